@@ -1,0 +1,170 @@
+import { rmSync } from 'node:fs';
+import { isStopTarget } from './app-settings.js';
+import {
+  AdminError,
+  forceSignout,
+  listMembers,
+  NO_MESSAGE,
+  setAdvert,
+  setAppSettings,
+  setBalance,
+  setDemoAdvert,
+  setMaintenance,
+  setMemberStatus,
+  setMessage,
+  setStopFlag,
+  setVersion,
+} from './admin.js';
+import { sandboxDbPath } from './config.js';
+import { type Db, openDatabase } from './db.js';
+import { parseAmountCents } from './money.js';
+import { readOutbox } from './outbox.js';
+import { seedDatabase, seedIfEmpty } from './seed.js';
+
+const USAGE = `Usage: npm run sandbox -- <command>
+
+  serve                              start the server (seeds a missing database)
+  reset                              delete the database and seed it afresh
+  version <x.y.z>                    server version offered to the app
+  maintenance on|off                 maintenance overlay for every member
+  stop <fastcash|millionaire|hourly|perday|transfer> <0|1>
+                                     stop (1) or run (0) a game or transfers
+  settings <full settings string>    replace the whole "|"-separated settings string
+  message <title> <text> [userTitle] [footer] | message --clear
+  advert <url> | advert --demo | advert --clear
+  member-status <usercode> <Active|Inactive>
+  force-signout <usercode>           sign the member out at the next profile load
+  balance <usercode> <amount>        set the main wallet balance
+  outbox [usercode]                  messages sent to members (recovered PINs)
+  members                            list members (no secrets)
+
+Database: $TAMBOREL_SANDBOX_DB, default sandbox/data/tamborel.db`;
+
+class UsageError extends Error {}
+
+function expect(condition: boolean): asserts condition {
+  if (!condition) throw new UsageError();
+}
+
+function printTable(rows: object[]): void {
+  if (rows.length === 0) return console.log('(none)');
+  const table = rows.map((row) => Object.values(row).map(String));
+  const header = Object.keys(rows[0] ?? {});
+  const widths = header.map((name, i) =>
+    Math.max(name.length, ...table.map((cells) => cells[i]?.length ?? 0)),
+  );
+  for (const cells of [header, ...table]) {
+    console.log(cells.map((cell, i) => cell.padEnd(widths[i] ?? 0)).join('  ').trimEnd());
+  }
+}
+
+type Command = (db: Db, args: string[]) => void;
+
+const commands: Record<string, Command> = {
+  version: (db, [version, ...rest]) => {
+    expect(version !== undefined && rest.length === 0);
+    setVersion(db, version);
+    console.log(`Server version is now ${version}`);
+  },
+  maintenance: (db, [mode, ...rest]) => {
+    expect((mode === 'on' || mode === 'off') && rest.length === 0);
+    setMaintenance(db, mode === 'on');
+    console.log(`Maintenance ${mode}`);
+  },
+  stop: (db, [target, flag, ...rest]) => {
+    expect(target !== undefined && isStopTarget(target));
+    expect((flag === '0' || flag === '1') && rest.length === 0);
+    console.log(`Settings string: ${setStopFlag(db, target, flag === '1')}`);
+  },
+  settings: (db, [text, ...rest]) => {
+    expect(text !== undefined && rest.length === 0);
+    setAppSettings(db, text);
+    console.log(`Settings string: ${text}`);
+  },
+  message: (db, args) => {
+    if (args.length === 1 && args[0] === '--clear') {
+      setMessage(db, NO_MESSAGE);
+      return console.log('Operator message cleared');
+    }
+    const [title, text, userTitle = '', footer = ''] = args;
+    expect(title !== undefined && text !== undefined && args.length <= 4);
+    setMessage(db, { title, text, userTitle, footer });
+    console.log('Operator message set');
+  },
+  advert: (db, [address, ...rest]) => {
+    expect(address !== undefined && rest.length === 0);
+    if (address === '--demo') setDemoAdvert(db);
+    else setAdvert(db, address === '--clear' ? '' : address);
+    console.log(address === '--clear' ? 'Advert cleared' : 'Advert set');
+  },
+  'member-status': (db, [userCode, status, ...rest]) => {
+    expect(userCode !== undefined && (status === 'Active' || status === 'Inactive'));
+    expect(rest.length === 0);
+    setMemberStatus(db, userCode, status);
+    console.log(`${userCode} is now ${status}`);
+  },
+  'force-signout': (db, [userCode, ...rest]) => {
+    expect(userCode !== undefined && rest.length === 0);
+    forceSignout(db, userCode);
+    console.log(`${userCode} will be signed out at the next profile load`);
+  },
+  balance: (db, [userCode, amount, ...rest]) => {
+    expect(userCode !== undefined && amount !== undefined && rest.length === 0);
+    const cents = parseAmountCents(amount);
+    if (cents === null) throw new AdminError(`Not an amount: ${amount}`);
+    setBalance(db, userCode, cents);
+    console.log(`Main balance of ${userCode} set to ${amount.trim()}`);
+  },
+  outbox: (db, [userCode, ...rest]) => {
+    expect(rest.length === 0);
+    printTable(readOutbox(db, userCode));
+  },
+  members: (db, args) => {
+    expect(args.length === 0);
+    printTable(listMembers(db));
+  },
+};
+
+async function reset(path: string): Promise<void> {
+  for (const suffix of ['', '-wal', '-shm']) rmSync(`${path}${suffix}`, { force: true });
+  const db = openDatabase(path);
+  try {
+    await seedDatabase(db);
+  } finally {
+    db.close();
+  }
+  console.log(`Fresh database at ${path}`);
+}
+
+async function run(name: string | undefined, args: string[]): Promise<void> {
+  const path = sandboxDbPath();
+  if (name === 'serve' && args.length === 0) {
+    await import('./main.js');
+    return;
+  }
+  if (name === 'reset' && args.length === 0) return reset(path);
+  const command = name !== undefined && Object.hasOwn(commands, name) ? commands[name] : undefined;
+  if (!command) throw new UsageError();
+  const db = openDatabase(path);
+  try {
+    await seedIfEmpty(db);
+    command(db, args);
+  } finally {
+    db.close();
+  }
+}
+
+const [name, ...args] = process.argv.slice(2);
+try {
+  await run(name, args);
+} catch (error) {
+  if (error instanceof UsageError) {
+    console.error(USAGE);
+    process.exitCode = 2;
+  } else if (error instanceof AdminError) {
+    console.error(error.message);
+    process.exitCode = 1;
+  } else {
+    throw error;
+  }
+}

@@ -1,0 +1,14 @@
+import { sandboxDbPath } from './config.js';
+import { createSandbox } from './server.js';
+
+const sandbox = await createSandbox({ dbPath: sandboxDbPath(), logger: true });
+console.log(`Tamborel sandbox on ${sandbox.url}/TamborelApi.asmx/ (database ${sandboxDbPath()})`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    sandbox.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  });
+}

@@ -1,0 +1,46 @@
+import { INSTANT_GAME, settingField, wholeField } from '../app-settings.js';
+import { memberByIdentity } from '../identity.js';
+import { isActive } from '../members.js';
+import { formatCents, parseAmountCents } from '../money.js';
+import { settleInstantPlay } from '../plays.js';
+import { statusList } from '../reply.js';
+import { textField } from '../request.js';
+import { getSetting } from '../settings.js';
+import type { WebMethod } from './types.js';
+
+const DIGIT = /^[1-9]$/;
+
+const other = (message: string) => statusList('other', message);
+
+const playInstantGame: WebMethod = ({ db, now }, body) => {
+  const member = memberByIdentity(db, textField(body, 'memberid'), textField(body, 'userid'));
+  if (!member || !isActive(member)) return other('Your account cannot play at the moment.');
+  const selected = textField(body, 'selectedNo').trim();
+  if (!DIGIT.test(selected)) return other('Please choose a single number from 1 to 9.');
+  const drawn = textField(body, 'winingno').trim();
+  if (!DIGIT.test(drawn)) return other('The draw was not valid. Please play again.');
+  const stake = parseAmountCents(textField(body, 'amt'));
+  if (stake === null || stake === 0) return other('Please enter a valid amount.');
+
+  const settings = getSetting(db, 'app_settings');
+  if (wholeField(settings, INSTANT_GAME.stop) === 1) {
+    return other('Zide Vode is closed for maintenance.');
+  }
+  const min = parseAmountCents(settingField(settings, INSTANT_GAME.minStake)) ?? 0;
+  const max = parseAmountCents(settingField(settings, INSTANT_GAME.maxStake)) ?? 0;
+  if (stake < min) return other(`Minimum amount for Zide Vode is ${formatCents(min)}.`);
+  if (stake > max) return other(`Maximum amount for Zide Vode is ${formatCents(max)}.`);
+
+  const outcome = settleInstantPlay(db, {
+    memberId: member.member_id,
+    selectedNo: Number(selected),
+    drawnNo: Number(drawn),
+    stakeCents: stake,
+    multiplier: Math.max(0, wholeField(settings, INSTANT_GAME.multiplier)),
+    at: now(),
+  });
+  if (outcome === 'insufficient') return other('Insufficient wallet balance.');
+  return statusList(outcome === 'win' ? 'success' : 'fail', drawn);
+};
+
+export const gameMethods: [string, WebMethod][] = [['savedataforPool2', playInstantGame]];

@@ -1,0 +1,76 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { type Db, openDatabase } from './db.js';
+import { registerGateway } from './gateway.js';
+import { webMethods } from './methods/index.js';
+import { registerPictures } from './pictures.js';
+import { seedIfEmpty } from './seed.js';
+import { publicUrls } from './urls.js';
+
+export const DEFAULT_PORT = 8787;
+export const DEFAULT_ORIGINS = [
+  'http://127.0.0.1:8080',
+  'http://localhost:8080',
+  'http://127.0.0.1:4173',
+  'http://localhost:4173',
+];
+
+// The seeded accounts have well-known PINs, so the sandbox never leaves the machine.
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', '::1', 'localhost']);
+
+export interface SandboxOptions {
+  dbPath: string;
+  port?: number;
+  host?: string;
+  allowedOrigins?: string[];
+  /** Base of the picture and file addresses put in replies; defaults to the listening address. */
+  publicBase?: string;
+  /** Fill an empty database with the demo settings and members (default true). */
+  seed?: boolean;
+  logger?: boolean;
+}
+
+export interface Sandbox {
+  app: FastifyInstance;
+  db: Db;
+  url: string;
+  close(): Promise<void>;
+}
+
+export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
+  const host = options.host ?? '127.0.0.1';
+  if (!LOOPBACK_HOSTS.has(host)) throw new Error(`The sandbox listens on loopback only, not ${host}`);
+
+  const db = openDatabase(options.dbPath);
+  if (options.seed ?? true) await seedIfEmpty(db);
+
+  const app = Fastify({ logger: options.logger ?? false });
+  let base = options.publicBase?.replace(/\/?$/, '/') ?? '';
+  const urls = publicUrls(() => base);
+
+  try {
+    await app.register(cors, {
+      origin: options.allowedOrigins ?? DEFAULT_ORIGINS,
+      methods: ['GET', 'HEAD', 'POST'],
+      allowedHeaders: ['Content-Type'],
+    });
+    await registerPictures(app, db);
+    registerGateway(app, webMethods, { db, urls, now: () => new Date() });
+
+    const url = await app.listen({ host, port: options.port ?? DEFAULT_PORT });
+    base ||= `${url}/`;
+    return {
+      app,
+      db,
+      url,
+      async close() {
+        await app.close();
+        db.close();
+      },
+    };
+  } catch (error) {
+    await app.close();
+    db.close();
+    throw error;
+  }
+}
