@@ -1,0 +1,38 @@
+import { defineConfig } from '@playwright/test';
+import { findChromium } from './scripts/chromium';
+
+const executablePath = findChromium();
+const clientPort = 4173;
+
+export default defineConfig({
+  testMatch: '**/*.test.ts',
+  timeout: 30_000,
+  expect: { timeout: 5_000 },
+  fullyParallel: true,
+  reporter: process.env.CI ? 'line' : 'list',
+  use: {
+    baseURL: `http://127.0.0.1:${clientPort}/`,
+    serviceWorkers: 'block',
+    locale: 'en-US',
+    contextOptions: { reducedMotion: 'reduce' },
+    launchOptions: {
+      executablePath,
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
+    },
+  },
+  projects: [
+    { name: 'ui', testDir: 'tests/browser' },
+    { name: 'journeys', testDir: 'tests/journeys' },
+  ],
+  webServer: {
+    command: `npx tsx scripts/serveClient.ts`,
+    env: { PORT: String(clientPort) },
+    url: `http://127.0.0.1:${clientPort}/`,
+    reuseExistingServer: !process.env.CI,
+  },
+});

@@ -1,0 +1,17 @@
+import { resolve } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+/** Serves the built client from dist/ on loopback. */
+export async function serveClient(port: number, host = '127.0.0.1'): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false });
+  await app.register(fastifyStatic, { root: resolve(import.meta.dirname, '..', 'dist') });
+  await app.listen({ port, host });
+  return app;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const port = Number(process.env.PORT ?? 4173);
+  await serveClient(port);
+  console.log(`client on http://127.0.0.1:${port}/`);
+}

@@ -1,0 +1,12 @@
+import { signal } from '@preact/signals';
+import { readKey } from '../shell/store';
+
+// One balance for every balance label; each screen's label reads it.
+export const walletBalance = signal('');
+/** Address of the currency picture shown beside every balance label. */
+export const currencyIcon = signal('');
+
+/** Takes the cached picture at start, before any profile load has run. */
+export function restoreWalletState(): void {
+  currencyIcon.value = readKey('CurrencyIcon') ?? '';
+}

@@ -1,0 +1,3 @@
+import { placeholderScreen } from './common/placeholder';
+
+export const FastCashScreen = placeholderScreen('FastCashScreen', 'Zide Vode', 'PlayAndWinScreen');

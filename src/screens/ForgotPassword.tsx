@@ -1,0 +1,3 @@
+import { placeholderScreen } from './common/placeholder';
+
+export const ForgotPassword = placeholderScreen('ForgotPassword', 'Recover Your Password', 'LoginScreen');

@@ -1,0 +1,3 @@
+import { placeholderScreen } from './common/placeholder';
+
+export const HomeScreen = placeholderScreen('HomeScreen', 'Home', 'HomeScreen');

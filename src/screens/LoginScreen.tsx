@@ -1,0 +1,3 @@
+import { placeholderScreen } from './common/placeholder';
+
+export const LoginScreen = placeholderScreen('LoginScreen', 'Login', 'HomeScreen');

@@ -1,0 +1,3 @@
+import { placeholderScreen } from './common/placeholder';
+
+export const PlayAndWinScreen = placeholderScreen('PlayAndWinScreen', 'Play Games', 'HomeScreen');

@@ -1,0 +1,7 @@
+import { placeholderScreen } from './common/placeholder';
+
+export const RegSuccessScreen = placeholderScreen(
+  'RegSuccessScreen',
+  'Successfully Registered',
+  'LoginScreen',
+);

@@ -1,0 +1,3 @@
+import { placeholderScreen } from './common/placeholder';
+
+export const RegisterScreen = placeholderScreen('RegisterScreen', 'Register', 'LoginScreen');

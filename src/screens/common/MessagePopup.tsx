@@ -1,0 +1,30 @@
+import { CloseMsgPopup, ClosePopup, type FollowUpName, labelText } from '../../shell/popups';
+import { Popup } from './Popup';
+import { RichText } from './RichText';
+
+type Props = {
+  id: string;
+  labelId: string;
+  heading?: string;
+  button: 'Ok' | 'OK';
+  /** The popup's own Ok action, which takes the place of the follow-up record. */
+  fixedAction?: FollowUpName;
+};
+
+/** A screen's message popup: a rich-text message and one button. */
+export function MessagePopup({ id, labelId, heading, button, fixedAction }: Props) {
+  const close = () => (fixedAction ? ClosePopup(labelId, id, fixedAction) : CloseMsgPopup(labelId, id));
+  return (
+    <Popup id={id} class="message-popup" labelledBy={heading ? `${id}Heading` : undefined} label="Message">
+      {heading && (
+        <h3 id={`${id}Heading`} class="popup-heading">
+          {heading}
+        </h3>
+      )}
+      <RichText as="p" id={labelId} class="popup-message" html={labelText(labelId).value} />
+      <button type="button" class="popup-button" onClick={close}>
+        {button}
+      </button>
+    </Popup>
+  );
+}

@@ -1,0 +1,74 @@
+import { platform } from '../platform';
+import { currentScreen, GoToPage, type ScreenId } from './navigation';
+import { inputBlocked } from './overlay';
+import { readKey } from './store';
+
+type BackAction = ScreenId | 'exit' | 'ignore' | 'fastCash';
+
+// The screen on show alone decides what the back key does.
+const backTable: Partial<Record<ScreenId, BackAction>> = {
+  SplashScreen: 'exit',
+  LoginScreen: 'exit',
+  RegisterScreen: 'exit',
+  HomeScreen: 'exit',
+  RegSuccessScreen: 'LoginScreen',
+  PlayAndWinScreen: 'HomeScreen',
+  accountSetting: 'HomeScreen',
+  FundTransfer: 'HomeScreen',
+  FundTransferReport: 'HomeScreen',
+  ReferScreen: 'HomeScreen',
+  GameReport: 'HomeScreen',
+  MyTeam: 'HomeScreen',
+  Messages: 'HomeScreen',
+  walletActions: 'HomeScreen',
+  FastCashScreen: 'fastCash',
+  HourlyCashScreen: 'PlayAndWinScreen',
+  MillonareScreen: 'PlayAndWinScreen',
+  PerdayCash: 'PlayAndWinScreen',
+  HourlyCashScreenConfirm: 'HourlyCashScreen',
+  MillonareScreenConfirm: 'MillonareScreen',
+  PersonalSetting: 'accountSetting',
+  ChangePassword: 'accountSetting',
+  UploadProfileImage: 'PersonalSetting',
+  transferByUserID: 'FundTransfer',
+  FullScreenWinMessage: 'ignore',
+  FullScreenFailMessage: 'ignore',
+  FastCashReport: 'GameReport',
+  HourlyCashReport: 'GameReport',
+  myInvestment: 'GameReport',
+  '8MillionReport': 'GameReport',
+  NewMessage: 'Messages',
+  chatDetails: 'Messages',
+  SendMoneyToBTCWallet: 'walletActions',
+  ReceiveMoney: 'walletActions',
+  ReportReceiveMoney_BTC: 'walletActions',
+  WithdrawReport_BTC: 'walletActions',
+  BTCaddress: 'walletActions',
+  myInvestmentDetails: 'myInvestment',
+  MyTeamIncome: 'MyTeam',
+};
+
+export function backActionFor(screen: ScreenId): BackAction {
+  return backTable[screen] ?? 'HomeScreen';
+}
+
+async function confirmExit(): Promise<void> {
+  const yes = await platform.dialogs.confirm({
+    title: 'Confirm',
+    message: 'Do you really want to exit?',
+    okLabel: 'Yes',
+    cancelLabel: 'Cancel',
+  });
+  if (yes) platform.app.exit();
+}
+
+export function onBackKey(): void {
+  if (inputBlocked()) return;
+  const action = backActionFor(currentScreen.value);
+  if (action === 'exit') void confirmExit();
+  else if (action === 'ignore') return;
+  else if (action === 'fastCash') {
+    const state = readKey('IsBackFromFastCash');
+    if (state !== null && state !== 'No') GoToPage('PlayAndWinScreen');
+  } else GoToPage(action);
+}

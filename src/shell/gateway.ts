@@ -1,0 +1,100 @@
+import { settings } from '../config';
+import { hideOverlay, procedureRunning, showOverlay } from './overlay';
+import { showPlainAlert } from './plainAlert';
+
+export type FieldValue = string | number | null;
+/** Request fields; members are sent in insertion order. */
+export type Fields = Record<string, FieldValue>;
+
+export type WebReply = { ok: true; d: string } | { ok: false; raw: string };
+
+export interface SendOptions {
+  /** Show the loading overlay: with "Loading...", or only the spinner. */
+  overlay?: 'text' | 'spinner' | false;
+  /** Replaces the default reaction to a failure of transport (the plain alert). */
+  onFailure?: (raw: string) => void;
+}
+
+async function post(method: string, body: string): Promise<WebReply> {
+  let response: Response;
+  try {
+    response = await fetch(settings.serviceBase + method, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body,
+      credentials: 'omit',
+    });
+  } catch {
+    return { ok: false, raw: '' };
+  }
+  let raw = '';
+  try {
+    raw = await response.text();
+  } catch {
+    return { ok: false, raw: '' };
+  }
+  if (!response.ok) return { ok: false, raw };
+  return readReply(raw);
+}
+
+/** A reply counts only as a JSON object whose `d` is a text. */
+export function readReply(raw: string): WebReply {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    return { ok: false, raw };
+  }
+  if (typeof parsed === 'object' && parsed !== null && typeof (parsed as { d?: unknown }).d === 'string') {
+    return { ok: true, d: (parsed as { d: string }).d };
+  }
+  return { ok: false, raw };
+}
+
+/** Sends a web method; a failure of transport shows the raw body unless the caller reacts itself. */
+export async function sendWebMethod(
+  method: string,
+  fields: Fields,
+  options: SendOptions = {},
+): Promise<WebReply> {
+  if (options.overlay) showOverlay(options.overlay === 'text' ? 'Loading...' : '');
+  const reply = await post(method, JSON.stringify(fields));
+  if (options.overlay) hideOverlay();
+  if (!reply.ok) {
+    if (options.onFailure) options.onFailure(reply.raw);
+    else void showPlainAlert(reply.raw);
+  }
+  return reply;
+}
+
+export type ProcResult = string | undefined;
+
+/** "NoRecord", "err" (whatever follows its bar), or the reply itself. */
+export function mapProcedureReply(d: string): string {
+  if (d === 'NoRecord') return 'NoRecord';
+  const head = d.split('|', 1)[0];
+  return head === 'err' ? 'err' : d;
+}
+
+const procedureHideDelay = 500;
+
+/** Runs a server procedure and waits for its result; no value after a failure of transport. */
+export async function executeProc(procName: string, para: Fields, returnType = 'JSON'): Promise<ProcResult> {
+  showOverlay('Loading...');
+  procedureRunning.value = true;
+  const reply = await post(
+    'ExecuteProcedure',
+    JSON.stringify({ procName, returnType, Para: JSON.stringify(para) }),
+  );
+  if (!reply.ok) {
+    procedureRunning.value = false;
+    hideOverlay();
+    void showPlainAlert(reply.raw);
+    return undefined;
+  }
+  setTimeout(() => {
+    procedureRunning.value = false;
+    hideOverlay();
+  }, procedureHideDelay);
+  return mapProcedureReply(reply.d);
+}

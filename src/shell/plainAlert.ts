@@ -1,0 +1,15 @@
+import { signal } from '@preact/signals';
+
+// The app's own one-button alert, used for failures of transport.
+export const plainAlertText = signal<string | null>(null);
+const waiting: (() => void)[] = [];
+
+export function showPlainAlert(text: string): Promise<void> {
+  plainAlertText.value = text;
+  return new Promise((resolve) => waiting.push(resolve));
+}
+
+export function closePlainAlert(): void {
+  plainAlertText.value = null;
+  for (const resolve of waiting.splice(0)) resolve();
+}

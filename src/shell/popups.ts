@@ -1,0 +1,63 @@
+import { type Signal, signal } from '@preact/signals';
+import { readKey, removeKey, writeKey } from './store';
+
+// Modal popups of the screen framework: one open at a time.
+export const openPopupId = signal<string | null>(null);
+
+const labels = new Map<string, Signal<string>>();
+
+/** The text of a popup's message label (rich text). */
+export function labelText(labelId: string): Signal<string> {
+  let text = labels.get(labelId);
+  if (!text) {
+    text = signal('');
+    labels.set(labelId, text);
+  }
+  return text;
+}
+
+export function openPopup(popupId: string): void {
+  openPopupId.value = popupId;
+}
+
+export function closePopup(popupId: string): void {
+  if (openPopupId.value === popupId) openPopupId.value = null;
+}
+
+export const followUpNames = [
+  'GoToLoginPage',
+  'loadProfilePageLoadData',
+  'ResetWithdrawBTCAmountScreen',
+  'ResetTreansferAmountScreen',
+] as const;
+export type FollowUpName = (typeof followUpNames)[number];
+
+const followUps = new Map<string, () => void>();
+
+/** Fills an entry of the fixed follow-up table; the feature that owns the action registers it. */
+export function registerFollowUp(name: FollowUpName, action: () => void): void {
+  followUps.set(name, action);
+}
+
+const followUpDelay = 10;
+
+export function ShowPopup(labelId: string, popupId: string, text: string, followUp = ''): void {
+  labelText(labelId).value = text;
+  openPopup(popupId);
+  if (followUp) writeKey('functionNameToExecute', followUp);
+  else removeKey('functionNameToExecute');
+}
+
+export function ClosePopup(labelId: string | null, popupId: string, followUp = ''): void {
+  if (labelId) labelText(labelId).value = '';
+  closePopup(popupId);
+  setTimeout(() => {
+    const action = followUp ? followUps.get(followUp) : undefined;
+    action?.();
+  }, followUpDelay);
+}
+
+/** Ok of a message popup without a fixed action runs the action of the record. */
+export function CloseMsgPopup(labelId: string, popupId: string): void {
+  ClosePopup(labelId, popupId, readKey('functionNameToExecute') ?? '');
+}

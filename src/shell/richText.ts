@@ -1,0 +1,108 @@
+import DOMPurify from 'dompurify';
+
+// One profile for every rich text that comes from the server.
+const allowedTags = [
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  's',
+  'small',
+  'big',
+  'sub',
+  'sup',
+  'br',
+  'p',
+  'div',
+  'span',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+  'a',
+  'img',
+  'font',
+  'center',
+  'hr',
+];
+const allowedAttributes = ['href', 'src', 'alt', 'title', 'width', 'height', 'class', 'color', 'target'];
+const pictureData = /^data:image\/(?:png|jpeg|gif|webp)[;,]/i;
+
+function allowedPicture(src: string): boolean {
+  if (pictureData.test(src)) return true;
+  try {
+    const url = new URL(src, location.href);
+    return url.protocol === 'https:' || url.origin === location.origin || isServiceOrigin(url.origin);
+  } catch {
+    return false;
+  }
+}
+
+let serviceOrigins: string[] = [];
+function isServiceOrigin(origin: string): boolean {
+  return serviceOrigins.includes(origin);
+}
+
+/** Pictures from the operator's own hosts are allowed as well as https ones. */
+export function trustPictureOrigins(origins: string[]): void {
+  serviceOrigins = origins;
+}
+
+let hooked = false;
+function installHooks(): void {
+  if (hooked) return;
+  hooked = true;
+  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    if (node.tagName === 'A') {
+      const href = node.getAttribute('href') ?? '';
+      let https = false;
+      try {
+        https = new URL(href, location.href).protocol === 'https:';
+      } catch {
+        https = false;
+      }
+      if (!https) node.removeAttribute('href');
+      node.setAttribute('rel', 'noopener noreferrer');
+      node.setAttribute('target', '_blank');
+    }
+    if (node.tagName === 'IMG') {
+      const src = node.getAttribute('src') ?? '';
+      if (!allowedPicture(src)) node.removeAttribute('src');
+    }
+  });
+}
+
+export function sanitizeRichText(html: string): string {
+  installHooks();
+  return DOMPurify.sanitize(html, {
+    ALLOWED_TAGS: allowedTags,
+    ALLOWED_ATTR: allowedAttributes,
+    ALLOW_DATA_ATTR: false,
+  });
+}
+
+const escapes: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+export function escapeText(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => escapes[c]!);
+}
+
+/** Builds markup from a template, escaping every value put into it. */
+export function html(strings: TemplateStringsArray, ...values: (string | number)[]): string {
+  return strings.reduce(
+    (out, part, i) => out + part + (i < values.length ? escapeText(String(values[i])) : ''),
+    '',
+  );
+}

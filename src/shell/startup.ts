@@ -1,0 +1,62 @@
+import { platform } from '../platform';
+import { onOffline, onOnline } from './connectivity';
+import { GoToPage } from './navigation';
+import { showPlainAlert } from './plainAlert';
+import { isMemberStored, readKey, writeKey } from './store';
+import { showToast } from './toasts';
+
+export interface StartupHooks {
+  /** Puts the referral ID of the incoming link into the sponsor field. */
+  takeReferral: (referralId: string) => void;
+  /** Applies the stored language to every screen. */
+  applyLanguage: (code: string) => void;
+}
+
+const decisionDelay = 1000;
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+async function writeDeviceKeys(): Promise<void> {
+  const facts = await platform.device.facts();
+  writeKey('DeviceModel', facts.model);
+  writeKey('DevicePlatform', facts.platform);
+  writeKey('DeviceUUID', facts.uuid);
+  writeKey('Device Version', facts.osVersion);
+}
+
+async function decide(): Promise<void> {
+  try {
+    if (!isMemberStored()) {
+      await writeDeviceKeys();
+      GoToPage('LoginScreen');
+    } else {
+      setTimeout(() => GoToPage('HomeScreen'), decisionDelay);
+    }
+  } catch (error) {
+    void showPlainAlert(failureText(error));
+  }
+}
+
+export function startUp(hooks: StartupHooks): void {
+  platform.network.onOffline(onOffline);
+  platform.network.onOnline(onOnline);
+  platform.app.version().then(
+    (version) => writeKey('appversion', version),
+    () => undefined,
+  );
+  platform.app.incomingLink().then(
+    (link) => {
+      if (link !== '' && !link.includes('utm')) {
+        writeKey('referralId', link);
+        hooks.takeReferral(link);
+      }
+    },
+    (error) => showToast(failureText(error), 'danger'),
+  );
+  platform.app.lockPortrait().catch((error) => showToast(failureText(error), 'danger'));
+  setTimeout(() => void decide(), decisionDelay);
+  if (readKey('language') === null) writeKey('language', 'en');
+  hooks.applyLanguage(readKey('language') ?? 'en');
+}

@@ -1,0 +1,74 @@
+import type { KeyValueStore, SecretStore } from '../platform/types';
+import { passwordEntry, type StoreKey, storeKeys } from './storeKeys';
+
+export type { StoreKey } from './storeKeys';
+
+// Reads are synchronous: the device store is loaded into memory at start and
+// every write reaches memory at once and the device store behind it, in order.
+const memory = new Map<StoreKey, string>();
+let device: KeyValueStore | undefined;
+let secrets: SecretStore | undefined;
+let pending: Promise<unknown> = Promise.resolve();
+const known = new Set<string>(storeKeys);
+
+function behind(write: (store: KeyValueStore) => Promise<void>): void {
+  const target = device;
+  if (!target) return;
+  // A write the device refuses is not reported; the value stays in memory.
+  pending = pending.then(() => write(target)).catch(() => undefined);
+}
+
+export async function loadStore(store: KeyValueStore, secretStore: SecretStore): Promise<void> {
+  device = store;
+  secrets = secretStore;
+  memory.clear();
+  for (const [key, value] of await store.loadAll()) {
+    if (known.has(key)) memory.set(key as StoreKey, value);
+  }
+}
+
+/** The stored text, or null when the key is absent (distinct from the empty text). */
+export function readKey(key: StoreKey): string | null {
+  return memory.get(key) ?? null;
+}
+
+export function writeKey(key: StoreKey, value: string | number): void {
+  const text = String(value);
+  memory.set(key, text);
+  behind((store) => store.set(key, text));
+}
+
+export function removeKey(key: StoreKey): void {
+  memory.delete(key);
+  behind((store) => store.remove(key));
+}
+
+/** A reply field the server left out (or sent as null) leaves the key absent. */
+export function writeFromReply(key: StoreKey, value: unknown): void {
+  if (value === undefined || value === null) removeKey(key);
+  else writeKey(key, typeof value === 'string' ? value : String(value));
+}
+
+export function isMemberStored(): boolean {
+  return readKey('UserName') !== null && readKey('UserID') !== null;
+}
+
+export function readPassword(): Promise<string | null> {
+  return secrets ? secrets.get(passwordEntry) : Promise.resolve(null);
+}
+
+export function writePassword(value: string): Promise<void> {
+  return secrets ? secrets.set(passwordEntry, value) : Promise.resolve();
+}
+
+/** Sign-out: every key and the password entry go. */
+export async function emptyStore(): Promise<void> {
+  memory.clear();
+  behind((store) => store.clear());
+  await Promise.all([pending, secrets?.remove(passwordEntry)]);
+}
+
+/** Resolves when every write so far has reached the device store. */
+export function storeSettled(): Promise<unknown> {
+  return pending;
+}

@@ -1,0 +1,169 @@
+import type { Page, Request, Route } from '@playwright/test';
+
+/** What a scripted operator answers: a `d` text, or a raw failure. */
+export type Scripted =
+  | string
+  | { status: number; body: string }
+  | ((fields: Record<string, unknown>) => string | { status: number; body: string });
+
+export interface SentRequest {
+  method: string;
+  fields: Record<string, unknown>;
+  /** The body text exactly as sent. */
+  raw: string;
+}
+
+export interface ServiceScript {
+  sent: SentRequest[];
+  /** Requests of one web method, in the order sent. */
+  of(method: string): SentRequest[];
+  /** Changes the answer of a method from now on. */
+  answer(method: string, reply: Scripted): void;
+  /** Holds the replies of a method until the returned function is called. */
+  hold(method: string): () => void;
+}
+
+/**
+ * Scripts the operator's web service: each method answers with its `d` text.
+ * A method without a script answers HTTP 500, as the real service does.
+ */
+export async function scriptService(
+  page: Page,
+  replies: Record<string, Scripted> = {},
+): Promise<ServiceScript> {
+  const script = new Map(Object.entries(replies));
+  const held = new Map<string, Promise<void>>();
+  const sent: SentRequest[] = [];
+  await page.route('**/TamborelApi.asmx/**', async (route: Route, request: Request) => {
+    const method = new URL(request.url()).pathname.split('/').pop() ?? '';
+    const raw = request.postData() ?? '';
+    const fields = (raw ? JSON.parse(raw) : {}) as Record<string, unknown>;
+    sent.push({ method, fields, raw });
+    await held.get(method);
+    const scripted = script.get(method);
+    const reply = typeof scripted === 'function' ? scripted(fields) : scripted;
+    if (reply === undefined) {
+      await route.fulfill({ status: 500, body: `Unknown web method: ${method}` });
+    } else if (typeof reply === 'string') {
+      await route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ d: reply }),
+      });
+    } else {
+      await route.fulfill({ status: reply.status, body: reply.body });
+    }
+  });
+  return {
+    sent,
+    of: (method) => sent.filter((r) => r.method === method),
+    answer: (method, reply) => void script.set(method, reply),
+    hold(method) {
+      let release: () => void = () => undefined;
+      held.set(
+        method,
+        new Promise<void>((resolve) => {
+          release = () => {
+            held.delete(method);
+            resolve();
+          };
+        }),
+      );
+      return () => release();
+    },
+  };
+}
+
+export interface OpenOptions {
+  /** Local-store keys present before the app starts. */
+  store?: Record<string, string>;
+  /** The page address after the origin, for example "?referrer=9876543210". */
+  path?: string;
+  /** Installs the page clock before the page loads. */
+  clock?: boolean;
+}
+
+const prefix = 'CapacitorStorage.';
+const startTime = new Date('2026-12-23T10:00:00Z');
+
+export async function openApp(page: Page, options: OpenOptions = {}): Promise<void> {
+  if (options.clock) {
+    // The clock stands still until the test moves it.
+    await page.clock.install({ time: startTime });
+    await page.clock.pauseAt(startTime);
+  }
+  const store = options.store ?? {};
+  await page.addInitScript(
+    ({ entries, prefix: p }) => {
+      if (sessionStorage.getItem('tamborel-seeded')) return;
+      sessionStorage.setItem('tamborel-seeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(p + key, value);
+    },
+    { entries: store, prefix },
+  );
+  await page.goto(options.path ?? '/');
+  await page.locator('html[data-booted]').waitFor({ state: 'attached' });
+}
+
+/** The local store as the app has written it. */
+export function readStore(page: Page): Promise<Record<string, string>> {
+  return page.evaluate((p) => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      if (key.startsWith(p)) out[key.slice(p.length)] = localStorage.getItem(key)!;
+    }
+    return out;
+  }, prefix);
+}
+
+export const signedIn = {
+  UserName: '9876543210',
+  UserID: 'M1001',
+  MemberType: 'member',
+  language: 'en',
+  appversion: '1.0.4',
+};
+
+/** The stored member's default profile row, with fields to override. */
+export function profileRow(overrides: Record<string, string | null> = {}): string {
+  return JSON.stringify([
+    {
+      memberSt: 'Active',
+      LogOutSt: 'no',
+      IsAppUnderMaintenance: 'no',
+      undermaintenanceImgUrl: '',
+      InrAmt: '1000',
+      tranferWalletAmt: '0',
+      FullName1: 'Demo',
+      FullName: 'Demo Member',
+      UserEmail: 'demo@example.com',
+      SPONSER_ID1: '9000000001',
+      address1: '',
+      BTCAddress1: '',
+      txtReferEnableSt: 'true',
+      txtFullNameEnableSt: 'false',
+      txtMobileNoEnableSt: 'true',
+      txtEmailEnableSt: 'false',
+      txtFullAddressEnableSt: 'false',
+      txtBTCAddressEnableSt: 'false',
+      profilePic: '',
+      QrCodePath: '',
+      QrCodeNo1: '9876543210',
+      PlanFileName: '',
+      spCount: '0',
+      appSettings: '0|0|0|0|0|1|500|9|10|1000|10|500|9|100|30|100|10000|10|5000',
+      Currency1: 'USD',
+      currencyIcon: '',
+      currencyIcon1: '',
+      MEMBER_Type1: 'member',
+      userIconColor: '#2e7d32',
+      ImgUrl1: '',
+      title: '',
+      msg: '',
+      UserTitle: '',
+      FooterText: '',
+      ...overrides,
+    },
+  ]);
+}
