@@ -5,6 +5,8 @@ import { readKey } from '../shell/store';
 export const walletBalance = signal('');
 /** Address of the currency picture shown beside every balance label. */
 export const currencyIcon = signal('');
+/** The member's QR code number, shown on the transfer screen. */
+export const qrCodeNumber = signal('');
 
 /** Takes the cached picture at start, before any profile load has run. */
 export function restoreWalletState(): void {
