@@ -1,9 +1,4 @@
-import {
-  STOP_POSITIONS,
-  type StopTarget,
-  validateAppSettings,
-  withField,
-} from './app-settings.js';
+import { STOP_POSITIONS, type StopTarget, validateAppSettings, withField } from './app-settings.js';
 import type { Db } from './db.js';
 import { userCodeFrom } from './identity.js';
 import { formatCents } from './money.js';

@@ -1,5 +1,4 @@
 import { rmSync } from 'node:fs';
-import { isStopTarget } from './app-settings.js';
 import {
   AdminError,
   forceSignout,
@@ -15,6 +14,7 @@ import {
   setStopFlag,
   setVersion,
 } from './admin.js';
+import { isStopTarget } from './app-settings.js';
 import { sandboxDbPath } from './config.js';
 import { type Db, openDatabase } from './db.js';
 import { parseAmountCents } from './money.js';
@@ -47,14 +47,22 @@ function expect(condition: boolean): asserts condition {
 }
 
 function printTable(rows: object[]): void {
-  if (rows.length === 0) return console.log('(none)');
+  if (rows.length === 0) {
+    console.log('(none)');
+    return;
+  }
   const table = rows.map((row) => Object.values(row).map(String));
   const header = Object.keys(rows[0] ?? {});
   const widths = header.map((name, i) =>
     Math.max(name.length, ...table.map((cells) => cells[i]?.length ?? 0)),
   );
   for (const cells of [header, ...table]) {
-    console.log(cells.map((cell, i) => cell.padEnd(widths[i] ?? 0)).join('  ').trimEnd());
+    console.log(
+      cells
+        .map((cell, i) => cell.padEnd(widths[i] ?? 0))
+        .join('  ')
+        .trimEnd(),
+    );
   }
 }
 
@@ -84,7 +92,8 @@ const commands: Record<string, Command> = {
   message: (db, args) => {
     if (args.length === 1 && args[0] === '--clear') {
       setMessage(db, NO_MESSAGE);
-      return console.log('Operator message cleared');
+      console.log('Operator message cleared');
+      return;
     }
     const [title, text, userTitle = '', footer = ''] = args;
     expect(title !== undefined && text !== undefined && args.length <= 4);

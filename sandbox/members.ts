@@ -55,15 +55,11 @@ export function isActive(member: Member): boolean {
 }
 
 export function findByUserCode(db: Db, userCode: string): Member | undefined {
-  return db.prepare('SELECT * FROM members WHERE user_code = ?').get(userCode) as
-    | Member
-    | undefined;
+  return db.prepare('SELECT * FROM members WHERE user_code = ?').get(userCode) as Member | undefined;
 }
 
 export function findByMemberId(db: Db, memberId: string): Member | undefined {
-  return db.prepare('SELECT * FROM members WHERE member_id = ?').get(memberId) as
-    | Member
-    | undefined;
+  return db.prepare('SELECT * FROM members WHERE member_id = ?').get(memberId) as Member | undefined;
 }
 
 export function directRecruits(db: Db, memberId: string): number {

@@ -30,9 +30,10 @@ export function settleInstantPlay(db: Db, play: InstantPlay): PlayOutcome {
     const won = play.selectedNo === play.drawnNo;
     const payout = won ? play.stakeCents * play.multiplier : 0;
     if (payout > 0) {
-      db.prepare(
-        'UPDATE members SET main_balance_cents = main_balance_cents + ? WHERE member_id = ?',
-      ).run(payout, play.memberId);
+      db.prepare('UPDATE members SET main_balance_cents = main_balance_cents + ? WHERE member_id = ?').run(
+        payout,
+        play.memberId,
+      );
     }
     db.prepare(
       `INSERT INTO plays (member_id, selected_no, drawn_no, stake_cents, outcome, payout_cents, play_date, play_time)

@@ -6,7 +6,6 @@ import type { WebMethod } from './types.js';
 export const procedureMethods: [string, WebMethod][] = [
   [
     'ExecuteProcedure',
-    (ctx, body) =>
-      dispatchProcedure(procedures, ctx, textField(body, 'procName'), textField(body, 'Para')),
+    (ctx, body) => dispatchProcedure(procedures, ctx, textField(body, 'procName'), textField(body, 'Para')),
   ],
 ];

@@ -1,11 +1,5 @@
 import { memberByUserCode, userCodeFrom } from '../identity.js';
-import {
-  findByUserCode,
-  insertMember,
-  isActive,
-  isCurrency,
-  recordLogin,
-} from '../members.js';
+import { findByUserCode, insertMember, isActive, isCurrency, recordLogin } from '../members.js';
 import { hashPin } from '../pins.js';
 import { plain, statusList } from '../reply.js';
 import { type Body, deviceFrom, textField } from '../request.js';
@@ -42,7 +36,7 @@ async function register({ db }: MethodContext, body: Body): Promise<string> {
   if (fullName.length > MAX_NAME) return refuse(`Names are limited to ${MAX_NAME} characters.`);
   const pin = textField(body, 'password').trim();
   if (pin.length < 1 || pin.length > 4) return refuse('The PIN must be 1 to 4 characters.');
-  if (/[;|]/.test(pin)) return refuse('The PIN cannot contain ; or |.');
+  if (/[;|]/.test(pin)) return refuse('The PIN cannot contain a semicolon or a vertical bar.');
   const currency = textField(body, 'Currency');
   if (!isCurrency(currency)) return refuse('Please select a currency: USD, THB or INR.');
 

@@ -7,9 +7,7 @@ export const UNKNOWN_PROCEDURE = 'err|unknown procedure';
 function parsePara(text: string): Body | null {
   try {
     const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Body)
-      : null;
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Body) : null;
   } catch {
     return null;
   }
