@@ -1,5 +1,7 @@
-import { defineConfig } from 'vitest/config';
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config.ts';
 
-export default defineConfig({
-  test: { include: ['tests/unit/**/*.test.ts'], environment: 'node' },
-});
+export default mergeConfig(
+  viteConfig,
+  defineConfig({ test: { include: ['tests/unit/**/*.test.ts'], environment: 'node' } }),
+);
