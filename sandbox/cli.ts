@@ -23,6 +23,7 @@ import { seedDatabase, seedIfEmpty } from './seed.js';
 
 const USAGE = `Usage: npm run sandbox -- <command>
 
+  help                               this text
   serve                              start the server (seeds a missing database)
   reset                              delete the database and seed it afresh
   version <x.y.z>                    server version offered to the app
@@ -147,6 +148,10 @@ async function reset(path: string): Promise<void> {
 
 async function run(name: string | undefined, args: string[]): Promise<void> {
   const path = sandboxDbPath();
+  if (name === 'help' && args.length === 0) {
+    console.log(USAGE);
+    return;
+  }
   if (name === 'serve' && args.length === 0) {
     await import('./main.js');
     return;

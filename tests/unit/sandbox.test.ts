@@ -871,6 +871,12 @@ describe('admin CLI', () => {
     );
   });
 
+  it('prints the usage on help', () => {
+    const result = cli(join(dir, 'cli.db'), 'help');
+    expect(result.status).toBe(0);
+    expect(result.stdout).toContain('stop <fastcash|millionaire|hourly|perday|transfer> <0|1>');
+  });
+
   it.each([
     [[]],
     [['bogus']],
