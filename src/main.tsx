@@ -7,7 +7,7 @@ import { platform } from './platform';
 import { screens } from './screens';
 import { App } from './screens/App';
 import { onBackKey } from './shell/backKey';
-import { GoToLoginPage, registerScreenHooks } from './shell/navigation';
+import { followPageAddress, GoToLoginPage, registerScreenHooks } from './shell/navigation';
 import { inputBlocked } from './shell/overlay';
 import { registerFollowUp } from './shell/popups';
 import { trustPictureOrigins } from './shell/richText';
@@ -43,6 +43,7 @@ async function boot(): Promise<void> {
   history.replaceState(null, '', '#SplashScreen');
   render(<App />, document.getElementById('app')!);
   platform.app.onBackKey(onBackKey);
+  followPageAddress();
   startUp({ takeReferral: features.takeReferral, applyLanguage: (code) => void setLangauage(code) });
   // Tests driving the page clock wait for this mark before moving time.
   document.documentElement.dataset.booted = 'true';

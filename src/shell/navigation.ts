@@ -1,6 +1,6 @@
 import { signal } from '@preact/signals';
 import { closePopup, openPopupId } from './popups';
-import type { ScreenId } from './screenIds';
+import { type ScreenId, screenIds } from './screenIds';
 
 export type { ScreenId } from './screenIds';
 
@@ -34,4 +34,14 @@ export function GoToPage(id: ScreenId): void {
 
 export function GoToLoginPage(): void {
   GoToPage('LoginScreen');
+}
+
+const known = new Set<string>(screenIds);
+
+/** Screens are addressed by their id after "#": a changed address shows that screen. */
+export function followPageAddress(): void {
+  window.addEventListener('hashchange', () => {
+    const id = decodeURIComponent(location.hash.slice(1));
+    if (known.has(id) && id !== currentScreen.value) GoToPage(id as ScreenId);
+  });
 }

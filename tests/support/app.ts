@@ -167,3 +167,24 @@ export function profileRow(overrides: Record<string, string | null> = {}): strin
     },
   ]);
 }
+
+/**
+ * Shows a screen through its page address, as the screen framework does when
+ * the address changes. The history is left alone, so no back key is pressed.
+ */
+export async function showScreen(page: Page, id: string): Promise<void> {
+  await page.evaluate((screen) => {
+    history.replaceState(history.state, '', `#${screen}`);
+    window.dispatchEvent(new HashChangeEvent('hashchange'));
+  }, id);
+}
+
+export const walletReply =
+  '1000;0|0|0|0|0|1|500|9|10|1000|10|500|9|100|30|100|10000|10|5000;0;0;5;9876543210;;';
+
+/** Answers for the requests that the dashboard and money screens send on show. */
+export const quietService: Record<string, Scripted> = {
+  GetVersion: '1.0.4',
+  loadUserProfile: profileRow(),
+  GetWalletBalace: walletReply,
+};

@@ -1,0 +1,92 @@
+import { expect, test } from '@playwright/test';
+import {
+  openApp,
+  profileRow,
+  quietService,
+  readStore,
+  scriptService,
+  showScreen,
+  signedIn,
+} from '../support/app';
+
+test.describe('service gateway', () => {
+  test('a failure of transport with an empty body shows an empty alert and hides the overlay', async ({
+    page,
+  }) => {
+    await scriptService(page, { ...quietService, loadUserProfile: { status: 500, body: '' } });
+    await openApp(page, { store: signedIn });
+    await expect(page.locator('#plainAlert')).toBeVisible();
+    await expect(page.locator('#plainAlertText')).toHaveText('');
+    await expect(page.locator('#loadingOverlay')).toBeHidden();
+    await page.locator('#plainAlert').getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('#plainAlert')).toHaveCount(0);
+  });
+
+  for (const [name, reply] of [
+    ['a body that is not JSON', { status: 200, body: '<html>Runtime Error</html>' }],
+    ['a reply without d', { status: 200, body: '{"x":"1"}' }],
+    ['a d that is not a text', { status: 200, body: '{"d":[1]}' }],
+    ['an error status', { status: 503, body: 'Service Unavailable' }],
+  ] as const) {
+    test(`${name} counts as a failure of transport and shows the raw body`, async ({ page }) => {
+      await scriptService(page, { ...quietService, loadUserProfile: reply });
+      await openApp(page, { store: signedIn });
+      await expect(page.locator('#plainAlertText')).toHaveText(reply.body);
+      await expect(page.locator('#loadingOverlay')).toBeHidden();
+      await expect(page.locator('#HomeScreen')).toBeVisible();
+    });
+  }
+
+  test('one overlay for two requests: the first reply hides it', async ({ page }) => {
+    const service = await scriptService(page, quietService);
+    const releaseProfile = service.hold('loadUserProfile');
+    await openApp(page, { store: signedIn });
+    await expect(page.locator('#loadingOverlay')).toBeVisible();
+    await expect(page.locator('#loadingText')).toHaveText('Loading...');
+    await showScreen(page, 'FastCashScreen');
+    await expect.poll(() => service.of('GetWalletBalace').length).toBe(1);
+    await expect(page.locator('#loadingOverlay')).toBeHidden();
+    expect(service.of('loadUserProfile')).toHaveLength(1);
+    releaseProfile();
+  });
+
+  test('the update offer appears when the server has a newer version, and Update opens the store', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { opened: string[] }).opened = [];
+      window.open = (url) => {
+        (window as unknown as { opened: string[] }).opened.push(String(url));
+        return null;
+      };
+    });
+    await scriptService(page, { ...quietService, GetVersion: '1.0.10' });
+    await openApp(page, { store: signedIn });
+    const offer = page.locator('#updateOffer');
+    await expect(offer).toContainText(
+      'There is a newer version of this application available, Click Update to update App? (v1.0.10)',
+    );
+    await expect(offer.locator('b')).toHaveText(
+      'There is a newer version of this application available, Click Update to update App?',
+    );
+    await offer.getByRole('button', { name: 'Update' }).click();
+    expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([
+      'market://details?id=com.tamborel.app',
+    ]);
+  });
+
+  for (const [name, server, store] of [
+    ['the same version', '1.0.4', signedIn],
+    ['an older version', '1.0.3', signedIn],
+    ['no app version stored', '9.9.9', { ...signedIn, appversion: '' }],
+  ] as const) {
+    test(`no update offer for ${name}`, async ({ page }) => {
+      const service = await scriptService(page, { ...quietService, GetVersion: server });
+      await openApp(page, { store });
+      await expect.poll(() => service.of('GetVersion').length).toBe(1);
+      expect(service.of('GetVersion')[0]!.raw).toBe('{}');
+      await expect(page.locator('#HomeScreen')).toBeVisible();
+      await expect(page.locator('#updateOffer')).toHaveCount(0);
+    });
+  }
+});
