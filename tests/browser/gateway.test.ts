@@ -1,13 +1,5 @@
 import { expect, test } from '@playwright/test';
-import {
-  openApp,
-  profileRow,
-  quietService,
-  readStore,
-  scriptService,
-  showScreen,
-  signedIn,
-} from '../support/app';
+import { openApp, quietService, scriptService, showScreen, signedIn } from '../support/app';
 
 test.describe('service gateway', () => {
   test('a failure of transport with an empty body shows an empty alert and hides the overlay', async ({
