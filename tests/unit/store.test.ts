@@ -1,0 +1,125 @@
+import { beforeEach, describe, expect, test } from 'vitest';
+import type { KeyValueStore, SecretStore } from '../../src/platform/types';
+import {
+  emptyStore,
+  isMemberStored,
+  loadStore,
+  readKey,
+  readPassword,
+  removeKey,
+  storeSettled,
+  writeFromReply,
+  writeKey,
+  writePassword,
+} from '../../src/shell/store';
+
+function memoryDevice(initial: Record<string, string> = {}) {
+  const data = new Map(Object.entries(initial));
+  const log: string[] = [];
+  const device: KeyValueStore = {
+    loadAll: async () => new Map(data),
+    set: async (key, value) => {
+      log.push(`set ${key}=${value}`);
+      data.set(key, value);
+    },
+    remove: async (key) => {
+      log.push(`remove ${key}`);
+      data.delete(key);
+    },
+    clear: async () => {
+      log.push('clear');
+      data.clear();
+    },
+  };
+  return { device, data, log };
+}
+
+function memorySecrets() {
+  const data = new Map<string, string>();
+  const secrets: SecretStore = {
+    get: async (name) => data.get(name) ?? null,
+    set: async (name, value) => void data.set(name, value),
+    remove: async (name) => void data.delete(name),
+  };
+  return { secrets, data };
+}
+
+describe('local store', () => {
+  let device: ReturnType<typeof memoryDevice>;
+  let secrets: ReturnType<typeof memorySecrets>;
+
+  beforeEach(async () => {
+    device = memoryDevice({ UserName: '9876543210', 'Device Version': '14', Stray: 'x' });
+    secrets = memorySecrets();
+    await loadStore(device.device, secrets.secrets);
+  });
+
+  test('keys loaded at start read at once; unknown keys are not taken in', () => {
+    expect(readKey('UserName')).toBe('9876543210');
+    expect(readKey('Device Version')).toBe('14');
+    expect(readKey('DeviceModel')).toBeNull();
+  });
+
+  test('absent is distinct from the empty text', () => {
+    writeKey('msgTitle', '');
+    expect(readKey('msgTitle')).toBe('');
+    removeKey('msgTitle');
+    expect(readKey('msgTitle')).toBeNull();
+  });
+
+  test('writes reach memory at once and the device behind, in order', async () => {
+    writeKey('language', 'en');
+    expect(readKey('language')).toBe('en');
+    writeKey('SponsorIDCount', 3);
+    removeKey('language');
+    await storeSettled();
+    expect(device.log).toEqual(['set language=en', 'set SponsorIDCount=3', 'remove language']);
+    expect(device.data.get('SponsorIDCount')).toBe('3');
+  });
+
+  test.each([
+    [undefined, null],
+    [null, null],
+    ['', ''],
+    ['abc', 'abc'],
+    [12.5, '12.5'],
+  ])('a reply value %j is stored as %j', async (value, expected) => {
+    writeKey('CurrencyName', 'old');
+    writeFromReply('CurrencyName', value);
+    expect(readKey('CurrencyName')).toBe(expected);
+    await storeSettled();
+    expect(device.data.get('CurrencyName') ?? null).toBe(expected);
+  });
+
+  test('a member counts as stored only with both identity keys', () => {
+    expect(isMemberStored()).toBe(false);
+    writeKey('UserID', 'M1001');
+    expect(isMemberStored()).toBe(true);
+  });
+
+  test('the password lives in the secret store only, and sign-out empties both', async () => {
+    await writePassword('12"4');
+    expect(await readPassword()).toBe('12"4');
+    expect([...device.data.values()]).not.toContain('12"4');
+    writeKey('UserID', 'M1001');
+    await emptyStore();
+    expect(readKey('UserName')).toBeNull();
+    expect(readKey('Device Version')).toBeNull();
+    expect(device.data.size).toBe(0);
+    expect(await readPassword()).toBeNull();
+  });
+
+  test('a write the device refuses is not reported and later writes still go through', async () => {
+    const refusing = memoryDevice();
+    refusing.device.set = async (key, value) => {
+      if (key === 'PoolStopSt') throw new Error('quota exceeded');
+      refusing.data.set(key, value);
+    };
+    await loadStore(refusing.device, secrets.secrets);
+    writeKey('PoolStopSt', '0|0');
+    writeKey('language', 'en');
+    await storeSettled();
+    expect(readKey('PoolStopSt')).toBe('0|0');
+    expect(refusing.data.get('language')).toBe('en');
+  });
+});
