@@ -2,7 +2,8 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium';
 
 const executablePath = findChromium();
-const clientPort = 4173;
+// Another port lets a second checkout run its browser tests at the same time.
+const clientPort = Number(process.env.TAMBOREL_TEST_PORT ?? 4173);
 
 export default defineConfig({
   testMatch: '**/*.test.ts',

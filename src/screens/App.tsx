@@ -6,19 +6,22 @@ import { dismissUpdateOffer, openStorePage, updateOffer } from '../shell/update'
 import { RichText } from './common/RichText';
 import { screens } from './index';
 
+// Each view element is made once, so a change of screen re-renders no view.
+const views = screens.map(({ id, View }) => ({ id, view: <View /> }));
+
 function Screens() {
   const current = currentScreen.value;
   const flip = transitionCount.value;
   return (
     <>
-      {screens.map(({ id, View }) => (
+      {views.map(({ id, view }) => (
         <section
           key={id}
           id={id}
           class={`screen${id === current ? ` flip-in flip-${flip % 2}` : ''}`}
           hidden={id !== current}
         >
-          <View />
+          {view}
         </section>
       ))}
     </>
