@@ -1,10 +1,15 @@
+import { loadProfilePageLoadData } from './account/profile';
+import { takeReferral } from './account/registration';
+import { registerFollowUp } from './shell/popups';
+
 // Wires the feature modules' shared operations into the shell.
 export interface Features {
   takeReferral: (referralId: string) => void;
 }
 
 export function registerFeatures(): Features {
+  registerFollowUp('loadProfilePageLoadData', () => void loadProfilePageLoadData());
   return {
-    takeReferral: () => undefined,
+    takeReferral,
   };
 }

@@ -7,8 +7,19 @@ export const walletBalance = signal('');
 export const currencyIcon = signal('');
 /** The member's QR code number, shown on the transfer screen. */
 export const qrCodeNumber = signal('');
+/** Address of the member's QR-code picture, shown on the transfer screen. */
+export const qrCodePicture = signal('');
 
-/** Takes the cached picture at start, before any profile load has run. */
+/** Takes the cached pictures at start, before any profile load has run. */
 export function restoreWalletState(): void {
   currencyIcon.value = readKey('CurrencyIcon') ?? '';
+  qrCodePicture.value = readKey('QrCodePath') ?? '';
+}
+
+/** Sign-out: no balance or picture of the member stays on screen. */
+export function forgetWalletState(): void {
+  walletBalance.value = '';
+  currencyIcon.value = '';
+  qrCodeNumber.value = '';
+  qrCodePicture.value = '';
 }

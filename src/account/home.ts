@@ -1,0 +1,26 @@
+import { platform } from '../platform';
+import { GoToPage } from '../shell/navigation';
+import { readWhole } from '../shell/numbers';
+import { ShowPopup } from '../shell/popups';
+import { readKey } from '../shell/store';
+import { identityLineFor } from './profileRules';
+import { identityLine } from './profileState';
+
+export const homePopupId = 'msgpopupHomeScreen';
+export const homeLabelId = 'lblMsgForPopupHomeScreen';
+
+export function homeBeforeShow(): void {
+  identityLine.value = identityLineFor(readKey('MemberType'), readKey('UserName'), identityLine.value);
+}
+
+/** The team tile: the team only for a member who has sponsored someone. */
+export function OpenMyTeamPage(): void {
+  if (readWhole(readKey('SponsorIDCount')) > 0) GoToPage('MyTeam');
+  else ShowPopup(homeLabelId, homePopupId, 'You had not sponsored any ID.');
+}
+
+/** The plan icon: opens the stored plan file address with the system; nothing while there is none. */
+export function downloadPlanFile(): void {
+  const address = readKey('PlanFilePath');
+  if (address) void platform.app.openUrl(address);
+}

@@ -1,0 +1,83 @@
+import { getPopupMsgNew, LoadUnderMaintenancePopup } from '../shell/dashboardNotices';
+import { sendWebMethod } from '../shell/gateway';
+import { field, parseTable, type Row } from '../shell/replies';
+import { readKey, writeFromReply } from '../shell/store';
+import { CheckForUpdate } from '../shell/update';
+import { profileKeys, profileOutcome } from './profileRules';
+import {
+  currencyName,
+  fullName,
+  greetingName,
+  mainBalance,
+  type PersonalSettingField,
+  personalSettingFields,
+  profilePicture,
+  serviceBalance,
+  userEmail,
+  userIconColor,
+} from './profileState';
+import { signout } from './signout';
+import { currencyIcon, qrCodeNumber, qrCodePicture, walletBalance } from './walletState';
+
+// The profile load of the dashboard: one reply refreshes the cached member values,
+// the balance labels and the profile screens, then leads on to the operator's message.
+
+/** The profile form's fields: the reply field that fills each (null: the stored user code) and its lock. */
+const personalSources: Record<PersonalSettingField, { source: string | null; lock: string }> = {
+  txtReferID: { source: 'SPONSER_ID1', lock: 'txtReferEnableSt' },
+  txtFullNameOnProfile: { source: 'FullName', lock: 'txtFullNameEnableSt' },
+  txtMobileNoOnProfile: { source: null, lock: 'txtMobileNoEnableSt' },
+  txtEmailOnProfile: { source: 'UserEmail', lock: 'txtEmailEnableSt' },
+  txtFullAddress: { source: 'address1', lock: 'txtFullAddressEnableSt' },
+  txtBTCAddressOnProfile: { source: 'BTCAddress1', lock: 'txtBTCAddressEnableSt' },
+};
+
+export function applyProfileRow(row: Row): void {
+  for (const [key, name] of profileKeys) writeFromReply(key, row[name]);
+  const text = (name: string) => field(row, name) ?? '';
+  walletBalance.value = text('InrAmt');
+  mainBalance.value = text('InrAmt');
+  serviceBalance.value = text('tranferWalletAmt');
+  greetingName.value = text('FullName1');
+  fullName.value = text('FullName');
+  userEmail.value = text('UserEmail');
+  for (const [id, { source, lock }] of Object.entries(personalSources)) {
+    const control = personalSettingFields[id as PersonalSettingField];
+    control.value.value = source === null ? (readKey('UserName') ?? '') : text(source);
+    control.readOnly.value = field(row, lock) === 'true';
+  }
+  profilePicture.value = text('profilePic');
+  qrCodePicture.value = text('QrCodePath');
+  qrCodeNumber.value = text('QrCodeNo1');
+  currencyName.value = text('Currency1');
+  currencyIcon.value = text('currencyIcon');
+  userIconColor.value = text('userIconColor');
+}
+
+export async function loadProfilePageLoadData(): Promise<void> {
+  const reply = await sendWebMethod(
+    'loadUserProfile',
+    { memberID: readKey('UserID'), UserName: readKey('UserName') },
+    { overlay: 'text' },
+  );
+  // The gateway has hidden the overlay; a failure of transport has shown its alert.
+  if (!reply.ok) return;
+  const table = parseTable(reply.d);
+  if (!table.ok) return;
+  const row = table.rows[0];
+  switch (profileOutcome(row)) {
+    case 'signout':
+      void signout();
+      break;
+    case 'maintenance':
+      LoadUnderMaintenancePopup(field(row!, 'undermaintenanceImgUrl') ?? '');
+      break;
+    case 'apply':
+      applyProfileRow(row!);
+      getPopupMsgNew(readKey('msgTitle'), readKey('msgContent'), readKey('UserTitle'), readKey('FooterText'));
+      break;
+    case 'none':
+      break;
+  }
+  void CheckForUpdate();
+}

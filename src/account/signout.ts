@@ -1,0 +1,16 @@
+import { sendWebMethod } from '../shell/gateway';
+import { GoToPage } from '../shell/navigation';
+import { emptyStore, readKey, readPassword } from '../shell/store';
+import { forgetProfile } from './profileState';
+import { forgetWalletState } from './walletState';
+
+/** Tells the server, then forgets the member: the whole store, the password entry and the cached values. */
+export async function signout(): Promise<void> {
+  const password = await readPassword();
+  const reply = await sendWebMethod('logout', { email: readKey('UserName'), pwd: password });
+  if (!reply.ok || reply.d !== 'true') return;
+  await emptyStore();
+  forgetProfile();
+  forgetWalletState();
+  GoToPage('LoginScreen');
+}
