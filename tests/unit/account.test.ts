@@ -1,18 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
-
-// The balance refresh reads the build settings through the gateway; give them before it loads.
-vi.hoisted(() => {
-  Object.assign(globalThis, {
-    __APP_VERSION__: '1.0.4',
-    __SETTINGS__: {
-      serviceBase: 'http://127.0.0.1:8787/TamborelApi.asmx/',
-      siteBase: 'http://127.0.0.1:8787/',
-      depositQrBase: 'http://127.0.0.1:8787/Uploads/BTCQRCode/',
-      storePage: 'http://127.0.0.1:8787/store/details?id=com.tamborel.app&referrer=',
-    },
-  });
-});
-
+import { describe, expect, it } from 'vitest';
 import { identityLineFor, profileOutcome } from '../../src/account/profileRules';
 import {
   checkRecovery,

@@ -1,0 +1,403 @@
+import { expect, type Page, test } from '@playwright/test';
+import {
+  openApp,
+  quietService,
+  readStore,
+  type Scripted,
+  type ServiceScript,
+  scriptService,
+} from '../support/app';
+
+const secret = 'Qx7#';
+const sponsorOk = 'true;Tamborel Operator';
+const registered = `true|M2001;9123456789;${secret};New Member;USD;member`;
+
+interface Form {
+  sponsor: string;
+  mobile: string;
+  email: string;
+  name: string;
+  password: string;
+}
+
+const good: Form = {
+  sponsor: '9000000001',
+  mobile: '9123456789',
+  email: 'new@member.com',
+  name: 'New Member',
+  password: secret,
+};
+
+async function openRegister(
+  page: Page,
+  replies: Record<string, Scripted> = {},
+  path?: string,
+): Promise<ServiceScript> {
+  const service = await scriptService(page, {
+    ...quietService,
+    CheckSponsoreID: sponsorOk,
+    UserRegistration: registered,
+    ...replies,
+  });
+  await openApp(page, path ? { path } : {});
+  await expect(page.locator('#LoginScreen')).toBeVisible();
+  await page.locator('#LoginScreen').getByRole('button', { name: 'Register' }).click();
+  await expect(page.locator('#RegisterScreen')).toBeVisible();
+  return service;
+}
+
+async function fillForm(page: Page, form: Form): Promise<void> {
+  await page.locator('#txtSponsorID').fill(form.sponsor);
+  await page.locator('#txtMobileNo').fill(form.mobile);
+  await page.locator('#txtEmail').fill(form.email);
+  await page.locator('#txtFullName').fill(form.name);
+  await page.locator('#txtPassword').fill(form.password);
+}
+
+const enter = (page: Page) => page.locator('#btnSubmit');
+const currencyPopup = (page: Page) => page.locator('#popupForCurrency');
+const row = (page: Page, code: string) => currencyPopup(page).getByRole('button', { name: code });
+
+async function chooseAndRegister(page: Page, code: string): Promise<void> {
+  await enter(page).click();
+  await expect(currencyPopup(page)).toBeVisible();
+  await row(page, code).click();
+  await currencyPopup(page).getByRole('button', { name: 'Register' }).click();
+}
+
+test.describe('registration checks', () => {
+  const referral = 'Enter a Valid Referal ID.';
+  const mobile = 'Please enter a valid Mobile No.';
+  for (const [name, change, message, focus] of [
+    ['referral empty', { sponsor: '' }, referral, 'txtSponsorID'],
+    ['referral of 9 digits', { sponsor: '900000000' }, referral, 'txtSponsorID'],
+    ['referral with a country prefix', { sponsor: '+919000000001' }, referral, 'txtSponsorID'],
+    ['mobile empty', { mobile: '   ' }, mobile, 'txtMobileNo'],
+    ['mobile of 11 digits', { mobile: '91234567890' }, mobile, null],
+    ['mobile with a country prefix', { mobile: '+66 9123456789' }, mobile, 'txtMobileNo'],
+    ['e-mail ending of 1 letter', { email: 'a@b.c' }, 'Please Enter a Valid Email ID.', 'txtEmail'],
+    ['e-mail ending of 4 letters', { email: 'a@b.info' }, 'Please Enter a Valid Email ID.', 'txtEmail'],
+    ['name empty', { name: ' ' }, 'Please Enter Full Name.', 'txtFullName'],
+    ['password empty', { password: ' ' }, 'Please Enter Password.', 'txtPassword'],
+    ['referral before everything', { sponsor: '', mobile: '', name: '' }, referral, 'txtSponsorID'],
+    ['mobile before e-mail', { mobile: '1', email: 'x' }, mobile, null],
+    ['e-mail before name', { email: 'x', name: '' }, 'Please Enter a Valid Email ID.', 'txtEmail'],
+  ] as const) {
+    test(`${name}: "${message}"`, async ({ page }) => {
+      const service = await openRegister(page);
+      await fillForm(page, { ...good, ...change });
+      await enter(page).click();
+      const popup = page.locator('#msgpopupRegistration');
+      await expect(popup).toBeVisible();
+      await expect(popup.locator('h3')).toHaveText('Error In Sign Up');
+      await expect(page.locator('#lblMsgForPopupRegistration')).toHaveText(message);
+      await expect(currencyPopup(page)).toBeHidden();
+      await popup.getByRole('button', { name: 'OK' }).click();
+      await expect(popup).toBeHidden();
+      if (focus) await expect(page.locator(`#${focus}`)).toBeFocused();
+      else await expect(enter(page)).toBeFocused();
+      expect(service.of('UserRegistration')).toHaveLength(0);
+    });
+  }
+
+  for (const [name, change] of [
+    ['an empty e-mail', { email: '' }],
+    ['an e-mail ending of 2 letters', { email: 'a@b.co' }],
+    ['an e-mail ending of 3 letters', { email: 'first.last@mail-host.com' }],
+    ['a password of one character', { password: '!' }],
+  ] as const) {
+    test(`${name} passes to the currency popup`, async ({ page }) => {
+      await openRegister(page);
+      await fillForm(page, { ...good, ...change });
+      await enter(page).click();
+      await expect(currencyPopup(page)).toBeVisible();
+    });
+  }
+
+  test('the password field takes at most 4 characters and hides them', async ({ page }) => {
+    await openRegister(page);
+    const field = page.locator('#txtPassword');
+    await field.pressSequentially('123456');
+    await expect(field).toHaveValue('1234');
+    await expect(field).toHaveAttribute('type', 'password');
+  });
+});
+
+test.describe('sponsor check', () => {
+  test('leaving the field sends it and shows the name as plain text', async ({ page }) => {
+    const service = await openRegister(page, { CheckSponsoreID: 'true;<b>Boss</b> & Co' });
+    await page.locator('#txtSponsorID').fill('9000000001');
+    await page.locator('#txtMobileNo').focus();
+    const label = page.locator('#lblSponsorName');
+    await expect(label).toHaveText('Refer Name : <b>Boss</b> & Co');
+    await expect(label.locator('b')).toHaveCount(0);
+    expect(service.of('CheckSponsoreID')[0]!.raw).toBe('{"allotedID":"9000000001"}');
+    await expect(enter(page)).toBeVisible();
+  });
+
+  test('a refusal hides ENTER and the name; a good referral shows ENTER again', async ({ page }) => {
+    const service = await openRegister(page, {
+      CheckSponsoreID: (fields) =>
+        fields.allotedID === '9000000001' ? sponsorOk : 'false;;Invalid Referal ID.',
+    });
+    await page.locator('#txtSponsorID').fill('9000000001');
+    await page.locator('#txtMobileNo').focus();
+    await expect(page.locator('#lblSponsorName')).toBeVisible();
+    await page.locator('#txtSponsorID').fill('1111111111');
+    await page.locator('#txtMobileNo').focus();
+    const toast = page.locator('.toast');
+    await expect(toast).toHaveText('Invalid Referal ID.');
+    await expect(toast).toHaveClass(/dangerBox/);
+    await expect(enter(page)).toBeHidden();
+    await expect(page.locator('#lblSponsorName')).toBeHidden();
+    await page.locator('#txtSponsorID').fill('9000000001');
+    await page.locator('#txtMobileNo').focus();
+    await expect(enter(page)).toBeVisible();
+    await expect(page.locator('#lblSponsorName')).toHaveText('Refer Name : Tamborel Operator');
+    expect(service.of('CheckSponsoreID')).toHaveLength(3);
+  });
+
+  test('an empty field is checked too, and the refusal hides ENTER', async ({ page }) => {
+    const service = await openRegister(page, { CheckSponsoreID: 'false;;Enter the referral ID.' });
+    await page.locator('#txtSponsorID').focus();
+    await page.locator('#txtMobileNo').focus();
+    await expect(enter(page)).toBeHidden();
+    expect(service.of('CheckSponsoreID')[0]!.raw).toBe('{"allotedID":""}');
+  });
+
+  test('ENTER stays as the last check left it when the screen is shown again', async ({ page }) => {
+    await openRegister(page, { CheckSponsoreID: 'false;;Invalid Referal ID.' });
+    await page.locator('#txtSponsorID').fill('1111111111');
+    await page.locator('#txtMobileNo').fill('9123456789');
+    await expect(enter(page)).toBeHidden();
+    await page.locator('#RegisterScreen').getByRole('button', { name: 'Login' }).click();
+    await page.locator('#LoginScreen').getByRole('button', { name: 'Register' }).click();
+    await expect(page.locator('#RegisterScreen')).toBeVisible();
+    await expect(enter(page)).toBeHidden();
+    await expect(page.locator('#txtSponsorID')).toHaveValue('');
+    await expect(page.locator('#txtMobileNo')).toHaveValue('');
+  });
+
+  test('a failure of transport shows the raw text and leaves ENTER and the name as they were', async ({
+    page,
+  }) => {
+    const service = await openRegister(page);
+    await page.locator('#txtSponsorID').fill('9000000001');
+    await page.locator('#txtMobileNo').focus();
+    await expect(page.locator('#lblSponsorName')).toBeVisible();
+    service.answer('CheckSponsoreID', { status: 500, body: 'Sponsor lookup failed' });
+    await page.locator('#txtSponsorID').focus();
+    await page.locator('#txtMobileNo').focus();
+    await expect(page.locator('#plainAlertText')).toHaveText('Sponsor lookup failed');
+    await expect(page.locator('#lblSponsorName')).toHaveText('Refer Name : Tamborel Operator');
+    await expect(enter(page)).toBeVisible();
+  });
+});
+
+test.describe('currency popup', () => {
+  test('opens with no row marked; a row marks and unmarks, one at a time', async ({ page }) => {
+    const service = await openRegister(page);
+    await fillForm(page, good);
+    await enter(page).click();
+    await expect(currencyPopup(page).locator('h3')).toHaveText('Click on your currency');
+    for (const code of ['USD', 'THB', 'INR'])
+      await expect(row(page, code)).toHaveAttribute('aria-pressed', 'false');
+    await row(page, 'USD').click();
+    await expect(row(page, 'USD')).toHaveAttribute('aria-pressed', 'true');
+    await expect(row(page, 'USD')).toHaveClass(/marked/);
+    await row(page, 'THB').click();
+    await expect(row(page, 'USD')).toHaveAttribute('aria-pressed', 'false');
+    await expect(row(page, 'THB')).toHaveAttribute('aria-pressed', 'true');
+    await row(page, 'THB').click();
+    for (const code of ['USD', 'THB', 'INR'])
+      await expect(row(page, code)).toHaveAttribute('aria-pressed', 'false');
+    await currencyPopup(page).getByRole('button', { name: 'Register' }).click();
+    await expect(page.locator('#lblMsgForPopupRegistration')).toHaveText('Please Select Currency.');
+    expect(service.of('UserRegistration')).toHaveLength(0);
+  });
+
+  test('ENTER unmarks the rows again; Cancel only closes', async ({ page }) => {
+    await openRegister(page);
+    await fillForm(page, good);
+    await enter(page).click();
+    await row(page, 'INR').click();
+    await currencyPopup(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(currencyPopup(page)).toBeHidden();
+    await expect(page.locator('#msgpopupRegistration')).toBeHidden();
+    await enter(page).click();
+    await expect(row(page, 'INR')).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  test('a touch outside does not close it', async ({ page }) => {
+    await openRegister(page);
+    await fillForm(page, good);
+    await enter(page).click();
+    await page.mouse.click(5, 5);
+    await expect(currencyPopup(page)).toBeVisible();
+  });
+
+  test('the form is checked again when Register is tapped', async ({ page }) => {
+    const service = await openRegister(page);
+    await fillForm(page, good);
+    await enter(page).click();
+    await row(page, 'USD').click();
+    // The field changes behind the popup.
+    await page.evaluate(() => {
+      const field = document.getElementById('txtFullName') as HTMLInputElement;
+      field.value = ' ';
+      field.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    await currencyPopup(page).getByRole('button', { name: 'Register' }).click();
+    await expect(page.locator('#lblMsgForPopupRegistration')).toHaveText('Please Enter Full Name.');
+    expect(service.of('UserRegistration')).toHaveLength(0);
+  });
+});
+
+test.describe('registration', () => {
+  test('sends the 17 fields in order and signs the newcomer in', async ({ page }) => {
+    const logs: string[] = [];
+    page.on('console', (message) => logs.push(message.text()));
+    const service = await openRegister(page, {}, '/?referrer=9000000001');
+    // The incoming link prefilled the sponsor field and checked it.
+    await expect(page.locator('#txtSponsorID')).toHaveValue('9000000001');
+    await expect(page.locator('#lblSponsorName')).toHaveText('Refer Name : Tamborel Operator');
+    expect(service.of('CheckSponsoreID')[0]!.fields).toEqual({ allotedID: '9000000001' });
+    const device = await readStore(page);
+    await fillForm(page, { ...good, name: `O'Neil "Q" \\ Ünal`, email: '' });
+    await chooseAndRegister(page, 'THB');
+    await expect(page.locator('#RegSuccessScreen')).toBeVisible();
+    const [request] = service.of('UserRegistration');
+    expect(Object.keys(request!.fields)).toEqual([
+      'sponsorID',
+      'emailId',
+      'fullname',
+      'MobileNo',
+      'password',
+      'City',
+      'State',
+      'Country',
+      'deviceId',
+      'deviceUUID',
+      'model',
+      'platform',
+      'version',
+      'appVersion',
+      'GCMID',
+      'ReferalID',
+      'Currency',
+    ]);
+    expect(request!.fields).toEqual({
+      sponsorID: '9000000001',
+      emailId: '',
+      fullname: `O'Neil "Q" \\ Ünal`,
+      MobileNo: '9123456789',
+      password: secret,
+      City: null,
+      State: null,
+      Country: null,
+      deviceId: device.DeviceUUID,
+      deviceUUID: device.DeviceUUID,
+      model: device.DeviceModel,
+      platform: device.DevicePlatform,
+      version: device['Device Version'],
+      appVersion: '1.0.4',
+      GCMID: null,
+      ReferalID: '9000000001',
+      Currency: 'THB',
+    });
+    const screen = page.locator('#RegSuccessScreen');
+    await expect(screen.getByRole('heading')).toHaveText('Successfully Registered');
+    await expect(page.locator('#lblRegUserName')).toHaveText('9123456789');
+    await expect(page.locator('#lblRegPassword')).toHaveText('••••');
+    expect(await screen.textContent()).not.toContain(secret);
+    const store = await readStore(page);
+    expect(store).toMatchObject({ UserID: 'M2001', UserName: '9123456789', MemberType: 'member' });
+    expect(JSON.stringify(store)).not.toContain(secret);
+    expect(await page.evaluate(() => document.body.textContent)).not.toContain(secret);
+    expect(logs.join('\n')).not.toContain(secret);
+    await screen.getByRole('button', { name: 'Go To Dashboard' }).click();
+    await expect(page.locator('#HomeScreen')).toBeVisible();
+    await expect.poll(() => service.of('loadUserProfile').length).toBe(1);
+    // The password is in the secure storage: sign-out sends it.
+    service.answer('logout', 'false');
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await expect.poll(() => service.of('logout').length).toBe(1);
+    expect(service.of('logout')[0]!.fields).toEqual({ email: '9123456789', pwd: secret });
+  });
+
+  test('without an incoming link the referral goes as null and the field starts empty', async ({ page }) => {
+    const service = await openRegister(page);
+    await expect(page.locator('#txtSponsorID')).toHaveValue('');
+    await expect(page.locator('#lblSponsorName')).toBeHidden();
+    expect(service.of('CheckSponsoreID')).toHaveLength(0);
+    await fillForm(page, good);
+    await chooseAndRegister(page, 'USD');
+    await expect(page.locator('#RegSuccessScreen')).toBeVisible();
+    const fields = service.of('UserRegistration')[0]!.fields;
+    expect(fields.ReferalID).toBeNull();
+    expect(fields.Currency).toBe('USD');
+    expect(fields.emailId).toBe('new@member.com');
+  });
+
+  test('a refusal shows the server message and keeps the form', async ({ page }) => {
+    await openRegister(page, { UserRegistration: 'false|This mobile number is already registered.' });
+    await fillForm(page, good);
+    await chooseAndRegister(page, 'INR');
+    await expect(page.locator('#lblMsgForPopupRegistration')).toHaveText(
+      'This mobile number is already registered.',
+    );
+    await expect(page.locator('#RegisterScreen')).toBeVisible();
+    await expect(page.locator('#txtMobileNo')).toHaveValue(good.mobile);
+    await expect(page.locator('#txtPassword')).toHaveValue(secret);
+    expect(await readStore(page)).not.toHaveProperty('UserID');
+  });
+
+  test('a failure of transport shows nothing and keeps the form', async ({ page }) => {
+    const service = await openRegister(page, {
+      UserRegistration: { status: 500, body: 'Registration down' },
+    });
+    await fillForm(page, good);
+    const answered = page.waitForResponse('**/UserRegistration');
+    await chooseAndRegister(page, 'USD');
+    await answered;
+    await expect(page.locator('#loadingOverlay')).toBeHidden();
+    await expect(page.locator('#plainAlert')).toHaveCount(0);
+    await expect(page.locator('#msgpopupRegistration')).toBeHidden();
+    await expect(page.locator('#txtFullName')).toHaveValue(good.name);
+    expect(service.of('UserRegistration')).toHaveLength(1);
+  });
+
+  test('the registration goes out 100 ms after the popup closes, under the loading overlay', async ({
+    page,
+  }) => {
+    const service = await scriptService(page, {
+      ...quietService,
+      CheckSponsoreID: sponsorOk,
+      UserRegistration: registered,
+    });
+    await openApp(page, { clock: true });
+    await page.clock.runFor(1100);
+    await page.locator('#LoginScreen').getByRole('button', { name: 'Register' }).click();
+    await fillForm(page, good);
+    const release = service.hold('UserRegistration');
+    await chooseAndRegister(page, 'USD');
+    await expect(currencyPopup(page)).toBeHidden();
+    await page.clock.runFor(90);
+    expect(service.of('UserRegistration')).toHaveLength(0);
+    await page.clock.runFor(20);
+    await expect.poll(() => service.of('UserRegistration').length).toBe(1);
+    await expect(page.locator('#loadingText')).toHaveText('Loading...');
+    release();
+    await expect(page.locator('#RegSuccessScreen')).toBeVisible();
+    await expect(page.locator('#loadingOverlay')).toBeHidden();
+  });
+
+  test('the back key on the success screen leads to LoginScreen', async ({ page }) => {
+    await openRegister(page);
+    await fillForm(page, good);
+    await chooseAndRegister(page, 'USD');
+    await expect(page.locator('#RegSuccessScreen')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('#LoginScreen')).toBeVisible();
+  });
+});

@@ -1,0 +1,303 @@
+import { expect, type Page, test } from '@playwright/test';
+import {
+  openApp,
+  quietService,
+  readStore,
+  type ServiceScript,
+  scriptService,
+  signedIn,
+} from '../support/app';
+
+// Distinctive, so that a copy of it anywhere is found.
+const secret = 'Qx7#';
+const loginReply = `true;Welcome;M1001;9876543210;${secret};Demo Member;member`;
+
+/** The sign-in screen, after start-up has written this browser's device keys. */
+async function openLogin(
+  page: Page,
+  replies: Parameters<typeof scriptService>[1] = {},
+  clock = false,
+): Promise<ServiceScript> {
+  const service = await scriptService(page, { ...quietService, ...replies });
+  await openApp(page, { clock });
+  if (clock) await page.clock.runFor(1100);
+  await expect(page.locator('#LoginScreen')).toBeVisible();
+  return service;
+}
+
+async function signIn(page: Page, userCode: string, password: string): Promise<void> {
+  await page.locator('#txtEmailIDLogin').fill(userCode);
+  await page.locator('#txtPasswordLogin').fill(password);
+  await page.locator('#LoginScreen').getByRole('button', { name: 'ENTER' }).click();
+}
+
+/** Everything the page keeps where a script or a look at the disc could read it. */
+function everythingStored(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const parts: string[] = [document.cookie, location.href];
+    for (const storage of [localStorage, sessionStorage]) {
+      for (let i = 0; i < storage.length; i++) {
+        const key = storage.key(i)!;
+        parts.push(key, storage.getItem(key) ?? '');
+      }
+    }
+    for (const input of document.querySelectorAll('input')) parts.push(input.value);
+    parts.push(document.body.textContent ?? '');
+    return parts.join('\n');
+  });
+}
+
+test.describe('sign-in', () => {
+  for (const [userCode, password, message] of [
+    ['', secret, 'Enter a Valid User Code.'],
+    ['   ', secret, 'Enter a Valid User Code.'],
+    ['987654321', secret, 'Please Enter a Valid User Code.'],
+    ['98765432101', secret, 'Please Enter a Valid User Code.'],
+    ['98765abc10', secret, 'Please Enter a Valid User Code.'],
+    ['9876543210', '', 'Please Enter Password.'],
+    ['9876543210', '    ', 'Please Enter Password.'],
+  ] as const) {
+    test(`user code ${JSON.stringify(userCode)} and password ${JSON.stringify(password)}: "${message}"`, async ({
+      page,
+    }) => {
+      const service = await openLogin(page);
+      await signIn(page, userCode, password);
+      const popup = page.locator('#msgpopupLogin');
+      await expect(popup).toBeVisible();
+      await expect(popup.locator('h3')).toHaveText('Error In Sign In');
+      await expect(page.locator('#lblMsgForPopupLogin')).toHaveText(message);
+      await popup.getByRole('button', { name: 'Ok' }).click();
+      await expect(popup).toBeHidden();
+      expect(service.of('UserLogin')).toHaveLength(0);
+    });
+  }
+
+  test('an empty user code puts the focus on its field', async ({ page }) => {
+    await openLogin(page);
+    await signIn(page, '', secret);
+    await page.locator('#msgpopupLogin').getByRole('button', { name: 'Ok' }).click();
+    await expect(page.locator('#txtEmailIDLogin')).toBeFocused();
+  });
+
+  test('sends the fields in order, keeps the identity and the password only in the secure storage', async ({
+    page,
+  }) => {
+    const logs: string[] = [];
+    page.on('console', (message) => logs.push(message.text()));
+    const service = await openLogin(page, { UserLogin: loginReply });
+    // Start-up has written the device keys of this browser.
+    const device = await readStore(page);
+    await signIn(page, '+91 9876543210', `  ${secret} `);
+    await expect(page.locator('#HomeScreen')).toBeVisible();
+    const [request] = service.of('UserLogin');
+    expect(Object.keys(request!.fields)).toEqual([
+      'email',
+      'pwd',
+      'deviceId',
+      'deviceUUID',
+      'model',
+      'platform',
+      'version',
+      'appVersion',
+      'GCMID',
+    ]);
+    expect(request!.fields).toEqual({
+      email: '+91 9876543210',
+      pwd: secret,
+      deviceId: device.DeviceUUID,
+      deviceUUID: device.DeviceUUID,
+      model: device.DeviceModel,
+      platform: device.DevicePlatform,
+      version: device['Device Version'],
+      appVersion: '1.0.4',
+      GCMID: null,
+    });
+    expect(request!.raw).toContain('"GCMID":null');
+    const store = await readStore(page);
+    expect(store).toMatchObject({ UserID: 'M1001', UserName: '9876543210', MemberType: 'member' });
+    // The dashboard's profile load follows at once.
+    await expect.poll(() => service.of('loadUserProfile').length).toBe(1);
+    expect(await everythingStored(page)).not.toContain(secret);
+    expect(logs.join('\n')).not.toContain(secret);
+    // The password was kept: sign-out sends it back.
+    service.answer('logout', 'false');
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await expect.poll(() => service.of('logout').length).toBe(1);
+    expect(service.of('logout')[0]!.fields).toEqual({ email: '9876543210', pwd: secret });
+  });
+
+  test('a user code with a hyphen after the prefix is sent exactly as typed', async ({ page }) => {
+    const service = await openLogin(page, { UserLogin: loginReply });
+    await signIn(page, '+66-9876543210', secret);
+    await expect(page.locator('#HomeScreen')).toBeVisible();
+    expect(service.of('UserLogin')[0]!.fields.email).toBe('+66-9876543210');
+  });
+
+  test('a refusal empties both fields and gives one message', async ({ page }) => {
+    const service = await openLogin(page, { UserLogin: 'false;Invalid credentials' });
+    await signIn(page, '9876543210', secret);
+    await expect(page.locator('#lblMsgForPopupLogin')).toHaveText('Pls enter a valid mobile no or password.');
+    await expect(page.locator('#txtEmailIDLogin')).toHaveValue('');
+    await expect(page.locator('#txtPasswordLogin')).toHaveValue('');
+    await expect(page.locator('#LoginScreen')).toBeVisible();
+    expect(service.of('UserLogin')).toHaveLength(1);
+    expect(await readStore(page)).not.toHaveProperty('UserID');
+  });
+
+  test('a failure of transport shows the raw text and keeps the fields', async ({ page }) => {
+    await openLogin(page, { UserLogin: { status: 500, body: 'Login service down' } });
+    await signIn(page, '9876543210', secret);
+    await expect(page.locator('#plainAlertText')).toHaveText('Login service down');
+    await expect(page.locator('#loadingOverlay')).toBeHidden();
+    await expect(page.locator('#txtEmailIDLogin')).toHaveValue('9876543210');
+    await expect(page.locator('#txtPasswordLogin')).toHaveValue(secret);
+  });
+
+  test('the overlay shows "Loading..." while the sign-in is on its way', async ({ page }) => {
+    const service = await openLogin(page, { UserLogin: loginReply });
+    const release = service.hold('UserLogin');
+    await signIn(page, '9876543210', secret);
+    await expect(page.locator('#loadingText')).toHaveText('Loading...');
+    release();
+    await expect(page.locator('#HomeScreen')).toBeVisible();
+  });
+
+  test('showing the screen again empties both fields', async ({ page }) => {
+    await openLogin(page);
+    await page.locator('#txtEmailIDLogin').fill('9876543210');
+    await page.locator('#txtPasswordLogin').fill(secret);
+    await page.getByRole('button', { name: 'Forget Password?' }).click();
+    await expect(page.locator('#ForgotPassword')).toBeVisible();
+    await page.locator('#ForgotPassword').getByRole('button', { name: 'Login' }).click();
+    await expect(page.locator('#txtEmailIDLogin')).toHaveValue('');
+    await expect(page.locator('#txtPasswordLogin')).toHaveValue('');
+  });
+});
+
+test.describe('password recovery', () => {
+  async function openRecovery(page: Page, reply?: string, clock = false): Promise<ServiceScript> {
+    const service = await openLogin(page, reply === undefined ? {} : { ResetPassword: reply }, clock);
+    await page.getByRole('button', { name: 'Forget Password?' }).click();
+    await expect(page.locator('#ForgotPassword')).toBeVisible();
+    return service;
+  }
+
+  async function recover(page: Page, userCode: string): Promise<void> {
+    await page.locator('#txtUserIDOnForgotPAssword').fill(userCode);
+    await page.locator('#ForgotPassword').getByRole('button', { name: 'ENTER' }).click();
+  }
+
+  for (const userCode of ['', '  ', '12345', '98765432101', 'abcdefghij']) {
+    test(`refuses ${JSON.stringify(userCode)} without sending`, async ({ page }) => {
+      const service = await openRecovery(page);
+      await recover(page, userCode);
+      await expect(page.locator('#msgpopupForgotPassword h3')).toHaveText('Password Recovery');
+      await expect(page.locator('#lblMsgForPopupForgotPassword')).toHaveText(
+        'Please Enter a Valid User Code.',
+      );
+      await page.locator('#msgpopupForgotPassword').getByRole('button', { name: 'OK' }).click();
+      await expect(page.locator('#ForgotPassword')).toBeVisible();
+      if (userCode.trim() === '') await expect(page.locator('#txtUserIDOnForgotPAssword')).toBeFocused();
+      expect(service.of('ResetPassword')).toHaveLength(0);
+    });
+  }
+
+  test('success: the server text, then OK leads to LoginScreen', async ({ page }) => {
+    const service = await openRecovery(page, 'true;A new PIN has been sent to your registered contact.');
+    const release = service.hold('ResetPassword');
+    await recover(page, '+91 9876543210');
+    // The spinner alone, without its text.
+    await expect(page.locator('#loadingOverlay')).toBeVisible();
+    await expect(page.locator('#loadingText')).toHaveText('');
+    release();
+    await expect(page.locator('#lblMsgForPopupForgotPassword')).toHaveText(
+      'A new PIN has been sent to your registered contact.',
+    );
+    await expect(page.locator('#loadingOverlay')).toBeHidden();
+    await expect(page.locator('#txtUserIDOnForgotPAssword')).toHaveValue('');
+    expect(service.of('ResetPassword')[0]!.raw).toBe('{"email":"+91 9876543210"}');
+    await page.locator('#msgpopupForgotPassword').getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('#LoginScreen')).toBeVisible();
+  });
+
+  test('"false": the server text, and OK stays on ForgotPassword', async ({ page }) => {
+    await openRecovery(page, 'false;User code not found.', true);
+    await recover(page, '9876543210');
+    await expect(page.locator('#lblMsgForPopupForgotPassword')).toHaveText('User code not found.');
+    await expect(page.locator('#txtUserIDOnForgotPAssword')).toHaveValue('9876543210');
+    await page.locator('#msgpopupForgotPassword').getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('#msgpopupForgotPassword')).toBeHidden();
+    // Past the moment a follow-up action would have run.
+    await page.clock.runFor(50);
+    await expect(page.locator('#ForgotPassword')).toBeVisible();
+  });
+
+  test('any other status shows nothing and hides the spinner', async ({ page }) => {
+    const service = await openRecovery(page, 'maybe;Something');
+    await recover(page, '9876543210');
+    await expect.poll(() => service.of('ResetPassword').length).toBe(1);
+    await expect(page.locator('#loadingOverlay')).toBeHidden();
+    await expect(page.locator('#msgpopupForgotPassword')).toBeHidden();
+  });
+});
+
+test.describe('sign-out', () => {
+  async function signedInHome(page: Page): Promise<ServiceScript> {
+    const service = await openLogin(page, { UserLogin: loginReply, logout: 'true' });
+    await signIn(page, '9876543210', secret);
+    await expect(page.locator('#HomeScreen')).toBeVisible();
+    await expect(page.locator('#lblWalletAmtHomeScreen')).toHaveText('1000');
+    return service;
+  }
+
+  test('"true" empties the store and the password entry, and a restart shows LoginScreen in English', async ({
+    page,
+  }) => {
+    const service = await signedInHome(page);
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await expect(page.locator('#LoginScreen')).toBeVisible();
+    const [request] = service.of('logout');
+    expect(request!.raw).toBe(JSON.stringify({ email: '9876543210', pwd: secret }));
+    expect(await readStore(page)).toEqual({});
+    await expect(page.locator('#lblWalletAmtHomeScreen')).toHaveText('');
+    await page.reload();
+    await expect(page.locator('#LoginScreen')).toBeVisible();
+    expect((await readStore(page)).language).toBe('en');
+    // No password is left to send.
+    await signIn(page, '9876543210', secret);
+    await expect(page.locator('#HomeScreen')).toBeVisible();
+    service.answer('logout', 'false');
+    const before = service.of('logout').length;
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await expect.poll(() => service.of('logout').length).toBe(before + 1);
+    expect(service.of('logout').at(-1)!.fields.pwd).toBe(secret);
+  });
+
+  test('any other reply leaves the member signed in on the screen', async ({ page }) => {
+    const service = await signedInHome(page);
+    service.answer('logout', 'false');
+    const answered = page.waitForResponse('**/logout');
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await answered;
+    await expect(page.locator('#HomeScreen')).toBeVisible();
+    expect(await readStore(page)).toMatchObject({ UserID: 'M1001', UserName: '9876543210' });
+  });
+
+  test('a failure of transport shows the raw text and keeps the member', async ({ page }) => {
+    const service = await signedInHome(page);
+    service.answer('logout', { status: 500, body: 'Logout failed' });
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await expect(page.locator('#plainAlertText')).toHaveText('Logout failed');
+    await expect(page.locator('#HomeScreen')).toBeVisible();
+    expect(await readStore(page)).toMatchObject({ UserID: 'M1001' });
+  });
+
+  test('a stored member without a password sends null for it', async ({ page }) => {
+    const service = await scriptService(page, { ...quietService, logout: 'true' });
+    await openApp(page, { store: signedIn });
+    await expect(page.locator('#HomeScreen')).toBeVisible();
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await expect(page.locator('#LoginScreen')).toBeVisible();
+    expect(service.of('logout')[0]!.raw).toBe('{"email":"9876543210","pwd":null}');
+  });
+});
