@@ -46,7 +46,10 @@ describe('reply forms', () => {
 
   test.each([
     ['true|M1;9876543210', { status: 'true', rest: 'M1;9876543210' }],
-    ['false|Mobile already registered | try again', { status: 'false', rest: 'Mobile already registered | try again' }],
+    [
+      'false|Mobile already registered | try again',
+      { status: 'false', rest: 'Mobile already registered | try again' },
+    ],
     ['false', { status: 'false', rest: '' }],
   ])('status and rest %j', (d, expected) => {
     expect(parseStatusAndRest(d)).toEqual(expected);
