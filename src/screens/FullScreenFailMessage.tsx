@@ -1,3 +1,21 @@
-import { placeholderScreen } from './common/placeholder';
+import losePicture from '../assets/games/lose.svg';
+import { showFastCashResult } from '../games/fastCashPlay';
+import { ResultMessage } from './FullScreenWinMessage';
+import type { ScreenDefinition } from './types';
 
-export const FullScreenFailMessage = placeholderScreen('FullScreenFailMessage', '', 'PlayAndWinScreen');
+function View() {
+  return (
+    <ResultMessage
+      heading="You Lose!!!"
+      winningNoId="lblWiningNoForLoseScreenPage"
+      yourNoId="lblYourNoForLoseScreenPage"
+      picture={losePicture}
+    />
+  );
+}
+
+export const FullScreenFailMessage: ScreenDefinition = {
+  id: 'FullScreenFailMessage',
+  View,
+  hooks: { show: showFastCashResult },
+};

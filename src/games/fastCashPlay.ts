@@ -1,0 +1,169 @@
+import { GetWalletBalace } from '../account/walletBalance';
+import { walletBalance } from '../account/walletState';
+import { storedAppSettings } from '../shell/appSettings';
+import { focusControl } from '../shell/focus';
+import { GoToPage } from '../shell/navigation';
+import { showPlainAlert } from '../shell/plainAlert';
+import { closePopup, openPopup, ShowPopup } from '../shell/popups';
+import { readKey, writeKey } from '../shell/store';
+import { initializeClock } from './fastCashClock';
+import type { FastCashOutcome } from './fastCashReply';
+import { sendFastCashPlay } from './fastCashRequest';
+import {
+  amountText,
+  clockDigit,
+  confirmDigit,
+  confirmIcon,
+  confirmPopupId,
+  confirmStake,
+  confirmWinnings,
+  fastCashMessageId,
+  fastCashPopupId,
+  numberInputId,
+  numberText,
+  playLocked,
+  resultWinningNo,
+  resultYourNo,
+} from './fastCashState';
+import { checkFastCashEntry } from './fastCashValidation';
+import { applyGameSoundSetting, stopAudio } from './gameSound';
+import { popupClosed } from './popupClosed';
+
+// Each play and each return to the ready state takes a new generation; a timer
+// or reply of an earlier one finds it changed and does nothing.
+let generation = 0;
+let stopClock: (() => void) | null = null;
+
+const resultFor = 7000;
+
+export function ShowPopupForPool2(): void {
+  const settings = storedAppSettings();
+  if (!settings) return;
+  const check = checkFastCashEntry({
+    digitText: numberText.value,
+    stakeText: amountText.value,
+    balanceText: walletBalance.value,
+    settings,
+    currencyIcon: readKey('CurrencyIcon') ?? '',
+    smallCurrencyIcon: readKey('CurrencyIcon1') ?? '',
+  });
+  if (!check.ok) {
+    ShowPopup(fastCashMessageId, fastCashPopupId, check.message);
+    return;
+  }
+  confirmStake.value = check.confirmation.stake;
+  confirmDigit.value = check.confirmation.digit;
+  confirmWinnings.value = check.confirmation.winningsLine;
+  confirmIcon.value = readKey('CurrencyIcon') ?? '';
+  openPopup(confirmPopupId);
+}
+
+/** "Close" of the confirmation: the entry stays as typed. */
+export function closeFastCashConfirmation(): void {
+  closePopup(confirmPopupId);
+  confirmDigit.value = '';
+}
+
+export function startgame(): void {
+  if (playLocked.value) return;
+  closePopup(confirmPopupId);
+  generation++;
+  const play = generation;
+  playLocked.value = true;
+  writeKey('IsBackFromFastCash', 'No');
+  writeKey('insertst', 'no');
+  applyGameSoundSetting();
+  stopClock = initializeClock(clockDigit, (digit) => {
+    if (play === generation) clockStopped(digit);
+  });
+}
+
+function clockStopped(digit: string): void {
+  stopClock = null;
+  stopAudio();
+  // The key keeps a play from being sent twice.
+  if (readKey('insertst') !== 'no') return;
+  writeKey('insertst', 'yes');
+  void savedataforPool2(digit);
+}
+
+export async function savedataforPool2(winingno: string): Promise<void> {
+  const play = generation;
+  const selectedNo = numberText.value;
+  const sent = await sendFastCashPlay({ selectedNo, winingno, amt: amountText.value });
+  if (play !== generation) return;
+  clockDigit.value = '0';
+  stopAudio();
+  const closed = sent.ok ? showOutcome(sent.outcome, selectedNo) : showPlainAlert(sent.raw);
+  numberText.value = '';
+  amountText.value = '';
+  void GetWalletBalace();
+  // Without a result screen nothing would lift the play lock: the screen is
+  // made ready again once the member has closed what was shown.
+  if (closed === 'result') return;
+  await closed;
+  if (play === generation) resetFastCashPage();
+}
+
+function showOutcome(outcome: FastCashOutcome, selectedNo: string): Promise<void> | 'result' {
+  switch (outcome.kind) {
+    case 'win':
+    case 'loss':
+      resultWinningNo.value = outcome.winningNo;
+      resultYourNo.value = selectedNo;
+      GoToPage(outcome.kind === 'win' ? 'FullScreenWinMessage' : 'FullScreenFailMessage');
+      return 'result';
+    case 'other':
+      ShowPopup(fastCashMessageId, fastCashPopupId, outcome.message);
+      return popupClosed(fastCashPopupId);
+    case 'unknown':
+      return Promise.resolve();
+  }
+}
+
+/** Show of either result screen: the clock rests, and after 7 s the game is ready again. */
+export function showFastCashResult(): void {
+  clockDigit.value = '0';
+  const play = generation;
+  setTimeout(() => {
+    if (play === generation) GoToPage('FastCashScreen');
+  }, resultFor);
+}
+
+/** The ready state; also the before-show of the screen. */
+export function resetFastCashPage(): void {
+  generation++;
+  stopClock?.();
+  stopClock = null;
+  numberText.value = '';
+  amountText.value = '';
+  clockDigit.value = '0';
+  stopAudio();
+  playLocked.value = false;
+  writeKey('IsBackFromFastCash', 'Yes');
+  focusNumberInput();
+}
+
+export function showFastCashScreen(): void {
+  void GetWalletBalace();
+  focusNumberInput();
+}
+
+// A hidden or disabled input takes no focus. Screens and the input's disabled
+// state render in the microtask that the change queued, so this one follows it.
+function focusNumberInput(): void {
+  queueMicrotask(() => focusControl(numberInputId));
+}
+
+// The play lock keeps the footer buttons and the back arrow inert.
+export function pressPlayFastCash(): void {
+  if (!playLocked.value) ShowPopupForPool2();
+}
+
+export function pressResetFastCash(): void {
+  if (!playLocked.value) resetFastCashPage();
+}
+
+export function goBackFromFastCash(): void {
+  if (!playLocked.value) GoToPage('PlayAndWinScreen');
+}

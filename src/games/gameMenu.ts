@@ -1,0 +1,17 @@
+import { storedAppSettings } from '../shell/appSettings';
+import { GoToPage, type ScreenId } from '../shell/navigation';
+import { ShowPopup } from '../shell/popups';
+import { gameStopFor } from './gameStops';
+
+export const menuPopupId = 'divPopupMsgPlayAndWin';
+export const menuMessageId = 'lblMessagePlayAndWin';
+
+/** Opens a game from the menu unless its stop flag says it is closed for maintenance. */
+export function GoToGamePage(gameName: string, gamePageName: ScreenId): void {
+  const stop = gameStopFor(gameName);
+  const settings = storedAppSettings();
+  if (!stop || !settings) return;
+  const flag = settings.whole(stop.flag);
+  if (flag === 0) GoToPage(gamePageName);
+  else if (flag === 1) ShowPopup(menuMessageId, menuPopupId, stop.message);
+}

@@ -1,0 +1,261 @@
+import { expect, type Page, test } from '@playwright/test';
+import { openApp, profileRow, readStore, type Scripted, scriptService, signedIn } from '../support/app';
+
+const settings = '0|0|0|0|0|1|500|9|10|1000|10|500|9|100|30|100|10000|10|5000';
+const icon = 'https://icons.test/usd.png';
+const smallIcon = 'https://icons.test/usd-small.png';
+const wallet = (balance: string, appSettings = settings) => `${balance};${appSettings};0;0;5;9876543210;;`;
+
+interface Setup {
+  balance?: string;
+  appSettings?: string;
+  store?: Record<string, string>;
+  replies?: Record<string, Scripted>;
+}
+
+/** Signs in with a stored member and opens Zide Vode through the dashboard and the game menu. */
+async function openFastCash(page: Page, setup: Setup = {}) {
+  const { balance = '1000', appSettings = settings } = setup;
+  await page.route('https://icons.test/**', (route) =>
+    route.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg"/>' }),
+  );
+  const service = await scriptService(page, {
+    GetVersion: '1.0.4',
+    loadUserProfile: profileRow({
+      appSettings,
+      InrAmt: balance,
+      currencyIcon: icon,
+      currencyIcon1: smallIcon,
+    }),
+    GetWalletBalace: wallet(balance, appSettings),
+    ...setup.replies,
+  });
+  await openApp(page, { clock: true, store: { ...signedIn, ...setup.store } });
+  await page.clock.runFor(2000);
+  // The update check follows the applied profile, so no late profile reply can overwrite the settings.
+  await expect.poll(() => service.of('GetVersion').length).toBe(1);
+  await page.getByRole('button', { name: 'Play Games' }).click();
+  await page.getByRole('button', { name: 'Zide Vode' }).click();
+  await expect(page.locator('#FastCashScreen')).toBeVisible();
+  await expect(page.locator('#lblWalletAmtFastCashScreen')).toHaveText(balance);
+  await expect(page.locator('#loadingOverlay')).toBeHidden();
+  return service;
+}
+
+async function enter(page: Page, digit: string, stake: string) {
+  await page.locator('#txtNoForFastCash').fill(digit);
+  await page.locator('#txtAmountForFastCash').fill(stake);
+  await page.locator('#btnPlayFastCash').click();
+}
+
+/** Enters a play, confirms it and lets the clock make its first change. */
+async function startPlay(page: Page, digit: string, stake: string) {
+  await enter(page, digit, stake);
+  await page.locator('#popupForFastCash').getByRole('button', { name: 'Play' }).click();
+  await expect(page.locator('#popupForFastCash')).toBeHidden();
+  await page.clock.runFor(10);
+  await expect(page.locator('#clockdiv')).toHaveText(/^[1-9]$/);
+}
+
+async function expectReady(page: Page) {
+  for (const id of ['#txtNoForFastCash', '#txtAmountForFastCash']) {
+    await expect(page.locator(id)).toHaveValue('');
+    await expect(page.locator(id)).toBeEnabled();
+  }
+  await expect(page.locator('#clockdiv')).toHaveText('0');
+  await expect(page.locator('#txtNoForFastCash')).toBeFocused();
+  expect((await readStore(page)).IsBackFromFastCash).toBe('Yes');
+}
+
+test.describe('Zide Vode entry', () => {
+  test('the inputs keep to their lengths and the focus moves on from a full number', async ({ page }) => {
+    await openFastCash(page);
+    const number = page.locator('#txtNoForFastCash');
+    const amount = page.locator('#txtAmountForFastCash');
+    await expect(number).toBeFocused();
+    await expect(number).toHaveAttribute('inputmode', 'numeric');
+    await expect(amount).toHaveAttribute('inputmode', 'numeric');
+    await number.pressSequentially('57');
+    await expect(number).toHaveValue('5');
+    await expect(amount).toBeFocused();
+    await amount.fill('');
+    await amount.pressSequentially('1234');
+    await expect(amount).toHaveValue('123');
+    // A phone keyboard that ignores maxlength puts the whole text in at once.
+    for (const [input, typed, kept] of [
+      [number, '57', '5'],
+      [amount, '98765', '987'],
+    ] as const) {
+      await input.evaluate((element: HTMLInputElement, text) => {
+        element.value = text;
+        element.dispatchEvent(new InputEvent('input', { bubbles: true }));
+      }, typed);
+      await expect(input).toHaveValue(kept);
+    }
+  });
+
+  // digit, stake, balance → message; the table of every check is a unit test, these show it on screen.
+  for (const [digit, stake, balance, message] of [
+    ['', '20', '1000', 'Please enter no for game.'],
+    ['5', '', '1000', 'Please enter amount.'],
+    ['5', '101', '100', 'You have not sufficient wallet amount to play.'],
+  ] as const) {
+    test(`"${digit}" and "${stake}" with ${balance}: ${message}`, async ({ page }) => {
+      await openFastCash(page, { balance });
+      await enter(page, digit, stake);
+      const popup = page.locator('#msgpopupFastCashScreen');
+      await expect(popup.getByRole('heading')).toHaveText('Error In Value');
+      await expect(page.locator('#lblMsgForPopupFastCashScreen')).toHaveText(message);
+      await popup.getByRole('button', { name: 'Ok' }).click();
+      await expect(popup).toBeHidden();
+      await expect(page.locator('#txtNoForFastCash')).toHaveValue(digit);
+      await expect(page.locator('#txtAmountForFastCash')).toHaveValue(stake);
+    });
+  }
+
+  test('a stake below the minimum is refused with the small currency picture', async ({ page }) => {
+    await openFastCash(page, { appSettings: '0|0|0|0|0|10|500|9' });
+    await enter(page, '5', '9');
+    const label = page.locator('#lblMsgForPopupFastCashScreen');
+    await expect(label).toHaveText('Minimum amount for fast cash is  10');
+    await expect(label.locator('img.inline-icon')).toHaveAttribute('src', smallIcon);
+    expect(await label.locator('img').evaluate((img) => img.getBoundingClientRect().height)).toBe(9);
+  });
+
+  test('the stop flag brought by the balance refresh of this screen stops the play', async ({ page }) => {
+    await openFastCash(page, { replies: { GetWalletBalace: wallet('1000', `1|${settings.slice(2)}`) } });
+    await enter(page, '5', '20');
+    await expect(page.locator('#lblMsgForPopupFastCashScreen')).toHaveText(
+      'Dear user,fast cash is stoped for some time as to perform some maintainence work by our technical team.So please try after some time.',
+    );
+  });
+
+  test('the confirmation shows the stake, the digit and the winnings; Close keeps the entry', async ({
+    page,
+  }) => {
+    await openFastCash(page);
+    await enter(page, '5', '020');
+    const popup = page.locator('#popupForFastCash');
+    await expect(popup).toBeVisible();
+    await expect(popup).toHaveAttribute('role', 'dialog');
+    await expect(popup).toContainText(
+      'Dear user,you are playing fast cash and you played 20 on number 5If you win you will get',
+    );
+    await expect(popup).toContainText('Do you want to continue?');
+    await expect(popup.locator('img.inline-icon').first()).toHaveAttribute('src', icon);
+    const winnings = page.locator('#lblNoofTimesOnPopupFastCash');
+    expect(await winnings.textContent()).toBe('  180(20* 9)');
+    await expect(winnings.locator('img.inline-icon')).toHaveAttribute('src', icon);
+    // The two blanks are drawn, not folded into one: the second one has a width of its own.
+    const [one, two] = await winnings.evaluate((line) =>
+      [1, 2].map((end) => {
+        const range = document.createRange();
+        range.setStart(line.lastChild!, 0);
+        range.setEnd(line.lastChild!, end);
+        return range.getBoundingClientRect().width;
+      }),
+    );
+    expect(two).toBeGreaterThan(one! * 1.5);
+    await popup.getByRole('button', { name: 'Close' }).click();
+    await expect(popup).toBeHidden();
+    await expect(page.locator('#txtNoForFastCash')).toHaveValue('5');
+    await expect(page.locator('#txtAmountForFastCash')).toHaveValue('020');
+    await expect(page.locator('#txtNoForFastCash')).toBeEnabled();
+  });
+});
+
+/** Counts the changes of the clock's text from now on. */
+async function countClockChanges(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const seen = window as unknown as { clockChanges: number };
+    seen.clockChanges = 0;
+    new MutationObserver((records) => {
+      seen.clockChanges += records.length;
+    }).observe(document.getElementById('clockdiv')!, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { clockChanges: number }).clockChanges);
+}
+
+test.describe('a Zide Vode play', () => {
+  for (const { reply, screen, heading, labels, digit, stake, appSettings } of [
+    {
+      reply: 'fail;3',
+      screen: '#FullScreenFailMessage',
+      heading: 'You Lose!!!',
+      labels: ['#lblWiningNoForLoseScreenPage', '#lblYourNoForLoseScreenPage'],
+      digit: '5',
+      stake: '20',
+      appSettings: settings,
+    },
+    {
+      reply: 'success;7',
+      screen: '#FullScreenWinMessage',
+      heading: 'You Win!!!',
+      labels: ['#lblWinNoForWinScreenPage', '#lblYourNoForWinScreenPage'],
+      digit: '4',
+      stake: '0.5',
+      appSettings: '0|0|0|0|0|0.5|500|9',
+    },
+  ]) {
+    test(`a whole play answered "${reply}"`, async ({ page }) => {
+      const service = await openFastCash(page, { appSettings, replies: { savedataforPool2: reply } });
+      const release = service.hold('savedataforPool2');
+      const clockChanges = await countClockChanges(page);
+      await startPlay(page, digit, stake);
+
+      // The play lock: inputs disabled with their text; back key, back arrow, Reset and Play inert.
+      for (const id of ['#txtNoForFastCash', '#txtAmountForFastCash'])
+        await expect(page.locator(id)).toBeDisabled();
+      await page.keyboard.press('Escape');
+      await page.locator('#btnBackOnFastCash').click();
+      await page.locator('#btnResetFastCash').click();
+      await page.locator('#btnPlayFastCash').click();
+      await expect(page).toHaveURL(/#FastCashScreen$/);
+      await expect(page.locator('#txtNoForFastCash')).toHaveValue(digit);
+      await expect(page.locator('#popupForFastCash')).toBeHidden();
+      expect((await readStore(page)).IsBackFromFastCash).toBe('No');
+
+      // A new digit every 10 ms; a draw equal to the digit on show leaves the text as it was.
+      await page.clock.runFor(1000);
+      expect(await clockChanges()).toBeGreaterThan(60);
+      // The changes stop 10,000 ms after the first one, and the play is sent once.
+      await page.clock.runFor(8990);
+      expect(service.of('savedataforPool2')).toHaveLength(0);
+      await page.clock.runFor(10);
+      await expect.poll(() => service.of('savedataforPool2').length).toBe(1);
+      await expect(page.locator('#loadingOverlay')).toBeVisible();
+      const drawn = await page.locator('#clockdiv').textContent();
+      const settled = await clockChanges();
+      await page.clock.runFor(1000);
+      expect(await clockChanges()).toBe(settled);
+      const [sent] = service.of('savedataforPool2');
+      expect(Object.entries(sent!.fields)).toEqual([
+        ['memberid', signedIn.UserID],
+        ['userid', signedIn.UserName],
+        ['selectedNo', digit],
+        ['winingno', drawn],
+        ['amt', stake],
+      ]);
+      expect((await readStore(page)).insertst).toBe('yes');
+
+      // The server's winning number is shown, whatever digit was drawn.
+      release();
+      await expect(page.locator(screen)).toBeVisible();
+      await expect(page.locator(screen)).toContainText(heading);
+      await expect(page.locator(screen)).toContainText('WINING NUMBER');
+      await expect(page.locator(screen)).toContainText('YOUR NUMBER');
+      await expect(page.locator(labels[0]!)).toHaveText(reply.split(';')[1]!);
+      await expect(page.locator(labels[1]!)).toHaveText(digit);
+      await expect.poll(() => service.of('GetWalletBalace').length).toBe(2);
+      await page.keyboard.press('Escape');
+      await page.clock.runFor(6990);
+      await expect(page.locator(screen)).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`${screen}$`));
+      await page.clock.runFor(10);
+      await expect(page.locator('#FastCashScreen')).toBeVisible();
+      await expectReady(page);
+      await expect.poll(() => service.of('GetWalletBalace').length).toBe(3);
+      expect(service.of('savedataforPool2')).toHaveLength(1);
+    });
+  }
+});

@@ -1,0 +1,69 @@
+import { expect, type Page, test } from '@playwright/test';
+import { openApp, profileRow, scriptService, signedIn } from '../support/app';
+
+const stopped = (game: string) =>
+  `Dear user,${game} is stoped for some time as to perform some maintainence work by our technical team.So please try after some time.`;
+
+const tiles = [
+  { name: 'Zide Vode', screen: 'FastCashScreen', game: 'fast cash' },
+  { name: '8 VA Rerevirazuz', screen: 'MillonareScreen', game: '8 du zizezavovu' },
+  { name: '24x7', screen: 'HourlyCashScreen', game: '24 x 7' },
+  { name: 'Per Day Cash', screen: 'PerdayCash', game: 'per day cash' },
+] as const;
+
+type Outcome = 'opens' | 'stopped' | 'nothing';
+
+// Flags at positions 0 to 3 (Zide Vode, 8 PM, 24x7, Per Day Cash) and what each tile then does.
+const cases: [flags: string, outcomes: [Outcome, Outcome, Outcome, Outcome]][] = [
+  ['0|1|2|', ['opens', 'stopped', 'nothing', 'opens']],
+  ['1.9|2||1', ['stopped', 'nothing', 'opens', 'stopped']],
+  ['2|0|1|2', ['nothing', 'opens', 'stopped', 'nothing']],
+];
+
+async function openGameMenu(page: Page, flags: string) {
+  const appSettings = `${flags}|0|1|500|9`;
+  await scriptService(page, {
+    GetVersion: '1.0.4',
+    loadUserProfile: profileRow({ appSettings, InrAmt: '750.25' }),
+    GetWalletBalace: `750.25;${appSettings};0;0;5;9876543210;;`,
+  });
+  await openApp(page, { store: signedIn });
+  await page.getByRole('button', { name: 'Play Games' }).click();
+  await expect(page.locator('#PlayAndWinScreen')).toBeVisible();
+}
+
+test.describe('game menu', () => {
+  for (const [flags, outcomes] of cases) {
+    test(`stop flags ${flags}`, async ({ page }) => {
+      await openGameMenu(page, flags);
+      await expect(page.locator('#lblWalletAmtPlayAndWin')).toHaveText('750.25');
+      for (const [i, tile] of tiles.entries()) {
+        await page.getByRole('button', { name: tile.name, exact: true }).click();
+        const outcome = outcomes[i];
+        if (outcome === 'opens') {
+          await expect(page.locator(`#${tile.screen}`), tile.name).toBeVisible();
+          await page.keyboard.press('Escape');
+          await expect(page.locator('#PlayAndWinScreen')).toBeVisible();
+        } else if (outcome === 'stopped') {
+          const popup = page.locator('#divPopupMsgPlayAndWin');
+          await expect(popup, tile.name).toBeVisible();
+          await expect(popup.getByRole('heading')).toHaveText('Error Message');
+          await expect(page.locator('#lblMessagePlayAndWin')).toHaveText(stopped(tile.game));
+          await popup.getByRole('button', { name: 'Ok' }).click();
+          await expect(popup).toBeHidden();
+        } else {
+          // A screen change writes the address at once, so an unchanged one shows nothing happened.
+          await expect(page).toHaveURL(/#PlayAndWinScreen$/);
+          await expect(page.locator('#divPopupMsgPlayAndWin')).toBeHidden();
+        }
+        await expect(page.locator('#PlayAndWinScreen'), tile.name).toBeVisible();
+      }
+    });
+  }
+
+  test('the back arrow leads to the dashboard', async ({ page }) => {
+    await openGameMenu(page, '0|0|0|0');
+    await page.locator('#PlayAndWinScreen').getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('#HomeScreen')).toBeVisible();
+  });
+});
