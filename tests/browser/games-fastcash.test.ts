@@ -258,4 +258,104 @@ test.describe('a Zide Vode play', () => {
       expect(service.of('savedataforPool2')).toHaveLength(1);
     });
   }
+
+  // Replies without a result screen: the screen is ready again once what was shown is closed.
+  for (const { name, reply, close } of [
+    {
+      name: 'an "other" reply, after its message',
+      reply: 'other;Insufficient wallet balance.' as Scripted,
+      close: async (page: Page) => {
+        await expect(page.locator('#lblMsgForPopupFastCashScreen')).toHaveText(
+          'Insufficient wallet balance.',
+        );
+        await page.locator('#msgpopupFastCashScreen').getByRole('button', { name: 'Ok' }).click();
+      },
+    },
+    {
+      name: 'a failure of transport, after its alert',
+      reply: { status: 500, body: 'Server busy' },
+      close: async (page: Page) => {
+        await expect(page.locator('#plainAlertText')).toHaveText('Server busy');
+        await page.locator('#plainAlert').getByRole('button', { name: 'OK' }).click();
+      },
+    },
+    { name: 'a reply of another outcome, at once', reply: 'Success;7', close: null },
+  ]) {
+    test(`${name}`, async ({ page }) => {
+      const service = await openFastCash(page, { replies: { savedataforPool2: reply } });
+      await startPlay(page, '5', '20');
+      await page.clock.runFor(10_000);
+      await expect.poll(() => service.of('GetWalletBalace').length).toBe(2);
+      await expect(page.locator('#txtNoForFastCash')).toHaveValue('');
+      await expect(page.locator('#txtAmountForFastCash')).toHaveValue('');
+      await expect(page.locator('#clockdiv')).toHaveText('0');
+      if (close) {
+        await expect(page.locator('#txtNoForFastCash')).toBeDisabled();
+        await close(page);
+      }
+      await expect(page).toHaveURL(/#FastCashScreen$/);
+      await expectReady(page);
+      await enter(page, '6', '30');
+      await expect(page.locator('#lblNumberOnPopupFastCash')).toHaveText('6');
+      await page.keyboard.press('Escape');
+      expect(service.of('savedataforPool2')).toHaveLength(1);
+    });
+  }
+
+  for (const [setting, plays] of [
+    [undefined, 1],
+    ['ON', 1],
+    ['OFF', 0],
+  ] as const) {
+    test(`the game sound with the setting ${setting ?? 'absent'}`, async ({ page }) => {
+      await page.addInitScript(() => {
+        const heard = { plays: [] as string[], pauses: 0 };
+        (window as unknown as { heard: typeof heard }).heard = heard;
+        HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+          heard.plays.push(this.src);
+          return Promise.resolve();
+        };
+        HTMLMediaElement.prototype.pause = () => {
+          heard.pauses++;
+        };
+      });
+      const heard = () =>
+        page.evaluate(() => (window as unknown as { heard: { plays: string[]; pauses: number } }).heard);
+      await openFastCash(page, {
+        store: setting ? { GameSoundSt: setting } : {},
+        replies: { savedataforPool2: 'fail;3' },
+      });
+      await startPlay(page, '5', '20');
+      const started = await heard();
+      expect(started.plays).toHaveLength(plays);
+      for (const src of started.plays) expect(new URL(src).pathname).toMatch(/\/assets\/sound-[\w-]+\.mp3$/);
+      await page.clock.runFor(10_000);
+      await expect(page.locator('#FullScreenFailMessage')).toBeVisible();
+      // The sound stops with the spin and is not started again.
+      const ended = await heard();
+      expect(ended.plays).toHaveLength(plays);
+      expect(ended.pauses).toBe(plays);
+    });
+  }
+
+  test('the return timer of a finished play leaves a later play alone', async ({ page, context }) => {
+    await openFastCash(page, { replies: { savedataforPool2: 'fail;3' } });
+    await startPlay(page, '5', '20');
+    await page.clock.runFor(10_000);
+    await expect(page.locator('#FullScreenFailMessage')).toBeVisible();
+    await context.setOffline(true);
+    await expect(page.locator('#ConnectionLossScreen')).toBeVisible();
+    await context.setOffline(false);
+    await expect(page.locator('#HomeScreen')).toBeVisible();
+    await page.getByRole('button', { name: 'Play Games' }).click();
+    await page.getByRole('button', { name: 'Zide Vode' }).click();
+    await expect(page.locator('#lblWalletAmtFastCashScreen')).toHaveText('1000');
+    await startPlay(page, '6', '30');
+    await page.clock.runFor(7000);
+    await expect(page).toHaveURL(/#FastCashScreen$/);
+    await expect(page.locator('#txtNoForFastCash')).toHaveValue('6');
+    await expect(page.locator('#txtNoForFastCash')).toBeDisabled();
+    await page.clock.runFor(3000);
+    await expect(page.locator('#FullScreenFailMessage')).toBeVisible();
+  });
 });
