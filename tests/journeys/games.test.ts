@@ -1,0 +1,75 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, test } from '@playwright/test';
+import { DEMO } from '../../sandbox/seed';
+import { createSandbox, DEFAULT_ORIGINS, DEFAULT_PORT, type Sandbox } from '../../sandbox/server';
+import { openApp } from '../support/app';
+
+// A Zide Vode play against the operator service, with a fresh database for this file.
+let sandbox: Sandbox;
+let dir: string;
+
+test.beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'tamborel-games-'));
+  const client = new URL(String(test.info().project.use.baseURL)).origin;
+  sandbox = await createSandbox({
+    dbPath: join(dir, 'sandbox.db'),
+    port: DEFAULT_PORT,
+    allowedOrigins: [client, ...DEFAULT_ORIGINS],
+  });
+});
+
+test.afterAll(async () => {
+  await sandbox?.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+test('the demo member plays Zide Vode and sees the result and the new balance', async ({ page }) => {
+  await openApp(page, { clock: true });
+  await page.clock.runFor(1000);
+  await page.locator('#txtEmailIDLogin').fill(DEMO.member.userCode);
+  await page.locator('#txtPasswordLogin').fill(DEMO.member.pin);
+  await page.locator('#LoginScreen').getByRole('button', { name: 'ENTER' }).click();
+  await expect(page.locator('#lblWalletAmtHomeScreen')).toHaveText('1000');
+
+  await page.getByRole('button', { name: 'Play Games' }).click();
+  await expect(page.locator('#lblWalletAmtPlayAndWin')).toHaveText('1000');
+  await page.getByRole('button', { name: 'Zide Vode' }).click();
+  await expect(page.locator('#lblWalletAmtFastCashScreen')).toHaveText('1000');
+  await expect(page.locator('#loadingOverlay')).toBeHidden();
+  await page.locator('#txtNoForFastCash').fill('7');
+  await page.locator('#txtAmountForFastCash').fill('20');
+  await page.locator('#btnPlayFastCash').click();
+  await expect(page.locator('#lblNoofTimesOnPopupFastCash')).toHaveText('  180(20* 9)');
+  await page.locator('#popupForFastCash').getByRole('button', { name: 'Play' }).click();
+
+  const played = page.waitForRequest((request) => request.url().endsWith('/savedataforPool2'));
+  await page.clock.runFor(10_010);
+  const drawn = (await played).postDataJSON().winingno as string;
+  // The sandbox settles on the drawn digit, so the outcome follows from it.
+  const won = drawn === '7';
+  const [screen, heading, winningNo, yourNo] = won
+    ? ['#FullScreenWinMessage', 'You Win!!!', '#lblWinNoForWinScreenPage', '#lblYourNoForWinScreenPage']
+    : [
+        '#FullScreenFailMessage',
+        'You Lose!!!',
+        '#lblWiningNoForLoseScreenPage',
+        '#lblYourNoForLoseScreenPage',
+      ];
+  await expect(page.locator(screen)).toBeVisible();
+  await expect(page.locator(screen)).toContainText(heading);
+  await expect(page.locator(winningNo)).toHaveText(drawn);
+  await expect(page.locator(yourNo)).toHaveText('7');
+
+  await page.clock.runFor(7000);
+  await expect(page.locator('#FastCashScreen')).toBeVisible();
+  const balance = won ? '1160' : '980';
+  await expect(page.locator('#lblWalletAmtFastCashScreen')).toHaveText(balance);
+  await expect(page.locator('#txtNoForFastCash')).toBeFocused();
+
+  const plays = sandbox.db.prepare('SELECT selected_no, drawn_no, stake_cents, outcome FROM plays').all();
+  expect(plays).toEqual([
+    { selected_no: 7, drawn_no: Number(drawn), stake_cents: 2000, outcome: won ? 'win' : 'loss' },
+  ]);
+});
