@@ -1,4 +1,5 @@
 import '../account/account.css';
+import { AccountPage, EnterButton, FormLinks, LinkButton, TextField } from '../account/AccountPage';
 import {
   CheckSponsoreID,
   type Currency,
@@ -16,41 +17,10 @@ import {
   submitRegistrationForm,
   tapCurrency,
 } from '../account/registration';
-import logo from '../assets/logo.svg';
 import { GoToPage } from '../shell/navigation';
 import { MessagePopup } from './common/MessagePopup';
 import { Popup } from './common/Popup';
 import type { ScreenDefinition } from './types';
-
-type TextSignal = (typeof registration)[keyof typeof registration];
-
-function Field(props: {
-  id: string;
-  text: TextSignal;
-  placeholder: string;
-  type?: 'tel' | 'text' | 'password';
-  inputMode?: 'tel' | 'email' | 'text';
-  maxLength?: number;
-  autoComplete?: string;
-  onBlur?: () => void;
-}) {
-  return (
-    <input
-      id={props.id}
-      type={props.type ?? 'text'}
-      inputMode={props.inputMode}
-      maxLength={props.maxLength}
-      autoComplete={props.autoComplete ?? 'off'}
-      placeholder={props.placeholder}
-      aria-label={props.placeholder}
-      value={props.text.value}
-      onInput={(event) => {
-        props.text.value = event.currentTarget.value;
-      }}
-      onBlur={props.onBlur}
-    />
-  );
-}
 
 /** The baht sign as a picture; its colours change while the row is marked. */
 function BahtSign({ marked }: { marked: boolean }) {
@@ -92,96 +62,95 @@ function CurrencyRow({ code }: { code: Currency }) {
   );
 }
 
+function CurrencyPopup() {
+  return (
+    <Popup id={currencyPopupId} class="currency-popup" labelledBy="currencyPopupHeading">
+      <h3 id="currencyPopupHeading" class="popup-heading">
+        Click on your currency
+      </h3>
+      <div class="currency-rows">
+        {currencies.map((code) => (
+          <CurrencyRow key={code} code={code} />
+        ))}
+      </div>
+      <div class="dialog-buttons">
+        <button type="button" onClick={cancelCurrency}>
+          Cancel
+        </button>
+        <button type="button" onClick={registerWithCurrency}>
+          Register
+        </button>
+      </div>
+    </Popup>
+  );
+}
+
 function View() {
   const name = sponsorName.value;
   return (
-    <div class="account-page">
-      <img class="account-logo" src={logo} alt="Tamborel" />
-      <p class="account-intro">Register if you don't have an Acoount.</p>
-      <p id="lblSponsorName" class="sponsor-name" hidden={name === null}>
-        {`Refer Name : ${name ?? ''}`}
-      </p>
-      <form
-        class="account-form"
-        onSubmit={(event) => {
-          event.preventDefault();
-          submitRegistrationForm();
-        }}
-      >
-        <Field
-          id="txtSponsorID"
-          type="tel"
-          inputMode="tel"
-          text={registration.sponsorId}
-          placeholder="Enter Referal ID"
-          onBlur={() => void CheckSponsoreID()}
-        />
-        <Field
-          id="txtMobileNo"
-          type="tel"
-          inputMode="tel"
-          autoComplete="tel"
-          text={registration.mobileNo}
-          placeholder="Enter Mobile/Cell No"
-        />
-        <Field
-          id="txtEmail"
-          inputMode="email"
-          autoComplete="email"
-          text={registration.email}
-          placeholder="Enter Email ID"
-        />
-        <Field
-          id="txtFullName"
-          autoComplete="name"
-          text={registration.fullName}
-          placeholder="Enter Your Name"
-        />
-        <Field
-          id="txtPassword"
-          type="password"
-          maxLength={4}
-          autoComplete="new-password"
-          text={registration.password}
-          placeholder="4 Digit Secret Pin"
-        />
-        <div class="account-links">
-          <button type="button" class="link-button" onClick={() => GoToPage('LoginScreen')}>
-            Login
-          </button>
-          <button type="button" class="link-button" onClick={() => GoToPage('ForgotPassword')}>
-            Forget Password?
-          </button>
-        </div>
-        <button type="submit" id="btnSubmit" class="primary-button account-submit" hidden={!enterShown.value}>
-          ENTER
-        </button>
-      </form>
-      <MessagePopup
-        id={registrationPopupId}
-        labelId={registrationLabelId}
-        heading="Error In Sign Up"
-        button="OK"
+    <AccountPage
+      intro="Register if you don't have an Acoount."
+      onSubmit={submitRegistrationForm}
+      above={
+        <p id="lblSponsorName" class="sponsor-name" hidden={name === null}>
+          {`Refer Name : ${name ?? ''}`}
+        </p>
+      }
+      after={
+        <>
+          <MessagePopup
+            id={registrationPopupId}
+            labelId={registrationLabelId}
+            heading="Error In Sign Up"
+            button="OK"
+          />
+          <CurrencyPopup />
+        </>
+      }
+    >
+      <TextField
+        id="txtSponsorID"
+        type="tel"
+        inputMode="tel"
+        text={registration.sponsorId}
+        placeholder="Enter Referal ID"
+        onBlur={() => void CheckSponsoreID()}
       />
-      <Popup id={currencyPopupId} class="currency-popup" labelledBy="currencyPopupHeading">
-        <h3 id="currencyPopupHeading" class="popup-heading">
-          Click on your currency
-        </h3>
-        <div class="currency-rows">
-          {currencies.map((code) => (
-            <CurrencyRow key={code} code={code} />
-          ))}
-        </div>
-        <div class="dialog-buttons">
-          <button type="button" onClick={cancelCurrency}>
-            Cancel
-          </button>
-          <button type="button" onClick={registerWithCurrency}>
-            Register
-          </button>
-        </div>
-      </Popup>
-    </div>
+      <TextField
+        id="txtMobileNo"
+        type="tel"
+        inputMode="tel"
+        autoComplete="tel"
+        text={registration.mobileNo}
+        placeholder="Enter Mobile/Cell No"
+      />
+      <TextField
+        id="txtEmail"
+        inputMode="email"
+        autoComplete="email"
+        text={registration.email}
+        placeholder="Enter Email ID"
+      />
+      <TextField
+        id="txtFullName"
+        autoComplete="name"
+        text={registration.fullName}
+        placeholder="Enter Your Name"
+      />
+      <TextField
+        id="txtPassword"
+        type="password"
+        maxLength={4}
+        autoComplete="new-password"
+        text={registration.password}
+        placeholder="4 Digit Secret Pin"
+      />
+      <FormLinks>
+        <LinkButton label="Login" onClick={() => GoToPage('LoginScreen')} />
+        <LinkButton label="Forget Password?" onClick={() => GoToPage('ForgotPassword')} />
+      </FormLinks>
+      <EnterButton id="btnSubmit" hidden={!enterShown.value} />
+    </AccountPage>
   );
 }
 
