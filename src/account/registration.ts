@@ -95,7 +95,8 @@ function formPasses(): boolean {
 
 /** "ENTER": the checks, then the currency popup with no row marked. */
 export function submitRegistrationForm(): void {
-  if (!formPasses()) return;
+  // The keyboard's Go submits the form too, also while a failed sponsor check hides ENTER.
+  if (!enterShown.value || !formPasses()) return;
   markedCurrency.value = null;
   openPopup(currencyPopupId);
 }

@@ -157,6 +157,16 @@ test.describe('sponsor check', () => {
     expect(service.of('CheckSponsoreID')).toHaveLength(3);
   });
 
+  test('while ENTER is hidden, the keyboard cannot submit the form either', async ({ page }) => {
+    await openRegister(page, { CheckSponsoreID: 'false;;Invalid Referal ID.' });
+    await fillForm(page, good);
+    await expect(enter(page)).toBeHidden();
+    await page.locator('#txtPassword').press('Enter');
+    await expect(page.locator('#txtPassword')).toBeFocused();
+    await expect(currencyPopup(page)).toBeHidden();
+    await expect(page.locator('#msgpopupRegistration')).toBeHidden();
+  });
+
   test('an empty field is checked too, and the refusal hides ENTER', async ({ page }) => {
     const service = await openRegister(page, { CheckSponsoreID: 'false;;Enter the referral ID.' });
     await page.locator('#txtSponsorID').focus();
