@@ -58,19 +58,19 @@ test('the back key follows one table for every screen', async ({ page }) => {
   expect(new Set(table.map(([screen]) => screen)).size).toBe(table.length);
   for (const [screen, outcome] of table) {
     await showScreen(page, screen);
-    await expect(page.locator(`#${screen}`), screen).toBeVisible();
+    await expect(page.locator(`[id="${screen}"]`), screen).toBeVisible();
     await page.keyboard.press('Escape');
     if (outcome === 'exit') {
       await expect(page.locator('#nativeDialogText'), screen).toHaveText('Do you really want to exit?');
       await expect(page.locator('#nativeDialogTitle')).toHaveText('Confirm');
       await page.getByRole('button', { name: 'Cancel' }).click();
       await expect(page.locator('#nativeDialog')).toHaveCount(0);
-      await expect(page.locator(`#${screen}`), screen).toBeVisible();
+      await expect(page.locator(`[id="${screen}"]`), screen).toBeVisible();
     } else if (outcome === 'ignored') {
-      await expect(page.locator(`#${screen}`), screen).toBeVisible();
+      await expect(page.locator(`[id="${screen}"]`), screen).toBeVisible();
       await expect(page).toHaveURL(new RegExp(`#${screen}$`));
     } else {
-      await expect(page.locator(`#${outcome}`), `${screen} → ${outcome}`).toBeVisible();
+      await expect(page.locator(`[id="${outcome}"]`), `${screen} → ${outcome}`).toBeVisible();
       await expect(page).toHaveURL(new RegExp(`#${outcome}$`));
     }
   }
@@ -86,7 +86,7 @@ test.describe('device back key', () => {
     await expect(page.locator('#HomeScreen')).toBeVisible();
     await page.goBack();
     await expect(page.locator('#nativeDialogText')).toHaveText('Do you really want to exit?');
-    expect(page.url()).toContain('127.0.0.1:4173');
+    expect(new URL(page.url()).origin).toBe(new URL(test.info().project.use.baseURL!).origin);
   });
 
   test('"Yes" on the exit confirmation closes the app', async ({ page }) => {

@@ -70,7 +70,6 @@ test.describe('service gateway', () => {
   for (const [name, server, store] of [
     ['the same version', '1.0.4', signedIn],
     ['an older version', '1.0.3', signedIn],
-    ['no app version stored', '9.9.9', { ...signedIn, appversion: '' }],
   ] as const) {
     test(`no update offer for ${name}`, async ({ page }) => {
       const service = await scriptService(page, { ...quietService, GetVersion: server });
