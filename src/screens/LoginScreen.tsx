@@ -1,5 +1,4 @@
 import '../account/account.css';
-import { AccountPage, EnterButton, FormLinks, LinkButton, TextField } from '../account/AccountPage';
 import {
   clearLoginForm,
   loginLabelId,
@@ -9,6 +8,7 @@ import {
   UserLogin,
 } from '../account/signIn';
 import { GoToPage } from '../shell/navigation';
+import { AccountPage, EnterButton, FormLinks, LinkButton, TextField } from './common/AccountPage';
 import { MessagePopup } from './common/MessagePopup';
 import type { ScreenDefinition } from './types';
 

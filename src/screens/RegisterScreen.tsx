@@ -1,5 +1,4 @@
 import '../account/account.css';
-import { AccountPage, EnterButton, FormLinks, LinkButton, TextField } from '../account/AccountPage';
 import {
   CheckSponsoreID,
   type Currency,
@@ -18,6 +17,7 @@ import {
   tapCurrency,
 } from '../account/registration';
 import { GoToPage } from '../shell/navigation';
+import { AccountPage, EnterButton, FormLinks, LinkButton, TextField } from './common/AccountPage';
 import { MessagePopup } from './common/MessagePopup';
 import { Popup } from './common/Popup';
 import type { ScreenDefinition } from './types';

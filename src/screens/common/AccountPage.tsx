@@ -1,6 +1,6 @@
 import type { Signal } from '@preact/signals';
 import type { ComponentChildren } from 'preact';
-import logo from '../assets/logo.svg';
+import logo from '../../assets/logo.svg';
 
 // The frame of the sign-in, recovery and registration screens: the logo, the line under
 // it, and one form whose submit (the ENTER button or the keyboard's Go) runs `onSubmit`.
