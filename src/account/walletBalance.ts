@@ -1,7 +1,7 @@
 import { sendWebMethod } from '../shell/gateway';
 import { parseStatusList } from '../shell/replies';
 import { readKey, writeKey } from '../shell/store';
-import { qrCodeNumber, walletBalance } from './walletState';
+import { qrCodeNumber, qrCodePicture, walletBalance } from './walletState';
 
 export interface BalanceRefresh {
   balance: string;
@@ -39,6 +39,7 @@ export async function GetWalletBalace(): Promise<void> {
   writeKey('PoolStopSt', refresh.appSettings);
   writeKey('DeductionPerForTransfer', refresh.deduction);
   qrCodeNumber.value = refresh.qrCodeNumber;
+  qrCodePicture.value = refresh.qrCodePath;
   writeKey('QrCodePath', refresh.qrCodePath);
   writeKey('PlanFilePath', refresh.planFilePath);
 }
