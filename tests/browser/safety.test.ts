@@ -1,0 +1,113 @@
+import { expect, test } from '@playwright/test';
+import { openApp, profileRow, quietService, scriptService, signedIn } from '../support/app';
+
+const pin = 'Zq9"';
+const loginReply = `true;Welcome;M1001;9876543210;${pin};Demo Member;member`;
+
+test.describe('secrets and server texts', () => {
+  test('the password is kept as AES-GCM ciphertext under a key that cannot be exported', async ({ page }) => {
+    await scriptService(page, { ...quietService, UserLogin: loginReply });
+    await openApp(page);
+    await page.locator('#txtEmailIDLogin').fill('9876543210');
+    await page.locator('#txtPasswordLogin').fill(pin);
+    await page.locator('#LoginScreen').getByRole('button', { name: 'ENTER' }).click();
+    await expect(page.locator('#HomeScreen')).toBeVisible();
+    const kept = await page.evaluate(async () => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const req = indexedDB.open('tamborel-secrets');
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+      const read = <T>(store: string, key: string) =>
+        new Promise<T>((resolve, reject) => {
+          const req = db.transaction(store, 'readonly').objectStore(store).get(key);
+          req.onsuccess = () => resolve(req.result as T);
+          req.onerror = () => reject(req.error);
+        });
+      const sealed = await read<{ iv: Uint8Array; data: ArrayBuffer }>('values', 'Password');
+      const key = await read<CryptoKey>('keys', 'main');
+      let exported = 'exported';
+      try {
+        await crypto.subtle.exportKey('raw', key);
+      } catch (error) {
+        exported = (error as Error).name;
+      }
+      const bytes = new Uint8Array(sealed.data);
+      return { extractable: key.extractable, exported, cipher: [...bytes], length: bytes.length };
+    });
+    expect(kept.extractable).toBe(false);
+    expect(kept.exported).toBe('InvalidAccessError');
+    const plain = [...new TextEncoder().encode(pin)];
+    const text = String.fromCharCode(...kept.cipher);
+    expect(text).not.toContain(String.fromCharCode(...plain));
+    expect(kept.length).toBe(plain.length + 16);
+  });
+
+  test('server rich text keeps formatting and loses scripts, handlers, styles and unsafe addresses', async ({
+    page,
+  }) => {
+    await scriptService(page, {
+      ...quietService,
+      loadUserProfile: profileRow({
+        title: 'Notice<script>window.hacked = 1</script>',
+        msg: [
+          '<b id="HomeScreen">Bold</b> <i style="color:red">it</i>',
+          '<a href="javascript:window.hacked=1">bad</a>',
+          '<a href="https://example.com/x">good</a>',
+          '<img alt="svg" src="data:image/svg+xml;base64,PHN2Zz48L3N2Zz4=">',
+          '<img alt="png" src="data:image/png;base64,iVBORw0KGgo=">',
+          '<img alt="http" src="http://tracker.example/p.png">',
+          '<iframe src="https://example.com"></iframe><svg><circle r="1"/></svg>',
+          '<form><input name="pin"></form>',
+        ].join(''),
+        UserTitle: 'Dear <u>member</u>',
+        FooterText: 'Team<br>Tamborel',
+      }),
+    });
+    await openApp(page, { store: signedIn });
+    const popup = page.locator('#myPopupAdminMsg');
+    await expect(popup).toBeVisible();
+    await expect(popup.locator('#adminMsgTitle')).toHaveText('Notice');
+    await expect(popup.locator('#adminMsgContent b')).toHaveText('Bold');
+    await expect(popup.locator('#adminMsgContent i')).not.toHaveAttribute('style');
+    await expect(popup.locator('a', { hasText: 'bad' })).not.toHaveAttribute('href');
+    await expect(popup.locator('[id]:not([id^="adminMsg"])')).toHaveCount(0);
+    await expect(popup.getByRole('link', { name: 'good' })).toHaveAttribute('href', 'https://example.com/x');
+    await expect(popup.getByRole('link', { name: 'good' })).toHaveAttribute('rel', 'noopener noreferrer');
+    await expect(popup.getByAltText('svg')).not.toHaveAttribute('src');
+    await expect(popup.getByAltText('png')).toHaveAttribute('src', /^data:image\/png/);
+    await expect(popup.getByAltText('http')).not.toHaveAttribute('src');
+    await expect(popup.locator('iframe, svg, form, input, script')).toHaveCount(0);
+    await expect(popup.locator('#adminMsgUserTitle u')).toHaveText('member');
+    await expect(popup.locator('#adminMsgFooter br')).toHaveCount(1);
+    expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
+  });
+
+  test('the built page forbids inline script and talks only to the operator hosts', async ({ page }) => {
+    await scriptService(page);
+    await openApp(page);
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    expect(policy).toContain("script-src 'self'");
+    expect(policy).not.toMatch(/script-src[^;]*'unsafe-inline'/);
+    expect(policy).toMatch(/connect-src 'self' http:\/\/127\.0\.0\.1:8787(;|$)/);
+  });
+
+  test('after signing out, a later sign-in in the same run sends the emptied keys as null', async ({
+    page,
+  }) => {
+    const service = await scriptService(page, { ...quietService, logout: 'true', UserLogin: loginReply });
+    await openApp(page, { store: signedIn });
+    await expect(page.locator('#HomeScreen')).toBeVisible();
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await expect(page.locator('#LoginScreen')).toBeVisible();
+    await page.locator('#txtEmailIDLogin').fill('+91 9876543210');
+    await page.locator('#txtPasswordLogin').fill(` O'N"e\\l `);
+    await page.locator('#LoginScreen').getByRole('button', { name: 'ENTER' }).click();
+    await expect(page.locator('#HomeScreen')).toBeVisible();
+    const [login] = service.of('UserLogin');
+    expect(login!.raw).toBe(
+      '{"email":"+91 9876543210","pwd":"O\'N\\"e\\\\l","deviceId":null,"deviceUUID":null,"model":null,' +
+        '"platform":null,"version":null,"appVersion":null,"GCMID":null}',
+    );
+  });
+});
