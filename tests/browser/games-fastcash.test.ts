@@ -64,7 +64,7 @@ async function expectReady(page: Page) {
   }
   await expect(page.locator('#clockdiv')).toHaveText('0');
   await expect(page.locator('#txtNoForFastCash')).toBeFocused();
-  expect((await readStore(page)).IsBackFromFastCash).toBe('Yes');
+  await expect.poll(async () => (await readStore(page)).IsBackFromFastCash).toBe('Yes');
 }
 
 test.describe('Zide Vode entry', () => {
@@ -213,7 +213,7 @@ test.describe('a Zide Vode play', () => {
       await expect(page).toHaveURL(/#FastCashScreen$/);
       await expect(page.locator('#txtNoForFastCash')).toHaveValue(digit);
       await expect(page.locator('#popupForFastCash')).toBeHidden();
-      expect((await readStore(page)).IsBackFromFastCash).toBe('No');
+      await expect.poll(async () => (await readStore(page)).IsBackFromFastCash).toBe('No');
 
       // A new digit every 10 ms; a draw equal to the digit on show leaves the text as it was.
       await page.clock.runFor(1000);
@@ -236,7 +236,7 @@ test.describe('a Zide Vode play', () => {
         ['winingno', drawn],
         ['amt', stake],
       ]);
-      expect((await readStore(page)).insertst).toBe('yes');
+      await expect.poll(async () => (await readStore(page)).insertst).toBe('yes');
 
       // The server's winning number is shown, whatever digit was drawn.
       release();
