@@ -36,7 +36,7 @@ let stopClock: (() => void) | null = null;
 
 const resultFor = 7000;
 
-export function ShowPopupForPool2(): void {
+function ShowPopupForPool2(): void {
   const settings = storedAppSettings();
   if (!settings) return;
   const check = checkFastCashEntry({
@@ -87,7 +87,7 @@ function clockStopped(digit: string): void {
   void savedataforPool2(digit);
 }
 
-export async function savedataforPool2(winingno: string): Promise<void> {
+async function savedataforPool2(winingno: string): Promise<void> {
   const play = generation;
   const selectedNo = numberText.value;
   const sent = await sendFastCashPlay({ selectedNo, winingno, amt: amountText.value });

@@ -6,7 +6,7 @@ import { readKey } from '../shell/store';
 // At most one game sound plays at a time.
 let playing: SoundHandle | null = null;
 
-export function playAudio(): void {
+function playAudio(): void {
   stopAudio();
   playing = platform.sound.play(soundUrl);
 }

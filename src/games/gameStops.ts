@@ -9,8 +9,12 @@ export interface GameStop {
 const stopped = (game: string) =>
   `Dear user,${game} is stoped for some time as to perform some maintainence work by our technical team.So please try after some time.`;
 
+const fastCash: GameStop = { flag: 'FashCashStopSt', message: stopped('fast cash') };
+/** Also shown when "Play" finds Zide Vode stopped. */
+export const fastCashStopMessage = fastCash.message;
+
 const gameStops: Record<string, GameStop> = {
-  fastcash: { flag: 'FashCashStopSt', message: stopped('fast cash') },
+  fastcash: fastCash,
   hourlycash: { flag: 'HourlyCashStopSt', message: stopped('24 x 7') },
   perdaycash: { flag: 'DailyCashStopSt', message: stopped('per day cash') },
   millianiarclub: { flag: 'MillianiorClubStopSt', message: stopped('8 du zizezavovu') },
@@ -21,5 +25,3 @@ export function gameStopFor(gameName: string): GameStop | undefined {
   const key = gameName.toLowerCase();
   return Object.hasOwn(gameStops, key) ? gameStops[key] : undefined;
 }
-
-export const fastCashStopMessage = stopped('fast cash');
