@@ -141,18 +141,12 @@ export function resetFastCashPage(): void {
   stopAudio();
   playLocked.value = false;
   writeKey('IsBackFromFastCash', 'Yes');
-  focusNumberInput();
+  focusControl(numberInputId);
 }
 
 export function showFastCashScreen(): void {
   void GetWalletBalace();
-  focusNumberInput();
-}
-
-// A hidden or disabled input takes no focus. Screens and the input's disabled
-// state render in the microtask that the change queued, so this one follows it.
-function focusNumberInput(): void {
-  queueMicrotask(() => focusControl(numberInputId));
+  focusControl(numberInputId);
 }
 
 // The play lock keeps the footer buttons and the back arrow inert.

@@ -1,6 +1,14 @@
-/** Puts the focus on a control by its id, once the view has rendered it. */
+function tryFocus(id: string): boolean {
+  const control = document.getElementById(id);
+  control?.focus();
+  return control !== null && document.activeElement === control;
+}
+
+/**
+ * Puts the focus on a control by its id. A control that is still hidden or
+ * disabled takes no focus; views re-render in the microtask that the change
+ * queued, so a second try in the next microtask follows that render.
+ */
 export function focusControl(id: string): void {
-  const now = document.getElementById(id);
-  if (now) now.focus();
-  else requestAnimationFrame(() => document.getElementById(id)?.focus());
+  if (!tryFocus(id)) queueMicrotask(() => tryFocus(id));
 }
