@@ -1,30 +1,10 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { DEMO } from '../../sandbox/seed';
-import { createSandbox, DEFAULT_ORIGINS, DEFAULT_PORT, type Sandbox } from '../../sandbox/server';
 import { openApp, readStore } from '../support/app';
+import { useFreshSandbox } from '../support/sandbox';
 
-// Against the operator service itself: the sandbox on the port the client is built for,
-// with a fresh database seeded for this file.
-let sandbox: Sandbox;
-let dir: string;
-
-test.beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'tamborel-account-'));
-  const client = new URL(String(test.info().project.use.baseURL)).origin;
-  sandbox = await createSandbox({
-    dbPath: join(dir, 'sandbox.db'),
-    port: DEFAULT_PORT,
-    allowedOrigins: [client, ...DEFAULT_ORIGINS],
-  });
-});
-
-test.afterAll(async () => {
-  await sandbox?.close();
-  rmSync(dir, { recursive: true, force: true });
-});
+// Against the operator service itself, with a fresh database for this file.
+useFreshSandbox('account');
 
 const newcomer = {
   mobile: '9123456780',

@@ -1,29 +1,10 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { DEMO } from '../../sandbox/seed';
-import { createSandbox, DEFAULT_ORIGINS, DEFAULT_PORT, type Sandbox } from '../../sandbox/server';
 import { openApp } from '../support/app';
+import { useFreshSandbox } from '../support/sandbox';
 
 // A Zide Vode play against the operator service, with a fresh database for this file.
-let sandbox: Sandbox;
-let dir: string;
-
-test.beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'tamborel-games-'));
-  const client = new URL(String(test.info().project.use.baseURL)).origin;
-  sandbox = await createSandbox({
-    dbPath: join(dir, 'sandbox.db'),
-    port: DEFAULT_PORT,
-    allowedOrigins: [client, ...DEFAULT_ORIGINS],
-  });
-});
-
-test.afterAll(async () => {
-  await sandbox?.close();
-  rmSync(dir, { recursive: true, force: true });
-});
+const sandbox = useFreshSandbox('games');
 
 test('the demo member plays Zide Vode and sees the result and the new balance', async ({ page }) => {
   await openApp(page, { clock: true });
@@ -68,7 +49,7 @@ test('the demo member plays Zide Vode and sees the result and the new balance', 
   await expect(page.locator('#lblWalletAmtFastCashScreen')).toHaveText(balance);
   await expect(page.locator('#txtNoForFastCash')).toBeFocused();
 
-  const plays = sandbox.db.prepare('SELECT selected_no, drawn_no, stake_cents, outcome FROM plays').all();
+  const plays = sandbox().db.prepare('SELECT selected_no, drawn_no, stake_cents, outcome FROM plays').all();
   expect(plays).toEqual([
     { selected_no: 7, drawn_no: Number(drawn), stake_cents: 2000, outcome: won ? 'win' : 'loss' },
   ]);

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { KeyValueStore, SecretStore } from '../../src/platform/types';
 import {
   adminMessage,
   adminMessagePopupId,
@@ -18,23 +17,12 @@ import {
   registerFollowUp,
   ShowPopup,
 } from '../../src/shell/popups';
-import { loadStore, readKey, removeKey, writeKey } from '../../src/shell/store';
-
-const device: KeyValueStore = {
-  loadAll: async () => new Map(),
-  set: async () => undefined,
-  remove: async () => undefined,
-  clear: async () => undefined,
-};
-const secrets: SecretStore = {
-  get: async () => null,
-  set: async () => undefined,
-  remove: async () => undefined,
-};
+import { readKey, removeKey, writeKey } from '../../src/shell/store';
+import { loadEmptyStore } from '../support/memoryStore';
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  await loadStore(device, secrets);
+  await loadEmptyStore();
 });
 afterEach(() => vi.useRealTimers());
 

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import type { KeyValueStore, SecretStore } from '../../src/platform/types';
 import {
   emptyStore,
   isMemberStored,
@@ -12,37 +11,7 @@ import {
   writeKey,
   writePassword,
 } from '../../src/shell/store';
-
-function memoryDevice(initial: Record<string, string> = {}) {
-  const data = new Map(Object.entries(initial));
-  const log: string[] = [];
-  const device: KeyValueStore = {
-    loadAll: async () => new Map(data),
-    set: async (key, value) => {
-      log.push(`set ${key}=${value}`);
-      data.set(key, value);
-    },
-    remove: async (key) => {
-      log.push(`remove ${key}`);
-      data.delete(key);
-    },
-    clear: async () => {
-      log.push('clear');
-      data.clear();
-    },
-  };
-  return { device, data, log };
-}
-
-function memorySecrets() {
-  const data = new Map<string, string>();
-  const secrets: SecretStore = {
-    get: async (name) => data.get(name) ?? null,
-    set: async (name, value) => void data.set(name, value),
-    remove: async (name) => void data.delete(name),
-  };
-  return { secrets, data };
-}
+import { memoryDevice, memorySecrets } from '../support/memoryStore';
 
 describe('local store', () => {
   let device: ReturnType<typeof memoryDevice>;

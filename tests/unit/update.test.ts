@@ -1,19 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { KeyValueStore, SecretStore } from '../../src/platform/types';
-import { loadStore, removeKey, writeKey } from '../../src/shell/store';
+import { removeKey, writeKey } from '../../src/shell/store';
 import { CheckForUpdate, updateOffer } from '../../src/shell/update';
-
-const device: KeyValueStore = {
-  loadAll: async () => new Map(),
-  set: async () => undefined,
-  remove: async () => undefined,
-  clear: async () => undefined,
-};
-const secrets: SecretStore = {
-  get: async () => null,
-  set: async () => undefined,
-  remove: async () => undefined,
-};
+import { loadEmptyStore } from '../support/memoryStore';
 
 function serverVersion(version: string) {
   vi.stubGlobal(
@@ -23,7 +11,7 @@ function serverVersion(version: string) {
 }
 
 beforeEach(async () => {
-  await loadStore(device, secrets);
+  await loadEmptyStore();
   updateOffer.value = null;
 });
 afterEach(() => vi.unstubAllGlobals());
