@@ -94,7 +94,13 @@ async function savedataforPool2(winingno: string): Promise<void> {
   if (play !== generation) return;
   clockDigit.value = '0';
   stopAudio();
-  const closed = sent.ok ? showOutcome(sent.outcome, selectedNo) : showPlainAlert(sent.raw);
+  if (!sent.ok) {
+    // Only the alert: a refresh now would cover it and, offline, replace its text.
+    await showPlainAlert(sent.raw);
+    if (play === generation) resetFastCashPage();
+    return;
+  }
+  const closed = showOutcome(sent.outcome, selectedNo);
   numberText.value = '';
   amountText.value = '';
   void GetWalletBalace();

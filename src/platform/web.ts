@@ -31,8 +31,16 @@ function showClosedScreen(): void {
   document.body.replaceChildren(closed);
 }
 
+const silent: SoundHandle = { stop: () => undefined };
+
+// A sound that cannot be made or started is skipped without a word.
 function playSound(url: string): SoundHandle {
-  const audio = new Audio(url);
+  let audio: HTMLAudioElement;
+  try {
+    audio = new Audio(url);
+  } catch {
+    return silent;
+  }
   audio.loop = false;
   audio.play().catch(() => undefined);
   return {

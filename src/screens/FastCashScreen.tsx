@@ -88,7 +88,7 @@ function View() {
           <input
             id={amountInputId}
             type="text"
-            inputMode="numeric"
+            inputMode="decimal"
             autocomplete="off"
             maxLength={amountLimit}
             value={amountText}

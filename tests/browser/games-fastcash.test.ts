@@ -74,7 +74,8 @@ test.describe('Zide Vode entry', () => {
     const amount = page.locator('#txtAmountForFastCash');
     await expect(number).toBeFocused();
     await expect(number).toHaveAttribute('inputmode', 'numeric');
-    await expect(amount).toHaveAttribute('inputmode', 'numeric');
+    // A stake may have decimals, so its keypad has the decimal point.
+    await expect(amount).toHaveAttribute('inputmode', 'decimal');
     await number.pressSequentially('57');
     await expect(number).toHaveValue('5');
     await expect(amount).toBeFocused();
@@ -260,7 +261,8 @@ test.describe('a Zide Vode play', () => {
   }
 
   // Replies without a result screen: the screen is ready again once what was shown is closed.
-  for (const { name, reply, close } of [
+  // A failure of transport shows only its alert: no refresh covers it.
+  for (const { name, reply, close, refreshed } of [
     {
       name: 'an "other" reply, after its message',
       reply: 'other;Insufficient wallet balance.' as Scripted,
@@ -270,6 +272,7 @@ test.describe('a Zide Vode play', () => {
         );
         await page.locator('#msgpopupFastCashScreen').getByRole('button', { name: 'Ok' }).click();
       },
+      refreshed: true,
     },
     {
       name: 'a failure of transport, after its alert',
@@ -278,27 +281,60 @@ test.describe('a Zide Vode play', () => {
         await expect(page.locator('#plainAlertText')).toHaveText('Server busy');
         await page.locator('#plainAlert').getByRole('button', { name: 'OK' }).click();
       },
+      refreshed: false,
     },
-    { name: 'a reply of another outcome, at once', reply: 'Success;7', close: null },
+    { name: 'a reply of another outcome, at once', reply: 'Success;7', close: null, refreshed: true },
   ]) {
     test(`${name}`, async ({ page }) => {
       const service = await openFastCash(page, { replies: { savedataforPool2: reply } });
       await startPlay(page, '5', '20');
       await page.clock.runFor(10_000);
-      await expect.poll(() => service.of('GetWalletBalace').length).toBe(2);
-      await expect(page.locator('#txtNoForFastCash')).toHaveValue('');
-      await expect(page.locator('#txtAmountForFastCash')).toHaveValue('');
+      await expect.poll(() => service.of('savedataforPool2').length).toBe(1);
       await expect(page.locator('#clockdiv')).toHaveText('0');
+      if (refreshed) {
+        await expect.poll(() => service.of('GetWalletBalace').length).toBe(2);
+        await expect(page.locator('#txtNoForFastCash')).toHaveValue('');
+        await expect(page.locator('#txtAmountForFastCash')).toHaveValue('');
+      }
       if (close) {
         await expect(page.locator('#txtNoForFastCash')).toBeDisabled();
         await close(page);
       }
+      expect(service.of('GetWalletBalace')).toHaveLength(refreshed ? 2 : 1);
       await expect(page).toHaveURL(/#FastCashScreen$/);
       await expectReady(page);
       await enter(page, '6', '30');
       await expect(page.locator('#lblNumberOnPopupFastCash')).toHaveText('6');
       await page.keyboard.press('Escape');
       expect(service.of('savedataforPool2')).toHaveLength(1);
+    });
+  }
+
+  for (const [name, breakSound] of [
+    [
+      'a player that cannot be made',
+      () => {
+        window.Audio = (() => {
+          throw new Error('no audio output');
+        }) as unknown as typeof Audio;
+      },
+    ],
+    [
+      'a player that refuses to start',
+      () => {
+        HTMLMediaElement.prototype.play = () =>
+          Promise.reject(new DOMException('not allowed', 'NotAllowedError'));
+      },
+    ],
+  ] as const) {
+    test(`with ${name} the play goes on silently`, async ({ page }) => {
+      await page.addInitScript(breakSound);
+      const service = await openFastCash(page, { replies: { savedataforPool2: 'success;5' } });
+      await startPlay(page, '5', '20');
+      await page.clock.runFor(10_000);
+      await expect(page.locator('#FullScreenWinMessage')).toBeVisible();
+      expect(service.of('savedataforPool2')).toHaveLength(1);
+      await expect(page.locator('#plainAlert')).toHaveCount(0);
     });
   }
 
