@@ -53,19 +53,29 @@ export function isMemberStored(): boolean {
   return readKey('UserName') !== null && readKey('UserID') !== null;
 }
 
-export function readPassword(): Promise<string | null> {
-  return secrets ? secrets.get(passwordEntry) : Promise.resolve(null);
+// The secure storage can fail (a damaged database, a key that no longer
+// decrypts); the flows go on as if no password were kept rather than stall.
+export async function readPassword(): Promise<string | null> {
+  try {
+    return secrets ? await secrets.get(passwordEntry) : null;
+  } catch {
+    return null;
+  }
 }
 
-export function writePassword(value: string): Promise<void> {
-  return secrets ? secrets.set(passwordEntry, value) : Promise.resolve();
+export async function writePassword(value: string): Promise<void> {
+  try {
+    await secrets?.set(passwordEntry, value);
+  } catch {
+    // Sign-in stands; only a later sign-out lacks the password.
+  }
 }
 
 /** Sign-out: every key and the password entry go. */
 export async function emptyStore(): Promise<void> {
   memory.clear();
   behind((store) => store.clear());
-  await Promise.all([pending, secrets?.remove(passwordEntry)]);
+  await Promise.all([pending, secrets?.remove(passwordEntry).catch(() => undefined)]);
 }
 
 /** Resolves when every write so far has reached the device store. */

@@ -142,7 +142,10 @@ test.describe('profile load', () => {
       const service = await openHome(page, { loadUserProfile: JSON.stringify(maintenance) });
       const overlay = page.locator('#divUnderMaintenancePopup');
       await expect(overlay).toBeVisible();
-      await expect(overlay).toHaveAttribute('style', /maintenance\.svg/);
+      await expect(overlay.locator('img')).toHaveAttribute(
+        'src',
+        'http://127.0.0.1:8787/images/maintenance.svg',
+      );
       await expect.poll(() => service.of('GetVersion').length).toBe(1);
       await expect(balance(page)).toHaveText('');
       expect(await readStore(page)).not.toHaveProperty('PoolStopSt');

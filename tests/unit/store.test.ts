@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, test } from 'vitest';
+import type { SecretStore } from '../../src/platform/types';
 import {
   emptyStore,
   isMemberStored,
@@ -90,5 +91,28 @@ describe('local store', () => {
     await storeSettled();
     expect(readKey('PoolStopSt')).toBe('0|0');
     expect(refusing.data.get('language')).toBe('en');
+  });
+});
+
+describe('a failing secure storage', () => {
+  test('reads as no password, and neither a write nor sign-out stalls on it', async () => {
+    const broken: SecretStore = {
+      get: async () => {
+        throw new DOMException('decrypt failed', 'OperationError');
+      },
+      set: async () => {
+        throw new DOMException('quota', 'QuotaExceededError');
+      },
+      remove: async () => {
+        throw new DOMException('closed', 'InvalidStateError');
+      },
+    };
+    const { device, data } = memoryDevice({ UserID: 'M1001' });
+    await loadStore(device, broken);
+    await expect(writePassword('1234')).resolves.toBeUndefined();
+    await expect(readPassword()).resolves.toBeNull();
+    await expect(emptyStore()).resolves.toBeUndefined();
+    expect(readKey('UserID')).toBeNull();
+    expect(data.size).toBe(0);
   });
 });

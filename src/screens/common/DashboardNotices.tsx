@@ -38,8 +38,9 @@ export function DashboardNotices() {
           role="dialog"
           aria-modal="true"
           aria-label="Under maintenance"
-          style={{ backgroundImage: `url("${encodeURI(maintenanceUrl.value)}")` }}
-        />
+        >
+          <img id="imgUnderMaintenance" class="maintenance-picture" src={maintenanceUrl.value} alt="" />
+        </div>
       )}
     </>
   );
