@@ -119,15 +119,16 @@ function registration(overrides: Record<string, unknown> = {}) {
   };
 }
 
-const play = (fields: Record<string, string>) =>
-  call('savedataforPool2', {
-    memberid: DEMO.memberId,
-    userid: DEMO.userCode,
-    selectedNo: '3',
-    winingno: '4',
-    amt: '20',
-    ...fields,
-  });
+const playFields = (fields: Record<string, string> = {}) => ({
+  memberid: DEMO.memberId,
+  userid: DEMO.userCode,
+  selectedNo: '3',
+  winingno: '4',
+  amt: '20',
+  ...fields,
+});
+
+const play = (fields: Record<string, string>) => call('savedataforPool2', playFields(fields));
 
 describe('service gateway', () => {
   it('answers GetVersion with the seeded server version inside "d"', async () => {
@@ -160,16 +161,7 @@ describe('service gateway', () => {
 
   it('answers an internal failure with 500 and no detail', async () => {
     sandbox.db.exec('DROP TABLE plays');
-    const response = await post(
-      'savedataforPool2',
-      JSON.stringify({
-        memberid: DEMO.memberId,
-        userid: DEMO.userCode,
-        selectedNo: '3',
-        winingno: '3',
-        amt: '20',
-      }),
-    );
+    const response = await post('savedataforPool2', JSON.stringify(playFields({ winingno: '3' })));
     expect(response.status).toBe(500);
     expect(response.body).toBe('Internal server error');
   });
@@ -775,16 +767,7 @@ describe('savedataforPool2', () => {
     sandbox.db.exec(
       "CREATE TRIGGER refuse_plays BEFORE INSERT ON plays BEGIN SELECT RAISE(ABORT, 'disk full'); END",
     );
-    const response = await post(
-      'savedataforPool2',
-      JSON.stringify({
-        memberid: DEMO.memberId,
-        userid: DEMO.userCode,
-        selectedNo: '3',
-        winingno: '3',
-        amt: '20',
-      }),
-    );
+    const response = await post('savedataforPool2', JSON.stringify(playFields({ winingno: '3' })));
     expect(response.status).toBe(500);
     expect(balanceCents()).toBe(100_000);
   });
