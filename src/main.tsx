@@ -4,10 +4,10 @@ import { settings } from './config';
 import { registerFeatures } from './features';
 import { setLangauage } from './member/localization';
 import { platform } from './platform';
-import { screens } from './screens';
 import { App } from './screens/App';
+import { prefetchScreens, prepareScreen, registerStartScreens } from './screens/registry';
 import { onBackKey } from './shell/backKey';
-import { followPageAddress, GoToLoginPage, registerScreenHooks } from './shell/navigation';
+import { currentScreen, followPageAddress, GoToLoginPage, registerScreenPreparer } from './shell/navigation';
 import { inputBlocked } from './shell/overlay';
 import { registerFollowUp } from './shell/popups';
 import { trustPictureOrigins } from './shell/richText';
@@ -31,12 +31,22 @@ function blockInputDuringProcedures(): void {
   }
 }
 
+// The other subsystems' code comes in once the first real screen is on show.
+function prefetchAfterFirstScreen(): void {
+  const stop = currentScreen.subscribe((id) => {
+    if (id === 'SplashScreen') return;
+    queueMicrotask(() => stop());
+    prefetchScreens();
+  });
+}
+
 async function boot(): Promise<void> {
   await platform.ready();
   await loadStore(platform.store, platform.secret);
   trustPictureOrigins([settings.serviceBase, settings.siteBase].map((a) => new URL(a).origin));
   restoreWalletState();
-  for (const { id, hooks } of screens) if (hooks) registerScreenHooks(id, hooks);
+  registerStartScreens();
+  registerScreenPreparer(prepareScreen);
   registerFollowUp('GoToLoginPage', GoToLoginPage);
   const features = registerFeatures();
   blockInputDuringProcedures();
@@ -45,6 +55,7 @@ async function boot(): Promise<void> {
   platform.app.onBackKey(onBackKey);
   followPageAddress();
   startUp({ takeReferral: features.takeReferral, applyLanguage: (code) => void setLangauage(code) });
+  prefetchAfterFirstScreen();
   // Tests driving the page clock wait for this mark before moving time.
   document.documentElement.dataset.booted = 'true';
 }

@@ -1,27 +1,40 @@
-import { currentScreen, transitionCount } from '../shell/navigation';
+import type { VNode } from 'preact';
+import { currentScreen, mountedScreens, type ScreenId, transitionCount } from '../shell/navigation';
 import { overlay } from '../shell/overlay';
 import { closePlainAlert, plainAlertText } from '../shell/plainAlert';
 import { removeToast, toasts } from '../shell/toasts';
 import { dismissUpdateOffer, openStorePage, updateOffer } from '../shell/update';
 import { RichText } from './common/RichText';
-import { screens } from './index';
+import { definitionOf } from './registry';
 
-// Each view element is made once, so a change of screen re-renders no view.
-const views = screens.map(({ id, View }) => ({ id, view: <View /> }));
+// Each view element is made once, when its screen is first shown, so a change of screen re-renders no view.
+const views = new Map<ScreenId, VNode>();
+
+function viewOf(id: ScreenId): VNode | null {
+  let view = views.get(id);
+  if (!view) {
+    const definition = definitionOf(id);
+    if (!definition) return null;
+    view = <definition.View />;
+    views.set(id, view);
+  }
+  return view;
+}
 
 function Screens() {
   const current = currentScreen.value;
   const flip = transitionCount.value;
   return (
     <>
-      {views.map(({ id, view }) => (
+      {[...mountedScreens.value].map((id) => (
         <section
           key={id}
           id={id}
-          class={`screen${id === current ? ` flip-in flip-${flip % 2}` : ''}`}
+          // The launch screen comes without the flip, which is meant for changes of screen.
+          class={`screen${id === current && flip > 0 ? ` flip-in flip-${flip % 2}` : ''}`}
           hidden={id !== current}
         >
-          {view}
+          {viewOf(id)}
         </section>
       ))}
     </>

@@ -1,4 +1,6 @@
 import { signal } from '@preact/signals';
+import { hideOverlay, showOverlay } from './overlay';
+import { noAnswerText, showPlainAlert } from './plainAlert';
 import { closePopup, openPopupId } from './popups';
 import { type ScreenId, screenIds } from './screenIds';
 
@@ -15,21 +17,57 @@ export const currentScreen = signal<ScreenId>('SplashScreen');
 /** Bumped on every change so the view can replay the flip transition. */
 export const transitionCount = signal(0);
 
+/** Screens that have been shown once: they stay mounted, hidden, afterwards. */
+export const mountedScreens = signal<ReadonlySet<ScreenId>>(new Set(['SplashScreen']));
+
 const hooks = new Map<ScreenId, ScreenHooks>();
+
+/** Null when a screen can be shown at once, else the load of the code that brings it. */
+type ScreenPreparer = (id: ScreenId) => Promise<void> | null;
+let prepare: ScreenPreparer = () => null;
+let latestChange = 0;
+
+export function registerScreenPreparer(preparer: ScreenPreparer): void {
+  prepare = preparer;
+}
 
 export function registerScreenHooks(id: ScreenId, screenHooks: ScreenHooks): void {
   hooks.set(id, screenHooks);
 }
 
-export function GoToPage(id: ScreenId): void {
+function showPage(id: ScreenId): void {
   const open = openPopupId.value;
   if (open) closePopup(open);
   const screenHooks = hooks.get(id);
   screenHooks?.beforeShow?.();
+  if (!mountedScreens.value.has(id)) mountedScreens.value = new Set([...mountedScreens.value, id]);
   currentScreen.value = id;
   transitionCount.value++;
   history.replaceState(history.state, '', `#${id}`);
   screenHooks?.show?.();
+}
+
+/** Shows a screen; one whose code has not arrived yet is shown once it has, unless another change came first. */
+export function GoToPage(id: ScreenId): void {
+  const change = ++latestChange;
+  const pending = prepare(id);
+  if (!pending) {
+    showPage(id);
+    return;
+  }
+  showOverlay();
+  pending.then(
+    () => {
+      if (change !== latestChange) return;
+      hideOverlay();
+      showPage(id);
+    },
+    () => {
+      if (change !== latestChange) return;
+      hideOverlay();
+      void showPlainAlert(noAnswerText);
+    },
+  );
 }
 
 export function GoToLoginPage(): void {

@@ -26,7 +26,8 @@ async function openHome(
 ): Promise<ServiceScript> {
   const service = await scriptService(page, { ...quietService, logout: 'true', ...replies });
   await openApp(page, { clock: true, store });
-  await page.clock.runFor(2100);
+  // Exactly to the dashboard, so its profile reply comes in after the clock has stopped.
+  await page.clock.runFor(2000);
   await expect(page.locator('#HomeScreen')).toBeVisible();
   return service;
 }
@@ -232,10 +233,12 @@ test.describe('identity line', () => {
     expect((await readStore(page)).MemberType).toBe('merchant');
     service.answer('loadUserProfile', profileRow({ MEMBER_Type1: 'agent' }));
     await page.getByRole('button', { name: 'Settings' }).click();
+    await expect(page.locator('#accountSetting')).toBeVisible();
     await showScreen(page, 'HomeScreen');
     await expect(page.locator('#lblUserIDDashboard')).toHaveText('(Merchant)');
     await expect.poll(() => service.of('loadUserProfile').length).toBe(2);
     await page.getByRole('button', { name: 'Settings' }).click();
+    await expect(page.locator('#accountSetting')).toBeVisible();
     await showScreen(page, 'HomeScreen');
     await expect(page.locator('#lblUserIDDashboard')).toHaveText('(Merchant)');
   });
@@ -350,6 +353,7 @@ test.describe('dashboard controls', () => {
       profileRow({ PlanFileName: 'http://127.0.0.1:8787/Uploads/Plan/plan.pdf' }),
     );
     await page.getByRole('button', { name: 'Settings' }).click();
+    await expect(page.locator('#accountSetting')).toBeVisible();
     await showScreen(page, 'HomeScreen');
     await expect
       .poll(async () => (await readStore(page)).PlanFilePath)

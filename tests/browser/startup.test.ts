@@ -57,6 +57,9 @@ test.describe('incoming link', () => {
     await scriptService(page, { CheckSponsoreID: 'true;Tamborel Operator' });
     await openApp(page, { path: '/?referrer=9000000001' });
     await expect(page.locator('#LoginScreen')).toBeVisible();
+    await page.evaluate(() => {
+      location.hash = '#RegisterScreen';
+    });
     await expect(page.locator('#txtSponsorID')).toHaveValue('9000000001');
   });
 });
@@ -75,6 +78,13 @@ test.describe('language', () => {
         await scriptService(page);
         await openApp(page);
         await expect(page.locator('#LoginScreen')).toBeVisible();
+        // Screens first shown after start-up take the language applied at start-up.
+        for (const id of ['HomeScreen', 'FastCashScreen']) {
+          await page.evaluate((screen) => {
+            location.hash = `#${screen}`;
+          }, id);
+          await expect(page.locator(`#${id}`)).toBeVisible();
+        }
         const headings = page.locator('.l10n-walletbal');
         expect(await headings.count()).toBeGreaterThan(1);
         for (const text of await headings.allTextContents()) expect(text).toBe(heading);

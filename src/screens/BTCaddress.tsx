@@ -1,3 +1,0 @@
-import { placeholderScreen } from './common/placeholder';
-
-export const BTCaddress = placeholderScreen('BTCaddress', 'BTC ADDRESS', 'walletActions');

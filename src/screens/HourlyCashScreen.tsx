@@ -1,3 +1,0 @@
-import { placeholderScreen } from './common/placeholder';
-
-export const HourlyCashScreen = placeholderScreen('HourlyCashScreen', '24X7', 'PlayAndWinScreen');

@@ -1,3 +1,0 @@
-import { placeholderScreen } from './common/placeholder';
-
-export const Messages = placeholderScreen('Messages', 'Messages', 'HomeScreen');

@@ -1,3 +1,0 @@
-import { placeholderScreen } from './common/placeholder';
-
-export const MyLedger = placeholderScreen('MyLedger', 'My Ledger', 'walletActions');

@@ -1,3 +1,0 @@
-import { placeholderScreen } from './common/placeholder';
-
-export const NewMessage = placeholderScreen('NewMessage', 'Chat', 'Messages');

@@ -1,3 +1,0 @@
-import { placeholderScreen } from './common/placeholder';
-
-export const ReportReceiveMoney_BTC = placeholderScreen('ReportReceiveMoney_BTC', '', 'walletActions');

@@ -1,3 +1,0 @@
-import { placeholderScreen } from './common/placeholder';
-
-export const SendMoneyToBTCWallet = placeholderScreen('SendMoneyToBTCWallet', 'SEND', 'walletActions');

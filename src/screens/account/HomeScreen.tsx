@@ -1,0 +1,150 @@
+import type { ComponentChildren } from 'preact';
+import '../../account/account.css';
+import {
+  downloadPlanFile,
+  homeBeforeShow,
+  homeLabelId,
+  homePopupId,
+  OpenMyTeamPage,
+} from '../../account/home';
+import { loadProfilePageLoadData } from '../../account/profile';
+import { greetingName, identityLine, userIconColor } from '../../account/profileState';
+import { signout } from '../../account/signout';
+import fundTransfer from '../../assets/tiles/fund-transfer.svg';
+import messages from '../../assets/tiles/messages.svg';
+import myTeam from '../../assets/tiles/my-team.svg';
+import myTransfers from '../../assets/tiles/my-transfers.svg';
+import playGames from '../../assets/tiles/play-games.svg';
+import playReport from '../../assets/tiles/play-report.svg';
+import { GoToPage } from '../../shell/navigation';
+import { BalanceLine } from '../common/BalanceLine';
+import { DashboardNotices } from '../common/DashboardNotices';
+import { MessagePopup } from '../common/MessagePopup';
+import type { ScreenDefinition } from '../types';
+
+function Icon({ children }: { children: ComponentChildren }) {
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      width="24"
+      height="24"
+      fill="none"
+      stroke="currentColor"
+      stroke-width="2"
+      stroke-linecap="round"
+      stroke-linejoin="round"
+      aria-hidden="true"
+    >
+      {children}
+    </svg>
+  );
+}
+
+function HeaderIcon(props: { label: string; onClick: () => void; children: ComponentChildren }) {
+  return (
+    <button type="button" class="icon-button home-icon" aria-label={props.label} onClick={props.onClick}>
+      <Icon>{props.children}</Icon>
+    </button>
+  );
+}
+
+function MemberBlock() {
+  return (
+    <button type="button" class="home-member" onClick={() => GoToPage('accountSetting')}>
+      <span class="home-member-icon" style={{ color: userIconColor.value || undefined }}>
+        <svg viewBox="0 0 24 24" width="36" height="36" aria-hidden="true">
+          <circle cx="12" cy="12" r="12" fill="currentColor" />
+          <circle cx="12" cy="9.5" r="4" fill="#fff" />
+          <path d="M4.5 19.5c1.5-3.5 4.3-5 7.5-5s6 1.5 7.5 5" fill="#fff" />
+        </svg>
+      </span>
+      <span class="home-member-text">
+        <span class="home-greeting">
+          Hi, {greetingName.value}
+          <svg class="home-pencil" viewBox="0 0 24 24" width="14" height="14" aria-hidden="true">
+            <path d="M4 20l1-5L16 4l4 4L9 19z" fill="none" stroke="currentColor" stroke-width="2" />
+          </svg>
+        </span>
+        <span id="lblUserIDDashboard" class="home-identity">
+          {identityLine.value}
+        </span>
+      </span>
+    </button>
+  );
+}
+
+function Header() {
+  return (
+    <header class="screen-header home-header">
+      <MemberBlock />
+      <nav class="home-icons" aria-label="Dashboard">
+        <HeaderIcon label="Sign out" onClick={() => void signout()}>
+          <path d="M9 4H5a1 1 0 00-1 1v14a1 1 0 001 1h4M15 16l4-4-4-4M19 12H9" />
+        </HeaderIcon>
+        <HeaderIcon label="Settings" onClick={() => GoToPage('accountSetting')}>
+          <circle cx="12" cy="12" r="3" />
+          <path d="M12 2v3M12 19v3M2 12h3M19 12h3M4.9 4.9l2.1 2.1M17 17l2.1 2.1M4.9 19.1L7 17M17 7l2.1-2.1" />
+        </HeaderIcon>
+        <HeaderIcon label="Refer" onClick={() => GoToPage('ReferScreen')}>
+          <circle cx="9" cy="8" r="4" />
+          <path d="M2 21c0-4 3-7 7-7s7 3 7 7M19 8v6M16 11h6" />
+        </HeaderIcon>
+        <HeaderIcon label="Download plan" onClick={downloadPlanFile}>
+          <path d="M12 3v12M7 10l5 5 5-5M4 17v3h16v-3" />
+        </HeaderIcon>
+      </nav>
+    </header>
+  );
+}
+
+interface Tile {
+  caption: string;
+  picture: string;
+  open: () => void;
+}
+
+const tiles: Tile[] = [
+  { caption: 'Play Games', picture: playGames, open: () => GoToPage('PlayAndWinScreen') },
+  { caption: 'Play Report', picture: playReport, open: () => GoToPage('GameReport') },
+  { caption: 'My Team', picture: myTeam, open: OpenMyTeamPage },
+  { caption: 'Fund Transfer', picture: fundTransfer, open: () => GoToPage('FundTransfer') },
+  { caption: 'My Transfers', picture: myTransfers, open: () => GoToPage('FundTransferReport') },
+  { caption: 'Messages', picture: messages, open: () => GoToPage('Messages') },
+];
+
+function View() {
+  return (
+    <div class="home">
+      <Header />
+      <div class="home-wallet">
+        <BalanceLine labelId="lblWalletAmtHomeScreen" />
+        <button
+          type="button"
+          class="icon-button home-wallet-arrow"
+          aria-label="Wallet actions"
+          onClick={() => GoToPage('walletActions')}
+        >
+          <Icon>
+            <path d="M9 5l7 7-7 7" />
+          </Icon>
+        </button>
+      </div>
+      <div class="home-tiles">
+        {tiles.map((tile) => (
+          <button key={tile.caption} type="button" class="home-tile" onClick={tile.open}>
+            <img src={tile.picture} alt="" width="96" height="96" />
+            <span class="home-tile-caption">{tile.caption}</span>
+          </button>
+        ))}
+      </div>
+      <MessagePopup id={homePopupId} labelId={homeLabelId} button="Ok" />
+      <DashboardNotices />
+    </div>
+  );
+}
+
+export const HomeScreen: ScreenDefinition = {
+  id: 'HomeScreen',
+  View,
+  hooks: { beforeShow: homeBeforeShow, show: () => void loadProfilePageLoadData() },
+};

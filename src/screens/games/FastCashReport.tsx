@@ -1,0 +1,3 @@
+import { placeholderScreen } from '../common/placeholder';
+
+export const FastCashReport = placeholderScreen('FastCashReport', 'Zide Vode Report', 'GameReport');

@@ -1,0 +1,21 @@
+import losePicture from '../../assets/games/lose.svg';
+import { showFastCashResult } from '../../games/fastCashPlay';
+import type { ScreenDefinition } from '../types';
+import { ResultMessage } from './FullScreenWinMessage';
+
+function View() {
+  return (
+    <ResultMessage
+      heading="You Lose!!!"
+      winningNoId="lblWiningNoForLoseScreenPage"
+      yourNoId="lblYourNoForLoseScreenPage"
+      picture={losePicture}
+    />
+  );
+}
+
+export const FullScreenFailMessage: ScreenDefinition = {
+  id: 'FullScreenFailMessage',
+  View,
+  hooks: { show: showFastCashResult },
+};

@@ -1,0 +1,42 @@
+import winPicture from '../../assets/games/win.svg';
+import { showFastCashResult } from '../../games/fastCashPlay';
+import { resultWinningNo, resultYourNo } from '../../games/fastCashState';
+import type { ScreenDefinition } from '../types';
+import '../../games/games.css';
+
+type Props = { heading: string; winningNoId: string; yourNoId: string; picture: string };
+
+/** A result screen of a Zide Vode play; the loss screen has the same parts. */
+export function ResultMessage({ heading, winningNoId, yourNoId, picture }: Props) {
+  return (
+    <div class="fast-cash-result">
+      <p class="speech-bubble">{heading}</p>
+      <div class="result-number">
+        <span>WINING NUMBER</span>
+        <span id={winningNoId}>{resultWinningNo}</span>
+      </div>
+      <div class="result-number">
+        <span>YOUR NUMBER</span>
+        <span id={yourNoId}>{resultYourNo}</span>
+      </div>
+      <img class="shaking-picture" src={picture} alt="" />
+    </div>
+  );
+}
+
+function View() {
+  return (
+    <ResultMessage
+      heading="You Win!!!"
+      winningNoId="lblWinNoForWinScreenPage"
+      yourNoId="lblYourNoForWinScreenPage"
+      picture={winPicture}
+    />
+  );
+}
+
+export const FullScreenWinMessage: ScreenDefinition = {
+  id: 'FullScreenWinMessage',
+  View,
+  hooks: { show: showFastCashResult },
+};

@@ -1,0 +1,3 @@
+import { placeholderScreen } from '../common/placeholder';
+
+export const GameReport = placeholderScreen('GameReport', 'Play Report', 'HomeScreen');

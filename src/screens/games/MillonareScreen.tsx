@@ -1,0 +1,3 @@
+import { placeholderScreen } from '../common/placeholder';
+
+export const MillonareScreen = placeholderScreen('MillonareScreen', '8 DU Zizezavovu', 'PlayAndWinScreen');

@@ -1,0 +1,38 @@
+import eightPmPicture from '../../assets/games/eight-pm.svg';
+import fastCashPicture from '../../assets/games/fast-cash.svg';
+import hourlyCashPicture from '../../assets/games/hourly-cash.svg';
+import perDayCashPicture from '../../assets/games/per-day-cash.svg';
+import { GoToGamePage, menuMessageId, menuPopupId } from '../../games/gameMenu';
+import type { ScreenId } from '../../shell/navigation';
+import { BalanceLine } from '../common/BalanceLine';
+import { MessagePopup } from '../common/MessagePopup';
+import { ScreenHeader } from '../common/ScreenHeader';
+import type { ScreenDefinition } from '../types';
+import '../../games/games.css';
+
+const tiles: { caption: string; game: string; screen: ScreenId; picture: string }[] = [
+  { caption: 'Zide Vode', game: 'FastCash', screen: 'FastCashScreen', picture: fastCashPicture },
+  { caption: '24x7', game: 'HourlyCash', screen: 'HourlyCashScreen', picture: hourlyCashPicture },
+  { caption: 'Per Day Cash', game: 'PerdayCash', screen: 'PerdayCash', picture: perDayCashPicture },
+  { caption: '8 VA Rerevirazuz', game: 'MillianiarClub', screen: 'MillonareScreen', picture: eightPmPicture },
+];
+
+function View() {
+  return (
+    <>
+      <ScreenHeader title="Play Games" back="HomeScreen" />
+      <BalanceLine labelId="lblWalletAmtPlayAndWin" />
+      <div class="game-tiles">
+        {tiles.map(({ caption, game, screen, picture }) => (
+          <button key={game} type="button" class="game-tile" onClick={() => GoToGamePage(game, screen)}>
+            <img src={picture} alt="" />
+            <span>{caption}</span>
+          </button>
+        ))}
+      </div>
+      <MessagePopup id={menuPopupId} labelId={menuMessageId} heading="Error Message" button="Ok" />
+    </>
+  );
+}
+
+export const PlayAndWinScreen: ScreenDefinition = { id: 'PlayAndWinScreen', View };

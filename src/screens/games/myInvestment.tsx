@@ -1,0 +1,3 @@
+import { placeholderScreen } from '../common/placeholder';
+
+export const myInvestment = placeholderScreen('myInvestment', 'My Investments', 'GameReport');

@@ -1,0 +1,3 @@
+import { placeholderScreen } from '../common/placeholder';
+
+export const Messages = placeholderScreen('Messages', 'Messages', 'HomeScreen');

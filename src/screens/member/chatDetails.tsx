@@ -1,0 +1,3 @@
+import { placeholderScreen } from '../common/placeholder';
+
+export const chatDetails = placeholderScreen('chatDetails', 'Chat', 'Messages');

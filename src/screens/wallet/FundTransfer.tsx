@@ -1,0 +1,3 @@
+import { placeholderScreen } from '../common/placeholder';
+
+export const FundTransfer = placeholderScreen('FundTransfer', 'Fund Transfer', 'HomeScreen');

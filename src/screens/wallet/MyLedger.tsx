@@ -1,0 +1,3 @@
+import { placeholderScreen } from '../common/placeholder';
+
+export const MyLedger = placeholderScreen('MyLedger', 'My Ledger', 'walletActions');

@@ -1,0 +1,3 @@
+import { placeholderScreen } from '../common/placeholder';
+
+export const WithdrawReport_BTC = placeholderScreen('WithdrawReport_BTC', '', 'walletActions');

@@ -1,0 +1,3 @@
+import { placeholderScreen } from '../common/placeholder';
+
+export const transferByUserID = placeholderScreen('transferByUserID', 'Transfer By User ID', 'FundTransfer');
