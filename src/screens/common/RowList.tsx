@@ -1,0 +1,76 @@
+import type { ComponentChildren, VNode } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
+
+/** Lists up to this many rows are rendered whole at once. */
+export const wholeListLimit = 200;
+const laterBatch = 1000;
+
+type Props<Row> = {
+  /** The list's own id. */
+  id: string;
+  rows: readonly Row[];
+  /** One row view: values go in as text children, never as markup. */
+  renderRow: (row: Row, index: number) => VNode;
+  /** `tbody` for the rows of a table. */
+  as?: 'div' | 'tbody' | 'ul';
+  class?: string;
+  hidden?: boolean;
+};
+
+/**
+ * The one list of rows of every report and card list. A long list opens at the cost of its first
+ * screenful: the first rows render at once and the rest follow in batches between frames, and
+ * off-screen cards skip layout (`content-visibility`), so every row is in the page for scrolling
+ * and screen readers.
+ */
+export function RowList<Row>({ id, rows, renderRow, as: Tag = 'div', class: className, hidden }: Props<Row>) {
+  return (
+    <Tag id={id} class={`row-list${className ? ` ${className}` : ''}`} hidden={hidden}>
+      <Rows key={generationOf(rows)} rows={rows} renderRow={renderRow} />
+    </Tag>
+  );
+}
+
+// A new reply's rows start the batches afresh.
+const generations = new WeakMap<readonly unknown[], number>();
+let lastGeneration = 0;
+function generationOf(rows: readonly unknown[]): number {
+  let generation = generations.get(rows);
+  if (generation === undefined) {
+    generation = ++lastGeneration;
+    generations.set(rows, generation);
+  }
+  return generation;
+}
+
+function Rows<Row>({ rows, renderRow }: Pick<Props<Row>, 'rows' | 'renderRow'>) {
+  const [count, setCount] = useState(() => Math.min(rows.length, wholeListLimit));
+  useEffect(() => {
+    if (count >= rows.length) return;
+    const frame = requestAnimationFrame(() => setCount(Math.min(rows.length, count + laterBatch)));
+    return () => cancelAnimationFrame(frame);
+  }, [rows, count]);
+  const children: ComponentChildren[] = [];
+  for (let index = 0; index < count; index++) children.push(renderRow(rows[index] as Row, index));
+  return <>{children}</>;
+}
+
+/** The no-data notice: the picture, "Sorry!" and "There is no data available.". */
+export function NoDataNotice({
+  id,
+  hidden,
+  children,
+}: {
+  id: string;
+  hidden: boolean;
+  children?: ComponentChildren;
+}) {
+  return (
+    <div id={id} class="no-data" hidden={hidden}>
+      <div class="no-data-picture" aria-hidden="true" />
+      <p class="no-data-title">Sorry!</p>
+      <p class="no-data-text">There is no data available.</p>
+      {children}
+    </div>
+  );
+}
