@@ -2,8 +2,9 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium';
 
 const executablePath = findChromium();
-// Another port lets a second checkout run its browser tests at the same time.
+// scripts/browserTests.ts picks free ports, so a run never meets `npm start` or another run.
 const clientPort = Number(process.env.TAMBOREL_TEST_PORT ?? 4173);
+const clientDir = process.env.TAMBOREL_CLIENT_DIR ?? 'dist';
 
 export default defineConfig({
   testMatch: '**/*.test.ts',
@@ -32,8 +33,8 @@ export default defineConfig({
   ],
   webServer: {
     command: `npx tsx scripts/serveClient.ts`,
-    env: { PORT: String(clientPort) },
+    env: { PORT: String(clientPort), CLIENT_DIR: clientDir },
     url: `http://127.0.0.1:${clientPort}/`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: false,
   },
 });

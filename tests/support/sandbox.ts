@@ -16,7 +16,7 @@ export function useFreshSandbox(name: string): () => Sandbox {
     const client = new URL(String(test.info().project.use.baseURL)).origin;
     sandbox = await createSandbox({
       dbPath: join(dir, 'sandbox.db'),
-      port: DEFAULT_PORT,
+      port: Number(process.env.TAMBOREL_SANDBOX_PORT ?? DEFAULT_PORT),
       allowedOrigins: [client, ...DEFAULT_ORIGINS],
     });
   });
