@@ -1,10 +1,16 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
 
-const schema = readFileSync(new URL('./schema.sql', import.meta.url), 'utf8');
+// Each subject keeps its tables in a file of its own under schema/, applied in name order.
+const schemaDir = new URL('./schema/', import.meta.url);
+const schema = readdirSync(schemaDir)
+  .filter((name) => name.endsWith('.sql'))
+  .sort()
+  .map((name) => readFileSync(new URL(name, schemaDir), 'utf8'))
+  .join('\n');
 
 export function openDatabase(path: string): Db {
   mkdirSync(dirname(path), { recursive: true });
