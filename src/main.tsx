@@ -10,7 +10,7 @@ import { onBackKey } from './shell/backKey';
 import { currentScreen, followPageAddress, GoToLoginPage, registerScreenPreparer } from './shell/navigation';
 import { inputBlocked } from './shell/overlay';
 import { registerFollowUp } from './shell/popups';
-import { trustPictureOrigins } from './shell/richText';
+import { loadSanitizer, trustPictureOrigins } from './shell/richText';
 import { startUp } from './shell/startup';
 import { loadStore } from './shell/store';
 import './styles.css';
@@ -37,6 +37,7 @@ function prefetchAfterFirstScreen(): void {
     if (id === 'SplashScreen') return;
     queueMicrotask(() => stop());
     prefetchScreens();
+    void loadSanitizer().catch(() => undefined);
   });
 }
 

@@ -2,12 +2,14 @@ import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Dialog } from '@capacitor/dialog';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { preferencesStore } from './preferencesStore';
 import type { Platform } from './types';
 
 // On a phone the plugins' native code serves what the browser build substitutes.
 export function withNativeServices(web: Platform): Platform {
   return {
     ...web,
+    store: preferencesStore,
     app: {
       ...web.app,
       version: async () => (await App.getInfo()).version,

@@ -15,3 +15,21 @@ export const preferencesStore: KeyValueStore = {
   remove: (key) => Preferences.remove({ key }),
   clear: () => Preferences.clear(),
 };
+
+// The plugin's web layer keeps plain localStorage entries under its prefix; reading them
+// directly spares the start the plugin's lazily loaded code. Writes still go through the plugin.
+const webPrefix = 'CapacitorStorage.';
+
+export const webPreferencesStore: KeyValueStore = {
+  ...preferencesStore,
+  async loadAll() {
+    const all = new Map<string, string>();
+    for (let index = 0; index < localStorage.length; index++) {
+      const name = localStorage.key(index);
+      if (!name?.startsWith(webPrefix)) continue;
+      const value = localStorage.getItem(name);
+      if (value !== null) all.set(name.slice(webPrefix.length), value);
+    }
+    return all;
+  },
+};

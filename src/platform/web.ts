@@ -2,7 +2,7 @@ import { Device } from '@capacitor/device';
 import { Network } from '@capacitor/network';
 import { appVersion } from '../config';
 import { confirmInPage } from './nativeDialog';
-import { preferencesStore } from './preferencesStore';
+import { webPreferencesStore } from './preferencesStore';
 import { createSecretStore } from './secretStore';
 import type { Platform, SoundHandle } from './types';
 
@@ -70,7 +70,7 @@ export function createWebPlatform(): Platform {
             document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }),
           )
         : Promise.resolve(),
-    store: preferencesStore,
+    store: webPreferencesStore,
     secret: createSecretStore(),
     app: {
       version: async () => appVersion,

@@ -1,4 +1,5 @@
-import DOMPurify from 'dompurify';
+import { signal } from '@preact/signals';
+import type { DOMPurify } from 'dompurify';
 
 // One profile for every rich text that comes from the server.
 const allowedTags = [
@@ -54,11 +55,8 @@ export function trustPictureOrigins(origins: string[]): void {
   serviceOrigins = origins;
 }
 
-let hooked = false;
-function installHooks(): void {
-  if (hooked) return;
-  hooked = true;
-  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+function installHooks(purify: DOMPurify): void {
+  purify.addHook('afterSanitizeAttributes', (node) => {
     if (node.tagName === 'A') {
       const href = node.getAttribute('href') ?? '';
       let https = false;
@@ -78,9 +76,37 @@ function installHooks(): void {
   });
 }
 
-export function sanitizeRichText(html: string): string {
-  installHooks();
-  return DOMPurify.sanitize(html, {
+// The sanitizer is loaded with the first rich text, since none is shown before the first reply.
+let purifier: DOMPurify | null = null;
+let loading: Promise<void> | null = null;
+/** Becomes true once the sanitizer has arrived; views waiting on it render again. */
+export const sanitizerReady = signal(false);
+
+export function loadSanitizer(): Promise<void> {
+  if (!loading) {
+    loading = import('dompurify').then(({ default: purify }) => {
+      installHooks(purify);
+      purifier = purify;
+      sanitizerReady.value = true;
+    });
+    // A failed load (the network was away) is tried again by the next rich text.
+    loading.catch(() => {
+      loading = null;
+    });
+  }
+  return loading;
+}
+
+const markup = /[<&]/;
+
+/** Safe markup for a server text, or null while the sanitizer is still on its way. */
+export function sanitizeRichText(html: string): string | null {
+  if (!markup.test(html)) return escapeText(html);
+  if (!purifier) {
+    void loadSanitizer().catch(() => undefined);
+    return null;
+  }
+  return purifier.sanitize(html, {
     ALLOWED_TAGS: allowedTags,
     ALLOWED_ATTR: allowedAttributes,
     ALLOW_DATA_ATTR: false,

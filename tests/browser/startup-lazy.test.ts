@@ -1,0 +1,80 @@
+import { expect, type Page, test } from '@playwright/test';
+import { noAnswerText } from '../../src/shell/plainAlert';
+import { openApp, profileRow, quietService, scriptService, signedIn } from '../support/app';
+
+async function openHome(page: Page, replies = {}) {
+  const service = await scriptService(page, { ...quietService, ...replies });
+  await openApp(page, { store: signedIn });
+  await expect(page.locator('#HomeScreen')).toBeVisible();
+  return service;
+}
+
+test.describe('screens that mount on first show', () => {
+  test('a screen first shown after start-up runs its show hook and shows the current balance', async ({
+    page,
+  }) => {
+    const service = await openHome(page, { loadUserProfile: profileRow({ InrAmt: '1234.5' }) });
+    await expect(page.locator('#lblWalletAmtHomeScreen')).toHaveText('1234.5');
+    await expect(page.locator('#FastCashScreen')).toHaveCount(0);
+    const before = service.of('GetWalletBalace').length;
+    await page.getByRole('button', { name: 'Play Games' }).click();
+    await page.getByRole('button', { name: 'Zide Vode' }).click();
+    await expect(page.locator('#FastCashScreen')).toBeVisible();
+    await expect.poll(() => service.of('GetWalletBalace').length).toBe(before + 1);
+    await expect(page.locator('#lblWalletAmtFastCashScreen')).not.toBeEmpty();
+    await expect(page.locator('#HomeScreen')).toBeHidden();
+  });
+
+  test('a screen whose code cannot load leaves the member where they were, with the failure alert', async ({
+    page,
+  }) => {
+    let refuse = true;
+    await page.route('**/assets/games-*.js', (route) => (refuse ? route.abort() : route.continue()));
+    await openHome(page);
+    await page.getByRole('button', { name: 'Play Games' }).click();
+    await expect(page.locator('#plainAlertText')).toHaveText(noAnswerText);
+    await page.locator('#plainAlert').getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('#HomeScreen')).toBeVisible();
+    expect(new URL(page.url()).hash).toBe('#HomeScreen');
+    await expect(page.locator('#loadingOverlay')).toBeHidden();
+    // Once the network is back, the same tap works.
+    refuse = false;
+    await page.getByRole('button', { name: 'Play Games' }).click();
+    await expect(page.locator('#PlayAndWinScreen')).toBeVisible();
+  });
+
+  test('the launch screen comes without the flip; later changes of screen flip', async ({ page }) => {
+    await scriptService(page, quietService);
+    await openApp(page, { clock: true });
+    await expect(page.locator('#SplashScreen')).toBeVisible();
+    await expect(page.locator('#SplashScreen')).not.toHaveClass(/flip-in/);
+    await page.clock.runFor(1000);
+    await expect(page.locator('#LoginScreen')).toBeVisible();
+    await expect(page.locator('#LoginScreen')).toHaveClass(/flip-in/);
+  });
+});
+
+test('a rich text that arrives before the sanitizer waits for it and is then sanitized', async ({ page }) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/assets/purify*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openHome(page, {
+    loadUserProfile: profileRow({
+      title: 'Notice',
+      msg: 'Draw at <b>8 PM</b><img src=x onerror="window.hacked=1">',
+    }),
+  });
+  const content = page.locator('#adminMsgContent');
+  await expect(page.locator('#myPopupAdminMsg')).toBeVisible();
+  await expect(page.locator('#adminMsgTitle')).toHaveText('Notice');
+  expect(await content.innerHTML()).toBe('');
+  release();
+  await expect(content.locator('b')).toHaveText('8 PM');
+  await expect(content.locator('img')).not.toHaveAttribute('onerror');
+  expect(await page.evaluate(() => (window as { hacked?: number }).hacked)).toBeUndefined();
+});
