@@ -1,7 +1,9 @@
 import preact from '@preact/preset-vite';
 import { defineConfig, type Plugin } from 'vite';
 import pkg from './package.json' with { type: 'json' };
+import { launchPage } from './scripts/launchPage.ts';
 import { originsOf, readBuildSettings } from './scripts/settings.ts';
+import { sizeBudget } from './scripts/sizeBudget.ts';
 
 const settings = readBuildSettings();
 
@@ -28,7 +30,7 @@ function contentSecurityPolicy(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [preact(), contentSecurityPolicy()],
+  plugins: [preact(), contentSecurityPolicy(), launchPage(), sizeBudget()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __SETTINGS__: JSON.stringify(settings),

@@ -5,6 +5,7 @@ import { closePlainAlert, plainAlertText } from '../shell/plainAlert';
 import { removeToast, toasts } from '../shell/toasts';
 import { dismissUpdateOffer, openStorePage, updateOffer } from '../shell/update';
 import { RichText } from './common/RichText';
+import { AppFrame, ScreenSection } from './common/ScreenFrame';
 import { definitionOf } from './registry';
 
 // Each view element is made once, when its screen is first shown, so a change of screen re-renders no view.
@@ -27,15 +28,9 @@ function Screens() {
   return (
     <>
       {[...mountedScreens.value].map((id) => (
-        <section
-          key={id}
-          id={id}
-          // The launch screen comes without the flip, which is meant for changes of screen.
-          class={`screen${id === current && flip > 0 ? ` flip-in flip-${flip % 2}` : ''}`}
-          hidden={id !== current}
-        >
+        <ScreenSection key={id} id={id} shown={id === current} flip={flip}>
           {viewOf(id)}
-        </section>
+        </ScreenSection>
       ))}
     </>
   );
@@ -108,12 +103,12 @@ function UpdateOffer() {
 
 export function App() {
   return (
-    <div id="appContainer" class="app-container">
+    <AppFrame>
       <Screens />
       <Toasts />
       <UpdateOffer />
       <PlainAlert />
       <LoadingOverlay />
-    </div>
+    </AppFrame>
   );
 }

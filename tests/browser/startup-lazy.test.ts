@@ -78,3 +78,45 @@ test('a rich text that arrives before the sanitizer waits for it and is then san
   await expect(content.locator('img')).not.toHaveAttribute('onerror');
   expect(await page.evaluate(() => (window as { hacked?: number }).hacked)).toBeUndefined();
 });
+
+test.describe('the launch screen in the page itself', () => {
+  test.describe('without script', () => {
+    test.use({ javaScriptEnabled: false });
+    test('the built page shows the splash with its logo and styles', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.locator('#SplashScreen')).toBeVisible();
+      await expect(page.locator('#SplashScreen').getByRole('img', { name: 'Tamborel' })).toBeVisible();
+      const background = await page
+        .locator('.splash')
+        .evaluate((node) => getComputedStyle(node).backgroundColor);
+      expect(background).toBe('rgb(27, 94, 32)');
+    });
+  });
+
+  test('the app takes the splash over without replacing it', async ({ page }) => {
+    await page.addInitScript(() => {
+      const removed: string[] = [];
+      (window as unknown as { removedLaunch: string[] }).removedLaunch = removed;
+      new MutationObserver((records) => {
+        for (const record of records) {
+          for (const node of record.removedNodes) {
+            if (
+              node instanceof Element &&
+              (node.id === 'SplashScreen' || node.querySelector('#SplashScreen'))
+            ) {
+              removed.push(node.id || node.tagName);
+            }
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await scriptService(page, quietService);
+    await openApp(page);
+    await expect(page.locator('#LoginScreen')).toBeVisible();
+    await expect(page.locator('#SplashScreen')).toHaveCount(1);
+    await expect(page.locator('#appContainer')).toHaveCount(1);
+    expect(
+      await page.evaluate(() => (window as unknown as { removedLaunch: string[] }).removedLaunch),
+    ).toEqual([]);
+  });
+});

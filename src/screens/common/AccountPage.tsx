@@ -1,6 +1,6 @@
 import type { Signal } from '@preact/signals';
 import type { ComponentChildren } from 'preact';
-import logo from '../../assets/logo.svg';
+import { Logo } from './Logo';
 
 // The frame of the sign-in, recovery and registration screens: the logo, the line under
 // it, and one form whose submit (the ENTER button or the keyboard's Go) runs `onSubmit`.
@@ -16,7 +16,7 @@ export function AccountPage(props: {
 }) {
   return (
     <div class="account-page">
-      <img class="account-logo" src={logo} alt="Tamborel" />
+      <Logo class="account-logo" size={110} />
       <p class="account-intro">{props.intro}</p>
       {props.above}
       <form

@@ -1,10 +1,10 @@
-import logo from '../../assets/logo.svg';
+import { Logo } from '../common/Logo';
 import type { ScreenDefinition } from '../types';
 
 function View() {
   return (
     <div class="splash">
-      <img class="splash-logo" src={logo} alt="Tamborel" />
+      <Logo class="splash-logo" size={140} />
       <div class="splash-loader" aria-hidden="true" />
     </div>
   );

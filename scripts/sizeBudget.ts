@@ -1,0 +1,45 @@
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import type { OutputBundle, OutputChunk } from 'rollup';
+import type { Plugin } from 'vite';
+
+// The start chunk (the entry and what it imports statically) must stay small as screens are
+// added: the build prints its size and fails past the budget.
+export const startBudgetBytes = 35_000;
+
+function startChunks(bundle: OutputBundle): OutputChunk[] {
+  const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const seen = new Map<string, OutputChunk>();
+  const visit = (chunk: OutputChunk) => {
+    if (seen.has(chunk.fileName)) return;
+    seen.set(chunk.fileName, chunk);
+    for (const name of chunk.imports) {
+      const next = byName.get(name);
+      if (next) visit(next);
+    }
+  };
+  for (const chunk of chunks) if (chunk.isEntry) visit(chunk);
+  return [...seen.values()];
+}
+
+export function brotliSize(text: string): number {
+  return brotliCompressSync(Buffer.from(text), {
+    params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY },
+  }).length;
+}
+
+export function sizeBudget(budget = startBudgetBytes): Plugin {
+  return {
+    name: 'tamborel-size-budget',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const code = startChunks(bundle)
+        .map((chunk) => chunk.code)
+        .join('\n');
+      const brotli = brotliSize(code);
+      const line = `start chunk: ${code.length} B raw, ${gzipSync(code).length} B gzip, ${brotli} B brotli (budget ${budget} B)`;
+      if (brotli > budget) this.error(`${line}: over the budget`);
+      this.info(line);
+    },
+  };
+}
