@@ -1,0 +1,98 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+
+// The layering holds by rule: screens -> features -> shell -> platform. Only platform/ touches
+// plugins and device APIs, and the start chunk (shell, sign-in, dashboard) does not pull the
+// other subsystems in statically.
+
+const root = resolve(import.meta.dirname, '..');
+const src = join(root, 'src');
+
+export interface Violation {
+  file: string;
+  rule: string;
+  detail: string;
+}
+
+const features = ['account', 'games', 'wallet', 'member'];
+const lateFeatures = ['games', 'wallet', 'member'];
+/** Member modules the start needs: the applied language. */
+const startExceptions = new Set(['member/localization', 'member/dictionary']);
+const deviceApis: [RegExp, string][] = [
+  [/\blocalStorage\b/, 'localStorage'],
+  [/\bindexedDB\b/, 'indexedDB'],
+  [/\bnavigator\.(?:mediaDevices|share|clipboard|geolocation|vibrate)\b/, 'a navigator device API'],
+  [/\bnew Audio\(/, 'Audio'],
+  [/\bgetUserMedia\b/, 'getUserMedia'],
+];
+
+const staticImport = /^\s*(?:import|export)\b[^'"`;=(]*?(?:from\s*)?['"]([^'"]+)['"]/gm;
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return filesUnder(path);
+    return /\.(ts|tsx)$/.test(entry.name) ? [path] : [];
+  });
+}
+
+/** The import as a path under src/ without extension, or the package name. */
+function target(file: string, spec: string): string {
+  if (!spec.startsWith('.')) return spec;
+  return relative(src, resolve(dirname(file), spec)).replace(/\.(tsx?|css|svg)$/, '');
+}
+
+const top = (path: string) => path.split('/')[0] ?? '';
+
+function inStartChunk(path: string): boolean {
+  const first = top(path);
+  if (first === 'shell' || first === 'account' || first === 'platform') return true;
+  if (first === 'screens') return !lateFeatures.includes(path.split('/')[1] ?? '');
+  return !path.includes('/');
+}
+
+export function checkSource(path: string, code: string, file = join(src, path)): Violation[] {
+  const found: Violation[] = [];
+  const layer = top(path);
+  const say = (rule: string, detail: string) => found.push({ file: path, rule, detail });
+  for (const match of code.matchAll(staticImport)) {
+    const spec = match[1] ?? '';
+    const to = target(file, spec);
+    const toLayer = top(to);
+    if (spec.startsWith('@capacitor/') && layer !== 'platform') say('plugins only in platform/', spec);
+    if (layer === 'shell' && (features.includes(toLayer) || toLayer === 'screens')) {
+      say('shell imports no feature or screen', to);
+    }
+    if (features.includes(layer) && toLayer === 'screens') say('features import no screen', to);
+    if (layer === 'platform' && ['shell', 'screens', ...features].includes(toLayer)) {
+      say('platform imports nothing above it', to);
+    }
+    if (
+      inStartChunk(path) &&
+      spec.startsWith('.') &&
+      !startExceptions.has(to) &&
+      (lateFeatures.includes(toLayer) ||
+        (toLayer === 'screens' && lateFeatures.includes(to.split('/')[1] ?? '')))
+    ) {
+      say('the start chunk loads other subsystems only on demand (import())', to);
+    }
+  }
+  if (layer !== 'platform') {
+    for (const [pattern, name] of deviceApis)
+      if (pattern.test(code)) say('device APIs only in platform/', name);
+  }
+  return found;
+}
+
+export function checkTree(): Violation[] {
+  return filesUnder(src).flatMap((file) =>
+    checkSource(relative(src, file), readFileSync(file, 'utf8'), file),
+  );
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const violations = checkTree();
+  for (const { file, rule, detail } of violations) console.error(`src/${file}: ${rule}: ${detail}`);
+  if (violations.length > 0) process.exit(1);
+  console.log('layers: ok');
+}

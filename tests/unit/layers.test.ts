@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { checkSource, checkTree } from '../../scripts/checkLayers';
+
+describe('layering rules', () => {
+  const cases: [string, string, string | null][] = [
+    ['shell/x.ts', "import { a } from '../games/fastCashPlay';", 'shell imports no feature or screen'],
+    ['shell/x.ts', "import { a } from '../screens/App';", 'shell imports no feature or screen'],
+    ['games/x.ts', "import { a } from '../screens/games/FastCashScreen';", 'features import no screen'],
+    ['platform/x.ts', "import { a } from '../shell/store';", 'platform imports nothing above it'],
+    ['account/x.ts', "import { Camera } from '@capacitor/camera';", 'plugins only in platform/'],
+    ['member/x.ts', 'const n = localStorage.length;', 'device APIs only in platform/'],
+    [
+      'wallet/x.ts',
+      'await navigator.mediaDevices.getUserMedia({ video: true });',
+      'device APIs only in platform/',
+    ],
+    [
+      'screens/account/HomeScreen.tsx',
+      "import { a } from '../../member/download';",
+      'the start chunk loads other subsystems only on demand (import())',
+    ],
+    [
+      'account/home.ts',
+      "import {\n  a,\n  b,\n} from '../wallet/transfer';",
+      'the start chunk loads other subsystems only on demand (import())',
+    ],
+    ['screens/account/HomeScreen.tsx', "const m = await import('../../member/download');", null],
+    ['screens/account/HomeScreen.tsx', "import { setLangauage } from '../../member/localization';", null],
+    ['screens/games/X.tsx', "import { a } from '../../games/fastCashPlay';", null],
+    ['games/x.ts', "import { GetWalletBalace } from '../account/walletBalance';", null],
+    ['platform/web.ts', "import { Device } from '@capacitor/device';\nconst n = localStorage.length;", null],
+  ];
+  for (const [path, code, rule] of cases) {
+    it(`${path}: ${code.split('\n')[0]} → ${rule ?? 'allowed'}`, () => {
+      const rules = checkSource(path, code).map((v) => v.rule);
+      if (rule) expect(rules).toContain(rule);
+      else expect(rules).toEqual([]);
+    });
+  }
+
+  it('the tree as it stands keeps every rule', () => {
+    expect(checkTree()).toEqual([]);
+  });
+});
