@@ -120,3 +120,26 @@ test.describe('the launch screen in the page itself', () => {
     ).toEqual([]);
   });
 });
+
+test('the tiles draw their pictures in the page, at a fixed size, without fetching a picture', async ({
+  page,
+}) => {
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('.svg')) pictures.push(request.url());
+  });
+  await openHome(page);
+  await page.getByRole('button', { name: 'Play Games' }).click();
+  await expect(page.locator('#PlayAndWinScreen')).toBeVisible();
+  for (const [screen, count] of [
+    ['HomeScreen', 6],
+    ['PlayAndWinScreen', 4],
+  ] as const) {
+    const boxes = page.locator(`#${screen} button .picture`);
+    await expect(boxes.locator('svg')).toHaveCount(count);
+    await expect(page.locator(`#${screen} button img`)).toHaveCount(0);
+  }
+  const box = await page.locator('#PlayAndWinScreen .game-tile .picture').first().boundingBox();
+  expect([box?.width, box?.height]).toEqual([56, 56]);
+  expect(pictures).toEqual([]);
+});

@@ -10,16 +10,17 @@ import {
 import { loadProfilePageLoadData } from '../../account/profile';
 import { greetingName, identityLine, userIconColor } from '../../account/profileState';
 import { signout } from '../../account/signout';
-import fundTransfer from '../../assets/tiles/fund-transfer.svg';
-import messages from '../../assets/tiles/messages.svg';
-import myTeam from '../../assets/tiles/my-team.svg';
-import myTransfers from '../../assets/tiles/my-transfers.svg';
-import playGames from '../../assets/tiles/play-games.svg';
-import playReport from '../../assets/tiles/play-report.svg';
+import fundTransfer from '../../assets/tiles/fund-transfer.svg?raw';
+import messages from '../../assets/tiles/messages.svg?raw';
+import myTeam from '../../assets/tiles/my-team.svg?raw';
+import myTransfers from '../../assets/tiles/my-transfers.svg?raw';
+import playGames from '../../assets/tiles/play-games.svg?raw';
+import playReport from '../../assets/tiles/play-report.svg?raw';
 import { GoToPage } from '../../shell/navigation';
 import { BalanceLine } from '../common/BalanceLine';
 import { DashboardNotices } from '../common/DashboardNotices';
 import { MessagePopup } from '../common/MessagePopup';
+import { Picture } from '../common/Picture';
 import type { ScreenDefinition } from '../types';
 
 function Icon({ children }: { children: ComponentChildren }) {
@@ -132,7 +133,7 @@ function View() {
       <div class="home-tiles">
         {tiles.map((tile) => (
           <button key={tile.caption} type="button" class="home-tile" onClick={tile.open}>
-            <img src={tile.picture} alt="" width="96" height="96" />
+            <Picture svg={tile.picture} size={72} />
             <span class="home-tile-caption">{tile.caption}</span>
           </button>
         ))}

@@ -1,4 +1,4 @@
-import clockPicture from '../../assets/games/clock-circle.svg';
+import clockPicture from '../../assets/games/clock-circle.svg?raw';
 import {
   amountLimit,
   moveOnMax,
@@ -33,6 +33,7 @@ import {
 import { BalanceLine } from '../common/BalanceLine';
 import { L10n } from '../common/L10n';
 import { MessagePopup } from '../common/MessagePopup';
+import { Picture } from '../common/Picture';
 import { Popup } from '../common/Popup';
 import { RichText } from '../common/RichText';
 import { ScreenHeader } from '../common/ScreenHeader';
@@ -104,7 +105,7 @@ function View() {
         </label>
       </div>
       <div class="fast-cash-clock">
-        <img src={clockPicture} alt="" />
+        <Picture svg={clockPicture} size={200} />
         <div id="clockdiv">{clockDigit}</div>
       </div>
       <div class="fast-cash-footer">

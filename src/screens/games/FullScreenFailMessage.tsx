@@ -1,4 +1,4 @@
-import losePicture from '../../assets/games/lose.svg';
+import losePicture from '../../assets/games/lose.svg?raw';
 import { showFastCashResult } from '../../games/fastCashPlay';
 import type { ScreenDefinition } from '../types';
 import { ResultMessage } from './FullScreenWinMessage';

@@ -1,6 +1,7 @@
-import winPicture from '../../assets/games/win.svg';
+import winPicture from '../../assets/games/win.svg?raw';
 import { showFastCashResult } from '../../games/fastCashPlay';
 import { resultWinningNo, resultYourNo } from '../../games/fastCashState';
+import { Picture } from '../common/Picture';
 import type { ScreenDefinition } from '../types';
 import '../../games/games.css';
 
@@ -19,7 +20,7 @@ export function ResultMessage({ heading, winningNoId, yourNoId, picture }: Props
         <span>YOUR NUMBER</span>
         <span id={yourNoId}>{resultYourNo}</span>
       </div>
-      <img class="shaking-picture" src={picture} alt="" />
+      <Picture class="shaking-picture" svg={picture} size={96} />
     </div>
   );
 }

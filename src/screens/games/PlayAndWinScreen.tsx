@@ -1,11 +1,12 @@
-import eightPmPicture from '../../assets/games/eight-pm.svg';
-import fastCashPicture from '../../assets/games/fast-cash.svg';
-import hourlyCashPicture from '../../assets/games/hourly-cash.svg';
-import perDayCashPicture from '../../assets/games/per-day-cash.svg';
+import eightPmPicture from '../../assets/games/eight-pm.svg?raw';
+import fastCashPicture from '../../assets/games/fast-cash.svg?raw';
+import hourlyCashPicture from '../../assets/games/hourly-cash.svg?raw';
+import perDayCashPicture from '../../assets/games/per-day-cash.svg?raw';
 import { GoToGamePage, menuMessageId, menuPopupId } from '../../games/gameMenu';
 import type { ScreenId } from '../../shell/navigation';
 import { BalanceLine } from '../common/BalanceLine';
 import { MessagePopup } from '../common/MessagePopup';
+import { Picture } from '../common/Picture';
 import { ScreenHeader } from '../common/ScreenHeader';
 import type { ScreenDefinition } from '../types';
 import '../../games/games.css';
@@ -25,7 +26,7 @@ function View() {
       <div class="game-tiles">
         {tiles.map(({ caption, game, screen, picture }) => (
           <button key={game} type="button" class="game-tile" onClick={() => GoToGamePage(game, screen)}>
-            <img src={picture} alt="" />
+            <Picture svg={picture} size={56} />
             <span>{caption}</span>
           </button>
         ))}

@@ -1,11 +1,12 @@
-import brokenLink from '../../assets/broken-link.svg';
+import brokenLink from '../../assets/broken-link.svg?raw';
 import { RetryConnection } from '../../shell/connectivity';
+import { Picture } from '../common/Picture';
 import type { ScreenDefinition } from '../types';
 
 function View() {
   return (
     <div class="connection-loss">
-      <img src={brokenLink} alt="" />
+      <Picture svg={brokenLink} size={96} />
       <h2>Whoops!</h2>
       <p>No Internet Connection.We can notify you when you can view this page.</p>
       <button type="button" class="primary-button" onClick={() => void RetryConnection()}>
