@@ -1,4 +1,5 @@
 import { platform } from '../platform';
+import type { DeviceFacts } from '../platform/types';
 import { onOffline, onOnline } from './connectivity';
 import { GoToPage } from './navigation';
 import { showPlainAlert } from './plainAlert';
@@ -18,18 +19,18 @@ function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-async function writeDeviceKeys(): Promise<void> {
-  const facts = await platform.device.facts();
+async function writeDeviceKeys(asked: Promise<DeviceFacts>): Promise<void> {
+  const facts = await asked;
   writeKey('DeviceModel', facts.model);
   writeKey('DevicePlatform', facts.platform);
   writeKey('DeviceUUID', facts.uuid);
   writeKey('Device Version', facts.osVersion);
 }
 
-async function decide(): Promise<void> {
+async function decide(asked: Promise<DeviceFacts>): Promise<void> {
   try {
     if (!isMemberStored()) {
-      await writeDeviceKeys();
+      await writeDeviceKeys(asked);
       GoToPage('LoginScreen');
     } else {
       setTimeout(() => GoToPage('HomeScreen'), decisionDelay);
@@ -56,7 +57,10 @@ export function startUp(hooks: StartupHooks): void {
     (error) => showToast(failureText(error), 'danger'),
   );
   platform.app.lockPortrait().catch((error) => showToast(failureText(error), 'danger'));
-  setTimeout(() => void decide(), decisionDelay);
+  // The device facts are asked for at once, so the decision does not wait for the device code to load.
+  const asked = platform.device.facts();
+  asked.catch(() => undefined);
+  setTimeout(() => void decide(asked), decisionDelay);
   if (readKey('language') === null) writeKey('language', 'en');
   hooks.applyLanguage(readKey('language') ?? 'en');
 }
