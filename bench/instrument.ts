@@ -63,8 +63,11 @@ export interface FloorRecord {
   stop: number;
 }
 
-/** Runs in a blank page: the same spin in plain DOM, the floor for the app's figures. */
-export function plainSpin(): Promise<FloorRecord> {
+/**
+ * Runs in a blank page: the same spin in plain DOM, the floor for the app's figures; with a
+ * burden, the same 300 ms task every 2 s as the busy app run.
+ */
+export function plainSpin(burden: boolean): Promise<FloorRecord> {
   const text = document.body
     .appendChild(document.createElement('div'))
     .appendChild(document.createTextNode('0'));
@@ -73,14 +76,24 @@ export function plainSpin(): Promise<FloorRecord> {
     let changes = 0;
     let first = 0;
     let last = 0;
+    const load = setInterval(() => {
+      if (!burden || changes === 0) return;
+      const until = performance.now() + 300;
+      while (performance.now() < until);
+    }, 2000);
     const timer = setInterval(() => {
       const now = performance.now();
       if (changes > 0 && now >= first + 10_000) {
         clearInterval(timer);
+        clearInterval(load);
+        performance.mark('spin-end');
         resolve({ changes, firstChange: first, lastChange: last, stop: now });
         return;
       }
-      if (changes === 0) first = now;
+      if (changes === 0) {
+        first = now;
+        performance.mark('spin-start');
+      }
       digit = (digit % 9) + 1;
       text.data = String(digit);
       changes++;

@@ -40,16 +40,18 @@ async function throttled(browser: Browser): Promise<Page> {
   return page;
 }
 
-async function floorRun(browser: Browser): Promise<RunFigures> {
+async function floorRun(browser: Browser, burden: boolean): Promise<RunFigures> {
   const page = await throttled(browser);
   await page.setContent('<!doctype html><title>floor</title>');
-  const floor: FloorRecord = await page.evaluate(plainSpin);
+  await browser.startTracing(page, { categories: traceCategories });
+  const floor: FloorRecord = await page.evaluate(plainSpin, burden);
+  const trace = await browser.stopTracing();
   await page.close();
   return {
     changes: floor.changes,
     lastChangeError: floor.lastChange - floor.firstChange - spinMs,
     requestError: floor.stop - floor.firstChange - spinMs,
-    longestTask: null,
+    longestTask: longestTaskBetween(trace, 'spin-start', 'spin-end'),
   };
 }
 
@@ -123,8 +125,10 @@ try {
   const app: RunFigures[] = [];
   const busy: RunFigures[] = [];
   const floor: RunFigures[] = [];
+  const busyFloor: RunFigures[] = [];
   for (let i = 0; i < runs; i++) {
-    floor.push(await floorRun(browser));
+    floor.push(await floorRun(browser, false));
+    busyFloor.push(await floorRun(browser, true));
     app.push(await appRun(browser, base, false));
     busy.push(await appRun(browser, base, true));
   }
@@ -137,6 +141,7 @@ try {
     app: { runs: app, ...summary(app) },
     busyApp: { runs: busy, ...summary(busy) },
     floor: { runs: floor, ...summary(floor) },
+    busyFloor: { runs: busyFloor, ...summary(busyFloor) },
   };
   const cell = (figure: Figure, digits = 1) =>
     figure ? `${figure.median.toFixed(digits)} (${figure.worst.toFixed(digits)})` : 'n/a';
@@ -144,6 +149,7 @@ try {
     app: cell(pick(result.app), digits),
     'app, busy': cell(pick(result.busyApp), digits),
     floor: cell(pick(result.floor), digits),
+    'floor, busy': cell(pick(result.busyFloor), digits),
   });
   console.log(`\nZide Vode spin, ${throttle}x CPU throttling, ${runs} runs: median (worst run)\n`);
   console.table({

@@ -110,10 +110,11 @@ async function newPage(browser: Browser, member: boolean): Promise<Page> {
 }
 
 async function frameOf(page: Page, id: string): Promise<number> {
-  await page.waitForFunction((screen) => ((window as any).frames_?.[screen] ?? -1) > 0, id, {
+  type Framed = { frames_?: Record<string, number> };
+  await page.waitForFunction((screen) => ((window as Framed).frames_?.[screen] ?? -1) > 0, id, {
     timeout: 20_000,
   });
-  return page.evaluate((screen) => (window as any).frames_[screen] as number, id);
+  return page.evaluate((screen) => (window as Framed).frames_?.[screen] ?? Number.NaN, id);
 }
 
 async function heapAndNodes(page: Page): Promise<[number, number]> {
