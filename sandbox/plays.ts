@@ -3,7 +3,10 @@ import type { Db } from './db.js';
 export interface InstantPlay {
   memberId: string;
   selectedNo: number;
+  /** The service's own draw, which settles the play. */
   drawnNo: number;
+  /** The digit the phone showed, when it sent one; recorded only. */
+  clientNo: number | null;
   stakeCents: number;
   multiplier: number;
   at: Date;
@@ -35,19 +38,27 @@ export function settleInstantPlay(db: Db, play: InstantPlay): PlayOutcome {
         play.memberId,
       );
     }
-    db.prepare(
-      `INSERT INTO plays (member_id, selected_no, drawn_no, stake_cents, outcome, payout_cents, play_date, play_time)
+    const record = db
+      .prepare(
+        `INSERT INTO plays (member_id, selected_no, drawn_no, stake_cents, outcome, payout_cents, play_date, play_time)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(
-      play.memberId,
-      play.selectedNo,
-      play.drawnNo,
-      play.stakeCents,
-      won ? 'win' : 'loss',
-      payout,
-      localDate(play.at),
-      localTime(play.at),
-    );
+      )
+      .run(
+        play.memberId,
+        play.selectedNo,
+        play.drawnNo,
+        play.stakeCents,
+        won ? 'win' : 'loss',
+        payout,
+        localDate(play.at),
+        localTime(play.at),
+      );
+    if (play.clientNo !== null) {
+      db.prepare('INSERT INTO play_client_draws (play_id, client_no) VALUES (?, ?)').run(
+        record.lastInsertRowid,
+        play.clientNo,
+      );
+    }
     return won ? 'win' : 'loss';
   })();
 }
