@@ -5,16 +5,31 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox, type SandboxOptions } from '../../sandbox/server.js';
 
 const DEMO = { memberId: 'M1001', userCode: '9876543210', pin: '1234' };
+const OPERATOR = { userCode: '9000000001', pin: '1111' };
+const SECOND = 1000;
+const MINUTE = 60 * SECOND;
+
+/** The service's clock, moved by the tests. */
+let clock: number;
+const advance = (ms: number) => {
+  clock += ms;
+};
 
 let dir: string;
 let sandbox: Sandbox;
 
 async function start(options: Partial<SandboxOptions> = {}): Promise<Sandbox> {
-  sandbox = await createSandbox({ dbPath: join(dir, 'sandbox.db'), port: 0, ...options });
+  sandbox = await createSandbox({
+    dbPath: join(dir, 'sandbox.db'),
+    port: 0,
+    now: () => new Date(clock),
+    ...options,
+  });
   return sandbox;
 }
 
 beforeEach(() => {
+  clock = Date.parse('2026-06-01T10:00:00Z');
   dir = mkdtempSync(join(tmpdir(), 'tamborel-hardening-'));
 });
 
@@ -93,5 +108,141 @@ describe('the instant game draw', () => {
     expect(await play('6', winingno)).toBe('success;6');
     expect(sandbox.db.prepare('SELECT count(*) AS n FROM play_client_draws').get()).toEqual({ n: 0 });
     expect(balanceCents()).toBe(100_000 - 100 + 900);
+  });
+});
+
+const login = (pwd: string, email = DEMO.userCode) =>
+  call('UserLogin', { email, pwd, deviceId: null, model: null, platform: null, version: null });
+const status = async (reply: Promise<string>) => (await reply).split(';')[0];
+const wait = (seconds: number) =>
+  `false;Too many wrong PINs. Please wait ${seconds} second${seconds === 1 ? '' : 's'} and try again.`;
+const locked = (minutes: number) =>
+  `false;Too many wrong PINs. Sign-in for this user code is locked. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`;
+const INVALID = 'false;Invalid credentials';
+
+describe('wrong PINs', () => {
+  beforeEach(() => start());
+
+  it('slow the next check down, then lock the user code for 15 minutes', async () => {
+    const steps: [number, string, string][] = [
+      [0, '0000', INVALID],
+      // Refused without a check, and not counted.
+      [0, DEMO.pin, wait(1)],
+      [SECOND, '0001', INVALID],
+      [SECOND, '0002', wait(1)],
+      [SECOND, '0002', INVALID],
+      [4 * SECOND, '0003', INVALID],
+      [7 * SECOND, DEMO.pin, wait(1)],
+      [SECOND, '0004', locked(15)],
+      [0, DEMO.pin, locked(15)],
+      [14 * MINUTE + 59 * SECOND, DEMO.pin, locked(1)],
+    ];
+    for (const [elapsed, pin, reply] of steps) {
+      advance(elapsed);
+      expect(await login(pin), `${pin} after ${elapsed} ms`).toBe(reply);
+    }
+    advance(SECOND);
+    expect(await status(login(DEMO.pin))).toBe('true');
+  });
+
+  it('are counted afresh after a good PIN', async () => {
+    for (const pin of ['0000', '0001', '0002', '0003']) {
+      advance(MINUTE);
+      expect(await login(pin)).toBe(INVALID);
+    }
+    advance(MINUTE);
+    expect(await status(login(DEMO.pin))).toBe('true');
+    for (const pin of ['0000', '0001', '0002', '0003']) {
+      expect(await login(pin)).toBe(INVALID);
+      advance(MINUTE);
+    }
+    expect(await login('0004')).toBe(locked(15));
+  });
+
+  it('sent side by side are checked one at a time', async () => {
+    const replies = await Promise.all(Array.from({ length: 30 }, (_, i) => login(String(5000 + i))));
+    expect(replies.filter((reply) => reply === INVALID)).toHaveLength(1);
+    expect(replies.filter((reply) => reply === wait(1))).toHaveLength(29);
+  });
+
+  it('lock an unknown user code alike, and one user code only', async () => {
+    for (let i = 0; i < 4; i++) {
+      expect(await login('0000', '+91 9111111111')).toBe(INVALID);
+      advance(MINUTE);
+    }
+    expect(await login('0000', '9111111111')).toBe(locked(15));
+    expect(await status(login(DEMO.pin))).toBe('true');
+    expect(await status(login(OPERATOR.pin, OPERATOR.userCode))).toBe('true');
+  });
+
+  it('count at sign-out too, which a lock refuses', async () => {
+    for (let i = 0; i < 5; i++) {
+      expect(await call('logout', { email: DEMO.userCode, pwd: '0000' })).toBe('false');
+      advance(MINUTE);
+    }
+    expect(await login(DEMO.pin)).toBe(locked(14));
+    expect(await call('logout', { email: DEMO.userCode, pwd: DEMO.pin })).toBe('false');
+    advance(14 * MINUTE);
+    expect(await call('logout', { email: DEMO.userCode, pwd: DEMO.pin })).toBe('true');
+  });
+});
+
+describe('PIN recovery', () => {
+  beforeEach(() => start());
+
+  const recover = () => call('ResetPassword', { email: DEMO.userCode });
+  const SENT = 'true;A new PIN has been sent to your registered contact.';
+  const sentPins = () =>
+    (sandbox.db.prepare('SELECT text FROM outbox ORDER BY message_id').all() as { text: string }[]).map(
+      ({ text }) => /PIN is (\d{4})\./.exec(text)?.[1] ?? '',
+    );
+
+  it('keeps the old PIN working until the new one is first used', async () => {
+    expect(await recover()).toBe(SENT);
+    const [pin = ''] = sentPins();
+    expect(pin).toMatch(/^\d{4}$/);
+    expect(await status(login(DEMO.pin))).toBe('true');
+    expect(await status(login(DEMO.pin))).toBe('true');
+    expect(await login(pin)).toBe(`true;Welcome;${DEMO.memberId};${DEMO.userCode};${pin};Demo Member;member`);
+    if (pin !== DEMO.pin) expect(await login(DEMO.pin)).toBe(INVALID);
+    advance(MINUTE);
+    expect(await status(login(pin))).toBe('true');
+  });
+
+  it('is limited to one request a minute and three an hour', async () => {
+    const steps: [number, string][] = [
+      [0, SENT],
+      [
+        59 * SECOND,
+        'false;A new PIN was sent less than a minute ago. Please check your messages or try again in a minute.',
+      ],
+      [SECOND, SENT],
+      [MINUTE, SENT],
+      [MINUTE, 'false;Too many PIN recovery requests. Please try again in 57 minutes.'],
+      [57 * MINUTE, SENT],
+    ];
+    for (const [elapsed, reply] of steps) {
+      advance(elapsed);
+      expect(await recover()).toBe(reply);
+    }
+    expect(sentPins()).toHaveLength(4);
+  });
+
+  it('answers requests sent side by side once', async () => {
+    const replies = await Promise.all(Array.from({ length: 5 }, recover));
+    expect(replies.filter((reply) => reply === SENT)).toHaveLength(1);
+    expect(sentPins()).toHaveLength(1);
+  });
+
+  it('lets only the latest recovery PIN in, and only for a day', async () => {
+    await recover();
+    advance(MINUTE);
+    await recover();
+    const [first = '', second = ''] = sentPins();
+    if (first !== second) expect(await login(first)).toBe(INVALID);
+    advance(24 * 60 * MINUTE);
+    expect(await status(login(second))).toBe(second === DEMO.pin ? 'true' : 'false');
+    advance(MINUTE);
+    expect(await status(login(DEMO.pin))).toBe('true');
   });
 });

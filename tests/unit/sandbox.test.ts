@@ -449,7 +449,7 @@ describe('UserLogin', () => {
 });
 
 describe('ResetPassword', () => {
-  it('replaces the PIN and delivers the new one through the outbox only', async () => {
+  it('delivers a new PIN through the outbox only, which replaces the old one once used', async () => {
     const before = member(DEMO.userCode).pin_hash;
     expect(await call('ResetPassword', { email: '+91 9876543210' })).toBe(
       'true;A new PIN has been sent to your registered contact.',
@@ -463,8 +463,9 @@ describe('ResetPassword', () => {
     const pin = /\b(\d{4})\b/.exec(outbox[0]?.text ?? '')?.[1] ?? '';
     expect(pin).toMatch(/^\d{4}$/);
 
-    expect(member(DEMO.userCode).pin_hash).not.toBe(before);
+    expect(member(DEMO.userCode).pin_hash).toBe(before);
     expect((await login(DEMO.userCode, pin)).split(';')[0]).toBe('true');
+    expect(member(DEMO.userCode).pin_hash).not.toBe(before);
     if (pin !== DEMO.pin) expect(await login(DEMO.userCode, DEMO.pin)).toBe('false;Invalid credentials');
   });
 
