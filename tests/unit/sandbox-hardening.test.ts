@@ -1,7 +1,10 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetInPlace } from '../../sandbox/reset.js';
 import { createSandbox, type Sandbox, type SandboxOptions } from '../../sandbox/server.js';
 
 const DEMO = { memberId: 'M1001', userCode: '9876543210', pin: '1234' };
@@ -244,5 +247,72 @@ describe('PIN recovery', () => {
     expect(await status(login(second))).toBe(second === DEMO.pin ? 'true' : 'false');
     advance(MINUTE);
     expect(await status(login(DEMO.pin))).toBe('true');
+  });
+});
+
+describe('admin commands beside a running service', () => {
+  const CLI = fileURLToPath(new URL('../../sandbox/cli.ts', import.meta.url));
+  const admin = (...args: string[]) => {
+    const result = spawnSync(process.execPath, ['--import', 'tsx', CLI, ...args], {
+      env: { ...process.env, TAMBOREL_SANDBOX_DB: join(dir, 'sandbox.db') },
+      encoding: 'utf8',
+    });
+    expect(result.status, result.stderr).toBe(0);
+  };
+  const balance = async () =>
+    (await call('GetWalletBalace', { memberid: DEMO.memberId, userid: DEMO.userCode })).split(';')[0];
+
+  it('reset empties and reseeds the file the service has open, and later commands reach it', async () => {
+    await start({ drawDigit: () => 5 });
+    const file = statSync(join(dir, 'sandbox.db')).ino;
+    await call('savedataforPool2', {
+      memberid: DEMO.memberId,
+      userid: DEMO.userCode,
+      selectedNo: '5',
+      amt: '10',
+    });
+    await call('ResetPassword', { email: DEMO.userCode });
+    const newcomer = await call('UserRegistration', {
+      sponsorID: OPERATOR.userCode,
+      emailId: '',
+      fullname: 'New Member',
+      MobileNo: '9123456789',
+      password: '4321',
+      Currency: 'USD',
+    });
+    expect(newcomer).toMatch(/^true\|/);
+    for (let i = 0; i < 5; i++) {
+      await login('0000', OPERATOR.userCode);
+      advance(MINUTE);
+    }
+    expect(await balance()).toBe('1080');
+
+    admin('reset');
+    expect(statSync(join(dir, 'sandbox.db')).ino).toBe(file);
+    expect(await balance()).toBe('1000');
+    expect(await status(login('4321', '9123456789'))).toBe('false');
+    expect(await status(login(OPERATOR.pin, OPERATOR.userCode))).toBe('true');
+    const count = (table: string) =>
+      (sandbox.db.prepare(`SELECT count(*) AS n FROM ${table}`).get() as { n: number }).n;
+    expect(
+      ['plays', 'play_client_draws', 'outbox', 'pin_recovery', 'pin_recovery_requests'].map(count),
+    ).toEqual([0, 0, 0, 0, 0]);
+    expect(count('members')).toBe(2);
+
+    admin('balance', DEMO.userCode, '12.5');
+    expect(await balance()).toBe('12.5');
+  });
+
+  it('reset changes nothing when any part of it fails', async () => {
+    await start();
+    await call('ResetPassword', { email: DEMO.userCode });
+    sandbox.db.prepare('UPDATE members SET main_balance_cents = 5 WHERE member_id = ?').run(DEMO.memberId);
+    sandbox.db.exec(
+      "CREATE TRIGGER keep_outbox BEFORE DELETE ON outbox BEGIN SELECT RAISE(ABORT, 'kept'); END",
+    );
+    await expect(resetInPlace(sandbox.db)).rejects.toThrow('kept');
+    expect(sandbox.db.inTransaction).toBe(false);
+    expect(await balance()).toBe('0.05');
+    expect(sandbox.db.prepare('SELECT count(*) AS n FROM outbox').get()).toEqual({ n: 1 });
   });
 });
