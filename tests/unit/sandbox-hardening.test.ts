@@ -316,3 +316,24 @@ describe('admin commands beside a running service', () => {
     expect(sandbox.db.prepare('SELECT count(*) AS n FROM outbox').get()).toEqual({ n: 1 });
   });
 });
+
+describe('request bodies', () => {
+  beforeEach(() => start());
+
+  it.each([
+    ['a body over the limit', 1024 * 1024 + 1, 413, 'Request body too large'],
+    ['a body at the limit', 1024 * 1024, 200, '{"d":"1.0.4"}'],
+  ])('answers %s', async (_, size, code, body) => {
+    const fields = JSON.stringify({ padding: '' });
+    const payload = JSON.stringify({ padding: 'x'.repeat(size - fields.length) });
+    expect(payload).toHaveLength(size);
+    const response = await sandbox.app.inject({
+      method: 'POST',
+      url: '/TamborelApi.asmx/GetVersion',
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      payload,
+    });
+    expect(response.statusCode).toBe(code);
+    expect(response.body).toBe(body);
+  });
+});
