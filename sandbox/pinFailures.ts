@@ -36,6 +36,8 @@ function failureRow(db: Db, userCode: string): FailureRow | undefined {
 export function claimPinCheck(db: Db, userCode: string, at: Date): string | null {
   return db.transaction((): string | null => {
     const now = at.getTime();
+    // Counts that have gone quiet for as long as a lock are forgotten, so the table stays small.
+    db.prepare('DELETE FROM pin_failures WHERE not_before_ms <= ?').run(now - LOCK_MS);
     const row = failureRow(db, userCode);
     if (row && now < row.not_before_ms) return refusal(row.failures, row.not_before_ms - now);
     // A lock that has run out starts the count afresh.

@@ -38,24 +38,21 @@ export function settleInstantPlay(db: Db, play: InstantPlay): PlayOutcome {
         play.memberId,
       );
     }
-    const record = db
-      .prepare(
-        `INSERT INTO plays (member_id, selected_no, drawn_no, stake_cents, outcome, payout_cents, play_date, play_time)
+    db.prepare(
+      `INSERT INTO plays (member_id, selected_no, drawn_no, stake_cents, outcome, payout_cents, play_date, play_time)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        play.memberId,
-        play.selectedNo,
-        play.drawnNo,
-        play.stakeCents,
-        won ? 'win' : 'loss',
-        payout,
-        localDate(play.at),
-        localTime(play.at),
-      );
+    ).run(
+      play.memberId,
+      play.selectedNo,
+      play.drawnNo,
+      play.stakeCents,
+      won ? 'win' : 'loss',
+      payout,
+      localDate(play.at),
+      localTime(play.at),
+    );
     if (play.clientNo !== null) {
-      db.prepare('INSERT INTO play_client_draws (play_id, client_no) VALUES (?, ?)').run(
-        record.lastInsertRowid,
+      db.prepare('INSERT INTO play_client_draws (play_id, client_no) VALUES (last_insert_rowid(), ?)').run(
         play.clientNo,
       );
     }

@@ -6,6 +6,8 @@ CREATE TABLE IF NOT EXISTS pin_failures (
   not_before_ms INTEGER NOT NULL
 );
 
+CREATE INDEX IF NOT EXISTS pin_failures_by_time ON pin_failures (not_before_ms);
+
 -- A PIN sent by recovery. The member's PIN keeps working until this one is first
 -- used, so asking for recovery in someone else's name locks nobody out.
 CREATE TABLE IF NOT EXISTS pin_recovery (

@@ -20,6 +20,7 @@ const advance = (ms: number) => {
 
 let dir: string;
 let sandbox: Sandbox;
+const running: Sandbox[] = [];
 
 async function start(options: Partial<SandboxOptions> = {}): Promise<Sandbox> {
   sandbox = await createSandbox({
@@ -28,6 +29,7 @@ async function start(options: Partial<SandboxOptions> = {}): Promise<Sandbox> {
     now: () => new Date(clock),
     ...options,
   });
+  running.push(sandbox);
   return sandbox;
 }
 
@@ -37,7 +39,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  await sandbox?.close();
+  for (const started of running.splice(0)) await started.close();
   rmSync(dir, { recursive: true, force: true });
 });
 
@@ -160,6 +162,16 @@ describe('wrong PINs', () => {
       advance(MINUTE);
     }
     expect(await login('0004')).toBe(locked(15));
+  });
+
+  it('are forgotten after a quiet spell as long as a lock', async () => {
+    for (const pin of ['0000', '0001', '0002', '0003']) {
+      expect(await login(pin)).toBe(INVALID);
+      advance(10 * SECOND);
+    }
+    advance(15 * MINUTE);
+    expect(await login('0004')).toBe(INVALID);
+    expect(await login('0005')).toBe(wait(1));
   });
 
   it('sent side by side are checked one at a time', async () => {
