@@ -1,4 +1,3 @@
-import { rmSync } from 'node:fs';
 import {
   AdminError,
   forceSignout,
@@ -19,13 +18,14 @@ import { sandboxDbPath } from './config.js';
 import { type Db, openDatabase } from './db.js';
 import { parseAmountCents } from './money.js';
 import { readOutbox } from './outbox.js';
-import { seedDatabase, seedIfEmpty } from './seed.js';
+import { resetInPlace } from './reset.js';
+import { seedIfEmpty } from './seed.js';
 
 const USAGE = `Usage: npm run sandbox -- <command>
 
   help                               this text
   serve                              start the server (seeds a missing database)
-  reset                              delete the database and seed it afresh
+  reset                              empty the database and seed it afresh
   version <x.y.z>                    server version offered to the app
   maintenance on|off                 maintenance overlay for every member
   stop <fastcash|millionaire|hourly|perday|transfer> <0|1>
@@ -135,15 +135,15 @@ const commands: Record<string, Command> = {
   },
 };
 
+// In place, not by replacing the file: a running service keeps the file it opened.
 async function reset(path: string): Promise<void> {
-  for (const suffix of ['', '-wal', '-shm']) rmSync(`${path}${suffix}`, { force: true });
   const db = openDatabase(path);
   try {
-    await seedDatabase(db);
+    await resetInPlace(db);
   } finally {
     db.close();
   }
-  console.log(`Fresh database at ${path}`);
+  console.log(`Database ${path} emptied and seeded afresh`);
 }
 
 async function run(name: string | undefined, args: string[]): Promise<void> {

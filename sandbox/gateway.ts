@@ -5,8 +5,8 @@ import type { Body } from './request.js';
 export const SERVICE_PATH = '/TamborelApi.asmx/';
 
 // Failures answer 500 with a short text, which the app shows as it comes.
-function failure(reply: FastifyReply, text: string) {
-  return reply.code(500).type('text/plain; charset=utf-8').send(text);
+function failure(reply: FastifyReply, text: string, code = 500) {
+  return reply.code(code).type('text/plain; charset=utf-8').send(text);
 }
 
 function isBody(value: unknown): value is Body {
@@ -15,6 +15,7 @@ function isBody(value: unknown): value is Body {
 
 export function registerGateway(app: FastifyInstance, methods: MethodTable, ctx: MethodContext) {
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return failure(reply, 'Request body too large', 413);
     if (error.code?.startsWith('FST_ERR_CTP_')) return failure(reply, 'Malformed request body');
     request.log.error({ err: error }, 'request failed');
     return failure(reply, 'Internal server error');

@@ -3,7 +3,10 @@ import type { Db } from './db.js';
 export interface InstantPlay {
   memberId: string;
   selectedNo: number;
+  /** The service's own draw, which settles the play. */
   drawnNo: number;
+  /** The digit the phone showed, when it sent one; recorded only. */
+  clientNo: number | null;
   stakeCents: number;
   multiplier: number;
   at: Date;
@@ -48,6 +51,11 @@ export function settleInstantPlay(db: Db, play: InstantPlay): PlayOutcome {
       localDate(play.at),
       localTime(play.at),
     );
+    if (play.clientNo !== null) {
+      db.prepare('INSERT INTO play_client_draws (play_id, client_no) VALUES (last_insert_rowid(), ?)').run(
+        play.clientNo,
+      );
+    }
     return won ? 'win' : 'loss';
   })();
 }

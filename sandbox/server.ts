@@ -28,6 +28,10 @@ export interface SandboxOptions {
   /** Fill an empty database with the demo settings and members (default true). */
   seed?: boolean;
   logger?: boolean;
+  /** The service's clock (sign-in delays, recovery limits, play dates); tests move it. */
+  now?: () => Date;
+  /** The instant game's draw; tests script it. */
+  drawDigit?: () => number;
 }
 
 export interface Sandbox {
@@ -55,7 +59,8 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
       allowedHeaders: ['Content-Type'],
     });
     await registerPictures(app, db);
-    registerGateway(app, webMethods, { db, urls, now: () => new Date() });
+    const now = options.now ?? (() => new Date());
+    registerGateway(app, webMethods, { db, urls, now, drawDigit: options.drawDigit });
 
     const url = await app.listen({ host, port: options.port ?? DEFAULT_PORT });
     base ||= `${url}/`;

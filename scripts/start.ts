@@ -17,6 +17,9 @@ Demo accounts (user code / PIN):
   demo member        9876543210 / 1234   (balance 1000 USD)
   operator sponsor   9000000001 / 1111   (register new members under this referral ID)
 
+"Forget Password?" sends the new PIN to the member's outbox; read it with
+  npm run sandbox -- outbox <user code>
+
 Admin commands: npm run sandbox -- help      Stop with Ctrl+C.
 `);
 

@@ -1,22 +1,45 @@
-import { memberByUserCode } from '../identity.js';
-import { clearForcedSignout, isActive, pinOf, recordLogin, setPin } from '../members.js';
-import { sendToMember } from '../outbox.js';
-import { hashPin, newRecoveryPin, verifyPin } from '../pins.js';
+import { memberByUserCode, userCodeFrom } from '../identity.js';
+import { clearForcedSignout, isActive, type Member, pinOf, recordLogin } from '../members.js';
+import { claimPinCheck, clearPinFailures, lockNotice } from '../pinFailures.js';
+import { verifyPin } from '../pins.js';
+import { recoverPin, useRecoveryPin } from '../recovery.js';
 import { statusList } from '../reply.js';
 import { type Body, deviceFrom, textField } from '../request.js';
 import type { MethodContext, WebMethod } from './types.js';
 
-/** The member named by user code and PIN, or undefined; never says which of the two was wrong. */
-async function authenticate({ db }: MethodContext, body: Body) {
-  const member = memberByUserCode(db, textField(body, 'email'));
+const INVALID = 'Invalid credentials';
+
+type Authentication = { member: Member } | { refusal: string };
+
+async function pinMatches(ctx: MethodContext, member: Member, pin: string, at: Date): Promise<boolean> {
+  if (await verifyPin(pin, pinOf(member))) return true;
+  return useRecoveryPin(ctx.db, member.member_id, pin, at);
+}
+
+/**
+ * The member named by user code and PIN. Never says which of the two was wrong;
+ * wrong PINs in a row slow the next check down and then lock the user code.
+ */
+async function authenticate(ctx: MethodContext, body: Body): Promise<Authentication> {
+  const userCode = userCodeFrom(textField(body, 'email'));
   const pin = textField(body, 'pwd').trim();
-  if (!member || pin === '') return undefined;
-  return (await verifyPin(pin, pinOf(member))) ? member : undefined;
+  if (userCode === null || pin === '') return { refusal: INVALID };
+  const at = ctx.now();
+  const wait = claimPinCheck(ctx.db, userCode, at);
+  if (wait) return { refusal: wait };
+  const member = memberByUserCode(ctx.db, userCode);
+  if (member && (await pinMatches(ctx, member, pin, at))) {
+    clearPinFailures(ctx.db, userCode);
+    return { member };
+  }
+  return { refusal: lockNotice(ctx.db, userCode, at) ?? INVALID };
 }
 
 async function login(ctx: MethodContext, body: Body): Promise<string> {
-  const member = await authenticate(ctx, body);
-  if (!member || !isActive(member)) return statusList('false', 'Invalid credentials');
+  const result = await authenticate(ctx, body);
+  if ('refusal' in result) return statusList('false', result.refusal);
+  const { member } = result;
+  if (!isActive(member)) return statusList('false', INVALID);
   recordLogin(ctx.db, member.member_id, deviceFrom(body));
   return statusList(
     'true',
@@ -29,22 +52,18 @@ async function login(ctx: MethodContext, body: Body): Promise<string> {
   );
 }
 
-async function resetPin({ db }: MethodContext, body: Body): Promise<string> {
-  const member = memberByUserCode(db, textField(body, 'email'));
+async function resetPin(ctx: MethodContext, body: Body): Promise<string> {
+  const member = memberByUserCode(ctx.db, textField(body, 'email'));
   if (!member) return statusList('false', 'User code not found.');
-  const pin = newRecoveryPin();
-  const pinHash = await hashPin(pin);
-  db.transaction(() => {
-    setPin(db, member.member_id, pinHash);
-    sendToMember(db, member.member_id, 'pin-recovery', `Your new Tamborel PIN is ${pin}.`);
-  })();
+  const refusal = await recoverPin(ctx.db, member.member_id, ctx.now());
+  if (refusal) return statusList('false', refusal);
   return statusList('true', 'A new PIN has been sent to your registered contact.');
 }
 
 async function logout(ctx: MethodContext, body: Body): Promise<string> {
-  const member = await authenticate(ctx, body);
-  if (!member) return 'false';
-  clearForcedSignout(ctx.db, member.member_id);
+  const result = await authenticate(ctx, body);
+  if ('refusal' in result) return 'false';
+  clearForcedSignout(ctx.db, result.member.member_id);
   return 'true';
 }
 

@@ -1,4 +1,5 @@
 import { INSTANT_GAME, settingField, wholeField } from '../app-settings.js';
+import { drawDigit as cryptoDraw } from '../draw.js';
 import { memberByIdentity } from '../identity.js';
 import { isActive } from '../members.js';
 import { formatCents, parseAmountCents } from '../money.js';
@@ -12,13 +13,13 @@ const DIGIT = /^[1-9]$/;
 
 const other = (message: string) => statusList('other', message);
 
-const playInstantGame: WebMethod = ({ db, now }, body) => {
+const playInstantGame: WebMethod = ({ db, now, drawDigit }, body) => {
   const member = memberByIdentity(db, textField(body, 'memberid'), textField(body, 'userid'));
   if (!member || !isActive(member)) return other('Your account cannot play at the moment.');
   const selected = textField(body, 'selectedNo').trim();
   if (!DIGIT.test(selected)) return other('Please choose a single number from 1 to 9.');
-  const drawn = textField(body, 'winingno').trim();
-  if (!DIGIT.test(drawn)) return other('The draw was not valid. Please play again.');
+  // The phone's digit is only recorded: a caller who could choose it would choose to win.
+  const shown = textField(body, 'winingno').trim();
   const stake = parseAmountCents(textField(body, 'amt'));
   if (stake === null || stake === 0) return other('Please enter a valid amount.');
 
@@ -31,16 +32,18 @@ const playInstantGame: WebMethod = ({ db, now }, body) => {
   if (stake < min) return other(`Minimum amount for Zide Vode is ${formatCents(min)}.`);
   if (stake > max) return other(`Maximum amount for Zide Vode is ${formatCents(max)}.`);
 
+  const drawn = (drawDigit ?? cryptoDraw)();
   const outcome = settleInstantPlay(db, {
     memberId: member.member_id,
     selectedNo: Number(selected),
-    drawnNo: Number(drawn),
+    drawnNo: drawn,
+    clientNo: DIGIT.test(shown) ? Number(shown) : null,
     stakeCents: stake,
     multiplier: Math.max(0, wholeField(settings, INSTANT_GAME.multiplier)),
     at: now(),
   });
   if (outcome === 'insufficient') return other('Insufficient wallet balance.');
-  return statusList(outcome === 'win' ? 'success' : 'fail', drawn);
+  return statusList(outcome === 'win' ? 'success' : 'fail', String(drawn));
 };
 
 export const gameMethods: [string, WebMethod][] = [['savedataforPool2', playInstantGame]];

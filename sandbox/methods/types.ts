@@ -6,6 +6,8 @@ export interface MethodContext {
   db: Db;
   urls: PublicUrls;
   now: () => Date;
+  /** The winning digit of an instant play; the cryptographic draw unless a test scripts it. */
+  drawDigit?: () => number;
 }
 
 /** A web method answers with the text that goes into the reply's "d". */

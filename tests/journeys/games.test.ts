@@ -25,11 +25,14 @@ test('the demo member plays Zide Vode and sees the result and the new balance', 
   await expect(page.locator('#lblNoofTimesOnPopupFastCash')).toHaveText('  180(20* 9)');
   await page.locator('#popupForFastCash').getByRole('button', { name: 'Play' }).click();
 
-  const played = page.waitForRequest((request) => request.url().endsWith('/savedataforPool2'));
+  const played = page.waitForResponse((response) => response.url().endsWith('/savedataforPool2'));
   await page.clock.runFor(10_010);
-  const drawn = (await played).postDataJSON().winingno as string;
-  // The sandbox settles on the drawn digit, so the outcome follows from it.
+  // The service draws the winning number itself and answers with it.
+  const reply = ((await (await played).json()) as { d: string }).d;
+  const drawn = /^(?:success|fail);([1-9])$/.exec(reply)?.[1] ?? '';
+  expect(drawn, reply).not.toBe('');
   const won = drawn === '7';
+  expect(reply.startsWith(won ? 'success;' : 'fail;'), reply).toBe(true);
   const [screen, heading, winningNo, yourNo] = won
     ? ['#FullScreenWinMessage', 'You Win!!!', '#lblWinNoForWinScreenPage', '#lblYourNoForWinScreenPage']
     : [

@@ -29,6 +29,8 @@ const OPERATOR = { memberId: 'M1000', userCode: '9000000001', pin: '1111' };
 let dir: string;
 let dbPath: string;
 let sandbox: Sandbox;
+/** The digit the main sandbox draws for the next instant play. */
+let serverDraw: number;
 const running: Sandbox[] = [];
 
 async function start(options: Partial<SandboxOptions> = {}): Promise<Sandbox> {
@@ -44,7 +46,8 @@ async function start(options: Partial<SandboxOptions> = {}): Promise<Sandbox> {
 beforeEach(async () => {
   dir = mkdtempSync(join(tmpdir(), 'tamborel-sandbox-'));
   dbPath = join(dir, 'main.db');
-  sandbox = await start({ dbPath });
+  serverDraw = 4;
+  sandbox = await start({ dbPath, drawDigit: () => serverDraw });
 });
 
 afterEach(async () => {
@@ -161,7 +164,7 @@ describe('service gateway', () => {
 
   it('answers an internal failure with 500 and no detail', async () => {
     sandbox.db.exec('DROP TABLE plays');
-    const response = await post('savedataforPool2', JSON.stringify(playFields({ winingno: '3' })));
+    const response = await post('savedataforPool2', JSON.stringify(playFields()));
     expect(response.status).toBe(500);
     expect(response.body).toBe('Internal server error');
   });
@@ -446,7 +449,7 @@ describe('UserLogin', () => {
 });
 
 describe('ResetPassword', () => {
-  it('replaces the PIN and delivers the new one through the outbox only', async () => {
+  it('delivers a new PIN through the outbox only, which replaces the old one once used', async () => {
     const before = member(DEMO.userCode).pin_hash;
     expect(await call('ResetPassword', { email: '+91 9876543210' })).toBe(
       'true;A new PIN has been sent to your registered contact.',
@@ -460,8 +463,9 @@ describe('ResetPassword', () => {
     const pin = /\b(\d{4})\b/.exec(outbox[0]?.text ?? '')?.[1] ?? '';
     expect(pin).toMatch(/^\d{4}$/);
 
-    expect(member(DEMO.userCode).pin_hash).not.toBe(before);
+    expect(member(DEMO.userCode).pin_hash).toBe(before);
     expect((await login(DEMO.userCode, pin)).split(';')[0]).toBe('true');
+    expect(member(DEMO.userCode).pin_hash).not.toBe(before);
     if (pin !== DEMO.pin) expect(await login(DEMO.userCode, DEMO.pin)).toBe('false;Invalid credentials');
   });
 
@@ -671,7 +675,8 @@ describe('savedataforPool2', () => {
     sandbox.db.prepare('SELECT * FROM plays ORDER BY play_id').all() as Record<string, string | number>[];
 
   it('pays stake times the multiplier on a win and records the play', async () => {
-    expect(await play({ selectedNo: '3', winingno: '3', amt: '20' })).toBe('success;3');
+    serverDraw = 3;
+    expect(await play({ selectedNo: '3', winingno: '5', amt: '20' })).toBe('success;3');
     expect(balanceCents()).toBe(100_000 - 2_000 + 18_000);
     const [row] = plays();
     expect(row).toMatchObject({
@@ -687,7 +692,8 @@ describe('savedataforPool2', () => {
   });
 
   it('takes the stake on a loss', async () => {
-    expect(await play({ selectedNo: '3', winingno: '7', amt: '20' })).toBe('fail;7');
+    serverDraw = 7;
+    expect(await play({ selectedNo: '3', winingno: '3', amt: '20' })).toBe('fail;7');
     expect(balanceCents()).toBe(98_000);
     expect(plays()).toMatchObject([{ outcome: 'loss', payout_cents: 0, drawn_no: 7 }]);
   });
@@ -698,7 +704,8 @@ describe('savedataforPool2', () => {
     ['the smallest stake', '6', '1', 'fail;6', '999'],
     ['the largest stake', '6', '500', 'fail;6', '500'],
   ])('settles %s exactly', async (_, drawn, amt, reply, balance) => {
-    expect(await play({ selectedNo: '5', winingno: drawn, amt })).toBe(reply);
+    serverDraw = Number(drawn);
+    expect(await play({ selectedNo: '5', amt })).toBe(reply);
     expect(
       (await call('GetWalletBalace', { memberid: DEMO.memberId, userid: DEMO.userCode })).split(';')[0],
     ).toBe(balance);
@@ -708,7 +715,8 @@ describe('savedataforPool2', () => {
     setSetting(sandbox.db, 'app_settings', '0|0|0|0|0|2|50|3');
     expect(await play({ amt: '1.5' })).toBe('other;Minimum amount for Zide Vode is 2.');
     expect(await play({ amt: '51' })).toBe('other;Maximum amount for Zide Vode is 50.');
-    expect(await play({ selectedNo: '1', winingno: '1', amt: '10' })).toBe('success;1');
+    serverDraw = 1;
+    expect(await play({ selectedNo: '1', amt: '10' })).toBe('success;1');
     expect(balanceCents()).toBe(100_000 - 1_000 + 3_000);
   });
 
@@ -717,8 +725,6 @@ describe('savedataforPool2', () => {
     ['two digits', { selectedNo: '12' }, 'Please choose a single number from 1 to 9.'],
     ['an empty digit', { selectedNo: '' }, 'Please choose a single number from 1 to 9.'],
     ['a negative digit', { selectedNo: '-3' }, 'Please choose a single number from 1 to 9.'],
-    ['a drawn zero', { winingno: '0' }, 'The draw was not valid. Please play again.'],
-    ['a drawn letter', { winingno: 'x' }, 'The draw was not valid. Please play again.'],
     ['a zero stake', { amt: '0' }, 'Please enter a valid amount.'],
     ['a negative stake', { amt: '-5' }, 'Please enter a valid amount.'],
     ['a stake with text', { amt: '20abc' }, 'Please enter a valid amount.'],
@@ -748,9 +754,9 @@ describe('savedataforPool2', () => {
 
   it('refuses a stake above the balance', async () => {
     sandbox.db.prepare('UPDATE members SET main_balance_cents = 1000 WHERE member_id = ?').run(DEMO.memberId);
-    expect(await play({ amt: '10.01', winingno: '3' })).toBe('other;Insufficient wallet balance.');
+    expect(await play({ amt: '10.01' })).toBe('other;Insufficient wallet balance.');
     expect(balanceCents()).toBe(1_000);
-    expect(await play({ amt: '10', winingno: '4' })).toBe('fail;4');
+    expect(await play({ amt: '10' })).toBe('fail;4');
     expect(balanceCents()).toBe(0);
   });
 
@@ -767,7 +773,8 @@ describe('savedataforPool2', () => {
     sandbox.db.exec(
       "CREATE TRIGGER refuse_plays BEFORE INSERT ON plays BEGIN SELECT RAISE(ABORT, 'disk full'); END",
     );
-    const response = await post('savedataforPool2', JSON.stringify(playFields({ winingno: '3' })));
+    serverDraw = 3;
+    const response = await post('savedataforPool2', JSON.stringify(playFields()));
     expect(response.status).toBe(500);
     expect(balanceCents()).toBe(100_000);
   });
