@@ -18,6 +18,8 @@ const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const here = import.meta.dirname;
 const results = join(here, 'results');
 const appDir = resolve(process.env.BENCH_DIST ?? join(here, '..', 'dist'));
+/** An earlier build to compare with in the same run, interleaved (optional). */
+const beforeDir = process.env.BENCH_BEFORE ? resolve(process.env.BENCH_BEFORE) : null;
 const settings = '0|0|0|0|0|1|500|9|10|1000|10|500|9|100|30|100|10000|10|5000';
 const replies: Record<string, string> = {
   GetVersion: '1.0.4',
@@ -204,11 +206,13 @@ const servers = await Promise.all([
   serveClient(4191, '127.0.0.1', appDir),
   serveClient(4192, '127.0.0.1', emptyDir),
   serveClient(4193, '127.0.0.1', floorPreact),
+  ...(beforeDir ? [serveClient(4194, '127.0.0.1', beforeDir)] : []),
 ]);
 const targets: Target[] = [
   { name: 'app', url: 'http://127.0.0.1:4191/', dir: appDir, app: true },
   { name: 'plain page', url: 'http://127.0.0.1:4192/', dir: emptyDir, app: false },
   { name: 'Preact floor', url: 'http://127.0.0.1:4193/', dir: floorPreact, app: false },
+  ...(beforeDir ? [{ name: 'before', url: 'http://127.0.0.1:4194/', dir: beforeDir, app: true }] : []),
 ];
 const browser = await chromium.launch({ executablePath });
 try {
@@ -232,6 +236,7 @@ try {
       'Preact floor': cell(floor),
       'app / plain': (app.median / plain.median).toFixed(2),
       'app / Preact': (app.median / floor.median).toFixed(2),
+      ...(beforeDir ? { before: cell(of('before')) } : {}),
     };
   }
   for (const name of Object.keys(bytes.get('app')!)) {
@@ -242,6 +247,7 @@ try {
       'Preact floor': String(floor),
       'app / plain': plain ? (app! / plain).toFixed(2) : '-',
       'app / Preact': floor ? (app! / floor).toFixed(2) : '-',
+      ...(beforeDir ? { before: String(bytes.get('before')![name]) } : {}),
     };
   }
   console.log(`\nStart-up, ${throttle}x CPU throttling, 390x844, ${runs} interleaved runs\n`);
