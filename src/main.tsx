@@ -37,7 +37,8 @@ function prefetchAfterFirstScreen(): void {
     if (id === 'SplashScreen') return;
     queueMicrotask(() => stop());
     prefetchScreens();
-    void loadSanitizer().catch(() => undefined);
+    const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
+    idle(() => void loadSanitizer().catch(() => undefined));
   });
 }
 
