@@ -1,6 +1,7 @@
 import DOMPurify from 'dompurify';
 
-// One profile for every rich text that comes from the server.
+// One profile for every rich text that comes from the server. No `class`, `id` or
+// `style`: a text must not borrow the app's own overlay or screen styles.
 const allowedTags = [
   'b',
   'strong',
@@ -31,7 +32,7 @@ const allowedTags = [
   'center',
   'hr',
 ];
-const allowedAttributes = ['href', 'src', 'alt', 'title', 'width', 'height', 'class', 'color', 'target'];
+const allowedAttributes = ['href', 'src', 'alt', 'title', 'width', 'height', 'color', 'target'];
 const pictureData = /^data:image\/(?:png|jpeg|gif|webp)[;,]/i;
 
 function allowedPicture(src: string): boolean {

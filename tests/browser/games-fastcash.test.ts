@@ -119,7 +119,7 @@ test.describe('Zide Vode entry', () => {
     await enter(page, '5', '9');
     const label = page.locator('#lblMsgForPopupFastCashScreen');
     await expect(label).toHaveText('Minimum amount for fast cash is  10');
-    await expect(label.locator('img.inline-icon')).toHaveAttribute('src', smallIcon);
+    await expect(label.locator('img')).toHaveAttribute('src', smallIcon);
     expect(await label.locator('img').evaluate((img) => img.getBoundingClientRect().height)).toBe(9);
   });
 
@@ -146,7 +146,8 @@ test.describe('Zide Vode entry', () => {
     await expect(popup.locator('img.inline-icon').first()).toHaveAttribute('src', icon);
     const winnings = page.locator('#lblNoofTimesOnPopupFastCash');
     expect(await winnings.textContent()).toBe('  180(20* 9)');
-    await expect(winnings.locator('img.inline-icon')).toHaveAttribute('src', icon);
+    await expect(winnings.locator('img')).toHaveAttribute('src', icon);
+    expect(await winnings.locator('img').evaluate((img) => img.getBoundingClientRect().height)).toBe(9);
     // The two blanks are drawn, not folded into one: the second one has a width of its own.
     const [one, two] = await winnings.evaluate((line) =>
       [1, 2].map((end) => {
