@@ -31,6 +31,18 @@ function showClosedScreen(): void {
   document.body.replaceChildren(closed);
 }
 
+// The plugin keeps its identifier in localStorage; where the browser refuses that
+// storage, an identifier for this run takes its place.
+let runId: string | undefined;
+async function deviceId(): Promise<string> {
+  try {
+    return (await Device.getId()).identifier;
+  } catch {
+    runId ??= crypto.randomUUID();
+    return runId;
+  }
+}
+
 const silent: SoundHandle = { stop: () => undefined };
 
 // A sound that cannot be made or started is skipped without a word.
@@ -103,8 +115,8 @@ export function createWebPlatform(): Platform {
     dialogs: { confirm: confirmInPage },
     device: {
       async facts() {
-        const [info, id] = await Promise.all([Device.getInfo(), Device.getId()]);
-        return { model: info.model, platform: info.platform, uuid: id.identifier, osVersion: info.osVersion };
+        const [info, uuid] = await Promise.all([Device.getInfo(), deviceId()]);
+        return { model: info.model, platform: info.platform, uuid, osVersion: info.osVersion };
       },
       language: async () => (await Device.getLanguageTag()).value,
     },
