@@ -6,14 +6,18 @@ import { preferencesStore } from './preferencesStore';
 import { createSecretStore } from './secretStore';
 import type { Platform, SoundHandle } from './types';
 
-// In a browser the hardware back key is the Escape key and the browser's Back
-// button. One sentinel history entry is kept so that Back stays in the app.
+// In a browser the hardware back key is the browser's Back button. One sentinel
+// history entry is kept so that Back stays in the app.
 function listenForBackKey(handler: () => void): void {
   history.pushState({ tamborelSentinel: true }, '', location.href);
   window.addEventListener('popstate', () => {
     history.pushState({ tamborelSentinel: true }, '', location.href);
     handler();
   });
+}
+
+// The system dialog answers its own Escape.
+function listenForEscapeKey(handler: () => void): void {
   window.addEventListener('keydown', (event) => {
     if (event.key !== 'Escape' || event.defaultPrevented) return;
     if (document.getElementById('nativeDialog')) return;
@@ -88,6 +92,7 @@ export function createWebPlatform(): Platform {
       version: async () => appVersion,
       incomingLink: async () => new URLSearchParams(location.search).get('referrer') ?? '',
       onBackKey: listenForBackKey,
+      onEscapeKey: listenForEscapeKey,
       exit() {
         window.close();
         setTimeout(showClosedScreen, 100);
