@@ -6,12 +6,24 @@ import { preferencesStore } from './preferencesStore';
 import { createSecretStore } from './secretStore';
 import type { Platform, SoundHandle } from './types';
 
-// In a browser the hardware back key is the browser's Back button. One sentinel
-// history entry is kept so that Back stays in the app.
+// In a browser the hardware back key is the browser's Back button. The app's entries
+// are marked and a sentinel entry is kept on top, so that Back stays in the app.
+const ownEntry = { tamborelEntry: true };
+
+function isOwnEntry(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && (state as typeof ownEntry).tamborelEntry === true;
+}
+
 function listenForBackKey(handler: () => void): void {
-  history.pushState({ tamborelSentinel: true }, '', location.href);
-  window.addEventListener('popstate', () => {
-    history.pushState({ tamborelSentinel: true }, '', location.href);
+  history.replaceState(ownEntry, '', location.href);
+  history.pushState(ownEntry, '', location.href);
+  window.addEventListener('popstate', (event) => {
+    // An address typed or followed makes a new, unmarked entry: it names a screen and is no Back.
+    if (!isOwnEntry(event.state)) {
+      history.replaceState(ownEntry, '', location.href);
+      return;
+    }
+    history.pushState(ownEntry, '', location.href);
     handler();
   });
 }

@@ -283,3 +283,19 @@ test.describe("the browser's Back with a popup open", () => {
     await expect(page.locator('#popupForFastCash')).toBeHidden();
   });
 });
+
+test('a changed page address shows its screen and is no back key', async ({ page }) => {
+  await scriptService(page);
+  await openApp(page);
+  await expect(page.locator('#LoginScreen')).toBeVisible();
+  await page.evaluate(() => {
+    location.hash = '#RegisterScreen';
+  });
+  await expect(page.locator('#RegisterScreen')).toBeVisible();
+  await expect(page.locator('#nativeDialog')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.locator('#nativeDialogText')).toHaveText('Do you really want to exit?');
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.locator('#RegisterScreen')).toBeVisible();
+  await expect(page).toHaveURL(/#RegisterScreen$/);
+});
