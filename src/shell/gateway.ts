@@ -21,7 +21,7 @@ export interface SendOptions {
 }
 
 /** A request that has not answered by then is a failure of transport. */
-export const requestDeadline = 30_000;
+const requestDeadline = 30_000;
 
 async function exchange(method: string, body: string, signal: AbortSignal): Promise<WebReply> {
   let response: Response;
