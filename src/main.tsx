@@ -6,7 +6,7 @@ import { setLangauage } from './member/localization';
 import { platform } from './platform';
 import { App } from './screens/App';
 import { prefetchScreens, prepareScreen, registerStartScreens } from './screens/registry';
-import { onBackKey } from './shell/backKey';
+import { onBackKey, onEscapeKey } from './shell/backKey';
 import { currentScreen, followPageAddress, GoToLoginPage, registerScreenPreparer } from './shell/navigation';
 import { inputBlocked } from './shell/overlay';
 import { registerFollowUp } from './shell/popups';
@@ -55,6 +55,7 @@ async function boot(): Promise<void> {
   history.replaceState(null, '', '#SplashScreen');
   render(<App />, document.getElementById('app')!);
   platform.app.onBackKey(onBackKey);
+  platform.app.onEscapeKey(onEscapeKey);
   followPageAddress();
   startUp({ takeReferral: features.takeReferral, applyLanguage: (code) => void setLangauage(code) });
   prefetchAfterFirstScreen();

@@ -23,6 +23,11 @@ export function deviceFields(): DeviceFields {
   };
 }
 
+/** A reply that names no member ID or no user code identifies nobody: it is a refusal. */
+export function namesMember(identity: NewIdentity): boolean {
+  return Boolean(identity.memberId?.trim() && identity.userCode?.trim());
+}
+
 export interface NewIdentity {
   memberId: string | undefined;
   userCode: string | undefined;

@@ -5,7 +5,7 @@ import { closePopup, openPopup, ShowPopup } from '../shell/popups';
 import { parseStatusAndRest, parseStatusList } from '../shell/replies';
 import { readKey } from '../shell/store';
 import { showToast } from '../shell/toasts';
-import { deviceFields, keepMember } from './member';
+import { deviceFields, keepMember, namesMember } from './member';
 import { showRefusal } from './refusal';
 import { checkRegistration, type RegistrationForm } from './validation';
 
@@ -36,6 +36,7 @@ export const registeredUserCode = signal('');
 export const registeredPasswordMask = signal('');
 
 const currencyDelay = 100;
+const unnamedRegistration = 'The registration could not be completed. Please try again.';
 
 function form(): RegistrationForm {
   return {
@@ -150,7 +151,13 @@ export async function UserRegistration(): Promise<void> {
   }
   const list = parseStatusList(rest);
   const password = list.at(2);
-  await keepMember({ memberId: list.at(0), userCode: list.at(1), password, memberType: list.at(5) });
+  const identity = { memberId: list.at(0), userCode: list.at(1), password, memberType: list.at(5) };
+  if (!namesMember(identity)) {
+    // The server said yes but named nobody; there is no message of its own to show.
+    showMessage(unnamedRegistration);
+    return;
+  }
+  await keepMember(identity);
   registeredUserCode.value = list.at(1) ?? '';
   registeredPasswordMask.value = '•'.repeat([...(password ?? '')].length);
   registration.password.value = '';

@@ -3,7 +3,7 @@ import { sendWebMethod } from '../shell/gateway';
 import { GoToPage } from '../shell/navigation';
 import { ShowPopup } from '../shell/popups';
 import { parseStatusList } from '../shell/replies';
-import { deviceFields, keepMember } from './member';
+import { deviceFields, keepMember, namesMember } from './member';
 import { showRefusal } from './refusal';
 import { checkRecovery, checkSignIn } from './validation';
 
@@ -42,17 +42,18 @@ export async function UserLogin(): Promise<void> {
   );
   if (!reply.ok) return;
   const list = parseStatusList(reply.d);
-  if (list.status !== 'true') {
-    clearLoginForm();
-    ShowPopup(loginLabelId, loginPopupId, 'Pls enter a valid mobile no or password.');
-    return;
-  }
-  await keepMember({
+  const identity = {
     memberId: list.at(2),
     userCode: list.at(3),
     password: list.at(4),
     memberType: list.at(6),
-  });
+  };
+  if (list.status !== 'true' || !namesMember(identity)) {
+    clearLoginForm();
+    ShowPopup(loginLabelId, loginPopupId, 'Pls enter a valid mobile no or password.');
+    return;
+  }
+  await keepMember(identity);
   // The typed password has done its work; it stays nowhere on the page.
   loginPassword.value = '';
   GoToPage('HomeScreen');

@@ -3,7 +3,6 @@ import { walletBalance } from '../account/walletState';
 import { storedAppSettings } from '../shell/appSettings';
 import { focusControl } from '../shell/focus';
 import { GoToPage } from '../shell/navigation';
-import { showPlainAlert } from '../shell/plainAlert';
 import { closePopup, openPopup, ShowPopup } from '../shell/popups';
 import { readKey, writeKey } from '../shell/store';
 import { initializeClock } from './fastCashClock';
@@ -90,16 +89,16 @@ function clockStopped(digit: string): void {
 async function savedataforPool2(winingno: string): Promise<void> {
   const play = generation;
   const selectedNo = numberText.value;
-  const sent = await sendFastCashPlay({ selectedNo, winingno, amt: amountText.value });
+  // The gateway shows a failure of transport; once its alert is closed the screen is made
+  // ready and the balance refreshed (not before: a refresh would cover the alert).
+  const sent = await sendFastCashPlay({ selectedNo, winingno, amt: amountText.value }, () => {
+    if (play === generation) resetFastCashPage();
+    void GetWalletBalace();
+  });
   if (play !== generation) return;
   clockDigit.value = '0';
   stopAudio();
-  if (!sent.ok) {
-    // Only the alert: a refresh now would cover it and, offline, replace its text.
-    await showPlainAlert(sent.raw);
-    if (play === generation) resetFastCashPage();
-    return;
-  }
+  if (!sent.ok) return;
   const closed = showOutcome(sent.outcome, selectedNo);
   numberText.value = '';
   amountText.value = '';

@@ -8,12 +8,10 @@ export interface FastCashPlay {
   amt: string;
 }
 
-export type FastCashSent = { ok: true; outcome: FastCashOutcome } | { ok: false; raw: string };
+export type FastCashSent = { ok: true; outcome: FastCashOutcome } | { ok: false };
 
-// The play's own flow shows a failure of transport, so that it knows when the alert closes.
-const leaveFailureToFlow = () => undefined;
-
-export async function sendFastCashPlay(play: FastCashPlay): Promise<FastCashSent> {
+/** `afterFailure` runs once the alert of a failure of transport is closed. */
+export async function sendFastCashPlay(play: FastCashPlay, afterFailure: () => void): Promise<FastCashSent> {
   const reply = await sendWebMethod(
     'savedataforPool2',
     {
@@ -23,7 +21,7 @@ export async function sendFastCashPlay(play: FastCashPlay): Promise<FastCashSent
       winingno: play.winingno,
       amt: play.amt,
     },
-    { overlay: 'text', onFailure: leaveFailureToFlow },
+    { overlay: 'text', afterFailure },
   );
-  return reply.ok ? { ok: true, outcome: parseFastCashReply(reply.d) } : { ok: false, raw: reply.raw };
+  return reply.ok ? { ok: true, outcome: parseFastCashReply(reply.d) } : { ok: false };
 }

@@ -28,7 +28,7 @@ const noBalance = 'You have not sufficient wallet amount to play.';
 
 // The small currency picture in front of an amount, 9 px high.
 const withIcon = (text: string, icon: string, amount: string) =>
-  html`${text}<img class="inline-icon" src="${icon}" alt="">${amount}`;
+  html`${text}<img src="${icon}" alt="">${amount}`;
 
 /** The checks of a Zide Vode entry, in order; the first failure is the member's message. */
 export function checkFastCashEntry(entry: FastCashEntry): FastCashCheck {

@@ -48,6 +48,8 @@ export interface Platform {
     /** The link that opened the app, or the empty text. */
     incomingLink(): Promise<string>;
     onBackKey(handler: () => void): void;
+    /** The Escape key of a keyboard. */
+    onEscapeKey(handler: () => void): void;
     exit(): void;
     lockPortrait(): Promise<void>;
     openUrl(url: string): Promise<void>;

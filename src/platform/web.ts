@@ -6,14 +6,30 @@ import { webPreferencesStore } from './preferencesStore';
 import { createSecretStore } from './secretStore';
 import type { Platform, SoundHandle } from './types';
 
-// In a browser the hardware back key is the Escape key and the browser's Back
-// button. One sentinel history entry is kept so that Back stays in the app.
+// In a browser the hardware back key is the browser's Back button. The app's entries
+// are marked and a sentinel entry is kept on top, so that Back stays in the app.
+const ownEntry = { tamborelEntry: true };
+
+function isOwnEntry(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && (state as typeof ownEntry).tamborelEntry === true;
+}
+
 function listenForBackKey(handler: () => void): void {
-  history.pushState({ tamborelSentinel: true }, '', location.href);
-  window.addEventListener('popstate', () => {
-    history.pushState({ tamborelSentinel: true }, '', location.href);
+  history.replaceState(ownEntry, '', location.href);
+  history.pushState(ownEntry, '', location.href);
+  window.addEventListener('popstate', (event) => {
+    // An address typed or followed makes a new, unmarked entry: it names a screen and is no Back.
+    if (!isOwnEntry(event.state)) {
+      history.replaceState(ownEntry, '', location.href);
+      return;
+    }
+    history.pushState(ownEntry, '', location.href);
     handler();
   });
+}
+
+// The system dialog answers its own Escape.
+function listenForEscapeKey(handler: () => void): void {
   window.addEventListener('keydown', (event) => {
     if (event.key !== 'Escape' || event.defaultPrevented) return;
     if (document.getElementById('nativeDialog')) return;
@@ -29,6 +45,18 @@ function showClosedScreen(): void {
   closed.className = 'app-closed';
   closed.textContent = 'Tamborel has been closed. You can close this tab.';
   document.body.replaceChildren(closed);
+}
+
+// The plugin keeps its identifier in localStorage; where the browser refuses that
+// storage, an identifier for this run takes its place.
+let runId: string | undefined;
+async function deviceId(): Promise<string> {
+  try {
+    return (await Device.getId()).identifier;
+  } catch {
+    runId ??= crypto.randomUUID();
+    return runId;
+  }
 }
 
 const silent: SoundHandle = { stop: () => undefined };
@@ -76,6 +104,7 @@ export function createWebPlatform(): Platform {
       version: async () => appVersion,
       incomingLink: async () => new URLSearchParams(location.search).get('referrer') ?? '',
       onBackKey: listenForBackKey,
+      onEscapeKey: listenForEscapeKey,
       exit() {
         window.close();
         setTimeout(showClosedScreen, 100);
@@ -103,8 +132,8 @@ export function createWebPlatform(): Platform {
     dialogs: { confirm: confirmInPage },
     device: {
       async facts() {
-        const [info, id] = await Promise.all([Device.getInfo(), Device.getId()]);
-        return { model: info.model, platform: info.platform, uuid: id.identifier, osVersion: info.osVersion };
+        const [info, uuid] = await Promise.all([Device.getInfo(), deviceId()]);
+        return { model: info.model, platform: info.platform, uuid, osVersion: info.osVersion };
       },
       language: async () => (await Device.getLanguageTag()).value,
     },

@@ -1,9 +1,15 @@
 import { platform } from '../platform';
-import { currentScreen, GoToPage, type ScreenId } from './navigation';
+import { advertUrl, closePopupAD } from './dashboardNotices';
+import { currentScreen, GoToPage, keepPageAddress, type ScreenId } from './navigation';
 import { inputBlocked } from './overlay';
-import { readKey } from './store';
+import { closePlainAlert, plainAlertText } from './plainAlert';
+import { closeOpenPopup, openPopupId } from './popups';
+import { isMemberStored, readKey } from './store';
+import { dismissUpdateOffer, updateOffer } from './update';
 
-type BackAction = ScreenId | 'exit' | 'ignore' | 'fastCash';
+// 'memberHome': HomeScreen for a stored member; a signed-out one would find an empty
+// dashboard there that cannot even sign out, so LoginScreen instead.
+type BackAction = ScreenId | 'exit' | 'ignore' | 'fastCash' | 'memberHome';
 
 // The screen on show alone decides what the back key does.
 const backTable: Partial<Record<ScreenId, BackAction>> = {
@@ -46,6 +52,8 @@ const backTable: Partial<Record<ScreenId, BackAction>> = {
   BTCaddress: 'walletActions',
   myInvestmentDetails: 'myInvestment',
   MyTeamIncome: 'MyTeam',
+  ForgotPassword: 'memberHome',
+  ConnectionLossScreen: 'memberHome',
 };
 
 export function backActionFor(screen: ScreenId): BackAction {
@@ -62,13 +70,44 @@ async function confirmExit(): Promise<void> {
   if (yes) platform.app.exit();
 }
 
+/** A dialog, popup or overlay with a button of its own is on show. */
+function dialogOnShow(): boolean {
+  return (
+    plainAlertText.value !== null ||
+    updateOffer.value !== null ||
+    openPopupId.value !== null ||
+    advertUrl.value !== null
+  );
+}
+
+/** Closes the topmost dialog, popup or overlay as its own OK, Close or Cancel would. */
+function closeTopmost(): boolean {
+  if (plainAlertText.value !== null) closePlainAlert();
+  else if (updateOffer.value !== null) dismissUpdateOffer();
+  else if (!closeOpenPopup()) {
+    if (advertUrl.value === null) return false;
+    closePopupAD();
+  }
+  return true;
+}
+
 export function onBackKey(): void {
+  keepPageAddress();
   if (inputBlocked()) return;
   const action = backActionFor(currentScreen.value);
-  if (action === 'exit') void confirmExit();
-  else if (action === 'ignore') return;
+  if (action === 'exit') {
+    // The exit confirmation never opens over another dialog.
+    if (!dialogOnShow()) void confirmExit();
+  } else if (action === 'ignore') return;
   else if (action === 'fastCash') {
     const state = readKey('IsBackFromFastCash');
     if (state !== null && state !== 'No') GoToPage('PlayAndWinScreen');
-  } else GoToPage(action);
+  } else if (action === 'memberHome') GoToPage(isMemberStored() ? 'HomeScreen' : 'LoginScreen');
+  else GoToPage(action);
+}
+
+/** Escape closes what is open on top; with nothing open it is the back key. */
+export function onEscapeKey(): void {
+  if (inputBlocked() || closeTopmost()) return;
+  onBackKey();
 }

@@ -1,6 +1,6 @@
 import { settings } from '../config';
 import { hideOverlay, procedureRunning, showOverlay } from './overlay';
-import { showPlainAlert } from './plainAlert';
+import { noAnswerText, showPlainAlert } from './plainAlert';
 
 export type FieldValue = string | number | null;
 /** Request fields; members are sent in insertion order. */
@@ -11,11 +11,19 @@ export type WebReply = { ok: true; d: string } | { ok: false; raw: string };
 export interface SendOptions {
   /** Show the loading overlay: with "Loading...", or only the spinner. */
   overlay?: 'text' | 'spinner' | false;
-  /** Replaces the default reaction to a failure of transport (the plain alert). */
-  onFailure?: (raw: string) => void;
+  /** Replaces the default reaction to a failure of transport (the plain alert); gets the failure's text. */
+  onFailure?: (text: string) => void;
+  /**
+   * Runs after a failure of transport has been shown, once its alert is closed. Money requests
+   * refresh the balance here: the server may have settled a request whose answer was lost.
+   */
+  afterFailure?: () => void;
 }
 
-async function post(method: string, body: string): Promise<WebReply> {
+/** A request that has not answered by then is a failure of transport. */
+const requestDeadline = 30_000;
+
+async function exchange(method: string, body: string, signal: AbortSignal): Promise<WebReply> {
   let response: Response;
   try {
     response = await fetch(settings.serviceBase + method, {
@@ -23,6 +31,7 @@ async function post(method: string, body: string): Promise<WebReply> {
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
       body,
       credentials: 'omit',
+      signal,
     });
   } catch {
     return { ok: false, raw: '' };
@@ -35,6 +44,22 @@ async function post(method: string, body: string): Promise<WebReply> {
   }
   if (!response.ok) return { ok: false, raw };
   return readReply(raw);
+}
+
+// The deadline covers the whole exchange, the reading of the body included.
+async function post(method: string, body: string): Promise<WebReply> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), requestDeadline);
+  try {
+    return await exchange(method, body, controller.signal);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** What the member is shown for a failure of transport: the raw body, or a word that no answer came. */
+function failureText(raw: string): string {
+  return raw.trim() === '' ? noAnswerText : raw;
 }
 
 /** A reply counts only as a JSON object whose `d` is a text. */
@@ -61,8 +86,12 @@ export async function sendWebMethod(
   const reply = await post(method, JSON.stringify(fields));
   if (options.overlay) hideOverlay();
   if (!reply.ok) {
-    if (options.onFailure) options.onFailure(reply.raw);
-    else void showPlainAlert(reply.raw);
+    const text = failureText(reply.raw);
+    const after = options.afterFailure ?? (() => undefined);
+    if (options.onFailure) {
+      options.onFailure(text);
+      after();
+    } else void showPlainAlert(text).then(after);
   }
   return reply;
 }
@@ -89,7 +118,7 @@ export async function executeProc(procName: string, para: Fields, returnType = '
   if (!reply.ok) {
     procedureRunning.value = false;
     hideOverlay();
-    void showPlainAlert(reply.raw);
+    void showPlainAlert(failureText(reply.raw));
     return undefined;
   }
   setTimeout(() => {

@@ -70,6 +70,15 @@ export function GoToPage(id: ScreenId): void {
   );
 }
 
+/**
+ * The page address names the screen on show again. A browser Back moves the address to the
+ * entry under the app's own, and a back key that leaves the screen as it is must not let
+ * that address show another screen.
+ */
+export function keepPageAddress(): void {
+  history.replaceState(history.state, '', `#${currentScreen.value}`);
+}
+
 export function GoToLoginPage(): void {
   GoToPage('LoginScreen');
 }

@@ -1,7 +1,8 @@
 import { signal } from '@preact/signals';
 import type { DOMPurify } from 'dompurify';
 
-// One profile for every rich text that comes from the server.
+// One profile for every rich text that comes from the server. No `class`, `id` or
+// `style`: a text must not borrow the app's own overlay or screen styles.
 const allowedTags = [
   'b',
   'strong',
@@ -32,7 +33,7 @@ const allowedTags = [
   'center',
   'hr',
 ];
-const allowedAttributes = ['href', 'src', 'alt', 'title', 'width', 'height', 'class', 'color', 'target'];
+const allowedAttributes = ['href', 'src', 'alt', 'title', 'width', 'height', 'color', 'target'];
 const pictureData = /^data:image\/(?:png|jpeg|gif|webp)[;,]/i;
 
 function allowedPicture(src: string): boolean {

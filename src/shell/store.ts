@@ -1,5 +1,6 @@
 import type { KeyValueStore, SecretStore } from '../platform/types';
 import { passwordEntry, type StoreKey, storeKeys } from './storeKeys';
+import { showToast } from './toasts';
 
 export type { StoreKey } from './storeKeys';
 
@@ -11,18 +12,37 @@ let secrets: SecretStore | undefined;
 let pending: Promise<unknown> = Promise.resolve();
 const known = new Set<string>(storeKeys);
 
+/** Said once, when the device store first refuses to read or write (private mode, full quota). */
+const storeRefusedText =
+  'This device will not let the app save its data: your sign-in will not be remembered when you close the app.';
+let refusalSaid = false;
+
+// The app goes on with what it holds in memory; the member only needs to know it will not last.
+function deviceRefused(): void {
+  if (refusalSaid) return;
+  refusalSaid = true;
+  showToast(storeRefusedText, 'danger');
+}
+
 function behind(write: (store: KeyValueStore) => Promise<void>): void {
   const target = device;
   if (!target) return;
-  // A write the device refuses is not reported; the value stays in memory.
-  pending = pending.then(() => write(target)).catch(() => undefined);
+  pending = pending.then(() => write(target)).catch(deviceRefused);
 }
 
 export async function loadStore(store: KeyValueStore, secretStore: SecretStore): Promise<void> {
   device = store;
   secrets = secretStore;
   memory.clear();
-  for (const [key, value] of await store.loadAll()) {
+  refusalSaid = false;
+  let stored: Map<string, string>;
+  try {
+    stored = await store.loadAll();
+  } catch {
+    deviceRefused();
+    return;
+  }
+  for (const [key, value] of stored) {
     if (known.has(key)) memory.set(key as StoreKey, value);
   }
 }

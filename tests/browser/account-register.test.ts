@@ -362,6 +362,26 @@ test.describe('registration', () => {
     expect(await readStore(page)).not.toHaveProperty('UserID');
   });
 
+  for (const [name, reply] of [
+    ['every position empty', 'true|;;;;;'],
+    ['an empty member ID', `true|;9123456789;${secret};New Member;USD;member`],
+    ['an empty user code', `true|M2001;;${secret};New Member;USD;member`],
+    ['no list at all', 'true'],
+  ] as const) {
+    test(`a "true" with ${name} is a refusal: nobody is signed in`, async ({ page }) => {
+      await openRegister(page, { UserRegistration: reply });
+      await fillForm(page, good);
+      await chooseAndRegister(page, 'USD');
+      await expect(page.locator('#lblMsgForPopupRegistration')).toHaveText(
+        'The registration could not be completed. Please try again.',
+      );
+      await expect(page.locator('#RegisterScreen')).toBeVisible();
+      await expect(page.locator('#txtMobileNo')).toHaveValue(good.mobile);
+      const store = await readStore(page);
+      for (const key of ['UserID', 'UserName', 'MemberType']) expect(store).not.toHaveProperty(key);
+    });
+  }
+
   test('a failure of transport shows nothing and keeps the form', async ({ page }) => {
     const service = await openRegister(page, {
       UserRegistration: { status: 500, body: 'Registration down' },

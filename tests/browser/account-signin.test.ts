@@ -133,16 +133,29 @@ test.describe('sign-in', () => {
     expect(service.of('UserLogin')[0]!.fields.email).toBe('+66-9876543210');
   });
 
-  test('a refusal empties both fields and gives one message', async ({ page }) => {
-    const service = await openLogin(page, { UserLogin: 'false;Invalid credentials' });
-    await signIn(page, '9876543210', secret);
-    await expect(page.locator('#lblMsgForPopupLogin')).toHaveText('Pls enter a valid mobile no or password.');
-    await expect(page.locator('#txtEmailIDLogin')).toHaveValue('');
-    await expect(page.locator('#txtPasswordLogin')).toHaveValue('');
-    await expect(page.locator('#LoginScreen')).toBeVisible();
-    expect(service.of('UserLogin')).toHaveLength(1);
-    expect(await readStore(page)).not.toHaveProperty('UserID');
-  });
+  // A "true" that names no member ID or no user code identifies nobody, so it is refused too.
+  for (const [name, reply] of [
+    ['a refusal', 'false;Invalid credentials'],
+    ['a "true" with every position empty', 'true;;;;;;'],
+    ['a "true" with an empty member ID', `true;Welcome;;9876543210;${secret};Demo Member;member`],
+    ['a "true" with an empty user code', `true;Welcome;M1001;;${secret};Demo Member;member`],
+    ['a "true" alone', 'true'],
+  ] as const) {
+    test(`${name} empties both fields, gives one message and stores nothing`, async ({ page }) => {
+      const service = await openLogin(page, { UserLogin: reply });
+      await signIn(page, '9876543210', secret);
+      await expect(page.locator('#lblMsgForPopupLogin')).toHaveText(
+        'Pls enter a valid mobile no or password.',
+      );
+      await expect(page.locator('#txtEmailIDLogin')).toHaveValue('');
+      await expect(page.locator('#txtPasswordLogin')).toHaveValue('');
+      await expect(page.locator('#LoginScreen')).toBeVisible();
+      expect(service.of('UserLogin')).toHaveLength(1);
+      const store = await readStore(page);
+      for (const key of ['UserID', 'UserName', 'MemberType']) expect(store).not.toHaveProperty(key);
+      expect(JSON.stringify(store)).not.toContain(secret);
+    });
+  }
 
   test('a failure of transport shows the raw text and keeps the fields', async ({ page }) => {
     await openLogin(page, { UserLogin: { status: 500, body: 'Login service down' } });

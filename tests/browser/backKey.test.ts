@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { openApp, quietService, scriptService, showScreen, signedIn } from '../support/app';
+import { expect, type Page, test } from '@playwright/test';
+import { openApp, profileRow, quietService, scriptService, showScreen, signedIn } from '../support/app';
 
 // Each screen and what the back key leads to: a screen, the exit confirmation, or nothing.
 const table: [screen: string, outcome: string][] = [
@@ -105,4 +105,197 @@ test.describe('device back key', () => {
     await expect(page.locator('#nativeDialog')).toBeVisible();
     await expect(page.locator('#SplashScreen')).toBeVisible();
   });
+});
+
+test.describe("the browser's Back on a screen it leaves as it is", () => {
+  for (const [screen, exits] of [
+    ['HomeScreen', true],
+    ['LoginScreen', true],
+    ['RegisterScreen', true],
+    ['FullScreenWinMessage', false],
+  ] as const) {
+    test(`${screen} stays on show${exits ? ' after "Cancel"' : ''}, never the splash`, async ({ page }) => {
+      await scriptService(page, quietService);
+      await openApp(page, { clock: true, store: signedIn });
+      await page.clock.runFor(2000);
+      await expect(page.locator('#HomeScreen')).toBeVisible();
+      await showScreen(page, screen);
+      await expect(page.locator(`#${screen}`)).toBeVisible();
+      await page.goBack();
+      if (exits) {
+        await expect(page.locator('#nativeDialogText')).toHaveText('Do you really want to exit?');
+        await page.getByRole('button', { name: 'Cancel' }).click();
+        await expect(page.locator('#nativeDialog')).toHaveCount(0);
+      }
+      await expect(page).toHaveURL(new RegExp(`#${screen}$`));
+      await expect(page.locator(`#${screen}`)).toBeVisible();
+      await expect(page.locator('#SplashScreen')).toBeHidden();
+      // The sentinel is back in place: the next Back is the back key again.
+      await page.goBack();
+      await expect(page.locator(`#${screen}`)).toBeVisible();
+      await expect(page.locator('#SplashScreen')).toBeHidden();
+    });
+  }
+});
+
+test.describe('without a stored member', () => {
+  for (const screen of ['ForgotPassword', 'ConnectionLossScreen']) {
+    for (const [key, press] of [
+      ['Escape', (page: Page) => page.keyboard.press('Escape')],
+      ["the browser's Back", (page: Page) => page.goBack()],
+    ] as const) {
+      test(`${key} on ${screen} shows LoginScreen`, async ({ page }) => {
+        await scriptService(page);
+        await openApp(page);
+        await expect(page.locator('#LoginScreen')).toBeVisible();
+        await showScreen(page, screen);
+        await expect(page.locator(`#${screen}`)).toBeVisible();
+        await press(page);
+        await expect(page.locator('#LoginScreen')).toBeVisible();
+        await expect(page).toHaveURL(/#LoginScreen$/);
+      });
+    }
+  }
+});
+
+async function signInRefused(page: Page) {
+  await scriptService(page, { UserLogin: 'false;no' });
+  await openApp(page);
+  await page.locator('#txtEmailIDLogin').fill('9876543210');
+  await page.locator('#txtPasswordLogin').fill('1234');
+  await page.locator('#LoginScreen').getByRole('button', { name: 'ENTER' }).click();
+  await expect(page.locator('#msgpopupLogin')).toBeVisible();
+}
+
+test.describe('Escape and the open popup', () => {
+  test('closes a message popup as its Ok would, and only then is the back key', async ({ page }) => {
+    await signInRefused(page);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('#msgpopupLogin')).toBeHidden();
+    await expect(page.locator('#LoginScreen')).toBeVisible();
+    await expect(page.locator('#nativeDialog')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('#nativeDialogText')).toHaveText('Do you really want to exit?');
+  });
+
+  for (const [reply, after] of [
+    ['true;A new PIN is on its way.', 'LoginScreen'],
+    ['false;Unknown user code.', 'ForgotPassword'],
+  ] as const) {
+    test(`runs the popup's follow-up as OK would: "${reply}" leads to ${after}`, async ({ page }) => {
+      await scriptService(page, { ResetPassword: reply });
+      await openApp(page);
+      await expect(page.locator('#LoginScreen')).toBeVisible();
+      await showScreen(page, 'ForgotPassword');
+      await page.locator('#txtUserIDOnForgotPAssword').fill('9876543210');
+      await page.locator('#ForgotPassword').getByRole('button', { name: 'ENTER' }).click();
+      await expect(page.locator('#lblMsgForPopupForgotPassword')).toHaveText(reply.split(';')[1]!);
+      await page.keyboard.press('Escape');
+      await expect(page.locator('#msgpopupForgotPassword')).toBeHidden();
+      await expect(page.locator(`#${after}`)).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`#${after}$`));
+    });
+  }
+
+  test('closes the currency popup as its Cancel would, without the exit confirmation', async ({ page }) => {
+    await scriptService(page, { CheckSponsoreID: 'true;Operator' });
+    await openApp(page);
+    await expect(page.locator('#LoginScreen')).toBeVisible();
+    await showScreen(page, 'RegisterScreen');
+    await page.locator('#txtSponsorID').fill('9000000001');
+    await page.locator('#txtMobileNo').fill('9123456789');
+    await page.locator('#txtFullName').fill('New Member');
+    await page.locator('#txtPassword').fill('1234');
+    await page.locator('#btnSubmit').click();
+    await expect(page.locator('#popupForCurrency')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('#popupForCurrency')).toBeHidden();
+    await expect(page.locator('#RegisterScreen')).toBeVisible();
+    await expect(page.locator('#nativeDialog')).toHaveCount(0);
+    await expect(page.locator('#txtFullName')).toHaveValue('New Member');
+  });
+
+  test('closes the play confirmation as its Close would: the entry stays', async ({ page }) => {
+    await scriptService(page, quietService);
+    await openApp(page, { store: signedIn });
+    await expect(page.locator('#HomeScreen')).toBeVisible();
+    await showScreen(page, 'FastCashScreen');
+    await expect(page.locator('#lblWalletAmtFastCashScreen')).toHaveText('1000');
+    await page.locator('#txtNoForFastCash').fill('5');
+    await page.locator('#txtAmountForFastCash').fill('20');
+    await page.locator('#btnPlayFastCash').click();
+    await expect(page.locator('#popupForFastCash')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('#popupForFastCash')).toBeHidden();
+    await expect(page.locator('#FastCashScreen')).toBeVisible();
+    await expect(page.locator('#txtNoForFastCash')).toHaveValue('5');
+  });
+
+  test('closes the plain alert, then the admin message, then the advert, before it is the back key', async ({
+    page,
+  }) => {
+    await page.route('https://ads.test/**', (route) =>
+      route.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg"/>' }),
+    );
+    await scriptService(page, {
+      ...quietService,
+      GetVersion: { status: 500, body: 'Version service down' },
+      loadUserProfile: profileRow({ title: 'Notice', msg: 'Hello', ImgUrl1: 'https://ads.test/a.svg' }),
+    });
+    await openApp(page, { store: signedIn });
+    await expect(page.locator('#plainAlertText')).toHaveText('Version service down');
+    await expect(page.locator('#myPopupAdminMsg')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('#plainAlert')).toHaveCount(0);
+    await expect(page.locator('#myPopupAdminMsg')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('#myPopupAdminMsg')).toBeHidden();
+    await expect(page.locator('#divADPopup')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('#divADPopup')).toHaveCount(0);
+    await expect(page.locator('#nativeDialog')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('#nativeDialogText')).toHaveText('Do you really want to exit?');
+  });
+});
+
+test.describe("the browser's Back with a popup open", () => {
+  test('never opens the exit confirmation over the popup', async ({ page }) => {
+    await signInRefused(page);
+    await page.goBack();
+    await expect(page).toHaveURL(/#LoginScreen$/);
+    await expect(page.locator('#msgpopupLogin')).toBeVisible();
+    await expect(page.locator('#nativeDialog')).toHaveCount(0);
+  });
+
+  test('is still the back key where it leads to another screen', async ({ page }) => {
+    await scriptService(page, quietService);
+    await openApp(page, { store: signedIn });
+    await expect(page.locator('#HomeScreen')).toBeVisible();
+    await showScreen(page, 'FastCashScreen');
+    await expect(page.locator('#lblWalletAmtFastCashScreen')).toHaveText('1000');
+    await page.locator('#txtNoForFastCash').fill('5');
+    await page.locator('#txtAmountForFastCash').fill('20');
+    await page.locator('#btnPlayFastCash').click();
+    await expect(page.locator('#popupForFastCash')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('#PlayAndWinScreen')).toBeVisible();
+    await expect(page.locator('#popupForFastCash')).toBeHidden();
+  });
+});
+
+test('a changed page address shows its screen and is no back key', async ({ page }) => {
+  await scriptService(page);
+  await openApp(page);
+  await expect(page.locator('#LoginScreen')).toBeVisible();
+  await page.evaluate(() => {
+    location.hash = '#RegisterScreen';
+  });
+  await expect(page.locator('#RegisterScreen')).toBeVisible();
+  await expect(page.locator('#nativeDialog')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.locator('#nativeDialogText')).toHaveText('Do you really want to exit?');
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.locator('#RegisterScreen')).toBeVisible();
+  await expect(page).toHaveURL(/#RegisterScreen$/);
 });

@@ -1,5 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openApp, profileRow, readStore, type Scripted, scriptService, signedIn } from '../support/app';
+import {
+  noAnswerText,
+  openApp,
+  profileRow,
+  readStore,
+  type Scripted,
+  scriptService,
+  signedIn,
+} from '../support/app';
 
 const settings = '0|0|0|0|0|1|500|9|10|1000|10|500|9|100|30|100|10000|10|5000';
 const icon = 'https://icons.test/usd.png';
@@ -119,7 +127,7 @@ test.describe('Zide Vode entry', () => {
     await enter(page, '5', '9');
     const label = page.locator('#lblMsgForPopupFastCashScreen');
     await expect(label).toHaveText('Minimum amount for fast cash is  10');
-    await expect(label.locator('img.inline-icon')).toHaveAttribute('src', smallIcon);
+    await expect(label.locator('img')).toHaveAttribute('src', smallIcon);
     expect(await label.locator('img').evaluate((img) => img.getBoundingClientRect().height)).toBe(9);
   });
 
@@ -146,7 +154,8 @@ test.describe('Zide Vode entry', () => {
     await expect(popup.locator('img.inline-icon').first()).toHaveAttribute('src', icon);
     const winnings = page.locator('#lblNoofTimesOnPopupFastCash');
     expect(await winnings.textContent()).toBe('  180(20* 9)');
-    await expect(winnings.locator('img.inline-icon')).toHaveAttribute('src', icon);
+    await expect(winnings.locator('img')).toHaveAttribute('src', icon);
+    expect(await winnings.locator('img').evaluate((img) => img.getBoundingClientRect().height)).toBe(9);
     // The two blanks are drawn, not folded into one: the second one has a width of its own.
     const [one, two] = await winnings.evaluate((line) =>
       [1, 2].map((end) => {
@@ -261,8 +270,13 @@ test.describe('a Zide Vode play', () => {
   }
 
   // Replies without a result screen: the screen is ready again once what was shown is closed.
-  // A failure of transport shows only its alert: no refresh covers it.
-  for (const { name, reply, close, refreshed } of [
+  // A failure of transport shows its alert alone; the balance is refreshed once it is closed,
+  // since the server may have settled the play.
+  const closeAlert = (text: string) => async (page: Page) => {
+    await expect(page.locator('#plainAlertText')).toHaveText(text);
+    await page.locator('#plainAlert').getByRole('button', { name: 'OK' }).click();
+  };
+  for (const { name, reply, close, refreshed, unanswered } of [
     {
       name: 'an "other" reply, after its message',
       reply: 'other;Insufficient wallet balance.' as Scripted,
@@ -277,19 +291,35 @@ test.describe('a Zide Vode play', () => {
     {
       name: 'a failure of transport, after its alert',
       reply: { status: 500, body: 'Server busy' },
-      close: async (page: Page) => {
-        await expect(page.locator('#plainAlertText')).toHaveText('Server busy');
-        await page.locator('#plainAlert').getByRole('button', { name: 'OK' }).click();
-      },
+      close: closeAlert('Server busy'),
+      refreshed: false,
+    },
+    {
+      name: 'a failure of transport with an empty body, after its alert',
+      reply: { status: 502, body: '' },
+      close: closeAlert(noAnswerText),
+      refreshed: false,
+    },
+    {
+      name: 'no answer within 30 s, after its alert',
+      reply: 'success;5',
+      unanswered: true,
+      close: closeAlert(noAnswerText),
       refreshed: false,
     },
     { name: 'a reply of another outcome, at once', reply: 'Success;7', close: null, refreshed: true },
   ]) {
     test(`${name}`, async ({ page }) => {
       const service = await openFastCash(page, { replies: { savedataforPool2: reply } });
+      if (unanswered) service.hold('savedataforPool2');
       await startPlay(page, '5', '20');
       await page.clock.runFor(10_000);
       await expect.poll(() => service.of('savedataforPool2').length).toBe(1);
+      if (unanswered) {
+        await page.clock.runFor(29_990);
+        await expect(page.locator('#loadingOverlay')).toBeVisible();
+        await page.clock.runFor(10);
+      }
       await expect(page.locator('#clockdiv')).toHaveText('0');
       if (refreshed) {
         await expect.poll(() => service.of('GetWalletBalace').length).toBe(2);
@@ -298,9 +328,11 @@ test.describe('a Zide Vode play', () => {
       }
       if (close) {
         await expect(page.locator('#txtNoForFastCash')).toBeDisabled();
+        await expect(page.locator('#loadingOverlay')).toBeHidden();
+        expect(service.of('GetWalletBalace')).toHaveLength(refreshed ? 2 : 1);
         await close(page);
       }
-      expect(service.of('GetWalletBalace')).toHaveLength(refreshed ? 2 : 1);
+      await expect.poll(() => service.of('GetWalletBalace').length).toBe(2);
       await expect(page).toHaveURL(/#FastCashScreen$/);
       await expectReady(page);
       await enter(page, '6', '30');

@@ -1,17 +1,40 @@
 import { expect, test } from '@playwright/test';
-import { openApp, quietService, scriptService, showScreen, signedIn } from '../support/app';
+import { noAnswerText, openApp, quietService, scriptService, showScreen, signedIn } from '../support/app';
 
 test.describe('service gateway', () => {
-  test('a failure of transport with an empty body shows an empty alert and hides the overlay', async ({
+  for (const [name, reply] of [
+    ['an empty body', { status: 500, body: '' }],
+    ['a body of blanks', { status: 503, body: ' \n' }],
+  ] as const) {
+    test(`a failure of transport with ${name} says that no answer came and hides the overlay`, async ({
+      page,
+    }) => {
+      await scriptService(page, { ...quietService, loadUserProfile: reply });
+      await openApp(page, { store: signedIn });
+      await expect(page.locator('#plainAlert')).toBeVisible();
+      await expect(page.locator('#plainAlertText')).toHaveText(noAnswerText);
+      await expect(page.locator('#loadingOverlay')).toBeHidden();
+      await page.locator('#plainAlert').getByRole('button', { name: 'OK' }).click();
+      await expect(page.locator('#plainAlert')).toHaveCount(0);
+    });
+  }
+
+  test('a request without an answer fails after 30 s: the overlay goes and the alert says so', async ({
     page,
   }) => {
-    await scriptService(page, { ...quietService, loadUserProfile: { status: 500, body: '' } });
-    await openApp(page, { store: signedIn });
-    await expect(page.locator('#plainAlert')).toBeVisible();
-    await expect(page.locator('#plainAlertText')).toHaveText('');
-    await expect(page.locator('#loadingOverlay')).toBeHidden();
-    await page.locator('#plainAlert').getByRole('button', { name: 'OK' }).click();
+    const service = await scriptService(page, quietService);
+    service.hold('loadUserProfile');
+    await openApp(page, { clock: true, store: signedIn });
+    await page.clock.runFor(2000);
+    await expect(page.locator('#HomeScreen')).toBeVisible();
+    await expect.poll(() => service.of('loadUserProfile').length).toBe(1);
+    await expect(page.locator('#loadingOverlay')).toBeVisible();
+    await page.clock.runFor(29_990);
+    await expect(page.locator('#loadingOverlay')).toBeVisible();
     await expect(page.locator('#plainAlert')).toHaveCount(0);
+    await page.clock.runFor(20);
+    await expect(page.locator('#plainAlertText')).toHaveText(noAnswerText);
+    await expect(page.locator('#loadingOverlay')).toBeHidden();
   });
 
   for (const [name, reply] of [

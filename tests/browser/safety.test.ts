@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { openApp, profileRow, quietService, scriptService, signedIn } from '../support/app';
+import { expect, type Page, test } from '@playwright/test';
+import { openApp, profileRow, quietService, scriptService, showScreen, signedIn } from '../support/app';
 
 const pin = 'Zq9"';
 const loginReply = `true;Welcome;M1001;9876543210;${pin};Demo Member;member`;
@@ -110,4 +110,60 @@ test.describe('secrets and server texts', () => {
         '"platform":null,"version":null,"appVersion":null,"GCMID":null}',
     );
   });
+});
+
+// A server text that names the app's own full-screen overlay class.
+const takeover = '<div class="full-overlay">x</div>';
+
+test.describe('a server text cannot take over the page', () => {
+  for (const { name, open, shown, close } of [
+    {
+      name: 'in a message popup (a Zide Vode reply)',
+      open: async (page: Page) => {
+        await scriptService(page, { ...quietService, savedataforPool2: `other;${takeover}` });
+        await openApp(page, { clock: true, store: signedIn });
+        await page.clock.runFor(2000);
+        await expect(page.locator('#HomeScreen')).toBeVisible();
+        await showScreen(page, 'FastCashScreen');
+        await expect(page.locator('#lblWalletAmtFastCashScreen')).toHaveText('1000');
+        await page.locator('#txtNoForFastCash').fill('5');
+        await page.locator('#txtAmountForFastCash').fill('20');
+        await page.locator('#btnPlayFastCash').click();
+        await page.locator('#popupForFastCash').getByRole('button', { name: 'Play' }).click();
+        await page.clock.runFor(10_010);
+      },
+      shown: '#lblMsgForPopupFastCashScreen',
+      close: (page: Page) =>
+        page.locator('#msgpopupFastCashScreen').getByRole('button', { name: 'Ok' }).click(),
+    },
+    {
+      name: 'in a toast (a sponsor check refusal)',
+      open: async (page: Page) => {
+        await scriptService(page, { CheckSponsoreID: `false;;${takeover}` });
+        await openApp(page, { clock: true });
+        await page.clock.runFor(1000);
+        await expect(page.locator('#LoginScreen')).toBeVisible();
+        await showScreen(page, 'RegisterScreen');
+        await page.locator('#txtSponsorID').fill('9000000001');
+        await page.locator('#txtSponsorID').blur();
+      },
+      shown: '.toast.dangerBox',
+      close: (page: Page) => page.locator('.toast').click(),
+    },
+  ]) {
+    test(name, async ({ page }) => {
+      await open(page);
+      const text = page.locator(shown);
+      await expect(text).toHaveText('x');
+      await expect(text.locator('div')).not.toHaveAttribute('class');
+      await expect(page.locator('.full-overlay')).toHaveCount(0);
+      await close(page);
+      await expect(text).toHaveCount(0);
+      // The screen under it still takes the member's input.
+      const field = page.locator('.screen:not([hidden]) input').first();
+      await field.click();
+      await field.fill('7');
+      await expect(field).toHaveValue('7');
+    });
+  }
 });

@@ -179,6 +179,9 @@ export async function showScreen(page: Page, id: string): Promise<void> {
   }, id);
 }
 
+/** The alert's text for a failure of transport that brought no body. */
+export const noAnswerText = 'No answer from the server. Please check your connection and try again.';
+
 export const walletReply =
   '1000;0|0|0|0|0|1|500|9|10|1000|10|500|9|100|30|100|10000|10|5000;0;0;5;9876543210;;';
 

@@ -7,8 +7,8 @@ import { parseAppSettings } from '../../src/shell/appSettings';
 
 const icon = 'https://icons.test/usd.png';
 const smallIcon = 'https://icons.test/usd-small.png';
-const small = `<img class="inline-icon" src="${smallIcon}" alt="">`;
-const big = `<img class="inline-icon" src="${icon}" alt="">`;
+const small = `<img src="${smallIcon}" alt="">`;
+const big = `<img src="${icon}" alt="">`;
 const stopMessage =
   'Dear user,fast cash is stoped for some time as to perform some maintainence work by our technical team.So please try after some time.';
 const noBalance = 'You have not sufficient wallet amount to play.';
@@ -94,8 +94,7 @@ describe('Zide Vode entry checks', () => {
     });
     expect(check).toEqual({
       ok: false,
-      message:
-        'Minimum amount for fast cash is <img class="inline-icon" src="x&quot; onerror=&quot;alert(1)" alt=""> 1',
+      message: 'Minimum amount for fast cash is <img src="x&quot; onerror=&quot;alert(1)" alt=""> 1',
     });
   });
 });

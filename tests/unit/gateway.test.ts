@@ -1,11 +1,24 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { executeProc, sendWebMethod } from '../../src/shell/gateway';
 import { overlay, procedureRunning } from '../../src/shell/overlay';
-import { closePlainAlert, plainAlertText } from '../../src/shell/plainAlert';
+import { closePlainAlert, noAnswerText, plainAlertText } from '../../src/shell/plainAlert';
 
 interface Call {
   url: string;
   init: RequestInit;
+}
+
+/** A service that never answers; the request ends only when it is aborted. */
+function neverAnswer() {
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(
+      (_url: string, init: RequestInit) =>
+        new Promise((_resolve, reject) => {
+          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        }),
+    ),
+  );
 }
 
 function answer(status: number, body: string) {
@@ -82,7 +95,57 @@ describe('web methods', () => {
       }),
     );
     expect(await sendWebMethod('GetVersion', {})).toEqual({ ok: false, raw: '' });
-    expect(plainAlertText.value).toBe('');
+    expect(plainAlertText.value).toBe(noAnswerText);
+  });
+
+  test("a caller's own reaction gets the no-answer text for an empty body", async () => {
+    answer(502, '');
+    const own = vi.fn();
+    await sendWebMethod('ChangePassword', {}, { onFailure: own });
+    expect(own).toHaveBeenCalledWith(noAnswerText);
+  });
+
+  test('the after-failure step runs once the alert is closed, and never after a reply', async () => {
+    answer(500, '');
+    const after = vi.fn();
+    await sendWebMethod('savedataforPool2', {}, { afterFailure: after });
+    await Promise.resolve();
+    expect(after).not.toHaveBeenCalled();
+    closePlainAlert();
+    await vi.waitFor(() => expect(after).toHaveBeenCalledTimes(1));
+    answer(200, '{"d":"success;5"}');
+    await sendWebMethod('savedataforPool2', {}, { afterFailure: after });
+    closePlainAlert();
+    await Promise.resolve();
+    expect(after).toHaveBeenCalledTimes(1);
+  });
+
+  test('with its own reaction, the after-failure step follows it at once', async () => {
+    answer(500, 'Busy');
+    const steps: string[] = [];
+    await sendWebMethod(
+      'x',
+      {},
+      { onFailure: (text) => steps.push(`own ${text}`), afterFailure: () => steps.push('after') },
+    );
+    expect(steps).toEqual(['own Busy', 'after']);
+  });
+
+  test('no answer within 30 s is a failure of transport; the overlay goes', async () => {
+    vi.useFakeTimers();
+    neverAnswer();
+    let settled = false;
+    const pending = sendWebMethod('loadUserProfile', {}, { overlay: 'text' }).then((reply) => {
+      settled = true;
+      return reply;
+    });
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(settled).toBe(false);
+    expect(overlay.value.visible).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await pending).toEqual({ ok: false, raw: '' });
+    expect(overlay.value.visible).toBe(false);
+    expect(plainAlertText.value).toBe(noAnswerText);
   });
 });
 
@@ -114,6 +177,19 @@ describe('procedure calls', () => {
     vi.advanceTimersByTime(1);
     expect(overlay.value.visible).toBe(false);
     expect(procedureRunning.value).toBe(false);
+  });
+
+  test('no answer within 30 s: no value, the overlay and the input lock gone', async () => {
+    vi.useFakeTimers();
+    neverAnswer();
+    const pending = executeProc('FastCash', { ActionMode: 'report' });
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(procedureRunning.value).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await pending).toBeUndefined();
+    expect(procedureRunning.value).toBe(false);
+    expect(overlay.value.visible).toBe(false);
+    expect(plainAlertText.value).toBe(noAnswerText);
   });
 
   test('a failure of transport: the alert, no value, the overlay gone at once', async () => {

@@ -12,7 +12,19 @@ import {
   writeKey,
   writePassword,
 } from '../../src/shell/store';
+import { toasts } from '../../src/shell/toasts';
 import { memoryDevice, memorySecrets } from '../support/memoryStore';
+
+const refusedText =
+  'This device will not let the app save its data: your sign-in will not be remembered when you close the app.';
+
+function refusalToasts(): string[] {
+  return toasts.value.filter((toast) => toast.style === 'danger').map((toast) => toast.text);
+}
+
+beforeEach(() => {
+  toasts.value = [];
+});
 
 describe('local store', () => {
   let device: ReturnType<typeof memoryDevice>;
@@ -79,18 +91,40 @@ describe('local store', () => {
     expect(await readPassword()).toBeNull();
   });
 
-  test('a write the device refuses is not reported and later writes still go through', async () => {
+  test('a write the device refuses keeps the value in memory, is said once, and later writes still go', async () => {
     const refusing = memoryDevice();
     refusing.device.set = async (key, value) => {
-      if (key === 'PoolStopSt') throw new Error('quota exceeded');
+      if (key === 'PoolStopSt' || key === 'UserID') throw new DOMException('full', 'QuotaExceededError');
       refusing.data.set(key, value);
     };
     await loadStore(refusing.device, secrets.secrets);
     writeKey('PoolStopSt', '0|0');
     writeKey('language', 'en');
+    writeKey('UserID', 'M1001');
     await storeSettled();
     expect(readKey('PoolStopSt')).toBe('0|0');
+    expect(readKey('UserID')).toBe('M1001');
     expect(refusing.data.get('language')).toBe('en');
+    expect(refusalToasts()).toEqual([refusedText]);
+  });
+});
+
+describe('a device store that refuses to be read', () => {
+  test('the app starts on an empty store in memory and says so once', async () => {
+    const { device } = memoryDevice({ UserID: 'M1001' });
+    device.loadAll = async () => {
+      throw new DOMException('storage is off', 'SecurityError');
+    };
+    device.set = async () => {
+      throw new DOMException('storage is off', 'SecurityError');
+    };
+    await expect(loadStore(device, memorySecrets().secrets)).resolves.toBeUndefined();
+    expect(readKey('UserID')).toBeNull();
+    writeKey('UserName', '9876543210');
+    writeKey('UserID', 'M1001');
+    await storeSettled();
+    expect(isMemberStored()).toBe(true);
+    expect(refusalToasts()).toEqual([refusedText]);
   });
 });
 

@@ -64,7 +64,12 @@ function CurrencyRow({ code }: { code: Currency }) {
 
 function CurrencyPopup() {
   return (
-    <Popup id={currencyPopupId} class="currency-popup" labelledBy="currencyPopupHeading">
+    <Popup
+      id={currencyPopupId}
+      class="currency-popup"
+      labelledBy="currencyPopupHeading"
+      onClose={cancelCurrency}
+    >
       <h3 id="currencyPopupHeading" class="popup-heading">
         Click on your currency
       </h3>

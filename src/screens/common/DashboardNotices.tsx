@@ -14,7 +14,12 @@ export function DashboardNotices() {
   const message = adminMessage.value;
   return (
     <>
-      <Popup id={adminMessagePopupId} class="admin-message" labelledBy="adminMsgTitle">
+      <Popup
+        id={adminMessagePopupId}
+        class="admin-message"
+        labelledBy="adminMsgTitle"
+        onClose={hideAdminMessagePopup}
+      >
         <button type="button" class="round-close" aria-label="Close" onClick={hideAdminMessagePopup}>
           ×
         </button>

@@ -15,7 +15,13 @@ type Props = {
 export function MessagePopup({ id, labelId, heading, button, fixedAction }: Props) {
   const close = () => (fixedAction ? ClosePopup(labelId, id, fixedAction) : CloseMsgPopup(labelId, id));
   return (
-    <Popup id={id} class="message-popup" labelledBy={heading ? `${id}Heading` : undefined} label="Message">
+    <Popup
+      id={id}
+      class="message-popup"
+      labelledBy={heading ? `${id}Heading` : undefined}
+      label="Message"
+      onClose={close}
+    >
       {heading && (
         <h3 id={`${id}Heading`} class="popup-heading">
           {heading}

@@ -1,15 +1,24 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
-import { openPopupId } from '../../shell/popups';
+import { openPopupId, registerPopupClose } from '../../shell/popups';
 
-type Props = { id: string; class?: string; labelledBy?: string; label?: string; children: ComponentChildren };
+type Props = {
+  id: string;
+  class?: string;
+  labelledBy?: string;
+  label?: string;
+  /** The popup's own Ok, Close or Cancel, which Escape takes too. */
+  onClose?: () => void;
+  children: ComponentChildren;
+};
 
 const focusable = 'button:not([disabled]), input:not([disabled]), select, textarea, a[href], [tabindex="0"]';
 
 /** A modal popup: a touch outside does nothing, and the focus stays inside while open. */
-export function Popup({ id, class: className, labelledBy, label, children }: Props) {
+export function Popup({ id, class: className, labelledBy, label, onClose, children }: Props) {
   const open = openPopupId.value === id;
   const box = useRef<HTMLDivElement>(null);
+  useEffect(() => (onClose ? registerPopupClose(id, onClose) : undefined), [id, onClose]);
   useEffect(() => {
     if (!open || !box.current) return;
     const first = box.current.querySelector<HTMLElement>(focusable);

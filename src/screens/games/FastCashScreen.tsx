@@ -42,7 +42,12 @@ import '../../games/games.css';
 
 function Confirmation() {
   return (
-    <Popup id={confirmPopupId} class="fast-cash-confirm" label="Confirm play">
+    <Popup
+      id={confirmPopupId}
+      class="fast-cash-confirm"
+      label="Confirm play"
+      onClose={closeFastCashConfirmation}
+    >
       <p>
         <L10n k="DU">Dear user</L10n>,
         <br />
