@@ -65,9 +65,9 @@ function CurrencyRow({ code }: { code: Currency }) {
 function CurrencyPopup() {
   return (
     <Popup id={currencyPopupId} class="currency-popup" labelledBy="currencyPopupHeading">
-      <h3 id="currencyPopupHeading" class="popup-heading">
+      <h2 id="currencyPopupHeading" class="popup-heading">
         Click on your currency
-      </h3>
+      </h2>
       <div class="currency-rows">
         {currencies.map((code) => (
           <CurrencyRow key={code} code={code} />
@@ -89,6 +89,7 @@ function View() {
   const name = sponsorName.value;
   return (
     <AccountPage
+      title="Register"
       intro="Register if you don't have an Acoount."
       onSubmit={submitRegistrationForm}
       above={
