@@ -234,7 +234,7 @@ test.describe('look', () => {
   test('paired dialog buttons have one size', async ({ page }) => {
     await signIn(page, { GetVersion: '9.9.9' });
     const sizes = (dialog: Locator) =>
-      dialog.locator('.dialog-buttons button').evaluateAll((buttons) =>
+      dialog.locator('.dialog-buttons button, .native-dialog-buttons button').evaluateAll((buttons) =>
         buttons.map((button) => {
           const box = button.getBoundingClientRect();
           return `${Math.round(box.width)}x${Math.round(box.height)}`;
@@ -244,6 +244,11 @@ test.describe('look', () => {
     expect(offer).toHaveLength(2);
     expect(offer[0]).toBe(offer[1]);
     await page.locator('#updateOffer').getByRole('button', { name: 'Later' }).click();
+    await page.keyboard.press('Escape');
+    const system = await sizes(page.locator('#nativeDialog'));
+    expect(system).toHaveLength(2);
+    expect(system[0]).toBe(system[1]);
+    await page.locator('#nativeDialog').getByRole('button', { name: 'Cancel' }).click();
     await openFastCash(page);
     await page.locator('#txtNoForFastCash').fill('5');
     await page.locator('#txtAmountForFastCash').fill('10');
