@@ -67,7 +67,7 @@ export function modalOpen(): boolean {
 
 /**
  * Opens a modal layer on `root`: the focus goes to `first`, else the first control inside,
- * else the root itself (which then needs tabindex -1). The returned function closes the layer;
+ * else the dialog inside or the root itself (which then needs tabindex -1). The returned function closes the layer;
  * the focus then goes back to the control that had it at the opening, unless something took it since.
  */
 export function openModalLayer(root: HTMLElement, first?: HTMLElement | null): () => void {
@@ -78,7 +78,8 @@ export function openModalLayer(root: HTMLElement, first?: HTMLElement | null): (
     listening = true;
     document.addEventListener('keydown', holdTab, true);
   }
-  (first ?? focusablesIn(root)[0] ?? root).focus();
+  const dialog = root.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]');
+  (first ?? focusablesIn(root)[0] ?? dialog ?? root).focus();
   return () => {
     const index = layers.indexOf(layer);
     if (index < 0) return;
