@@ -1,4 +1,6 @@
 import type { VNode } from 'preact';
+import { useLayoutEffect, useRef } from 'preact/hooks';
+import { modalOpen } from '../platform/modalLayer';
 import { currentScreen, mountedScreens, type ScreenId, transitionCount } from '../shell/navigation';
 import { overlay } from '../shell/overlay';
 import { closePlainAlert, plainAlertText } from '../shell/plainAlert';
@@ -6,6 +8,7 @@ import { removeToast, toasts } from '../shell/toasts';
 import { dismissUpdateOffer, openStorePage, updateOffer } from '../shell/update';
 import { RichText } from './common/RichText';
 import { AppFrame, ScreenSection } from './common/ScreenFrame';
+import { useModalLayer } from './common/useModalLayer';
 import { definitionOf } from './registry';
 
 // Each view element is made once, when its screen is first shown, so a change of screen re-renders no view.
@@ -22,9 +25,25 @@ function viewOf(id: ScreenId): VNode | null {
   return view;
 }
 
+/**
+ * The shown screen names the page by its heading; after a change of screen the heading takes
+ * the focus, unless the screen's show step has already put it on a control of its own or a
+ * modal layer holds it.
+ */
+function announceScreen(id: ScreenId, moveFocus: boolean): void {
+  const section = document.getElementById(id);
+  const heading = section?.querySelector('h1');
+  if (!section || !heading) return;
+  document.title = heading.textContent?.trim() || 'Tamborel';
+  if (!moveFocus || modalOpen() || section.contains(document.activeElement)) return;
+  if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+  heading.focus();
+}
+
 function Screens() {
   const current = currentScreen.value;
   const flip = transitionCount.value;
+  useLayoutEffect(() => announceScreen(current, flip > 0), [current, flip]);
   return (
     <>
       {[...mountedScreens.value].map((id) => (
@@ -48,12 +67,20 @@ function LoadingOverlay() {
 
 function PlainAlert() {
   const text = plainAlertText.value;
+  const veil = useRef<HTMLDivElement>(null);
+  useModalLayer(veil, text !== null);
   if (text === null) return null;
   return (
-    <div class="alert-veil">
-      <div id="plainAlert" role="alertdialog" aria-modal="true" aria-describedby="plainAlertText">
+    <div class="alert-veil" ref={veil}>
+      <div
+        id="plainAlert"
+        role="alertdialog"
+        aria-modal="true"
+        aria-label="Alert"
+        aria-describedby="plainAlertText"
+      >
         <p id="plainAlertText">{text}</p>
-        <button type="button" onClick={closePlainAlert} ref={(button) => button?.focus()}>
+        <button type="button" onClick={closePlainAlert}>
           OK
         </button>
       </div>
@@ -63,7 +90,7 @@ function PlainAlert() {
 
 function Toasts() {
   return (
-    <div class="toast-layer" aria-live="polite">
+    <div class="toast-layer" aria-live="polite" data-stays-live>
       {toasts.value.map((toast) => (
         <div
           key={toast.id}
@@ -80,11 +107,19 @@ function Toasts() {
 
 function UpdateOffer() {
   const version = updateOffer.value;
+  const veil = useRef<HTMLDivElement>(null);
+  useModalLayer(veil, version !== null);
   if (version === null) return null;
   return (
-    <div class="alert-veil">
-      <div id="updateOffer" role="dialog" aria-modal="true" aria-label="Update">
-        <p>
+    <div class="alert-veil" ref={veil}>
+      <div
+        id="updateOffer"
+        role="dialog"
+        aria-modal="true"
+        aria-label="Update"
+        aria-describedby="updateOfferText"
+      >
+        <p id="updateOfferText">
           <b>There is a newer version of this application available, Click Update to update App?</b> (v
           {version})
         </p>

@@ -89,7 +89,7 @@ test.describe('registration checks', () => {
       await enter(page).click();
       const popup = page.locator('#msgpopupRegistration');
       await expect(popup).toBeVisible();
-      await expect(popup.locator('h3')).toHaveText('Error In Sign Up');
+      await expect(popup.getByRole('heading', { level: 2 })).toHaveText('Error In Sign Up');
       await expect(page.locator('#lblMsgForPopupRegistration')).toHaveText(message);
       await expect(currencyPopup(page)).toBeHidden();
       await popup.getByRole('button', { name: 'OK' }).click();
@@ -209,7 +209,7 @@ test.describe('currency popup', () => {
     const service = await openRegister(page);
     await fillForm(page, good);
     await enter(page).click();
-    await expect(currencyPopup(page).locator('h3')).toHaveText('Click on your currency');
+    await expect(currencyPopup(page).getByRole('heading', { level: 2 })).toHaveText('Click on your currency');
     for (const code of ['USD', 'THB', 'INR'])
       await expect(row(page, code)).toHaveAttribute('aria-pressed', 'false');
     await row(page, 'USD').click();

@@ -64,7 +64,7 @@ test.describe('sign-in', () => {
       await signIn(page, userCode, password);
       const popup = page.locator('#msgpopupLogin');
       await expect(popup).toBeVisible();
-      await expect(popup.locator('h3')).toHaveText('Error In Sign In');
+      await expect(popup.getByRole('heading', { level: 2 })).toHaveText('Error In Sign In');
       await expect(page.locator('#lblMsgForPopupLogin')).toHaveText(message);
       await popup.getByRole('button', { name: 'Ok' }).click();
       await expect(popup).toBeHidden();
@@ -204,7 +204,9 @@ test.describe('password recovery', () => {
     test(`refuses ${JSON.stringify(userCode)} without sending`, async ({ page }) => {
       const service = await openRecovery(page);
       await recover(page, userCode);
-      await expect(page.locator('#msgpopupForgotPassword h3')).toHaveText('Password Recovery');
+      await expect(page.locator('#msgpopupForgotPassword').getByRole('heading', { level: 2 })).toHaveText(
+        'Password Recovery',
+      );
       await expect(page.locator('#lblMsgForPopupForgotPassword')).toHaveText(
         'Please Enter a Valid User Code.',
       );

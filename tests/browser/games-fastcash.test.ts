@@ -70,6 +70,8 @@ async function expectReady(page: Page) {
     await expect(page.locator(id)).toHaveValue('');
     await expect(page.locator(id)).toBeEnabled();
   }
+  for (const id of ['#btnBackOnFastCash', '#btnResetFastCash', '#btnPlayFastCash'])
+    await expect(page.locator(id)).toBeEnabled();
   await expect(page.locator('#clockdiv')).toHaveText('0');
   await expect(page.locator('#txtNoForFastCash')).toBeFocused();
   await expect.poll(async () => (await readStore(page)).IsBackFromFastCash).toBe('Yes');
@@ -213,13 +215,18 @@ test.describe('a Zide Vode play', () => {
       const clockChanges = await countClockChanges(page);
       await startPlay(page, digit, stake);
 
-      // The play lock: inputs disabled with their text; back key, back arrow, Reset and Play inert.
+      // The play lock: inputs disabled with their text; back key, back arrow, Reset and Play inert,
+      // and those three look and read as disabled while they keep the focus they may have.
       for (const id of ['#txtNoForFastCash', '#txtAmountForFastCash'])
         await expect(page.locator(id)).toBeDisabled();
+      for (const id of ['#btnBackOnFastCash', '#btnResetFastCash', '#btnPlayFastCash']) {
+        await expect(page.locator(id)).toHaveAttribute('aria-disabled', 'true');
+        await expect(page.locator(id)).toHaveCSS('opacity', '0.5');
+      }
       await page.keyboard.press('Escape');
-      await page.locator('#btnBackOnFastCash').click();
-      await page.locator('#btnResetFastCash').click();
-      await page.locator('#btnPlayFastCash').click();
+      await page.locator('#btnBackOnFastCash').click({ force: true });
+      await page.locator('#btnResetFastCash').click({ force: true });
+      await page.locator('#btnPlayFastCash').click({ force: true });
       await expect(page).toHaveURL(/#FastCashScreen$/);
       await expect(page.locator('#txtNoForFastCash')).toHaveValue(digit);
       await expect(page.locator('#popupForFastCash')).toBeHidden();
@@ -251,9 +258,11 @@ test.describe('a Zide Vode play', () => {
       // The server's winning number is shown, whatever digit was drawn.
       release();
       await expect(page.locator(screen)).toBeVisible();
-      await expect(page.locator(screen)).toContainText(heading);
-      await expect(page.locator(screen)).toContainText('WINING NUMBER');
-      await expect(page.locator(screen)).toContainText('YOUR NUMBER');
+      await expect(page.locator(screen).getByRole('heading', { level: 1 })).toHaveText(heading);
+      // Both numbers are announced.
+      const status = page.locator(screen).getByRole('status');
+      await expect(status).toContainText(`WINING NUMBER ${reply.split(';')[1]}`);
+      await expect(status).toContainText(`YOUR NUMBER ${digit}`);
       await expect(page.locator(labels[0]!)).toHaveText(reply.split(';')[1]!);
       await expect(page.locator(labels[1]!)).toHaveText(digit);
       await expect.poll(() => service.of('GetWalletBalace').length).toBe(2);

@@ -14,6 +14,7 @@ import type { ScreenDefinition } from '../types';
 function View() {
   return (
     <AccountPage
+      title="Forgot Password"
       intro="Recover Your Password Here."
       onSubmit={() => void ResetPassword()}
       after={

@@ -116,6 +116,7 @@ const tiles: Tile[] = [
 function View() {
   return (
     <div class="home">
+      <h1 class="visually-hidden">Dashboard</h1>
       <Header />
       <div class="home-wallet">
         <BalanceLine labelId="lblWalletAmtHomeScreen" />

@@ -15,6 +15,7 @@ import type { ScreenDefinition } from '../types';
 function View() {
   return (
     <AccountPage
+      title="Login"
       intro="Login if you have an Acoount."
       onSubmit={() => void UserLogin()}
       after={<MessagePopup id={loginPopupId} labelId={loginLabelId} heading="Error In Sign In" button="Ok" />}

@@ -10,7 +10,7 @@ function View() {
         <circle cx="32" cy="32" r="30" fill="#2e7d32" />
         <path d="M18 33l9 9 19-20" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" />
       </svg>
-      <h2>Successfully Registered</h2>
+      <h1>Successfully Registered</h1>
       <p>Thank you for registering with us.</p>
       <div class="reg-credentials">
         <p>Your login credentials are as :</p>

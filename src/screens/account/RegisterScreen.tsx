@@ -70,9 +70,9 @@ function CurrencyPopup() {
       labelledBy="currencyPopupHeading"
       onClose={cancelCurrency}
     >
-      <h3 id="currencyPopupHeading" class="popup-heading">
+      <h2 id="currencyPopupHeading" class="popup-heading">
         Click on your currency
-      </h3>
+      </h2>
       <div class="currency-rows">
         {currencies.map((code) => (
           <CurrencyRow key={code} code={code} />
@@ -94,6 +94,7 @@ function View() {
   const name = sponsorName.value;
   return (
     <AccountPage
+      title="Register"
       intro="Register if you don't have an Acoount."
       onSubmit={submitRegistrationForm}
       above={

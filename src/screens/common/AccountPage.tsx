@@ -2,10 +2,13 @@ import type { Signal } from '@preact/signals';
 import type { ComponentChildren } from 'preact';
 import { Logo } from './Logo';
 
-// The frame of the sign-in, recovery and registration screens: the logo, the line under
-// it, and one form whose submit (the ENTER button or the keyboard's Go) runs `onSubmit`.
+// The frame of the sign-in, recovery and registration screens: the logo and the line under
+// it on a band that grows with them, and one form whose submit (the ENTER button or the
+// keyboard's Go) runs `onSubmit`.
 
 export function AccountPage(props: {
+  /** The screen's name for screen readers and the page title; the logo stands in its place. */
+  title: string;
   intro: string;
   onSubmit: () => void;
   /** Between the intro and the form. */
@@ -16,8 +19,11 @@ export function AccountPage(props: {
 }) {
   return (
     <div class="account-page">
-      <Logo class="account-logo" size={110} />
-      <p class="account-intro">{props.intro}</p>
+      <div class="account-band">
+        <h1 class="visually-hidden">{props.title}</h1>
+        <Logo class="account-logo" size={110} />
+        <p class="account-intro">{props.intro}</p>
+      </div>
       {props.above}
       <form
         class="account-form"

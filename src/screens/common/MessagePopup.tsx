@@ -11,7 +11,7 @@ type Props = {
   fixedAction?: FollowUpName;
 };
 
-/** A screen's message popup: a rich-text message and one button. */
+/** A screen's message popup: a rich-text message and one button; named by its heading, described by its message. */
 export function MessagePopup({ id, labelId, heading, button, fixedAction }: Props) {
   const close = () => (fixedAction ? ClosePopup(labelId, id, fixedAction) : CloseMsgPopup(labelId, id));
   return (
@@ -21,11 +21,12 @@ export function MessagePopup({ id, labelId, heading, button, fixedAction }: Prop
       labelledBy={heading ? `${id}Heading` : undefined}
       label="Message"
       onClose={close}
+      describedBy={labelId}
     >
       {heading && (
-        <h3 id={`${id}Heading`} class="popup-heading">
+        <h2 id={`${id}Heading`} class="popup-heading">
           {heading}
-        </h3>
+        </h2>
       )}
       <RichText as="p" id={labelId} class="popup-message" html={labelText(labelId).value} />
       <button type="button" class="popup-button" onClick={close}>

@@ -20,6 +20,7 @@ export function ScreenSection({ id, shown, flip, children }: SectionProps) {
       // The launch screen comes without the flip, which is meant for changes of screen.
       class={`screen${shown && flip > 0 ? ` flip-in flip-${flip % 2}` : ''}`}
       hidden={!shown}
+      role={shown ? 'main' : undefined}
     >
       {children}
     </section>

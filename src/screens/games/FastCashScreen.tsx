@@ -76,9 +76,16 @@ function Confirmation() {
 }
 
 function View() {
+  // During a spin the footer buttons and the back arrow stay focusable but read as disabled.
+  const locked = playLocked.value;
   return (
     <>
-      <ScreenHeader title="Zide Vode" onBack={goBackFromFastCash} backId="btnBackOnFastCash" />
+      <ScreenHeader
+        title="Zide Vode"
+        onBack={goBackFromFastCash}
+        backId="btnBackOnFastCash"
+        backLocked={locked}
+      />
       <BalanceLine labelId="lblWalletAmtFastCashScreen" />
       <div class="fast-cash-entry">
         <label>
@@ -90,7 +97,7 @@ function View() {
             autocomplete="off"
             maxLength={numberLimit}
             value={numberText}
-            disabled={playLocked.value}
+            disabled={locked}
             onInput={(event) => onNumberInput(event.currentTarget)}
             onKeyUp={(event) => moveOnMax(event.currentTarget, amountInputId)}
           />
@@ -104,7 +111,7 @@ function View() {
             autocomplete="off"
             maxLength={amountLimit}
             value={amountText}
-            disabled={playLocked.value}
+            disabled={locked}
             onInput={(event) => onAmountInput(event.currentTarget)}
           />
         </label>
@@ -114,10 +121,21 @@ function View() {
         <div id="clockdiv">{clockDigit}</div>
       </div>
       <div class="fast-cash-footer">
-        <button type="button" id="btnResetFastCash" onClick={pressResetFastCash}>
+        <button
+          type="button"
+          id="btnResetFastCash"
+          aria-disabled={locked ? 'true' : undefined}
+          onClick={pressResetFastCash}
+        >
           Reset
         </button>
-        <button type="button" id="btnPlayFastCash" class="primary-button" onClick={pressPlayFastCash}>
+        <button
+          type="button"
+          id="btnPlayFastCash"
+          class="primary-button"
+          aria-disabled={locked ? 'true' : undefined}
+          onClick={pressPlayFastCash}
+        >
           Play
         </button>
       </div>

@@ -7,18 +7,18 @@ import '../../games/games.css';
 
 type Props = { heading: string; winningNoId: string; yourNoId: string; picture: string };
 
-/** A result screen of a Zide Vode play; the loss screen has the same parts. */
+/** A result screen of a Zide Vode play; the loss screen has the same parts. The two numbers are announced. */
 export function ResultMessage({ heading, winningNoId, yourNoId, picture }: Props) {
   return (
     <div class="fast-cash-result">
-      <p class="speech-bubble">{heading}</p>
-      <div class="result-number">
-        <span>WINING NUMBER</span>
-        <span id={winningNoId}>{resultWinningNo}</span>
-      </div>
-      <div class="result-number">
-        <span>YOUR NUMBER</span>
-        <span id={yourNoId}>{resultYourNo}</span>
+      <h1 class="speech-bubble">{heading}</h1>
+      <div class="result-numbers" role="status">
+        <p class="result-number">
+          <span>WINING NUMBER</span> <span id={winningNoId}>{resultWinningNo}</span>
+        </p>
+        <p class="result-number">
+          <span>YOUR NUMBER</span> <span id={yourNoId}>{resultYourNo}</span>
+        </p>
       </div>
       <Picture class="shaking-picture" svg={picture} size={96} />
     </div>

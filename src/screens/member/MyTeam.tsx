@@ -1,3 +1,3 @@
 import { placeholderScreen } from '../common/placeholder';
 
-export const MyTeam = placeholderScreen('MyTeam', '', 'HomeScreen');
+export const MyTeam = placeholderScreen('MyTeam', '', 'HomeScreen', 'My Team');

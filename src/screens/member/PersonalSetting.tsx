@@ -1,3 +1,8 @@
 import { placeholderScreen } from '../common/placeholder';
 
-export const PersonalSetting = placeholderScreen('PersonalSetting', '', 'accountSetting');
+export const PersonalSetting = placeholderScreen(
+  'PersonalSetting',
+  '',
+  'accountSetting',
+  'Personal Settings',
+);

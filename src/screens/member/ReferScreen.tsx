@@ -1,3 +1,3 @@
 import { placeholderScreen } from '../common/placeholder';
 
-export const ReferScreen = placeholderScreen('ReferScreen', '', 'HomeScreen');
+export const ReferScreen = placeholderScreen('ReferScreen', '', 'HomeScreen', 'Refer');

@@ -1,3 +1,3 @@
 import { placeholderScreen } from '../common/placeholder';
 
-export const accountSetting = placeholderScreen('accountSetting', '', 'HomeScreen');
+export const accountSetting = placeholderScreen('accountSetting', '', 'HomeScreen', 'My Account');

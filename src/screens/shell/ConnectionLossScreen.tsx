@@ -6,6 +6,7 @@ import type { ScreenDefinition } from '../types';
 function View() {
   return (
     <div class="connection-loss">
+      <h1 class="visually-hidden">No Internet Connection</h1>
       <Picture svg={brokenLink} size={96} />
       <h2>Whoops!</h2>
       <p>No Internet Connection.We can notify you when you can view this page.</p>

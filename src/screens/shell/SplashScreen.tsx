@@ -4,6 +4,7 @@ import type { ScreenDefinition } from '../types';
 function View() {
   return (
     <div class="splash">
+      <h1 class="visually-hidden">Tamborel</h1>
       <Logo class="splash-logo" size={140} />
       <div class="splash-loader" aria-hidden="true" />
     </div>

@@ -1,3 +1,8 @@
 import { placeholderScreen } from '../common/placeholder';
 
-export const WithdrawReport_BTC = placeholderScreen('WithdrawReport_BTC', '', 'walletActions');
+export const WithdrawReport_BTC = placeholderScreen(
+  'WithdrawReport_BTC',
+  '',
+  'walletActions',
+  'Withdraw Report',
+);

@@ -1,0 +1,132 @@
+import { expect, type Page, test } from '@playwright/test';
+import { screenIds } from '../../src/shell/screenIds';
+import { expectModal, expectNoAxeViolations, expectTargetSizes } from '../support/a11y';
+import {
+  openApp,
+  profileRow,
+  quietService,
+  type Scripted,
+  scriptService,
+  showScreen,
+  signedIn,
+} from '../support/app';
+
+// Every screen of the register and every popup state the tests can open is checked by axe
+// against WCAG 2.2 A and AA, and for the page's heading, title, focus and target sizes.
+
+/** A result screen returns to the game by itself after 7 s; showing the game ends that wait. */
+const movesOnBySelf: Partial<Record<string, string>> = {
+  FullScreenWinMessage: 'FastCashScreen',
+  FullScreenFailMessage: 'FastCashScreen',
+};
+
+async function signIn(page: Page, replies: Record<string, Scripted> = {}) {
+  await page.route('https://pictures.test/**', (route) =>
+    route.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg"/>' }),
+  );
+  const service = await scriptService(page, { ...quietService, ...replies });
+  await openApp(page, { store: signedIn });
+  await expect(page.locator('#HomeScreen')).toBeVisible();
+  await expect(page.locator('#loadingOverlay')).toBeHidden();
+  return service;
+}
+
+test('every screen of the register passes axe, is the main with one h1, titles the page and holds the focus', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  await signIn(page);
+  for (const id of screenIds) {
+    await showScreen(page, id);
+    const screen = page.locator(`[id="${id}"]`);
+    await expect(screen, id).toBeVisible();
+    await expect(page.locator('#loadingOverlay')).toBeHidden();
+    await expect(page.getByRole('main'), id).toHaveAttribute('id', id);
+    const heading = screen.locator('h1');
+    await expect(heading, id).toHaveCount(1);
+    const title = (await heading.textContent())?.trim() ?? '';
+    expect(title, `${id}: the heading has a text`).not.toBe('');
+    await expect(page, id).toHaveTitle(title);
+    await expect
+      .poll(() => screen.evaluate((s) => s.contains(document.activeElement)), `${id}: focus`)
+      .toBe(true);
+    await expectNoAxeViolations(page, id);
+    await expectTargetSizes(screen, id);
+    const next = movesOnBySelf[id];
+    if (next) await showScreen(page, next);
+  }
+});
+
+async function openFastCash(page: Page) {
+  await page.getByRole('button', { name: 'Play Games' }).click();
+  await page.getByRole('button', { name: 'Zide Vode' }).click();
+  await expect(page.locator('#FastCashScreen')).toBeVisible();
+  await expect(page.locator('#loadingOverlay')).toBeHidden();
+}
+
+async function checkPopupState(page: Page, dialog: string, state: string) {
+  const box = page.locator(dialog);
+  await expectModal(page, box, state);
+  await expectNoAxeViolations(page, state);
+  await expectTargetSizes(box, state);
+}
+
+test.describe('popup states pass axe and hold the focus', () => {
+  test('a message popup and a confirmation popup', async ({ page }) => {
+    await signIn(page);
+    await openFastCash(page);
+    await page.locator('#btnPlayFastCash').click();
+    await checkPopupState(page, '#msgpopupFastCashScreen', 'message popup');
+    await expect(page.locator('#msgpopupFastCashScreen')).toHaveAccessibleName('Error In Value');
+    await expect(page.locator('#msgpopupFastCashScreen')).toHaveAccessibleDescription(
+      'Please enter no for game.',
+    );
+    await page.locator('#msgpopupFastCashScreen').getByRole('button', { name: 'Ok' }).click();
+    await page.locator('#txtNoForFastCash').fill('5');
+    await page.locator('#txtAmountForFastCash').fill('10');
+    await page.locator('#btnPlayFastCash').click();
+    await checkPopupState(page, '#popupForFastCash', 'confirmation popup');
+  });
+
+  test('the plain alert', async ({ page }) => {
+    await signIn(page, { GetWalletBalace: { status: 500, body: 'Server Error' } });
+    await page.getByRole('button', { name: 'Play Games' }).click();
+    await page.getByRole('button', { name: 'Zide Vode' }).click();
+    await checkPopupState(page, '#plainAlert', 'plain alert');
+    await expect(page.locator('#plainAlert')).toHaveAccessibleName('Alert');
+  });
+
+  test('the system dialog', async ({ page }) => {
+    await signIn(page);
+    await page.keyboard.press('Escape');
+    await checkPopupState(page, '#nativeDialog', 'system dialog');
+  });
+
+  test('the update offer', async ({ page }) => {
+    await signIn(page, { GetVersion: '9.9.9' });
+    await checkPopupState(page, '#updateOffer', 'update offer');
+  });
+
+  test('the admin message and the advert', async ({ page }) => {
+    await signIn(page, {
+      loadUserProfile: profileRow({
+        title: 'Notice',
+        msg: 'Draw at 8 PM',
+        ImgUrl1: 'https://pictures.test/ad.svg',
+      }),
+    });
+    await checkPopupState(page, '#myPopupAdminMsg', 'admin message');
+    await page.locator('#myPopupAdminMsg').getByRole('button', { name: 'Close' }).click();
+    await checkPopupState(page, '#divADPopup', 'advert');
+  });
+
+  test('the maintenance overlay', async ({ page }) => {
+    await signIn(page, {
+      loadUserProfile: profileRow({
+        IsAppUnderMaintenance: 'yes',
+        undermaintenanceImgUrl: 'https://pictures.test/maintenance.svg',
+      }),
+    });
+    await checkPopupState(page, '#divUnderMaintenancePopup', 'maintenance overlay');
+  });
+});
