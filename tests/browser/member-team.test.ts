@@ -203,6 +203,7 @@ test('a details reply without rows keeps the level on show and asks for no direc
   const service = await openTeam(page);
   await card(page, 'Asha Verma').click();
   await expect(levelName(page)).toHaveText('Asha Verma');
+  await expect(page.locator('#loadingOverlay')).toBeHidden();
   service.answer('loadUserDetails', '[]');
   const before = service.sent.length;
   await card(page, 'Ravi Kumar').click();
