@@ -52,13 +52,22 @@ const table: [screen: string, outcome: string][] = [
 
 test('the back key follows one table for every screen', async ({ page }) => {
   test.setTimeout(90_000);
-  await scriptService(page, quietService);
+  // The team and support screens load their lists on show.
+  await scriptService(page, {
+    ...quietService,
+    loadUserDetails: '[]',
+    LoadMessages: '[]',
+    LoadMessageSubjects: '[]',
+    ExecuteProcedure: 'NoRecord',
+  });
   await openApp(page, { store: signedIn });
   await expect(page.locator('#HomeScreen')).toBeVisible();
   expect(new Set(table.map(([screen]) => screen)).size).toBe(table.length);
   for (const [screen, outcome] of table) {
     await showScreen(page, screen);
     await expect(page.locator(`[id="${screen}"]`), screen).toBeVisible();
+    // A procedure call on show holds the screen, the back key too, until its overlay is gone.
+    await expect(page.locator('#loadingOverlay')).toBeHidden();
     await page.keyboard.press('Escape');
     if (outcome === 'exit') {
       await expect(page.locator('#nativeDialogText'), screen).toHaveText('Do you really want to exit?');
