@@ -11,7 +11,7 @@ import '../../member/team.css';
 
 function Header() {
   return (
-    <header class="screen-header">
+    <header class="screen-header team-header">
       <button type="button" class="icon-button back" aria-label="Back" onClick={() => GoToPage('HomeScreen')}>
         ‹
       </button>
