@@ -91,6 +91,8 @@ test.describe('device back key', () => {
     await openApp(page, { store: signedIn });
     await expect(page.locator('#HomeScreen')).toBeVisible();
     await showScreen(page, 'MyLedger');
+    // The screen's code arrives first; a Back before that would be the dashboard's exit confirmation.
+    await expect(page.locator('#MyLedger')).toBeVisible();
     await page.goBack();
     await expect(page.locator('#HomeScreen')).toBeVisible();
     await page.goBack();
