@@ -66,7 +66,6 @@ test('the back key follows one table for every screen', async ({ page }) => {
   for (const [screen, outcome] of table) {
     await showScreen(page, screen);
     await expect(page.locator(`[id="${screen}"]`), screen).toBeVisible();
-    // A procedure call on show holds the screen, the back key too, until its overlay is gone.
     await expect(page.locator('#loadingOverlay')).toBeHidden();
     await page.keyboard.press('Escape');
     if (outcome === 'exit') {
@@ -79,6 +78,14 @@ test('the back key follows one table for every screen', async ({ page }) => {
       await expect(page.locator(`[id="${screen}"]`), screen).toBeVisible();
       await expect(page).toHaveURL(new RegExp(`#${screen}$`));
     } else {
+      // A procedure call on show holds every handler, the back key too, until its result is in;
+      // the shared overlay may be gone before that, so the key is pressed again while ignored.
+      const target = page.locator(`[id="${outcome}"]`);
+      await expect(async () => {
+        const ignored = !(await target.isVisible()) && (await page.locator(`[id="${screen}"]`).isVisible());
+        if (ignored) await page.keyboard.press('Escape');
+        await expect(target).toBeVisible({ timeout: 1000 });
+      }, `${screen} → ${outcome}`).toPass();
       await expect(page.locator(`[id="${outcome}"]`), `${screen} → ${outcome}`).toBeVisible();
       await expect(page).toHaveURL(new RegExp(`#${outcome}$`));
     }
