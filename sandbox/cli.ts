@@ -20,6 +20,7 @@ import { parseAmountCents } from './money.js';
 import { readOutbox } from './outbox.js';
 import { resetInPlace } from './reset.js';
 import { seedIfEmpty } from './seed.js';
+import { allConversations, answerAsSupport, closeAsSupport, conversationForSupport } from './support.js';
 
 const USAGE = `Usage: npm run sandbox -- <command>
 
@@ -38,6 +39,11 @@ const USAGE = `Usage: npm run sandbox -- <command>
   balance <usercode> <amount>        set the main wallet balance
   outbox [usercode]                  messages sent to members (recovered PINs)
   members                            list members (no secrets)
+  support list                       support conversations, newest first
+  support show <conversation>        the messages of a conversation
+  support reply <conversation> <text>
+                                     answer as the support team
+  support close <conversation>       close a conversation
 
 Database: $TAMBOREL_SANDBOX_DB, default sandbox/data/tamborel.db`;
 
@@ -132,6 +138,26 @@ const commands: Record<string, Command> = {
   members: (db, args) => {
     expect(args.length === 0);
     printTable(listMembers(db));
+  },
+  support: (db, [action, id, ...text]) => {
+    if (action === 'list' && id === undefined) {
+      printTable(allConversations(db));
+      return;
+    }
+    expect(id !== undefined);
+    if (action === 'show' && text.length === 0) {
+      const { conversation, messages } = conversationForSupport(db, id);
+      console.log(`Conversation ${id}: ${conversation.subject} (${conversation.state})`);
+      for (const message of messages) console.log(`\n[${message.from}, ${message.at}]\n${message.text}`);
+    } else if (action === 'reply' && text.length > 0) {
+      answerAsSupport(db, id, text.join(' '), new Date());
+      console.log(`Answer added to conversation ${id}`);
+    } else if (action === 'close' && text.length === 0) {
+      closeAsSupport(db, id, new Date());
+      console.log(`Conversation ${id} closed`);
+    } else {
+      expect(false);
+    }
   },
 };
 

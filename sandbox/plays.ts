@@ -1,4 +1,5 @@
 import type { Db } from './db.js';
+import { payUplineIncomes } from './teamIncomes.js';
 
 export interface InstantPlay {
   memberId: string;
@@ -56,6 +57,8 @@ export function settleInstantPlay(db: Db, play: InstantPlay): PlayOutcome {
         play.clientNo,
       );
     }
+    // The sponsors above the player earn their team incomes on the stake, in this same transaction.
+    payUplineIncomes(db, play.memberId, play.stakeCents, 'stake');
     return won ? 'win' : 'loss';
   })();
 }

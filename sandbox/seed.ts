@@ -1,7 +1,9 @@
 import type { Db } from './db.js';
 import { insertMember } from './members.js';
 import { hashPin } from './pins.js';
+import { seedTeam } from './seedTeam.js';
 import { type SettingKey, setSetting } from './settings.js';
+import { seedSubjects } from './support.js';
 import { MAINTENANCE_PICTURE } from './urls.js';
 
 export const DEMO = {
@@ -42,7 +44,7 @@ export async function seedDatabase(db: Db): Promise<void> {
       pin: operatorPin,
       mainBalanceCents: 0,
     });
-    insertMember(db, {
+    const demoId = insertMember(db, {
       userCode: DEMO.member.userCode,
       sponsorId: operatorId,
       fullName: DEMO.member.fullName,
@@ -52,6 +54,8 @@ export async function seedDatabase(db: Db): Promise<void> {
       pin: memberPin,
       mainBalanceCents: 100_000,
     });
+    seedTeam(db, { operator: operatorId, demo: demoId }, memberPin);
+    seedSubjects(db);
   })();
 }
 

@@ -4,6 +4,8 @@ import { procedureMethods } from './procedure.js';
 import { profileMethods } from './profile.js';
 import { registrationMethods } from './registration.js';
 import { serviceMethods } from './service.js';
+import { supportMethods } from './support.js';
+import { teamMethods } from './team.js';
 import type { MethodTable } from './types.js';
 
 // A Map, not an object, so names such as "constructor" never resolve to a method.
@@ -14,4 +16,6 @@ export const webMethods: MethodTable = new Map([
   ...profileMethods,
   ...gameMethods,
   ...procedureMethods,
+  ...teamMethods,
+  ...supportMethods,
 ]);

@@ -1,4 +1,19 @@
-import type { ProcedureTable } from './types.js';
+import { teamProcedures } from './team.js';
+import type { Procedure, ProcedureTable } from './types.js';
 
-// Each subject adds its procedures here as an entry [procName, Map of action -> handler].
-export const procedures: ProcedureTable = new Map();
+type Entry = readonly [string, ReadonlyMap<string, Procedure>];
+
+// Subjects share some procedures (TransferAmount_WalletToWallet serves transfers, the ledger
+// and the team), so the actions that entries of one name bring are joined into one table.
+function joinProcedures(entries: readonly Entry[]): ProcedureTable {
+  const table = new Map<string, Map<string, Procedure>>();
+  for (const [name, actions] of entries) {
+    const joined = table.get(name) ?? new Map<string, Procedure>();
+    for (const [action, handler] of actions) joined.set(action, handler);
+    table.set(name, joined);
+  }
+  return table;
+}
+
+// Each subject adds its procedures here as entries [procName, Map of action -> handler].
+export const procedures: ProcedureTable = joinProcedures([...teamProcedures]);

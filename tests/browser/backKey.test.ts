@@ -52,13 +52,21 @@ const table: [screen: string, outcome: string][] = [
 
 test('the back key follows one table for every screen', async ({ page }) => {
   test.setTimeout(90_000);
-  await scriptService(page, quietService);
+  // The team and support screens load their lists on show.
+  await scriptService(page, {
+    ...quietService,
+    loadUserDetails: '[]',
+    LoadMessages: '[]',
+    LoadMessageSubjects: '[]',
+    ExecuteProcedure: 'NoRecord',
+  });
   await openApp(page, { store: signedIn });
   await expect(page.locator('#HomeScreen')).toBeVisible();
   expect(new Set(table.map(([screen]) => screen)).size).toBe(table.length);
   for (const [screen, outcome] of table) {
     await showScreen(page, screen);
     await expect(page.locator(`[id="${screen}"]`), screen).toBeVisible();
+    await expect(page.locator('#loadingOverlay')).toBeHidden();
     await page.keyboard.press('Escape');
     if (outcome === 'exit') {
       await expect(page.locator('#nativeDialogText'), screen).toHaveText('Do you really want to exit?');
@@ -70,6 +78,14 @@ test('the back key follows one table for every screen', async ({ page }) => {
       await expect(page.locator(`[id="${screen}"]`), screen).toBeVisible();
       await expect(page).toHaveURL(new RegExp(`#${screen}$`));
     } else {
+      // A procedure call on show holds every handler, the back key too, until its result is in;
+      // the shared overlay may be gone before that, so the key is pressed again while ignored.
+      const target = page.locator(`[id="${outcome}"]`);
+      await expect(async () => {
+        const ignored = !(await target.isVisible()) && (await page.locator(`[id="${screen}"]`).isVisible());
+        if (ignored) await page.keyboard.press('Escape');
+        await expect(target).toBeVisible({ timeout: 1000 });
+      }, `${screen} → ${outcome}`).toPass();
       await expect(page.locator(`[id="${outcome}"]`), `${screen} → ${outcome}`).toBeVisible();
       await expect(page).toHaveURL(new RegExp(`#${outcome}$`));
     }
@@ -82,6 +98,7 @@ test.describe('device back key', () => {
     await openApp(page, { store: signedIn });
     await expect(page.locator('#HomeScreen')).toBeVisible();
     await showScreen(page, 'MyLedger');
+    // The screen's code arrives first; a Back before that would be the dashboard's exit confirmation.
     await expect(page.locator('#MyLedger')).toBeVisible();
     await page.goBack();
     await expect(page.locator('#HomeScreen')).toBeVisible();

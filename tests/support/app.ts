@@ -88,8 +88,9 @@ const startTime = new Date('2026-12-23T10:00:00Z');
 
 export async function openApp(page: Page, options: OpenOptions = {}): Promise<void> {
   if (options.clock) {
-    // The clock stands still until the test moves it.
-    await page.clock.install({ time: startTime });
+    // The clock stands still until the test moves it. It starts a minute early: installed at the
+    // start time itself, it could have run past it before the pause, which then fails.
+    await page.clock.install({ time: startTime.getTime() - 60_000 });
     await page.clock.pauseAt(startTime);
   }
   const store = options.store ?? {};

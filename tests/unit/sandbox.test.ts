@@ -18,6 +18,7 @@ import { type StopTarget, validateAppSettings, withField } from '../../sandbox/a
 import { formatCents, parseAmountCents } from '../../sandbox/money.js';
 import { dispatchProcedure, UNKNOWN_PROCEDURE } from '../../sandbox/procedures/dispatch.js';
 import type { Procedure } from '../../sandbox/procedures/types.js';
+import { TEAM_SIZE } from '../../sandbox/seedTeam.js';
 import { createSandbox, type Sandbox, type SandboxOptions } from '../../sandbox/server.js';
 import { getSetting, setSetting } from '../../sandbox/settings.js';
 
@@ -25,6 +26,9 @@ const CLI = fileURLToPath(new URL('../../sandbox/cli.ts', import.meta.url));
 const SEEDED_SETTINGS = '0|0|0|0|0|1|500|9|10|1000|10|500|9|100|30|100|10000|10|5000';
 const DEMO = { memberId: 'M1001', userCode: '9876543210', pin: '1234' };
 const OPERATOR = { memberId: 'M1000', userCode: '9000000001', pin: '1111' };
+// The operator, the demo member and the seeded team; registrations are numbered after them.
+const SEEDED_MEMBERS = 2 + TEAM_SIZE;
+const newMemberId = (nth = 0) => `M${1000 + SEEDED_MEMBERS + nth}`;
 
 let dir: string;
 let dbPath: string;
@@ -310,11 +314,11 @@ describe('CheckSponsoreID', () => {
 describe('UserRegistration', () => {
   it('creates a member and answers with ID, user code, PIN, name and type', async () => {
     const d = await call('UserRegistration', registration());
-    expect(d).toBe('true|M1002;9123456789;4321;New Member;THB;member');
+    expect(d).toBe(`true|${newMemberId()};9123456789;4321;New Member;THB;member`);
 
     const row = member('9123456789');
     expect(row).toMatchObject({
-      member_id: 'M1002',
+      member_id: newMemberId(),
       sponsor_id: OPERATOR.memberId,
       full_name: 'New Member',
       email: 'new@example.com',
@@ -353,7 +357,7 @@ describe('UserRegistration', () => {
     ['a missing currency', { Currency: null }, 'Please select a currency: USD, THB or INR.'],
   ])('refuses %s and creates no member', async (_, overrides, message) => {
     expect(await call('UserRegistration', registration(overrides))).toBe(`false|${message}`);
-    expect(memberCount()).toBe(2);
+    expect(memberCount()).toBe(SEEDED_MEMBERS);
   });
 
   it('refuses an inactive sponsor', async () => {
@@ -363,20 +367,20 @@ describe('UserRegistration', () => {
 
   it('accepts an empty e-mail and a one-character PIN', async () => {
     expect(await call('UserRegistration', registration({ emailId: '', password: '7' }))).toMatch(
-      /^true\|M1002;9123456789;7;/,
+      new RegExp(`^true\\|${newMemberId()};9123456789;7;`),
     );
   });
 
   it('keeps separators out of the reply when the name carries them', async () => {
     const d = await call('UserRegistration', registration({ fullname: "O'Neil; the | Great" }));
-    expect(d).toBe("true|M1002;9123456789;4321;O'Neil the  Great;THB;member");
+    expect(d).toBe(`true|${newMemberId()};9123456789;4321;O'Neil the  Great;THB;member`);
     expect(member('9123456789').full_name).toBe("O'Neil; the | Great");
   });
 
   it('numbers member IDs in order of joining', async () => {
     await call('UserRegistration', registration());
     const d = await call('UserRegistration', registration({ MobileNo: '9123456780' }));
-    expect(d.split(/[|;]/)[1]).toBe('M1003');
+    expect(d.split(/[|;]/)[1]).toBe(newMemberId(1));
   });
 });
 
@@ -562,7 +566,7 @@ describe('loadUserProfile', () => {
       QrCodeNo1: DEMO.userCode,
       QrCodePath: `${sandbox.url}/Uploads/QRCode/${DEMO.userCode}.png`,
       PlanFileName: `${sandbox.url}/Uploads/Plan/plan.pdf`,
-      spCount: '0',
+      spCount: '5',
       appSettings: SEEDED_SETTINGS,
       Currency1: 'USD',
       MEMBER_Type1: 'member',
@@ -596,8 +600,9 @@ describe('loadUserProfile', () => {
 
   it('counts direct recruits', async () => {
     await call('UserRegistration', registration());
-    expect((await profile(OPERATOR.memberId, OPERATOR.userCode))[0]?.spCount).toBe('2');
-    expect((await profile())[0]?.spCount).toBe('0');
+    // The operator sponsors the demo member and two seeded members; the demo member five.
+    expect((await profile(OPERATOR.memberId, OPERATOR.userCode))[0]?.spCount).toBe('4');
+    expect((await profile())[0]?.spCount).toBe('5');
   });
 
   it('reports maintenance, forced sign-out, inactivity, the operator message and the advert', async () => {

@@ -1,3 +1,108 @@
-import { placeholderScreen } from '../common/placeholder';
+import { ShowMessageDetails } from '../../member/supportChat';
+import {
+  CloseThisConversation,
+  closeConversation2,
+  closeConversation111,
+  showMessages,
+  shwNewMessageScreen,
+} from '../../member/supportList';
+import type { Conversation } from '../../member/supportReplies';
+import {
+  conversationListShown,
+  conversations,
+  noConversationShown,
+  rowCloseBoxOpen,
+  rowYesId,
+} from '../../member/supportState';
+import { GoToPage } from '../../shell/navigation';
+import { NoDataNotice, RowList } from '../common/RowList';
+import { ScreenHeader } from '../common/ScreenHeader';
+import { serverColor } from '../common/serverStyle';
+import type { ScreenDefinition } from '../types';
+import '../../member/support.css';
 
-export const Messages = placeholderScreen('Messages', 'Messages', 'HomeScreen');
+function ConversationRow({ conversation, row }: { conversation: Conversation; row: number }) {
+  const boxOpen = rowCloseBoxOpen.value === row;
+  return (
+    <div class="row-card support-row">
+      <div class="support-row-line">
+        <button
+          type="button"
+          class="support-row-title"
+          onClick={() => void ShowMessageDetails(conversation.id)}
+        >
+          <span class="support-subject">{conversation.subject}</span>
+          <span class="support-date">{conversation.date}</span>
+          <span class="support-state" style={{ color: serverColor(conversation.stateColour) }}>
+            {conversation.state}
+          </span>
+        </button>
+        <span class="support-badge" hidden={!conversation.badgeShown}>
+          {conversation.count}
+        </span>
+        <button
+          type="button"
+          id={`closeConversation111_${row}`}
+          class="icon-button support-row-close"
+          aria-label="Close conversation"
+          aria-expanded={boxOpen}
+          hidden={!conversation.closeShown}
+          onClick={() => closeConversation111(row)}
+        >
+          X
+        </button>
+      </div>
+      <div class="support-confirm" hidden={!boxOpen}>
+        <p>Are You Sure to close this conversation?</p>
+        <div class="support-confirm-buttons">
+          <button
+            type="button"
+            id={rowYesId(row)}
+            class="primary-button"
+            onClick={() => CloseThisConversation(conversation.id)}
+          >
+            YES
+          </button>
+          <button type="button" class="support-cancel" onClick={closeConversation2}>
+            CANCEL
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function View() {
+  return (
+    <div class="support-page">
+      <ScreenHeader title="Messages" back="HomeScreen" />
+      <div class="support-body">
+        <RowList
+          id="divAllMessages"
+          class="support-list"
+          hidden={!conversationListShown.value}
+          rows={conversations.value}
+          renderRow={(conversation, row) => (
+            <ConversationRow key={row} conversation={conversation} row={row} />
+          )}
+        />
+        <NoDataNotice id="divNoMessageToShow" hidden={!noConversationShown.value}>
+          <button type="button" class="primary-button" onClick={() => GoToPage('HomeScreen')}>
+            Back To Home
+          </button>
+        </NoDataNotice>
+      </div>
+      <footer class="support-footer">
+        <button type="button" class="support-add" aria-label="New message" onClick={shwNewMessageScreen}>
+          +
+        </button>
+      </footer>
+    </div>
+  );
+}
+
+export const Messages: ScreenDefinition = {
+  id: 'Messages',
+  View,
+  hooks: { show: showMessages },
+};

@@ -1,3 +1,121 @@
-import { placeholderScreen } from '../common/placeholder';
+import { fullName, userEmail } from '../../account/profileState';
+import { ShowMyTeamIncome } from '../../member/teamIncome';
+import { GoToPreviousStep, ShowSelfDetailsWithCount1, showMyTeam } from '../../member/teamLevel';
+import { pairCards, type TeamCard } from '../../member/teamReplies';
+import { levelCards, levelDetails, upArrowShown } from '../../member/teamState';
+import { GoToPage } from '../../shell/navigation';
+import { readKey } from '../../shell/store';
+import { RowList } from '../common/RowList';
+import type { ScreenDefinition } from '../types';
+import '../../member/team.css';
 
-export const MyTeam = placeholderScreen('MyTeam', '', 'HomeScreen', 'My Team');
+function Header() {
+  return (
+    <header class="screen-header team-header">
+      <button type="button" class="icon-button back" aria-label="Back" onClick={() => GoToPage('HomeScreen')}>
+        ‹
+      </button>
+      {/* The title line is empty on screen; the heading still names the screen. */}
+      <h1 class="screen-title">
+        <span class="team-hidden">My Team</span>
+      </h1>
+      <button
+        type="button"
+        id="btnBack"
+        class="icon-button team-up"
+        aria-label="Up"
+        hidden={!upArrowShown.value}
+        onClick={() => void GoToPreviousStep()}
+      >
+        <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+          <path d="M12 19V5M5 12l7-7 7 7" fill="none" stroke="currentColor" stroke-width="2.5" />
+        </svg>
+      </button>
+    </header>
+  );
+}
+
+/** The member of the level on show; before any level has arrived, the profile's own values. */
+function LevelMember() {
+  const details = levelDetails.value;
+  const name = details ? details.name : fullName.value;
+  const mobile = details ? details.mobile : (readKey('UserName') ?? '');
+  const email = details ? details.email : userEmail.value;
+  const picture = details?.picture ?? '';
+  return (
+    <div class="team-member">
+      <img id="imgUserOnMiDirect" class="team-picture" src={picture || undefined} alt="" hidden={!picture} />
+      <p id="lblUserNameOnMyTeam" class="team-name">
+        {name}
+      </p>
+      <p class="team-line">
+        <span class="team-line-label">Mobile No</span> <span id="lblMobileNoOnMyTeam">{mobile}</span>
+      </p>
+      <p id="lblEmailOnMyTeam" class="team-line">
+        {email}
+      </p>
+      <button type="button" class="primary-button" onClick={ShowMyTeamIncome}>
+        My Team Income
+      </button>
+    </div>
+  );
+}
+
+function CardContent({ card }: { card: TeamCard }) {
+  return (
+    <>
+      <span class="team-count">{card.count}</span>
+      {card.picture && <img class="team-card-picture" src={card.picture} alt="" />}
+      <span class="team-card-name">{card.name}</span>
+      <span class="team-card-code">({card.userCode})</span>
+      <span class="team-card-email">{card.email}</span>
+    </>
+  );
+}
+
+/** A card opens its direct's level only when that direct has directs of their own. */
+function Card({ card }: { card: TeamCard }) {
+  if (card.count > 0) {
+    return (
+      <button
+        type="button"
+        class="team-card tappable"
+        onClick={() => ShowSelfDetailsWithCount1(card.userCode, card.memberId)}
+      >
+        <CardContent card={card} />
+      </button>
+    );
+  }
+  return (
+    <div class="team-card">
+      <CardContent card={card} />
+    </div>
+  );
+}
+
+function View() {
+  return (
+    <>
+      <Header />
+      <LevelMember />
+      <RowList
+        id="lblMyDirectUsers"
+        class="team-grid"
+        rows={pairCards(levelCards.value)}
+        renderRow={(pair, index) => (
+          <div key={index} class="row-card team-row">
+            {pair.map((card) => (
+              <Card key={`${card.userCode};${card.memberId}`} card={card} />
+            ))}
+          </div>
+        )}
+      />
+    </>
+  );
+}
+
+export const MyTeam: ScreenDefinition = {
+  id: 'MyTeam',
+  View,
+  hooks: { show: showMyTeam },
+};

@@ -1,3 +1,47 @@
-import { placeholderScreen } from '../common/placeholder';
+import { LoadMyTeamIncome, ShowDistributionSlab } from '../../member/teamIncome';
+import { incomeIcon, incomes, noIncomeShown } from '../../member/teamState';
+import { BalanceLine } from '../common/BalanceLine';
+import { RowList } from '../common/RowList';
+import { ScreenHeader } from '../common/ScreenHeader';
+import type { ScreenDefinition } from '../types';
+import '../../member/team.css';
 
-export const MyTeamIncome = placeholderScreen('MyTeamIncome', 'My Incomes', 'MyTeam');
+function View() {
+  const icon = incomeIcon.value;
+  return (
+    <>
+      <ScreenHeader title="My Incomes" back="MyTeam" />
+      <BalanceLine labelId="lblWalletAmtMyTeamIncome" />
+      <div class="team-actions">
+        <button type="button" class="primary-button" onClick={ShowDistributionSlab}>
+          Distribution Slab
+        </button>
+      </div>
+      <h2 class="team-heading">My Incomes</h2>
+      <RowList
+        id="divMyTeamIncomeReport"
+        class="team-incomes"
+        rows={incomes.value}
+        renderRow={(income, index) => (
+          <div key={index} class="row-card team-income">
+            <h3 class="team-income-name">{income.name}</h3>
+            <p class="team-income-amount">
+              {icon && <img class="inline-icon" src={icon} alt="" />}
+              {income.amount}
+            </p>
+          </div>
+        )}
+      />
+      <div id="NoRecordFoundMyTeamIncome" class="team-no-record" hidden={!noIncomeShown.value}>
+        <div class="no-data-picture" aria-hidden="true" />
+        <p>No Record Found</p>
+      </div>
+    </>
+  );
+}
+
+export const MyTeamIncome: ScreenDefinition = {
+  id: 'MyTeamIncome',
+  View,
+  hooks: { show: () => void LoadMyTeamIncome() },
+};
