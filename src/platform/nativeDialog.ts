@@ -1,8 +1,19 @@
 import type { ConfirmRequest } from './types';
 
-// The browser's own confirm drops the title and the button labels, so in a
-// browser the system dialog is drawn in the page, apart from the app's views.
-export function confirmInPage(req: ConfirmRequest): Promise<boolean> {
+// The browser's own dialogs drop the title and the button labels, so in a
+// browser the system dialogs are drawn in the page, apart from the app's views.
+
+interface DialogButton {
+  label: string;
+  answer: boolean;
+}
+
+function showInPage(
+  title: string,
+  message: string,
+  buttons: DialogButton[],
+  onEscape: boolean,
+): Promise<boolean> {
   return new Promise((resolve) => {
     document.getElementById('nativeDialog')?.remove();
     const veil = document.createElement('div');
@@ -11,38 +22,57 @@ export function confirmInPage(req: ConfirmRequest): Promise<boolean> {
     veil.setAttribute('role', 'alertdialog');
     veil.setAttribute('aria-modal', 'true');
     veil.setAttribute('aria-labelledby', 'nativeDialogTitle');
+    veil.setAttribute('aria-describedby', 'nativeDialogText');
     const box = document.createElement('div');
     box.className = 'native-dialog-box';
-    const title = document.createElement('h2');
-    title.id = 'nativeDialogTitle';
-    title.textContent = req.title;
+    const heading = document.createElement('h2');
+    heading.id = 'nativeDialogTitle';
+    heading.textContent = title;
     const text = document.createElement('p');
     text.id = 'nativeDialogText';
-    text.textContent = req.message;
-    const buttons = document.createElement('div');
-    buttons.className = 'native-dialog-buttons';
+    text.textContent = message;
+    const row = document.createElement('div');
+    row.className = 'native-dialog-buttons';
     const finish = (answer: boolean) => {
       veil.remove();
       resolve(answer);
     };
-    const cancel = document.createElement('button');
-    cancel.type = 'button';
-    cancel.textContent = req.cancelLabel;
-    cancel.addEventListener('click', () => finish(false));
-    const ok = document.createElement('button');
-    ok.type = 'button';
-    ok.textContent = req.okLabel;
-    ok.addEventListener('click', () => finish(true));
+    const made = buttons.map(({ label, answer }) => {
+      const button = document.createElement('button');
+      button.type = 'button';
+      button.textContent = label;
+      button.addEventListener('click', () => finish(answer));
+      return button;
+    });
     veil.addEventListener('keydown', (event) => {
       if (event.key === 'Escape') {
         event.stopPropagation();
-        finish(false);
+        finish(onEscape);
       }
     });
-    buttons.append(cancel, ok);
-    box.append(title, text, buttons);
+    row.append(...made);
+    box.append(heading, text, row);
     veil.append(box);
     document.body.append(veil);
-    ok.focus();
+    made[made.length - 1]?.focus();
   });
+}
+
+export function confirmInPage(req: ConfirmRequest): Promise<boolean> {
+  return showInPage(
+    req.title,
+    req.message,
+    [
+      { label: req.cancelLabel, answer: false },
+      { label: req.okLabel, answer: true },
+    ],
+    false,
+  );
+}
+
+export const alertTitle = 'Alert';
+export const alertButton = 'OK';
+
+export async function alertInPage(message: string): Promise<void> {
+  await showInPage(alertTitle, message, [{ label: alertButton, answer: true }], true);
 }

@@ -4,6 +4,7 @@ import { overlay } from '../shell/overlay';
 import { closePlainAlert, plainAlertText } from '../shell/plainAlert';
 import { removeToast, toasts } from '../shell/toasts';
 import { dismissUpdateOffer, openStorePage, updateOffer } from '../shell/update';
+import { DashboardNotices } from './common/DashboardNotices';
 import { RichText } from './common/RichText';
 import { definitionOf } from './registry';
 
@@ -110,6 +111,7 @@ export function App() {
   return (
     <div id="appContainer" class="app-container">
       <Screens />
+      <DashboardNotices />
       <Toasts />
       <UpdateOffer />
       <PlainAlert />

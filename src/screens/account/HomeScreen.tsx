@@ -1,12 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import '../../account/account.css';
-import {
-  downloadPlanFile,
-  homeBeforeShow,
-  homeLabelId,
-  homePopupId,
-  OpenMyTeamPage,
-} from '../../account/home';
+import { homeBeforeShow, homeLabelId, homePopupId, OpenMyTeamPage } from '../../account/home';
 import { loadProfilePageLoadData } from '../../account/profile';
 import { greetingName, identityLine, userIconColor } from '../../account/profileState';
 import { signout } from '../../account/signout';
@@ -16,9 +10,9 @@ import myTeam from '../../assets/tiles/my-team.svg';
 import myTransfers from '../../assets/tiles/my-transfers.svg';
 import playGames from '../../assets/tiles/play-games.svg';
 import playReport from '../../assets/tiles/play-report.svg';
+import { downloadPlanFile } from '../../member/downloads';
 import { GoToPage } from '../../shell/navigation';
 import { BalanceLine } from '../common/BalanceLine';
-import { DashboardNotices } from '../common/DashboardNotices';
 import { MessagePopup } from '../common/MessagePopup';
 import type { ScreenDefinition } from '../types';
 
@@ -89,7 +83,7 @@ function Header() {
           <circle cx="9" cy="8" r="4" />
           <path d="M2 21c0-4 3-7 7-7s7 3 7 7M19 8v6M16 11h6" />
         </HeaderIcon>
-        <HeaderIcon label="Download plan" onClick={downloadPlanFile}>
+        <HeaderIcon label="Download plan" onClick={() => void downloadPlanFile()}>
           <path d="M12 3v12M7 10l5 5 5-5M4 17v3h16v-3" />
         </HeaderIcon>
       </nav>
@@ -138,7 +132,6 @@ function View() {
         ))}
       </div>
       <MessagePopup id={homePopupId} labelId={homeLabelId} button="Ok" />
-      <DashboardNotices />
     </div>
   );
 }
