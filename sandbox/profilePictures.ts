@@ -76,6 +76,8 @@ export async function registerProfilePictures(app: FastifyInstance, db: Db, serv
     await scope.register(multipart, {
       limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 8, fieldSize: 1024, parts: 10 },
       throwFileSizeLimit: false,
+      // The name as sent, so that one naming a folder is refused rather than cut down.
+      preservePath: true,
     });
 
     scope.post(`${servicePath}UploadUserProfileImage`, async (request, reply) => {
