@@ -71,7 +71,7 @@ async function upload({ userId = DEMO.userCode, fileName = 'me.png', content = p
   form.append('countValue', '1');
   form.append('mtype', 'image/png');
   form.append('extn', 'png');
-  form.append('file', new Blob([content], { type: 'image/jpeg' }), fileName);
+  form.append('file', new Blob([new Uint8Array(content)], { type: 'image/jpeg' }), fileName);
   const body = new Response(form);
   const response = await sandbox.app.inject({
     method: 'POST',
