@@ -1,4 +1,5 @@
 import { Camera, type MediaResult, MediaTypeSelection } from '@capacitor/camera';
+import { keepPicked } from './pickedFiles';
 import type { PickedPicture, PictureSource } from './types';
 
 // One picture from the camera or the photo library, through the Camera plugin:
@@ -48,6 +49,7 @@ export async function pickInBrowser(source: PictureSource): Promise<PickedPictur
     const media = await pickMedia(source);
     if (!media.webPath) throw new Error('No file selected');
     const file = chosen ?? lastTaken();
+    if (file) keepPicked(media.webPath, file);
     return { address: file?.name || media.webPath, webPath: media.webPath };
   } finally {
     document.removeEventListener('change', noteChoice, true);

@@ -1,3 +1,4 @@
+import { pickedAt } from './pickedFiles';
 import type { FileUpload, UploadOutcome } from './types';
 
 // A multipart upload as one request body: the form fields in their order, then the
@@ -7,6 +8,8 @@ import type { FileUpload, UploadOutcome } from './types';
 const uploadDeadline = 120_000;
 
 async function readFile(webPath: string): Promise<Blob> {
+  const picked = pickedAt(webPath);
+  if (picked) return picked;
   const response = await fetch(webPath);
   if (!response.ok) throw new Error(`The picture could not be read (${response.status})`);
   return response.blob();

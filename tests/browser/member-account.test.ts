@@ -95,8 +95,7 @@ test.describe('account screen', () => {
         return Promise.resolve();
       };
     });
-    // The page is reloaded below, which a paused page clock would not survive.
-    const service = await openAccount(page, { savedataforPool2: 'fail;3' }, {}, false);
+    const service = await openAccount(page, { savedataforPool2: 'fail;3' });
     await soundSwitch(page).click();
     await expect.poll(async () => (await readStore(page)).GameSoundSt).toBe('OFF');
     expect(service.sent.filter((r) => r.method !== 'loadUserProfile' && r.method !== 'GetVersion')).toEqual(
@@ -277,16 +276,6 @@ test.describe('profile form', () => {
     await expect(page.locator('#loadingOverlay')).toBeHidden();
   });
 });
-
-async function openPasswordForm(page: Page, replies: Record<string, Scripted> = {}) {
-  const service = await openAccount(page, replies);
-  await page
-    .locator('#accountSetting')
-    .getByRole('button', { name: /Password Setting/ })
-    .click();
-  await expect(page.locator('#ChangePassword')).toBeVisible();
-  return service;
-}
 
 async function typePasswords(page: Page, typed: string, confirmed: string) {
   await page.locator('#txtNewPassword').fill(typed);
