@@ -164,7 +164,7 @@ test.describe('profile form', () => {
       ['Email ID', 'Email ID'],
       ['Full Address', 'Full Address'],
       ['BTC Address', 'BTC Address'],
-    ]) {
+    ] as const) {
       await expect(page.getByLabel(label, { exact: true })).toHaveAttribute('placeholder', placeholder);
     }
   });

@@ -88,8 +88,9 @@ const startTime = new Date('2026-12-23T10:00:00Z');
 
 export async function openApp(page: Page, options: OpenOptions = {}): Promise<void> {
   if (options.clock) {
-    // The clock stands still until the test moves it.
-    await page.clock.install({ time: startTime });
+    // The clock stands still until the test moves it. It is installed a little earlier,
+    // since it runs until paused and a pause in its past is refused.
+    await page.clock.install({ time: new Date(startTime.getTime() - 1000) });
     await page.clock.pauseAt(startTime);
   }
   const store = options.store ?? {};
