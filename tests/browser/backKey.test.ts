@@ -82,6 +82,7 @@ test.describe('device back key', () => {
     await openApp(page, { store: signedIn });
     await expect(page.locator('#HomeScreen')).toBeVisible();
     await showScreen(page, 'MyLedger');
+    await expect(page.locator('#MyLedger')).toBeVisible();
     await page.goBack();
     await expect(page.locator('#HomeScreen')).toBeVisible();
     await page.goBack();
