@@ -18,8 +18,11 @@ function saveToDownloads(content: Blob, name: string): void {
   setTimeout(() => URL.revokeObjectURL(address), 60_000);
 }
 
+// A large file on a slow line takes longer than a request's usual deadline.
+const transferDeadline = 120_000;
+
 export async function download(url: string, path: string): Promise<void> {
-  const response = await fetch(url, { credentials: 'omit' });
+  const response = await fetch(url, { credentials: 'omit', signal: AbortSignal.timeout(transferDeadline) });
   if (!response.ok) throw new Error(`HTTP ${response.status}`);
   const content = await response.blob();
   await Filesystem.writeFile({ directory: downloadRoot, path, data: content });
