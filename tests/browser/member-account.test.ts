@@ -327,19 +327,20 @@ test.describe('password change', () => {
       ChangePassword: 'true;Your password has been changed.',
       logout: 'true',
     });
-    await typePasswords(page, '9876', '9876');
+    await typePasswords(page, '7070', '7070');
     await expect(passwordMessage(page)).toHaveText('Your password has been changed.');
     expect(service.of('ChangePassword')[0]!.raw).toBe(
-      '{"memberID":"M1001","UserName":"9876543210","newpassword":"9876"}',
+      '{"memberID":"M1001","UserName":"9876543210","newpassword":"7070"}',
     );
     await expect(page.locator('#txtNewPassword')).toHaveValue('');
     await expect(page.locator('#txtConfirmNewPassword')).toHaveValue('');
-    const stored = JSON.stringify(await readStore(page));
-    expect(stored).not.toContain('9876"');
-    expect(stored).not.toContain('1234');
+    // Neither password is anywhere in the page's storage as text.
+    const everything = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
+    expect(everything).not.toContain('7070');
+    expect(everything).not.toContain('1234');
     await page.locator('#msgpopupChangePassword').getByRole('button', { name: 'Ok' }).click();
     // The old password is now refused on the phone too.
-    await typePasswords(page, '9876', '9876');
+    await typePasswords(page, '7070', '7070');
     await expect(passwordMessage(page)).toHaveText(
       'New passowrd should be different from your previous old password.',
     );
@@ -347,7 +348,7 @@ test.describe('password change', () => {
     await showScreen(page, 'HomeScreen');
     await page.locator('#HomeScreen').getByRole('button', { name: 'Sign out' }).click();
     await expect(page.locator('#LoginScreen')).toBeVisible();
-    expect(service.of('logout')[0]!.fields).toEqual({ email: '9876543210', pwd: '9876' });
+    expect(service.of('logout')[0]!.fields).toEqual({ email: '9876543210', pwd: '7070' });
   });
 
   test('a refusal keeps the fields; another status shows nothing; a failure is a danger toast', async ({
