@@ -12,7 +12,14 @@ import type { MethodContext, WebMethod } from './types.js';
 const MAX_NAME = 100;
 const MAX_ADDRESS = 300;
 
-type Change = { column: string; value: string } | { refusal: string };
+const UPDATES = {
+  full_name: 'UPDATE members SET full_name = ? WHERE member_id = ?',
+  email: 'UPDATE members SET email = ? WHERE member_id = ?',
+  address: 'UPDATE members SET address = ? WHERE member_id = ?',
+  btc_address: 'UPDATE members SET btc_address = ? WHERE member_id = ?',
+} as const;
+
+type Change = { column: keyof typeof UPDATES; value: string } | { refusal: string };
 
 const editable = (lock: keyof typeof FIELD_LOCKS) => FIELD_LOCKS[lock] !== 'true';
 
@@ -44,8 +51,6 @@ function changesFrom(body: Record<string, unknown>): Change[] {
   }
   return changes;
 }
-
-const COLUMNS = new Set(['full_name', 'email', 'address', 'btc_address']);
 
 function updateProfile({ db }: MethodContext, body: Record<string, unknown>): string {
   const member = memberByIdentity(db, textField(body, 'memberID'), textField(body, 'UserName'));
