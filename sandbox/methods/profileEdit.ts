@@ -60,11 +60,7 @@ function updateProfile({ db }: MethodContext, body: Record<string, unknown>): st
   if (refusal && 'refusal' in refusal) return statusList('fail', refusal.refusal);
   db.transaction(() => {
     for (const change of changes) {
-      if (!('column' in change) || !COLUMNS.has(change.column)) continue;
-      db.prepare(`UPDATE members SET ${change.column} = ? WHERE member_id = ?`).run(
-        change.value,
-        member.member_id,
-      );
+      if ('column' in change) db.prepare(UPDATES[change.column]).run(change.value, member.member_id);
     }
   })();
   return statusList('success', 'Your profile has been updated.');
