@@ -1,9 +1,10 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { type Db, openDatabase } from './db.js';
-import { registerGateway } from './gateway.js';
+import { registerGateway, SERVICE_PATH } from './gateway.js';
 import { webMethods } from './methods/index.js';
 import { registerPictures } from './pictures.js';
+import { registerProfilePictures } from './profilePictures.js';
 import { seedIfEmpty } from './seed.js';
 import { publicUrls } from './urls.js';
 
@@ -59,6 +60,7 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
       allowedHeaders: ['Content-Type'],
     });
     await registerPictures(app, db);
+    await registerProfilePictures(app, db, SERVICE_PATH);
     const now = options.now ?? (() => new Date());
     registerGateway(app, webMethods, { db, urls, now, drawDigit: options.drawDigit });
 

@@ -32,7 +32,7 @@ run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', 'dist-journeys'],
   TAMBOREL_SERVICE_BASE: `${sandbox}TamborelApi.asmx/`,
   TAMBOREL_SITE_BASE: sandbox,
   TAMBOREL_DEPOSIT_QR_BASE: `${sandbox}Uploads/BTCQRCode/`,
-  TAMBOREL_STORE_PAGE: `${sandbox}store/details?id=com.tamborel.app&referrer=`,
+  TAMBOREL_STORE_PAGE: `${sandbox}store/details?id=com.tamborel.app`,
 });
 run('npx', ['playwright', 'test', '--project=ui', '--pass-with-no-tests', ...filters], {
   TAMBOREL_TEST_PORT: String(uiPort),

@@ -11,7 +11,7 @@ const defaults: BuildSettings = {
   serviceBase: 'http://127.0.0.1:8787/TamborelApi.asmx/',
   siteBase: 'http://127.0.0.1:8787/',
   depositQrBase: 'http://127.0.0.1:8787/Uploads/BTCQRCode/',
-  storePage: 'http://127.0.0.1:8787/store/details?id=com.tamborel.app&referrer=',
+  storePage: 'http://127.0.0.1:8787/store/details?id=com.tamborel.app',
 };
 
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);

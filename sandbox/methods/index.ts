@@ -2,6 +2,7 @@ import { accountMethods } from './account.js';
 import { gameMethods } from './games.js';
 import { procedureMethods } from './procedure.js';
 import { profileMethods } from './profile.js';
+import { profileEditMethods } from './profileEdit.js';
 import { registrationMethods } from './registration.js';
 import { serviceMethods } from './service.js';
 import { supportMethods } from './support.js';
@@ -14,6 +15,7 @@ export const webMethods: MethodTable = new Map([
   ...registrationMethods,
   ...accountMethods,
   ...profileMethods,
+  ...profileEditMethods,
   ...gameMethods,
   ...procedureMethods,
   ...teamMethods,

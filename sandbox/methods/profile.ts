@@ -9,7 +9,7 @@ import type { MethodContext, WebMethod } from './types.js';
 const ICON_COLOURS = { member: '#2e7d32', merchant: '#1565c0' } as const;
 
 // Referral and mobile number identify the member and stay fixed after registration.
-const FIELD_LOCKS = {
+export const FIELD_LOCKS = {
   txtReferEnableSt: 'true',
   txtFullNameEnableSt: 'false',
   txtMobileNoEnableSt: 'true',

@@ -6,7 +6,7 @@ import { type Body, deviceFrom, textField } from '../request.js';
 import type { MethodContext, WebMethod } from './types.js';
 
 // Separators are mandatory between word runs so the match cannot backtrack exponentially.
-const EMAIL = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*\.\w{2,3}$/;
+export const EMAIL = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*\.\w{2,3}$/;
 const MAX_NAME = 100;
 
 const refuse = (message: string) => `false|${plain(message)}`;

@@ -1,4 +1,3 @@
-import { platform } from '../platform';
 import { GoToPage } from '../shell/navigation';
 import { readWhole } from '../shell/numbers';
 import { ShowPopup } from '../shell/popups';
@@ -17,10 +16,4 @@ export function homeBeforeShow(): void {
 export function OpenMyTeamPage(): void {
   if (readWhole(readKey('SponsorIDCount')) > 0) GoToPage('MyTeam');
   else ShowPopup(homeLabelId, homePopupId, 'You had not sponsored any ID.');
-}
-
-/** The plan icon: opens the stored plan file address with the system; nothing while there is none. */
-export function downloadPlanFile(): void {
-  const address = readKey('PlanFilePath');
-  if (address) void platform.app.openUrl(address);
 }

@@ -11,6 +11,7 @@ import {
   mainBalance,
   type PersonalSettingField,
   personalSettingFields,
+  profileApplied,
   profilePicture,
   serviceBalance,
   userEmail,
@@ -52,6 +53,7 @@ export function applyProfileRow(row: Row): void {
   currencyName.value = text('Currency1');
   currencyIcon.value = text('currencyIcon');
   userIconColor.value = text('userIconColor');
+  profileApplied.value++;
 }
 
 export async function loadProfilePageLoadData(): Promise<void> {

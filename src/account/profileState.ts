@@ -15,6 +15,8 @@ export const userIconColor = signal('');
 export const currencyName = signal('');
 /** "Main Balance" and "Service-Balance" of the account screen. */
 export const mainBalance = signal('');
+/** Counts the profile rows applied, so a view can wait for the next one. */
+export const profileApplied = signal(0);
 export const serviceBalance = signal('');
 
 export interface ProfileField {

@@ -2,6 +2,7 @@ import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Dialog } from '@capacitor/dialog';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { loadService } from './errors';
 import { preferencesStore } from './preferencesStore';
 import type { Platform } from './types';
 
@@ -23,7 +24,22 @@ export function withNativeServices(web: Platform): Platform {
         await AppLauncher.openUrl({ url });
       },
     },
+    media: {
+      ...web.media,
+      pick: async (source) => (await import('./camera')).pickOnPhone(source),
+    },
+    files: {
+      checkRoot: async () => (await import('./filesNative')).checkRoot(),
+      makeFolder: async (name) => (await import('./filesNative')).makeFolder(name),
+      download: async (url, path) => (await import('./filesNative')).download(url, path),
+    },
+    share: {
+      share: async (payload) => (await loadService(() => import('./shareNative'))).share(payload),
+    },
     dialogs: {
+      async alert(message) {
+        await Dialog.alert({ message });
+      },
       async confirm(request) {
         const { value } = await Dialog.confirm({
           title: request.title,

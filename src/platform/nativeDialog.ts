@@ -1,15 +1,25 @@
 import { openModalLayer } from './modalLayer';
 import type { ConfirmRequest } from './types';
 
-// The browser's own confirm drops the title and the button labels, so in a
-// browser the system dialog is drawn in the page, apart from the app's views. It opens
-// on "Cancel", so a stray Enter never answers yes.
+// The browser's own dialogs drop the title and the button labels, so in a browser the
+// system dialogs are drawn in the page, apart from the app's views. A confirmation opens on
+// "Cancel", so a stray Enter never answers yes.
 
-/** Answers the dialog on show, if any: a new one takes its place as if it was cancelled. */
-let cancelOpen: (() => void) | null = null;
+interface DialogButton {
+  label: string;
+  answer: boolean;
+}
 
-export function confirmInPage(req: ConfirmRequest): Promise<boolean> {
-  cancelOpen?.();
+/** Answers the dialog on show, if any: a new one takes its place as if it was dismissed. */
+let dismissOpen: (() => void) | null = null;
+
+function showInPage(
+  title: string,
+  message: string,
+  buttons: DialogButton[],
+  onEscape: boolean,
+): Promise<boolean> {
+  dismissOpen?.();
   return new Promise((resolve) => {
     const veil = document.createElement('div');
     veil.id = 'nativeDialog';
@@ -20,40 +30,58 @@ export function confirmInPage(req: ConfirmRequest): Promise<boolean> {
     veil.setAttribute('aria-describedby', 'nativeDialogText');
     const box = document.createElement('div');
     box.className = 'native-dialog-box';
-    const title = document.createElement('h2');
-    title.id = 'nativeDialogTitle';
-    title.textContent = req.title;
+    const heading = document.createElement('h2');
+    heading.id = 'nativeDialogTitle';
+    heading.textContent = title;
     const text = document.createElement('p');
     text.id = 'nativeDialogText';
-    text.textContent = req.message;
-    const buttons = document.createElement('div');
-    buttons.className = 'native-dialog-buttons';
+    text.textContent = message;
+    const row = document.createElement('div');
+    row.className = 'native-dialog-buttons';
     let closeLayer: (() => void) | undefined;
     const finish = (answer: boolean) => {
-      cancelOpen = null;
+      dismissOpen = null;
       veil.remove();
       closeLayer?.();
       resolve(answer);
     };
-    const cancel = document.createElement('button');
-    cancel.type = 'button';
-    cancel.textContent = req.cancelLabel;
-    cancel.addEventListener('click', () => finish(false));
-    const ok = document.createElement('button');
-    ok.type = 'button';
-    ok.textContent = req.okLabel;
-    ok.addEventListener('click', () => finish(true));
+    const made = buttons.map(({ label, answer }) => {
+      const button = document.createElement('button');
+      button.type = 'button';
+      button.textContent = label;
+      button.addEventListener('click', () => finish(answer));
+      return button;
+    });
     veil.addEventListener('keydown', (event) => {
       if (event.key === 'Escape') {
         event.stopPropagation();
-        finish(false);
+        finish(onEscape);
       }
     });
-    buttons.append(cancel, ok);
-    box.append(title, text, buttons);
+    row.append(...made);
+    box.append(heading, text, row);
     veil.append(box);
     document.body.append(veil);
-    closeLayer = openModalLayer(veil, cancel);
-    cancelOpen = () => finish(false);
+    closeLayer = openModalLayer(veil, made[0] ?? null);
+    dismissOpen = () => finish(onEscape);
   });
+}
+
+export function confirmInPage(req: ConfirmRequest): Promise<boolean> {
+  return showInPage(
+    req.title,
+    req.message,
+    [
+      { label: req.cancelLabel, answer: false },
+      { label: req.okLabel, answer: true },
+    ],
+    false,
+  );
+}
+
+export const alertTitle = 'Alert';
+export const alertButton = 'OK';
+
+export async function alertInPage(message: string): Promise<void> {
+  await showInPage(alertTitle, message, [{ label: alertButton, answer: true }], true);
 }

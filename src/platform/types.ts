@@ -38,6 +38,40 @@ export interface SoundHandle {
   stop(): void;
 }
 
+export type PictureSource = 'camera' | 'library';
+
+export interface PickedPicture {
+  /** The picture's file address as the device gives it; in a browser, the chosen file's name. */
+  address: string;
+  /** An address the page can show and read the picture from. */
+  webPath: string;
+}
+
+export interface FileUpload {
+  url: string;
+  /** Form fields, sent in this order before the file. */
+  fields: readonly (readonly [string, string])[];
+  file: { field: string; name: string; contentType: string; webPath: string };
+  /** Share of the body sent so far, where the platform reports it. */
+  onProgress?: (fraction: number) => void;
+}
+
+export type UploadOutcome =
+  { ok: true; status: number; response: string; sent: number } | { ok: false; reason: string };
+
+export type ShareChannel = 'whatsapp' | 'facebook' | 'twitter' | 'instagram' | 'sheet';
+
+export interface SharePayload {
+  channel: ShareChannel;
+  text: string;
+  /** Address of a picture shared with the text. */
+  picture?: string;
+  link?: string;
+}
+
+/** Copied: no share target could take it, so the text went to the clipboard instead. */
+export type ShareOutcome = 'shared' | 'copied' | 'cancelled';
+
 export interface Platform {
   /** Resolves when the device services can be used. */
   ready(): Promise<void>;
@@ -62,6 +96,8 @@ export interface Platform {
   dialogs: {
     /** True when the first (confirming) button was chosen. */
     confirm(request: ConfirmRequest): Promise<boolean>;
+    /** The phone's own alert with one button. */
+    alert(message: string): Promise<void>;
   };
   device: {
     facts(): Promise<DeviceFacts>;
@@ -70,6 +106,24 @@ export interface Platform {
   sound: {
     /** Starts the sound once; a failure to play is swallowed. */
     play(url: string): SoundHandle;
+  };
+  media: {
+    /** One picture from the camera or the photo library; rejects with the service's message. */
+    pick(source: PictureSource): Promise<PickedPicture>;
+    /** A multipart upload sent as one body: rejects when it cannot start, else the transfer's outcome. */
+    upload(request: FileUpload): Promise<UploadOutcome>;
+  };
+  files: {
+    /** Rejects when the storage root cannot be reached. */
+    checkRoot(): Promise<void>;
+    /** Makes a folder under the root; a folder that is there already is fine. */
+    makeFolder(name: string): Promise<void>;
+    /** Fetches the address into path under the root; in a browser the file also reaches the downloads. */
+    download(url: string, path: string): Promise<void>;
+  };
+  share: {
+    /** Rejects with the service's message when the share fails. */
+    share(payload: SharePayload): Promise<ShareOutcome>;
   };
   log(line: string): void;
 }

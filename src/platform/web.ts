@@ -1,7 +1,8 @@
 import { Device } from '@capacitor/device';
 import { Network } from '@capacitor/network';
 import { appVersion } from '../config';
-import { confirmInPage } from './nativeDialog';
+import { loadService } from './errors';
+import { alertInPage, confirmInPage } from './nativeDialog';
 import { webPreferencesStore } from './preferencesStore';
 import { createSecretStore } from './secretStore';
 import type { Platform, SoundHandle } from './types';
@@ -129,7 +130,7 @@ export function createWebPlatform(): Platform {
         listenNetwork();
       },
     },
-    dialogs: { confirm: confirmInPage },
+    dialogs: { confirm: confirmInPage, alert: alertInPage },
     device: {
       async facts() {
         const [info, uuid] = await Promise.all([Device.getInfo(), deviceId()]);
@@ -138,6 +139,17 @@ export function createWebPlatform(): Platform {
       language: async () => (await Device.getLanguageTag()).value,
     },
     sound: { play: playSound },
+    // Device code that few flows need comes in on first use.
+    media: {
+      pick: async (source) => (await import('./camera')).pickInBrowser(source),
+      upload: async (request) => (await import('./upload')).uploadFile(request),
+    },
+    files: {
+      checkRoot: async () => (await import('./filesWeb')).checkRoot(),
+      makeFolder: async (name) => (await import('./filesWeb')).makeFolder(name),
+      download: async (url, path) => (await import('./filesWeb')).download(url, path),
+    },
+    share: { share: async (payload) => (await loadService(() => import('./shareWeb'))).share(payload) },
     log: (line) => console.info(line),
   };
 }

@@ -6,6 +6,7 @@ import { overlay } from '../shell/overlay';
 import { closePlainAlert, plainAlertText } from '../shell/plainAlert';
 import { removeToast, toasts } from '../shell/toasts';
 import { dismissUpdateOffer, openStorePage, updateOffer } from '../shell/update';
+import { DashboardNotices } from './common/DashboardNotices';
 import { RichText } from './common/RichText';
 import { AppFrame, ScreenSection } from './common/ScreenFrame';
 import { useModalLayer } from './common/useModalLayer';
@@ -140,6 +141,7 @@ export function App() {
   return (
     <AppFrame>
       <Screens />
+      <DashboardNotices />
       <Toasts />
       <UpdateOffer />
       <PlainAlert />

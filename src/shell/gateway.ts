@@ -1,4 +1,6 @@
 import { settings } from '../config';
+import { platform } from '../platform';
+import type { FileUpload, UploadOutcome } from '../platform/types';
 import { hideOverlay, procedureRunning, showOverlay } from './overlay';
 import { noAnswerText, showPlainAlert } from './plainAlert';
 
@@ -126,4 +128,13 @@ export async function executeProc(procName: string, para: Fields, returnType = '
     hideOverlay();
   }, procedureHideDelay);
   return mapProcedureReply(reply.d);
+}
+
+export function methodAddress(method: string): string {
+  return settings.serviceBase + method;
+}
+
+/** A file upload to a method of the service: a multipart body, not a web method's JSON. */
+export function uploadToMethod(method: string, upload: Omit<FileUpload, 'url'>): Promise<UploadOutcome> {
+  return platform.media.upload({ ...upload, url: methodAddress(method) });
 }

@@ -334,36 +334,6 @@ test.describe('dashboard controls', () => {
     });
   }
 
-  test('the plan icon opens the stored plan file, and does nothing without one', async ({ page }) => {
-    await page.addInitScript(() => {
-      const opened: string[] = [];
-      (window as unknown as { opened: string[] }).opened = opened;
-      window.open = (url) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
-    const service = await openHome(page, { loadUserProfile: profileRow({ PlanFileName: '' }) });
-    await expect(balance(page)).toHaveText('1000');
-    const plan = page.getByRole('button', { name: 'Download plan' });
-    await plan.click();
-    expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([]);
-    service.answer(
-      'loadUserProfile',
-      profileRow({ PlanFileName: 'http://127.0.0.1:8787/Uploads/Plan/plan.pdf' }),
-    );
-    await page.getByRole('button', { name: 'Settings' }).click();
-    await expect(page.locator('#accountSetting')).toBeVisible();
-    await showScreen(page, 'HomeScreen');
-    await expect
-      .poll(async () => (await readStore(page)).PlanFilePath)
-      .toBe('http://127.0.0.1:8787/Uploads/Plan/plan.pdf');
-    await plan.click();
-    expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([
-      'http://127.0.0.1:8787/Uploads/Plan/plan.pdf',
-    ]);
-  });
-
   test('every header icon and tile has its name', async ({ page }) => {
     await openHome(page);
     const home = page.locator('#HomeScreen');

@@ -1,12 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import '../../account/account.css';
-import {
-  downloadPlanFile,
-  homeBeforeShow,
-  homeLabelId,
-  homePopupId,
-  OpenMyTeamPage,
-} from '../../account/home';
+import { homeBeforeShow, homeLabelId, homePopupId, OpenMyTeamPage } from '../../account/home';
 import { loadProfilePageLoadData } from '../../account/profile';
 import { greetingName, identityLine, userIconColor } from '../../account/profileState';
 import { signout } from '../../account/signout';
@@ -18,10 +12,14 @@ import playGames from '../../assets/tiles/play-games.svg?raw';
 import playReport from '../../assets/tiles/play-report.svg?raw';
 import { GoToPage } from '../../shell/navigation';
 import { BalanceLine } from '../common/BalanceLine';
-import { DashboardNotices } from '../common/DashboardNotices';
 import { MessagePopup } from '../common/MessagePopup';
 import { Picture } from '../common/Picture';
 import type { ScreenDefinition } from '../types';
+
+// The download code comes with the member screens, so the dashboard asks for it on the tap.
+function downloadPlan(): void {
+  void import('../../member/downloads').then(({ downloadPlanFile }) => downloadPlanFile());
+}
 
 function Icon({ children }: { children: ComponentChildren }) {
   return (
@@ -90,7 +88,7 @@ function Header() {
           <circle cx="9" cy="8" r="4" />
           <path d="M2 21c0-4 3-7 7-7s7 3 7 7M19 8v6M16 11h6" />
         </HeaderIcon>
-        <HeaderIcon label="Download plan" onClick={downloadPlanFile}>
+        <HeaderIcon label="Download plan" onClick={downloadPlan}>
           <path d="M12 3v12M7 10l5 5 5-5M4 17v3h16v-3" />
         </HeaderIcon>
       </nav>
@@ -140,7 +138,6 @@ function View() {
         ))}
       </div>
       <MessagePopup id={homePopupId} labelId={homeLabelId} button="Ok" />
-      <DashboardNotices />
     </div>
   );
 }

@@ -1,8 +1,88 @@
-import { placeholderScreen } from '../common/placeholder';
+import { type PersonalSettingField, personalSettingFields, profilePicture } from '../../account/profileState';
+import { profileLabelId, profilePopupId, UpdateUserProfile } from '../../member/profileForm';
+import { defaultPicture } from '../../member/profilePicture';
+import { GoToPage } from '../../shell/navigation';
+import { MessagePopup } from '../common/MessagePopup';
+import type { ScreenDefinition } from '../types';
+import { MemberHeader, PencilIcon } from './MemberHeader';
+import '../../member/member.css';
 
-export const PersonalSetting = placeholderScreen(
-  'PersonalSetting',
-  '',
-  'accountSetting',
-  'Personal Settings',
-);
+const fields: {
+  id: PersonalSettingField;
+  label: string;
+  placeholder: string;
+  inputMode?: 'email' | 'tel';
+}[] = [
+  { id: 'txtReferID', label: 'Refer ID', placeholder: 'Refer ID' },
+  { id: 'txtFullNameOnProfile', label: 'Full Name', placeholder: 'Full Name' },
+  { id: 'txtMobileNoOnProfile', label: 'Mobile Number', placeholder: 'Mobile No', inputMode: 'tel' },
+  { id: 'txtEmailOnProfile', label: 'Email ID', placeholder: 'Email ID', inputMode: 'email' },
+  { id: 'txtFullAddress', label: 'Full Address', placeholder: 'Full Address' },
+  { id: 'txtBTCAddressOnProfile', label: 'BTC Address', placeholder: 'BTC Address' },
+];
+
+function Field({ id, label, placeholder, inputMode }: (typeof fields)[number]) {
+  const field = personalSettingFields[id];
+  return (
+    <label class="member-field">
+      <span class="member-field-label">{label}</span>
+      <input
+        id={id}
+        type="text"
+        inputMode={inputMode}
+        autoComplete="off"
+        placeholder={placeholder}
+        readOnly={field.readOnly.value}
+        value={field.value.value}
+        onInput={(event) => {
+          field.value.value = event.currentTarget.value;
+        }}
+      />
+    </label>
+  );
+}
+
+function View() {
+  return (
+    <div class="member-page">
+      <MemberHeader title="" spokenTitle="Edit Profile" back="accountSetting" />
+      <div class="member-block">
+        <span class="member-picture-frame">
+          <img
+            id="imgProfilePicPersonalSetting"
+            class="member-picture"
+            src={profilePicture.value || defaultPicture}
+            alt="Your profile"
+            width="96"
+            height="96"
+          />
+          <button
+            type="button"
+            class="member-picture-edit"
+            aria-label="Edit picture"
+            onClick={() => GoToPage('UploadProfileImage')}
+          >
+            <PencilIcon />
+          </button>
+        </span>
+      </div>
+      <form
+        class="member-form"
+        onSubmit={(event) => {
+          event.preventDefault();
+          void UpdateUserProfile();
+        }}
+      >
+        {fields.map((field) => (
+          <Field key={field.id} {...field} />
+        ))}
+        <button type="submit" class="primary-button member-submit">
+          Update Details
+        </button>
+      </form>
+      <MessagePopup id={profilePopupId} labelId={profileLabelId} button="Ok" />
+    </div>
+  );
+}
+
+export const PersonalSetting: ScreenDefinition = { id: 'PersonalSetting', View };

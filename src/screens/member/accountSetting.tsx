@@ -1,3 +1,114 @@
-import { placeholderScreen } from '../common/placeholder';
+import { fullName, mainBalance, profilePicture, serviceBalance, userEmail } from '../../account/profileState';
+import { defaultPicture } from '../../member/profilePicture';
+import { accountSettingBeforeShow, ChangeSoundSetting, soundSwitchOn } from '../../member/soundSetting';
+import { GoToPage } from '../../shell/navigation';
+import { readKey } from '../../shell/store';
+import type { ScreenDefinition } from '../types';
+import { MemberHeader, PencilIcon } from './MemberHeader';
+import '../../member/member.css';
 
-export const accountSetting = placeholderScreen('accountSetting', '', 'HomeScreen', 'My Account');
+function MemberBlock() {
+  return (
+    <div class="member-block">
+      <img
+        id="imgProfilePicaccountSetting"
+        class="member-picture"
+        src={profilePicture.value || defaultPicture}
+        alt="Your profile"
+        width="96"
+        height="96"
+      />
+      <p id="lblUserNameOnAccSetting" class="member-name">
+        {fullName.value}
+      </p>
+      <p class="member-line">
+        Mobile | <span id="lblMobileNoOnAccSeting">{readKey('UserName') ?? ''}</span>
+      </p>
+      <p id="lblEmailOnAccSetting" class="member-line">
+        {userEmail.value}
+      </p>
+    </div>
+  );
+}
+
+function BalanceCards() {
+  return (
+    <div class="member-cards">
+      <div class="member-card">
+        <span class="member-card-caption">Main Balance</span>
+        <span id="lblMainBalanceAmtOnAccSetting" class="member-card-amount">
+          {mainBalance.value}
+        </span>
+      </div>
+      <div class="member-card">
+        <span class="member-card-caption">Service-Balance</span>
+        <span id="lblTransferWalletAmtOnAccSetting" class="member-card-amount">
+          {serviceBalance.value}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+function Entries() {
+  return (
+    <ul class="member-entries">
+      <li>
+        <button type="button" class="member-entry" onClick={() => GoToPage('ChangePassword')}>
+          <span class="member-entry-title">Password Setting</span>
+          <span class="member-entry-note">change your password</span>
+        </button>
+      </li>
+      <li>
+        {/* The language cannot be chosen: the entry is shown dimmed and does nothing. */}
+        <button type="button" class="member-entry dimmed" disabled>
+          <span class="member-entry-title">Language Settings</span>
+          <span class="member-entry-note">Set Language</span>
+        </button>
+      </li>
+      <li>
+        <label class="member-entry">
+          <span class="member-entry-text">
+            <span class="member-entry-title">Sound Notification</span>
+            <span class="member-entry-note">Set your Sound Notification</span>
+          </span>
+          <input
+            id="chkSoundSettingSt"
+            type="checkbox"
+            role="switch"
+            class="member-switch"
+            checked={soundSwitchOn.value}
+            aria-checked={soundSwitchOn.value}
+            onChange={(event) => ChangeSoundSetting(event.currentTarget.checked)}
+          />
+        </label>
+      </li>
+    </ul>
+  );
+}
+
+function View() {
+  return (
+    <div class="member-page">
+      <MemberHeader title="" spokenTitle="My Account" back="HomeScreen">
+        <button
+          type="button"
+          class="icon-button member-icon"
+          aria-label="Edit profile"
+          onClick={() => GoToPage('PersonalSetting')}
+        >
+          <PencilIcon />
+        </button>
+      </MemberHeader>
+      <MemberBlock />
+      <BalanceCards />
+      <Entries />
+    </div>
+  );
+}
+
+export const accountSetting: ScreenDefinition = {
+  id: 'accountSetting',
+  View,
+  hooks: { beforeShow: accountSettingBeforeShow },
+};

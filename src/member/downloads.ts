@@ -1,0 +1,70 @@
+import { platform } from '../platform';
+import { hideOverlay, showOverlay } from '../shell/overlay';
+import { readKey } from '../shell/store';
+import { encodeAddress, isWebAddress, savedName } from './downloadRules';
+
+// Downloads of the member's QR code and the operator's plan file into the folder
+// "Tamborel". Each download carries its own address and target through its steps.
+
+export const downloadFolder = 'Tamborel';
+const doneText = 'Download complete.File is downloaded in Tamborel folder.Please check it in file manager.';
+
+export function DownloadQrCode(): Promise<void> {
+  return downloadStored(readKey('QrCodePath'), 'QrCodeFile');
+}
+
+/** The plan icon of the top bars. */
+export function downloadPlanFile(): Promise<void> {
+  return downloadStored(readKey('PlanFilePath'), 'PlanFile');
+}
+
+async function downloadStored(address: string | null, fileName: string): Promise<void> {
+  if (!address) return;
+  await Download_File(address, downloadFolder, fileName);
+}
+
+/** Nothing happens, and nothing is said, while the phone is offline. */
+export async function Download_File(address: string, folderName: string, fileName: string): Promise<void> {
+  if (!isWebAddress(address)) {
+    platform.log(`Not downloaded: ${address} is not a web address`);
+    return;
+  }
+  const network = await platform.network.status();
+  if (!network.connected) return;
+  await download(address, folderName, fileName);
+}
+
+export async function download(address: string, folderName: string, fileName: string): Promise<void> {
+  try {
+    await platform.files.checkRoot();
+  } catch {
+    await platform.dialogs.alert('Some Error Occurred');
+    return;
+  }
+  try {
+    await platform.files.makeFolder(folderName);
+  } catch {
+    await platform.dialogs.alert('Unable to create new folder');
+    return;
+  }
+  await filetransfer(address, `${folderName}/${fileName}`);
+}
+
+export async function filetransfer(address: string, target: string): Promise<void> {
+  const encoded = encodeAddress(address);
+  if (encoded === null) {
+    platform.log(`Not downloaded: ${address} cannot be encoded`);
+    return;
+  }
+  showOverlay('Downloading...');
+  try {
+    await platform.files.download(encoded, savedName(target, encoded));
+  } catch {
+    const shown = platform.dialogs.alert('Download Error');
+    hideOverlay();
+    await shown;
+    return;
+  }
+  hideOverlay();
+  await platform.dialogs.alert(doneText);
+}

@@ -1,0 +1,36 @@
+import type { ComponentChildren } from 'preact';
+import { GoToPage, type ScreenId } from '../../shell/navigation';
+
+/**
+ * The header of the account, profile, password and picture screens. A screen whose
+ * title is empty on show still names itself to screen readers.
+ */
+export function MemberHeader(props: {
+  title: string;
+  spokenTitle?: string;
+  back: ScreenId;
+  children?: ComponentChildren;
+}) {
+  return (
+    <header class="screen-header">
+      <button
+        type="button"
+        class="icon-button member-icon"
+        aria-label="Back"
+        onClick={() => GoToPage(props.back)}
+      >
+        ‹
+      </button>
+      <h1 class="screen-title">{props.title || <span class="member-spoken">{props.spokenTitle}</span>}</h1>
+      {props.children ?? <span class="member-icon" aria-hidden="true" />}
+    </header>
+  );
+}
+
+export function PencilIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+      <path d="M4 20l1-5L16 4l4 4L9 19z" fill="none" stroke="currentColor" stroke-width="2" />
+    </svg>
+  );
+}
