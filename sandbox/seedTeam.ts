@@ -63,7 +63,7 @@ export function seedTeam(db: Db, roots: { operator: string; demo: string }, pin:
         userCode: teamUserCode(index),
         sponsorId,
         fullName: member.name,
-        email: `${member.name.split(' ')[0]?.toLowerCase()}@tamborel.test`,
+        email: `${member.name.split(' ')[0]?.toLowerCase()}@tamborel.co`,
         currency: 'USD',
         memberType: 'member',
         pin,

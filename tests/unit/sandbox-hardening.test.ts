@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetInPlace } from '../../sandbox/reset.js';
+import { TEAM_SIZE } from '../../sandbox/seedTeam.js';
 import { createSandbox, type Sandbox, type SandboxOptions } from '../../sandbox/server.js';
 
 const DEMO = { memberId: 'M1001', userCode: '9876543210', pin: '1234' };
@@ -309,7 +310,7 @@ describe('admin commands beside a running service', () => {
     expect(
       ['plays', 'play_client_draws', 'outbox', 'pin_recovery', 'pin_recovery_requests'].map(count),
     ).toEqual([0, 0, 0, 0, 0]);
-    expect(count('members')).toBe(2);
+    expect(count('members')).toBe(2 + TEAM_SIZE);
 
     admin('balance', DEMO.userCode, '12.5');
     expect(await balance()).toBe('12.5');

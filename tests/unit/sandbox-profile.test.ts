@@ -146,8 +146,9 @@ describe('ChangePassword', () => {
     expect(await call('ChangePassword', { ...demoIdentity, newpassword: '9876' })).toBe(
       'true;Your password has been changed.',
     );
-    expect(await login(DEMO.userCode, DEMO.pin)).toMatch(/^false;/);
+    // The new PIN first: a refused PIN makes the next try wait.
     expect(await login(DEMO.userCode, '9876')).toMatch(/^true;/);
+    expect(await login(DEMO.userCode, DEMO.pin)).toMatch(/^false;/);
     const row = sandbox.db.prepare('SELECT pin_hash FROM members WHERE member_id = ?').get(DEMO.memberId) as {
       pin_hash: string;
     };

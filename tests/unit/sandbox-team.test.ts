@@ -20,7 +20,7 @@ let sandbox: Sandbox;
 beforeEach(async () => {
   dir = mkdtempSync(join(tmpdir(), 'tamborel-team-'));
   dbPath = join(dir, 'team.db');
-  sandbox = await createSandbox({ dbPath, port: 0 });
+  sandbox = await createSandbox({ dbPath, port: 0, drawDigit: () => 4 });
 });
 
 afterEach(async () => {
@@ -80,7 +80,7 @@ describe('referral tree', () => {
       {
         ID: DEMO.userCode,
         name11: 'Demo Member',
-        Email: 'demo@tamborel.test',
+        Email: 'demo@tamborel.co',
         mno: DEMO.userCode,
         profilePic: `${sandbox.url}/images/avatar.svg`,
       },
@@ -95,7 +95,7 @@ describe('referral tree', () => {
       ['Maya Singh', '0', '1', teamUserCode(6), '1008'],
       ['Niran Chai', '1', '3', teamUserCode(7), '1009'],
     ]);
-    expect(directs[0]?.email).toBe('asha@tamborel.test');
+    expect(directs[0]?.email).toBe('asha@tamborel.co');
   });
 
   it('goes down with the whole-number member ID of a card and reaches five levels below the demo member', async () => {
