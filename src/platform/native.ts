@@ -21,6 +21,7 @@ export function withNativeServices(web: Platform): Platform {
         await AppLauncher.openUrl({ url });
       },
     },
+    scanner: { scan: async (settings) => (await import('./nativeScanner')).scanOnPhone(settings) },
     dialogs: {
       async confirm(request) {
         const { value } = await Dialog.confirm({

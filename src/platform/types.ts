@@ -38,6 +38,30 @@ export interface SoundHandle {
   stop(): void;
 }
 
+export type BarcodeFormatName = 'QR_CODE' | 'PDF_417';
+
+/** How a scan is run: which camera, which controls the scan view offers, what it reads. */
+export interface ScanSettings {
+  camera: 'back' | 'front';
+  showFlipCameraButton: boolean;
+  showTorchButton: boolean;
+  torchOn: boolean;
+  saveHistory: boolean;
+  prompt: string;
+  /** How long the read text stays on show before the scan ends, in ms. */
+  resultDisplayDuration: number;
+  formats: BarcodeFormatName[];
+  orientation: 'portrait' | 'landscape';
+  disableAnimations: boolean;
+  disableSuccessBeep: boolean;
+}
+
+export type ScanOutcome =
+  | { kind: 'read'; text: string; format: BarcodeFormatName }
+  | { kind: 'cancelled' }
+  /** The camera or the decoder could not be used; `error` says why, for the member. */
+  | { kind: 'failed'; error: string };
+
 export interface Platform {
   /** Resolves when the device services can be used. */
   ready(): Promise<void>;
@@ -68,6 +92,10 @@ export interface Platform {
   sound: {
     /** Starts the sound once; a failure to play is swallowed. */
     play(url: string): SoundHandle;
+  };
+  scanner: {
+    /** Reads one barcode; the camera is released whatever the outcome. */
+    scan(settings: ScanSettings): Promise<ScanOutcome>;
   };
   log(line: string): void;
 }

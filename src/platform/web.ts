@@ -109,6 +109,8 @@ export function createWebPlatform(): Platform {
       language: async () => (await Device.getLanguageTag()).value,
     },
     sound: { play: playSound },
+    // The scanner's code and its decoder come in on the first scan.
+    scanner: { scan: async (settings) => (await import('./webScanner')).scanInBrowser(settings) },
     log: (line) => console.info(line),
   };
 }

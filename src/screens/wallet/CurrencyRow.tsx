@@ -1,0 +1,36 @@
+import type { ComponentChildren } from 'preact';
+import { currencyIcon } from '../../account/walletState';
+
+/** The caption above an amount field: the currency picture and code, or the Bitcoin sign. */
+export function CurrencyCaption({ code }: { code: string }) {
+  return (
+    <span class="wallet-currency">
+      {currencyIcon.value && <img class="currency-icon" src={currencyIcon.value} alt="" />}
+      {code}
+    </span>
+  );
+}
+
+export function BitcoinCaption({ children }: { children: ComponentChildren }) {
+  return (
+    <span class="wallet-currency">
+      <span class="bitcoin-sign" aria-hidden="true">
+        ₿
+      </span>
+      {children}
+    </span>
+  );
+}
+
+export function FormFooter({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
+  return (
+    <div class="wallet-footer">
+      <button type="button" onClick={onCancel}>
+        Cancel
+      </button>
+      <button type="button" class="primary-button" onClick={onConfirm}>
+        Confirm
+      </button>
+    </div>
+  );
+}
