@@ -1,6 +1,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { type Db, openDatabase } from './db.js';
+import { registerDepositPictures } from './depositPictures.js';
 import { registerGateway } from './gateway.js';
 import { webMethods } from './methods/index.js';
 import { registerPictures } from './pictures.js';
@@ -55,6 +56,7 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
       allowedHeaders: ['Content-Type'],
     });
     await registerPictures(app, db);
+    registerDepositPictures(app, db);
     registerGateway(app, webMethods, { db, urls, now: () => new Date() });
 
     const url = await app.listen({ host, port: options.port ?? DEFAULT_PORT });

@@ -5,6 +5,8 @@ import { profileMethods } from './profile.js';
 import { registrationMethods } from './registration.js';
 import { serviceMethods } from './service.js';
 import type { MethodTable } from './types.js';
+import { walletMethods } from './wallet.js';
+import { bitcoinMethods } from './walletBitcoin.js';
 
 // A Map, not an object, so names such as "constructor" never resolve to a method.
 export const webMethods: MethodTable = new Map([
@@ -14,4 +16,6 @@ export const webMethods: MethodTable = new Map([
   ...profileMethods,
   ...gameMethods,
   ...procedureMethods,
+  ...walletMethods,
+  ...bitcoinMethods,
 ]);
