@@ -65,7 +65,8 @@ export interface Deduction {
 export function deductionOf(amount: number, percent: number): Deduction {
   const a = decimalOf(amount);
   const p = decimalOf(percent);
-  const deductionCents = roundHalfUp(a.units * p.units, pow10(a.scale + p.scale + 2));
+  // amount × percent / 100 in cents is amount × percent
+  const deductionCents = roundHalfUp(a.units * p.units, pow10(a.scale + p.scale));
   // amount − deduction, exactly, at the finer of the two scales
   const scale = Math.max(a.scale, 2);
   const netUnits = a.units * pow10(scale - a.scale) - deductionCents * pow10(scale - 2);

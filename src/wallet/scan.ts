@@ -1,22 +1,10 @@
 import { platform } from '../platform';
-import type { ScanOutcome, ScanSettings } from '../platform/types';
+import type { ScanOutcome } from '../platform/types';
 import { GoToPage } from '../shell/navigation';
 import { showPlainAlert } from '../shell/plainAlert';
 import { writeKey } from '../shell/store';
+import { transferScanSettings } from './scanSettings';
 
-export const transferScanSettings: ScanSettings = {
-  camera: 'back',
-  showFlipCameraButton: false,
-  showTorchButton: false,
-  torchOn: false,
-  saveHistory: false,
-  prompt: 'Place a barcode inside the scan area',
-  resultDisplayDuration: 500,
-  formats: ['QR_CODE', 'PDF_417'],
-  orientation: 'portrait',
-  disableAnimations: true,
-  disableSuccessBeep: false,
-};
 
 async function scan(): Promise<ScanOutcome> {
   try {

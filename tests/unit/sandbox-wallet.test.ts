@@ -88,7 +88,7 @@ describe('wallet figures', () => {
     [30, '5', 2], // 1.5 cents
     [999, '0', 0],
     [12345, '12.345', 1524], // 1523.99 cents
-  ])('%i cents at %s %% is a charge of %i cents', (cents, percent, charge) => {
+  ])('%i cents at %s percent is a charge of %i cents', (cents, percent, charge) => {
     expect(percentOfCents(cents, percent)).toBe(charge);
   });
 
