@@ -1,4 +1,9 @@
-import type { BarcodesScannedEvent, PermissionStatus } from '@capacitor-mlkit/barcode-scanning';
+import {
+  BarcodeFormat,
+  type BarcodesScannedEvent,
+  BarcodeValueType,
+  type PermissionStatus,
+} from '@capacitor-mlkit/barcode-scanning';
 import { describe, expect, it } from 'vitest';
 import { createPhoneScanner, type ScannerPlugin } from '../../src/platform/phoneScanner';
 import type { ScanView } from '../../src/platform/scanView';
@@ -67,11 +72,18 @@ function phone(script: Script) {
 }
 
 const named = (calls: Call[]) => calls.map(([name]) => name);
-const qr = (rawValue: string) => ({ rawValue, displayValue: rawValue, format: 'QR_CODE', valueType: 'TEXT' });
+const qr = (rawValue: string) => ({
+  rawValue,
+  displayValue: rawValue,
+  format: BarcodeFormat.QrCode,
+  valueType: BarcodeValueType.Text,
+});
 
 describe('phone scanner', () => {
   it('scans with the back camera for QR and PDF417 only, with the prompt, and ends with the camera off', async () => {
-    const { calls, scan } = phone({ sees: [[{ ...qr('x'), format: 'EAN_13' }], [qr('9000000001')]] });
+    const { calls, scan } = phone({
+      sees: [[{ ...qr('x'), format: BarcodeFormat.Ean13 }], [qr('9000000001')]],
+    });
     expect(await scan()).toEqual({ kind: 'read', text: '9000000001', format: 'QR_CODE' });
     expect(calls.find(([name]) => name === 'startScan')).toEqual([
       'startScan',
@@ -98,7 +110,7 @@ describe('phone scanner', () => {
   });
 
   it('reads a PDF417 code under its own format name', async () => {
-    const { scan } = phone({ sees: [[{ ...qr('9000000001'), format: 'PDF_417' }]] });
+    const { scan } = phone({ sees: [[{ ...qr('9000000001'), format: BarcodeFormat.Pdf417 }]] });
     expect(await scan()).toMatchObject({ format: 'PDF_417' });
   });
 
