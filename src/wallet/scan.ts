@@ -5,7 +5,6 @@ import { showPlainAlert } from '../shell/plainAlert';
 import { writeKey } from '../shell/store';
 import { transferScanSettings } from './scanSettings';
 
-
 async function scan(): Promise<ScanOutcome> {
   try {
     return await platform.scanner.scan(transferScanSettings);
