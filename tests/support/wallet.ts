@@ -18,7 +18,10 @@ export interface WalletSetup {
 /** A signed-in member on the dashboard, with the operator's replies scripted. */
 export async function openWallet(page: Page, setup: WalletSetup = {}): Promise<ServiceScript> {
   await page.route('https://icons.test/**', (route) =>
-    route.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg"/>' }),
+    route.fulfill({
+      contentType: 'image/svg+xml',
+      body: '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16"><circle cx="8" cy="8" r="8"/></svg>',
+    }),
   );
   const service = await scriptService(page, {
     GetVersion: '1.0.4',
