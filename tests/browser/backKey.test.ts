@@ -59,6 +59,10 @@ test('the back key follows one table for every screen', async ({ page }) => {
   for (const [screen, outcome] of table) {
     await showScreen(page, screen);
     await expect(page.locator(`[id="${screen}"]`), screen).toBeVisible();
+    // While a screen's procedure call holds the screen, the back key is not taken: once the
+    // show has rendered (a frame later), wait for its loading overlay to go.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    await expect(page.locator('#loadingOverlay'), screen).toBeHidden();
     await page.keyboard.press('Escape');
     if (outcome === 'exit') {
       await expect(page.locator('#nativeDialogText'), screen).toHaveText('Do you really want to exit?');
@@ -82,6 +86,8 @@ test.describe('device back key', () => {
     await openApp(page, { store: signedIn });
     await expect(page.locator('#HomeScreen')).toBeVisible();
     await showScreen(page, 'MyLedger');
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    await expect(page.locator('#loadingOverlay')).toBeHidden();
     await page.goBack();
     await expect(page.locator('#HomeScreen')).toBeVisible();
     await page.goBack();

@@ -88,8 +88,9 @@ const startTime = new Date('2026-12-23T10:00:00Z');
 
 export async function openApp(page: Page, options: OpenOptions = {}): Promise<void> {
   if (options.clock) {
-    // The clock stands still until the test moves it.
-    await page.clock.install({ time: startTime });
+    // The clock stands still until the test moves it. It starts a minute early: real time
+    // passes between the two calls, and pausing at a time already gone fails on a busy machine.
+    await page.clock.install({ time: startTime.getTime() - 60_000 });
     await page.clock.pauseAt(startTime);
   }
   const store = options.store ?? {};
@@ -187,4 +188,6 @@ export const quietService: Record<string, Scripted> = {
   GetVersion: '1.0.4',
   loadUserProfile: profileRow(),
   GetWalletBalace: walletReply,
+  // The reports and the ledger load their rows by a procedure call on show.
+  ExecuteProcedure: 'NoRecord',
 };
