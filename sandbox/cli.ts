@@ -21,6 +21,7 @@ import { readOutbox } from './outbox.js';
 import { resetInPlace } from './reset.js';
 import { seedIfEmpty } from './seed.js';
 import { allConversations, answerAsSupport, closeAsSupport, conversationForSupport } from './support.js';
+import { confirmDeposit, payWithdrawal, rejectWithdrawal, setBtcAddress, setRate } from './walletAdmin.js';
 
 const USAGE = `Usage: npm run sandbox -- <command>
 
@@ -44,6 +45,11 @@ const USAGE = `Usage: npm run sandbox -- <command>
   support reply <conversation> <text>
                                      answer as the support team
   support close <conversation>       close a conversation
+  rate <USD|INR|THB> <rate>          price of one bitcoin in the currency
+  deposit confirm <id> [count]       raise a deposit's confirmations (default: enough to credit)
+  withdraw pay <id> <txid>           mark a pending withdrawal paid
+  withdraw reject <id>               refuse a pending withdrawal and refund it
+  btc-address <usercode> <address>   the member's Bitcoin address for withdrawals
 
 Database: $TAMBOREL_SANDBOX_DB, default sandbox/data/tamborel.db`;
 
@@ -158,6 +164,34 @@ const commands: Record<string, Command> = {
     } else {
       expect(false);
     }
+  },
+  rate: (db, [currency, rate, ...rest]) => {
+    expect(currency !== undefined && rate !== undefined && rest.length === 0);
+    setRate(db, currency, rate);
+    console.log(`One bitcoin is now ${rate.trim()} ${currency}`);
+  },
+  deposit: (db, [action, id, count, ...rest]) => {
+    expect(action === 'confirm' && id !== undefined && /^\d+$/.test(id) && rest.length === 0);
+    expect(count === undefined || /^\d+$/.test(count));
+    const state = confirmDeposit(db, Number(id), count === undefined ? undefined : Number(count));
+    const credit = state.creditedNow ? ', wallet credited' : state.credited ? ', already credited' : '';
+    console.log(`Deposit ${id}: ${state.confirmations} confirmations${credit}`);
+  },
+  withdraw: (db, [action, id, txid, ...rest]) => {
+    expect(id !== undefined && /^\d+$/.test(id) && rest.length === 0);
+    if (action === 'pay' && txid !== undefined) {
+      payWithdrawal(db, Number(id), txid);
+      console.log(`Withdrawal ${id} paid`);
+    } else {
+      expect(action === 'reject' && txid === undefined);
+      rejectWithdrawal(db, Number(id));
+      console.log(`Withdrawal ${id} rejected and refunded`);
+    }
+  },
+  'btc-address': (db, [userCode, address, ...rest]) => {
+    expect(userCode !== undefined && address !== undefined && rest.length === 0);
+    setBtcAddress(db, userCode, address);
+    console.log(`Bitcoin address of ${userCode} set`);
   },
 };
 

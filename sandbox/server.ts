@@ -1,6 +1,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { type Db, openDatabase } from './db.js';
+import { registerDepositPictures } from './depositPictures.js';
 import { registerGateway, SERVICE_PATH } from './gateway.js';
 import { webMethods } from './methods/index.js';
 import { registerPictures } from './pictures.js';
@@ -61,6 +62,7 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
     });
     await registerPictures(app, db);
     await registerProfilePictures(app, db, SERVICE_PATH);
+    registerDepositPictures(app, db);
     const now = options.now ?? (() => new Date());
     registerGateway(app, webMethods, { db, urls, now, drawDigit: options.drawDigit });
 

@@ -34,7 +34,7 @@ run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', 'dist-journeys'],
   TAMBOREL_DEPOSIT_QR_BASE: `${sandbox}Uploads/BTCQRCode/`,
   TAMBOREL_STORE_PAGE: `${sandbox}store/details?id=com.tamborel.app`,
 });
-run('npx', ['playwright', 'test', '--project=ui', '--pass-with-no-tests', ...filters], {
+run('npx', ['playwright', 'test', '--project=ui', '--project=scanner', '--pass-with-no-tests', ...filters], {
   TAMBOREL_TEST_PORT: String(uiPort),
   TAMBOREL_CLIENT_DIR: 'dist',
 });

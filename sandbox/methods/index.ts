@@ -8,6 +8,8 @@ import { serviceMethods } from './service.js';
 import { supportMethods } from './support.js';
 import { teamMethods } from './team.js';
 import type { MethodTable } from './types.js';
+import { walletMethods } from './wallet.js';
+import { bitcoinMethods } from './walletBitcoin.js';
 
 // A Map, not an object, so names such as "constructor" never resolve to a method.
 export const webMethods: MethodTable = new Map([
@@ -20,4 +22,6 @@ export const webMethods: MethodTable = new Map([
   ...procedureMethods,
   ...teamMethods,
   ...supportMethods,
+  ...walletMethods,
+  ...bitcoinMethods,
 ]);

@@ -1,5 +1,6 @@
 import { teamProcedures } from './team.js';
 import type { Procedure, ProcedureTable } from './types.js';
+import { walletProcedures } from './wallet.js';
 
 type Entry = readonly [string, ReadonlyMap<string, Procedure>];
 
@@ -16,4 +17,4 @@ function joinProcedures(entries: readonly Entry[]): ProcedureTable {
 }
 
 // Each subject adds its procedures here as entries [procName, Map of action -> handler].
-export const procedures: ProcedureTable = joinProcedures([...teamProcedures]);
+export const procedures: ProcedureTable = joinProcedures([...teamProcedures, ...walletProcedures]);

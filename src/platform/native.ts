@@ -36,6 +36,7 @@ export function withNativeServices(web: Platform): Platform {
     share: {
       share: async (payload) => (await loadService(() => import('./shareNative'))).share(payload),
     },
+    scanner: { scan: async (settings) => (await import('./nativeScanner')).scanOnPhone(settings) },
     dialogs: {
       async alert(message) {
         await Dialog.alert({ message });

@@ -71,6 +71,29 @@ export interface SharePayload {
 
 /** Copied: no share target could take it, so the text went to the clipboard instead. */
 export type ShareOutcome = 'shared' | 'copied' | 'cancelled';
+export type BarcodeFormatName = 'QR_CODE' | 'PDF_417';
+
+/** How a scan is run: which camera, which controls the scan view offers, what it reads. */
+export interface ScanSettings {
+  camera: 'back' | 'front';
+  showFlipCameraButton: boolean;
+  showTorchButton: boolean;
+  torchOn: boolean;
+  saveHistory: boolean;
+  prompt: string;
+  /** How long the read text stays on show before the scan ends, in ms. */
+  resultDisplayDuration: number;
+  formats: BarcodeFormatName[];
+  orientation: 'portrait' | 'landscape';
+  disableAnimations: boolean;
+  disableSuccessBeep: boolean;
+}
+
+export type ScanOutcome =
+  | { kind: 'read'; text: string; format: BarcodeFormatName }
+  | { kind: 'cancelled' }
+  /** The camera or the decoder could not be used; `error` says why, for the member. */
+  | { kind: 'failed'; error: string };
 
 export interface Platform {
   /** Resolves when the device services can be used. */
@@ -124,6 +147,10 @@ export interface Platform {
   share: {
     /** Rejects with the service's message when the share fails. */
     share(payload: SharePayload): Promise<ShareOutcome>;
+  };
+  scanner: {
+    /** Reads one barcode; the camera is released whatever the outcome. */
+    scan(settings: ScanSettings): Promise<ScanOutcome>;
   };
   log(line: string): void;
 }

@@ -66,7 +66,10 @@ test('the back key follows one table for every screen', async ({ page }) => {
   for (const [screen, outcome] of table) {
     await showScreen(page, screen);
     await expect(page.locator(`[id="${screen}"]`), screen).toBeVisible();
-    await expect(page.locator('#loadingOverlay')).toBeHidden();
+    // While a screen's procedure call holds the screen, the back key is not taken: once the
+    // show has rendered (a frame later), wait for its loading overlay to go.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    await expect(page.locator('#loadingOverlay'), screen).toBeHidden();
     await page.keyboard.press('Escape');
     if (outcome === 'exit') {
       await expect(page.locator('#nativeDialogText'), screen).toHaveText('Do you really want to exit?');
@@ -100,6 +103,8 @@ test.describe('device back key', () => {
     await showScreen(page, 'MyLedger');
     // The screen's code arrives first; a Back before that would be the dashboard's exit confirmation.
     await expect(page.locator('#MyLedger')).toBeVisible();
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    await expect(page.locator('#loadingOverlay')).toBeHidden();
     await page.goBack();
     await expect(page.locator('#HomeScreen')).toBeVisible();
     await page.goBack();

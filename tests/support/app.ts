@@ -191,4 +191,6 @@ export const quietService: Record<string, Scripted> = {
   GetVersion: '1.0.4',
   loadUserProfile: profileRow(),
   GetWalletBalace: walletReply,
+  // The reports and the ledger load their rows by a procedure call on show.
+  ExecuteProcedure: 'NoRecord',
 };

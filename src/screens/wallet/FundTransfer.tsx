@@ -1,3 +1,56 @@
-import { placeholderScreen } from '../common/placeholder';
+import { qrCodeNumber, qrCodePicture } from '../../account/walletState';
+import { GoToPage } from '../../shell/navigation';
+import { ShowScanner } from '../../wallet/scan';
+import { fundTransferBeforeShow } from '../../wallet/transfer';
+import { ScreenHeader } from '../common/ScreenHeader';
+import type { ScreenDefinition } from '../types';
+import '../../wallet/wallet.css';
+import { DownloadQrCode } from '../../member/downloads';
+import { ShareQRCode } from '../../member/referralShare';
 
-export const FundTransfer = placeholderScreen('FundTransfer', 'Fund Transfer', 'HomeScreen');
+function Entry({ title, via, onClick }: { title: string; via: string; onClick: () => void }) {
+  return (
+    <button type="button" class="wallet-entry-open transfer-way" onClick={onClick}>
+      <span class="wallet-entry-title">{title}</span>
+      <span class="wallet-entry-subtitle">Transfer fund to your friend</span>
+      <span class="wallet-entry-subtitle">{via}</span>
+    </button>
+  );
+}
+
+function View() {
+  return (
+    <>
+      <ScreenHeader title="Fund Transfer" back="HomeScreen" />
+      <figure class="my-qr-card">
+        {qrCodePicture.value && (
+          <img id="imgMyQrCode" class="my-qr-picture" src={qrCodePicture.value} alt="My QR code" />
+        )}
+        <figcaption>
+          <span class="my-qr-caption">MY QR CODE</span>
+          <span id="lblMyQrCodeNo" class="my-qr-number">
+            {qrCodeNumber}
+          </span>
+        </figcaption>
+        <div class="my-qr-actions">
+          <button type="button" onClick={() => void ShareQRCode()}>
+            Share
+          </button>
+          <button type="button" onClick={() => void DownloadQrCode()}>
+            Download
+          </button>
+        </div>
+      </figure>
+      <div class="transfer-ways">
+        <Entry title="By User ID" via="via User Id" onClick={() => GoToPage('transferByUserID')} />
+        <Entry title="Scan QR Code" via="via QR Code" onClick={() => void ShowScanner()} />
+      </div>
+    </>
+  );
+}
+
+export const FundTransfer: ScreenDefinition = {
+  id: 'FundTransfer',
+  View,
+  hooks: { beforeShow: fundTransferBeforeShow },
+};

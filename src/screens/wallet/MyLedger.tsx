@@ -1,3 +1,77 @@
-import { placeholderScreen } from '../common/placeholder';
+import { currencyIcon } from '../../account/walletState';
+import { LoadMyLedger, ledger, ledgerEmpty } from '../../wallet/ledger';
+import type { LedgerHead } from '../../wallet/ledgerRows';
+import { BalanceLine } from '../common/BalanceLine';
+import { NoDataNotice, RowList } from '../common/RowList';
+import { ScreenHeader } from '../common/ScreenHeader';
+import { serverColor } from '../common/serverStyle';
+import type { ScreenDefinition } from '../types';
+import '../../wallet/wallet.css';
 
-export const MyLedger = placeholderScreen('MyLedger', 'My Ledger', 'walletActions');
+function Heads({ id, heads }: { id: string; heads: LedgerHead[] }) {
+  return (
+    <RowList
+      id={id}
+      as="ul"
+      class="ledger-heads"
+      rows={heads}
+      renderRow={(head, index) => (
+        <li key={index} class="row-card ledger-head">
+          <b class="ledger-head-name">{head.name}</b>
+          <span class="ledger-head-amount">
+            {currencyIcon.value && <img class="ledger-icon" src={currencyIcon.value} alt="" />}
+            {head.amount}
+          </span>
+        </li>
+      )}
+    />
+  );
+}
+
+function View() {
+  const shown = ledger.value;
+  return (
+    <>
+      <ScreenHeader title="My Ledger" back="walletActions" />
+      <BalanceLine labelId="lblWalletAmtMyLedger" />
+      <h2 class="ledger-caption">My Ledger</h2>
+      <table id="tblMyLedger" class="ledger-table" hidden={!shown}>
+        <thead>
+          <tr>
+            <th scope="col">Earnings</th>
+            <th scope="col">Deductions</th>
+          </tr>
+        </thead>
+        <tbody>
+          <tr>
+            <td>
+              <Heads id="divLedgerEarnings" heads={shown?.earnings ?? []} />
+            </td>
+            <td>
+              <Heads id="divLedgerDeductions" heads={shown?.deductions ?? []} />
+            </td>
+          </tr>
+        </tbody>
+      </table>
+      <NoDataNotice id="divNoRecordMyLedger" hidden={!ledgerEmpty.value}>
+        <p>No Record Found</p>
+      </NoDataNotice>
+      <div
+        id="divLedgerNetAmount"
+        class="ledger-band"
+        hidden={!shown}
+        style={{ backgroundColor: serverColor(shown?.colour) }}
+      >
+        {'Net Amount : '}
+        {currencyIcon.value && <img class="ledger-band-icon" src={currencyIcon.value} alt="" />}
+        <span id="lblLedgerNetAmount">{shown?.net ?? ''}</span>
+      </div>
+    </>
+  );
+}
+
+export const MyLedger: ScreenDefinition = {
+  id: 'MyLedger',
+  View,
+  hooks: { show: () => void LoadMyLedger() },
+};

@@ -1,8 +1,76 @@
-import { placeholderScreen } from '../common/placeholder';
+import { ClosePopup } from '../../shell/popups';
+import { field } from '../../shell/replies';
+import {
+  depositDetailPopupId,
+  depositDetails,
+  depositReport,
+  depositReportBeforeShow,
+  LoadReceiveFundBTCReport,
+  ShowOtherDetailsOfReceivedFund,
+} from '../../wallet/bitcoinReports';
+import { BalanceLine } from '../common/BalanceLine';
+import { Popup } from '../common/Popup';
+import { NoDataNotice, RowList } from '../common/RowList';
+import type { ScreenDefinition } from '../types';
+import { BitcoinReportCard } from './ReportCard';
+import { WalletTopBar } from './WalletTopBar';
+import '../../wallet/wallet.css';
 
-export const ReportReceiveMoney_BTC = placeholderScreen(
-  'ReportReceiveMoney_BTC',
-  '',
-  'walletActions',
-  'Deposit Report',
-);
+function Details() {
+  const details = depositDetails.value;
+  return (
+    <Popup id={depositDetailPopupId} class="wallet-details" labelledBy="receivedFundAddressHeading">
+      <h2 id="receivedFundAddressHeading" class="popup-heading">
+        BTC Address
+      </h2>
+      <p id="lblReceivedFundAddress" class="wallet-wrap">
+        {details.address}
+      </p>
+      <h2 class="popup-heading">BTC QrCode</h2>
+      {details.qrPicture && (
+        <img
+          id="imgReceivedFundQrCode"
+          src={details.qrPicture}
+          alt="QR code of the Bitcoin address"
+          width="175"
+        />
+      )}
+      <button type="button" class="popup-button" onClick={() => ClosePopup(null, depositDetailPopupId)}>
+        Ok
+      </button>
+    </Popup>
+  );
+}
+
+function View() {
+  return (
+    <>
+      <WalletTopBar title="Add Fund Report" />
+      <BalanceLine labelId="lblWalletAmtReportReceiveMoney" />
+      <RowList
+        id="divReceiveMoneyReport"
+        rows={depositReport.rows.value}
+        renderRow={(row, index) => (
+          <BitcoinReportCard
+            key={index}
+            row={row}
+            badgeCaption="Confirmations"
+            badge={field(row, 'confirmationCount1') ?? ''}
+            badgeColour={field(row, 'confirmationColor')}
+            onDetails={() => ShowOtherDetailsOfReceivedFund(row)}
+          />
+        )}
+      />
+      <NoDataNotice id="divNoRecordReceiveMoneyReport" hidden={!depositReport.empty.value}>
+        <p>No Record Found</p>
+      </NoDataNotice>
+      <Details />
+    </>
+  );
+}
+
+export const ReportReceiveMoney_BTC: ScreenDefinition = {
+  id: 'ReportReceiveMoney_BTC',
+  View,
+  hooks: { beforeShow: depositReportBeforeShow, show: () => void LoadReceiveFundBTCReport() },
+};

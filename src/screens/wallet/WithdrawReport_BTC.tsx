@@ -1,8 +1,70 @@
-import { placeholderScreen } from '../common/placeholder';
+import { ClosePopup } from '../../shell/popups';
+import { field } from '../../shell/replies';
+import {
+  LoadWithdrawBTCReport,
+  ShowOtherDetailsOfWithdrawFund,
+  withdrawDetailPopupId,
+  withdrawDetails,
+  withdrawReport,
+  withdrawReportBeforeShow,
+} from '../../wallet/bitcoinReports';
+import { BalanceLine } from '../common/BalanceLine';
+import { Popup } from '../common/Popup';
+import { NoDataNotice, RowList } from '../common/RowList';
+import type { ScreenDefinition } from '../types';
+import { BitcoinReportCard } from './ReportCard';
+import { WalletTopBar } from './WalletTopBar';
+import '../../wallet/wallet.css';
 
-export const WithdrawReport_BTC = placeholderScreen(
-  'WithdrawReport_BTC',
-  '',
-  'walletActions',
-  'Withdraw Report',
-);
+function Details() {
+  const details = withdrawDetails.value;
+  return (
+    <Popup id={withdrawDetailPopupId} class="wallet-details" labelledBy="withdrawFundAddressHeading">
+      <h2 id="withdrawFundAddressHeading" class="popup-heading">
+        BTC Address
+      </h2>
+      <p id="lblWithdrawFundAddress" class="wallet-wrap">
+        {details.address}
+      </p>
+      <h2 class="popup-heading">TXN ID</h2>
+      <p id="lblWithdrawFundTxnId" class="wallet-wrap">
+        {details.txnId}
+      </p>
+      <button type="button" class="popup-button" onClick={() => ClosePopup(null, withdrawDetailPopupId)}>
+        Ok
+      </button>
+    </Popup>
+  );
+}
+
+function View() {
+  return (
+    <>
+      <WalletTopBar title="Withdraw Fund Report" />
+      <BalanceLine labelId="lblWalletAmtWithdrawReport" />
+      <RowList
+        id="divWithdrawReport"
+        rows={withdrawReport.rows.value}
+        renderRow={(row, index) => (
+          <BitcoinReportCard
+            key={index}
+            row={row}
+            badgeCaption="Status"
+            badge={field(row, 'SentStatus') ?? ''}
+            onDetails={() => ShowOtherDetailsOfWithdrawFund(row)}
+          />
+        )}
+      />
+      <NoDataNotice id="divNoRecordWithdrawReport" hidden={!withdrawReport.empty.value}>
+        <p>No Record Found</p>
+      </NoDataNotice>
+      <Details />
+    </>
+  );
+}
+
+export const WithdrawReport_BTC: ScreenDefinition = {
+  id: 'WithdrawReport_BTC',
+  View,
+  hooks: { beforeShow: withdrawReportBeforeShow, show: () => void LoadWithdrawBTCReport() },
+};

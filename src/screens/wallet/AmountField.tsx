@@ -1,0 +1,37 @@
+import type { Signal } from '@preact/signals';
+import { checkIfNumber, numericFilter1 } from '../../wallet/amountFilters';
+
+/** An amount field with the key filters; the screen reads the number at the start of its text. */
+export function AmountField(props: {
+  id: string;
+  text: Signal<string>;
+  placeholder: string;
+  label: string;
+  onBlur: () => void;
+}) {
+  const keep = (input: HTMLInputElement) => {
+    props.text.value = numericFilter1(input);
+  };
+  return (
+    <input
+      id={props.id}
+      type="text"
+      inputMode="decimal"
+      autocomplete="off"
+      placeholder={props.placeholder}
+      aria-label={props.label}
+      value={props.text.value}
+      onKeyDown={checkIfNumber}
+      onKeyUp={(event) => keep(event.currentTarget)}
+      onInput={(event) => keep(event.currentTarget)}
+      onBlur={props.onBlur}
+    />
+  );
+}
+
+/** The read-only Bitcoin field beside an amount field, filled by the conversion only. */
+export function BitcoinField({ id, text }: { id: string; text: Signal<string> }) {
+  return (
+    <input id={id} type="text" readOnly placeholder="BTC Amount" aria-label="BTC Amount" value={text.value} />
+  );
+}

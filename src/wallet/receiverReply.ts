@@ -1,0 +1,30 @@
+import { field, parseTable } from '../shell/replies';
+import type { Receiver } from './transferState';
+
+export type ReceiverLookup =
+  | { kind: 'found'; receiver: Receiver }
+  | { kind: 'refused'; message: string }
+  /** Not a list, an empty list or another status: nothing changes on the form. */
+  | { kind: 'unknown' };
+
+/** The first record of the lookup's list decides. */
+export function parseReceiverLookup(d: string): ReceiverLookup {
+  const table = parseTable(d);
+  const first = table.ok ? table.rows[0] : undefined;
+  if (!first) return { kind: 'unknown' };
+  switch (field(first, 'StatusCode')) {
+    case '1':
+      return {
+        kind: 'found',
+        receiver: {
+          picture: field(first, 'profilePic1') ?? '',
+          name: field(first, 'name') ?? '',
+          email: field(first, 'email1') ?? '',
+        },
+      };
+    case '0':
+      return { kind: 'refused', message: field(first, 'msg') ?? '' };
+    default:
+      return { kind: 'unknown' };
+  }
+}

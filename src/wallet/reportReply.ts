@@ -1,0 +1,12 @@
+import type { ProcResult } from '../shell/gateway';
+import { parseTable, type Row } from '../shell/replies';
+
+/** "keep": the screen stays as it was ("err", a failure of transport, a reply of another form). */
+export type ReportLoad = { kind: 'keep' } | { kind: 'rows'; rows: Row[] };
+
+/** "NoRecord", the empty text and an empty list all give no rows. */
+export function readReport(result: ProcResult): ReportLoad {
+  if (result === undefined || result === 'err') return { kind: 'keep' };
+  const table = parseTable(result);
+  return table.ok ? { kind: 'rows', rows: table.rows } : { kind: 'keep' };
+}

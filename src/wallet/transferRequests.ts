@@ -1,0 +1,39 @@
+import { GetWalletBalace } from '../account/walletBalance';
+import { sendWebMethod } from '../shell/gateway';
+import { printNumber } from '../shell/numbers';
+import { parseStatusList } from '../shell/replies';
+import { readKey } from '../shell/store';
+import { parseReceiverLookup, type ReceiverLookup } from './receiverReply';
+
+/** Null after a failure of transport, which the gateway has reported. */
+export async function lookUpReceiver(transferUserId: string): Promise<ReceiverLookup | null> {
+  const reply = await sendWebMethod(
+    'ShowUserDetailsByUserId',
+    { MemberID: readKey('UserID'), UserID: readKey('UserName'), TransferUserID: transferUserId },
+    { overlay: 'text' },
+  );
+  return reply.ok ? parseReceiverLookup(reply.d) : null;
+}
+
+export interface TransferAnswer {
+  accepted: boolean;
+  message: string;
+}
+
+/** The amount travels as its shortest decimal text. Null after a failure of transport. */
+export async function sendTransfer(transferUserId: string, amount: number): Promise<TransferAnswer | null> {
+  const reply = await sendWebMethod(
+    'transfer_amount_to_friend',
+    {
+      MemberID: readKey('UserID'),
+      UserID: readKey('UserName'),
+      TransferUserID: transferUserId,
+      transferAmount: printNumber(amount),
+    },
+    // The server may have moved the money although its answer was lost.
+    { overlay: 'text', afterFailure: () => void GetWalletBalace() },
+  );
+  if (!reply.ok) return null;
+  const list = parseStatusList(reply.d);
+  return { accepted: list.status === 'true', message: list.at(1) ?? '' };
+}
