@@ -1,6 +1,7 @@
 import type { Db } from './db.js';
 import { findByMemberId, isActive } from './members.js';
 import { formatCents } from './money.js';
+import { recordMovement } from './walletLedger.js';
 
 /** What was booked: a game stake or a Per Day Cash investment. */
 export type BookingKind = 'stake' | 'investment';
@@ -56,7 +57,16 @@ export function payUplineIncomes(db: Db, memberId: string, amountCents: number, 
       const amount = Math.floor((amountCents * (shares.get(level) ?? 0)) / 10_000);
       if (amount > 0 && isActive(sponsor)) {
         credit.run(amount, sponsor.member_id);
-        record.run(sponsor.member_id, memberId, level, amount, INCOME_NAMES[kind]);
+        const income = record.run(sponsor.member_id, memberId, level, amount, INCOME_NAMES[kind]);
+        // The ledger shows the income as an earning of the sponsor.
+        recordMovement(db, {
+          memberId: sponsor.member_id,
+          direction: 'earning',
+          head: INCOME_NAMES[kind],
+          cents: amount,
+          source: 'team_income',
+          sourceId: income.lastInsertRowid,
+        });
         paid += amount;
       }
       sponsorId = sponsor.sponsor_id;

@@ -187,6 +187,19 @@ describe('team incomes', () => {
     );
     const after = [...upline, DEMO.memberId, OPERATOR.memberId].map(balanceCents);
     expect(after.map((cents, index) => cents - (before[index] ?? 0))).toEqual([1000, 500, 300, 200, 100, 0]);
+    // Each income is an earning of its sponsor in the ledger's movements.
+    const earnings = sandbox.db
+      .prepare(
+        "SELECT member_id, head, amount_cents FROM wallet_movements WHERE source = 'team_income' ORDER BY movement_id",
+      )
+      .all();
+    expect(earnings).toEqual(
+      [...upline, DEMO.memberId].map((memberId, index) => ({
+        member_id: memberId,
+        head: 'Game Level Income',
+        amount_cents: [1000, 500, 300, 200, 100][index],
+      })),
+    );
   });
 
   it('pays nothing for a refused play and skips an inactive sponsor', async () => {

@@ -135,7 +135,7 @@ describe('receiver lookup', () => {
     expect(record).toMatchObject({
       StatusCode: '1',
       name: 'Tamborel Operator',
-      email1: 'operator@tamborel.test',
+      email1: 'operator@tamborel.co',
     });
     expect(record.profilePic1).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/images\/avatar\.svg$/);
   });
