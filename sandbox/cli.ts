@@ -17,7 +17,8 @@ import {
 import { isStopTarget } from './app-settings.js';
 import { sandboxDbPath } from './config.js';
 import { type Db, openDatabase } from './db.js';
-import { parseAmountCents } from './money.js';
+import { addMemberHistory, describeDraw, drawNow, payoutNow } from './gameAdmin.js';
+import { formatCents, parseAmountCents } from './money.js';
 import { readOutbox } from './outbox.js';
 import { seedDatabase, seedIfEmpty } from './seed.js';
 
@@ -38,6 +39,10 @@ const USAGE = `Usage: npm run sandbox -- <command>
   balance <usercode> <amount>        set the main wallet balance
   outbox [usercode]                  messages sent to members (recovered PINs)
   members                            list members (no secrets)
+  draw hourly [digit] | draw 8pm [number]
+                                     draw a game now for its open bookings (random number unless given)
+  payout [--days N]                  move the service's clock N days on, then pay the due investment days
+  history <usercode> <n>             add n past plays of each game and n investments for a member
 
 Database: $TAMBOREL_SANDBOX_DB, default sandbox/data/tamborel.db`;
 
@@ -132,6 +137,24 @@ const commands: Record<string, Command> = {
   members: (db, args) => {
     expect(args.length === 0);
     printTable(listMembers(db));
+  },
+  draw: (db, [game, number, ...rest]) => {
+    expect((game === 'hourly' || game === '8pm') && rest.length === 0);
+    console.log(describeDraw(drawNow(db, game, number)));
+  },
+  payout: (db, args) => {
+    expect(args.length === 0 || (args.length === 2 && args[0] === '--days' && /^\d+$/.test(args[1] ?? '')));
+    const { today, run } = payoutNow(db, Number(args[1] ?? 0));
+    console.log(
+      `Service date ${today}: ${run.paid} investment day(s) paid, ${formatCents(run.cents)} in all.`,
+    );
+  },
+  history: (db, [userCode, count, ...rest]) => {
+    expect(userCode !== undefined && count !== undefined && /^\d+$/.test(count) && rest.length === 0);
+    const added = addMemberHistory(db, userCode, Number(count));
+    console.log(
+      `Added ${added.plays} play(s) of each game and ${added.investments} investment(s) for ${userCode}.`,
+    );
   },
 };
 

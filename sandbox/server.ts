@@ -1,9 +1,11 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { serviceClock } from './clock.js';
 import { type Db, openDatabase } from './db.js';
 import { registerGateway } from './gateway.js';
 import { webMethods } from './methods/index.js';
 import { registerPictures } from './pictures.js';
+import { type ScheduledWork, startScheduler } from './scheduler.js';
 import { seedIfEmpty } from './seed.js';
 import { publicUrls } from './urls.js';
 
@@ -28,12 +30,18 @@ export interface SandboxOptions {
   /** Fill an empty database with the demo settings and members (default true). */
   seed?: boolean;
   logger?: boolean;
+  /** The clock the service runs on (tests move it); the operator's added days come on top. */
+  clock?: () => Date;
+  /** How often the draws and payouts look for due work, in ms (default 30 s; 0: only on `runScheduled`). */
+  scheduleEveryMs?: number;
 }
 
 export interface Sandbox {
   app: FastifyInstance;
   db: Db;
   url: string;
+  /** Runs the draws and payouts that are due now. */
+  runScheduled(): ScheduledWork;
   close(): Promise<void>;
 }
 
@@ -55,15 +63,19 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
       allowedHeaders: ['Content-Type'],
     });
     await registerPictures(app, db);
-    registerGateway(app, webMethods, { db, urls, now: () => new Date() });
+    const now = serviceClock(db, options.clock ?? (() => new Date()));
+    registerGateway(app, webMethods, { db, urls, now });
 
     const url = await app.listen({ host, port: options.port ?? DEFAULT_PORT });
     base ||= `${url}/`;
+    const scheduler = startScheduler(db, now, options.scheduleEveryMs ?? 30_000);
     return {
       app,
       db,
       url,
+      runScheduled: scheduler.runNow,
       async close() {
+        scheduler.stop();
         await app.close();
         db.close();
       },

@@ -1,5 +1,8 @@
 import { accountMethods } from './account.js';
+import { eightPmMethods } from './eightPm.js';
 import { gameMethods } from './games.js';
+import { hourlyMethods } from './hourly.js';
+import { perDayMethods } from './perDay.js';
 import { procedureMethods } from './procedure.js';
 import { profileMethods } from './profile.js';
 import { registrationMethods } from './registration.js';
@@ -13,5 +16,8 @@ export const webMethods: MethodTable = new Map([
   ...accountMethods,
   ...profileMethods,
   ...gameMethods,
+  ...hourlyMethods,
+  ...eightPmMethods,
+  ...perDayMethods,
   ...procedureMethods,
 ]);
