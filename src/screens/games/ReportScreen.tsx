@@ -38,9 +38,7 @@ function ReportCardView({ row, kind }: { row: Row; kind: GameReportKind }) {
       <div class="report-column">
         <span class="cell-caption">{kind.thirdHeading}</span>
         <span class={`report-status ${serverClass(card.thirdClass)}`}>{card.third}</span>
-        <span class="report-when">
-          {card.date} at {card.time}
-        </span>
+        <span class="report-when">{`${card.date} at ${card.time}`}</span>
       </div>
     </div>
   );
