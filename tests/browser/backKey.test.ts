@@ -59,6 +59,15 @@ test('the back key follows one table for every screen', async ({ page }) => {
   for (const [screen, outcome] of table) {
     await showScreen(page, screen);
     await expect(page.locator(`[id="${screen}"]`), screen).toBeVisible();
+    if (outcome !== 'exit' && outcome !== 'ignored') {
+      // A screen that loads by a procedure call ignores the key until the call is over.
+      await expect(async () => {
+        await page.keyboard.press('Escape');
+        await expect(page.locator(`[id="${outcome}"]`)).toBeVisible({ timeout: 300 });
+      }, `${screen} → ${outcome}`).toPass({ intervals: [100] });
+      await expect(page).toHaveURL(new RegExp(`#${outcome}$`));
+      continue;
+    }
     await page.keyboard.press('Escape');
     if (outcome === 'exit') {
       await expect(page.locator('#nativeDialogText'), screen).toHaveText('Do you really want to exit?');
@@ -66,12 +75,9 @@ test('the back key follows one table for every screen', async ({ page }) => {
       await page.getByRole('button', { name: 'Cancel' }).click();
       await expect(page.locator('#nativeDialog')).toHaveCount(0);
       await expect(page.locator(`[id="${screen}"]`), screen).toBeVisible();
-    } else if (outcome === 'ignored') {
+    } else {
       await expect(page.locator(`[id="${screen}"]`), screen).toBeVisible();
       await expect(page).toHaveURL(new RegExp(`#${screen}$`));
-    } else {
-      await expect(page.locator(`[id="${outcome}"]`), `${screen} → ${outcome}`).toBeVisible();
-      await expect(page).toHaveURL(new RegExp(`#${outcome}$`));
     }
   }
 });

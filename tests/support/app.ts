@@ -187,4 +187,5 @@ export const quietService: Record<string, Scripted> = {
   GetVersion: '1.0.4',
   loadUserProfile: profileRow(),
   GetWalletBalace: walletReply,
+  ExecuteProcedure: 'NoRecord',
 };
