@@ -303,6 +303,34 @@ describe('Per Day Cash', () => {
   });
 });
 
+describe('admin commands', () => {
+  const cli = (...args: string[]) =>
+    spawnSync(process.execPath, ['--import', 'tsx', CLI, ...args], {
+      env: { ...process.env, TAMBOREL_SANDBOX_DB: dbPath },
+      encoding: 'utf8',
+    });
+
+  it('draws a game with the given number, once, and refuses a number of the wrong form', async () => {
+    await hourly({ selectedNo: 7, amt: 50 });
+    expect(cli('draw', 'hourly', '7').stdout).toContain(
+      'winning number 7; 1 booking(s) settled, 1 winner(s) paid 450.',
+    );
+    expect(cli('draw', 'hourly').stdout).toContain('No open hourly bookings');
+    const bad = cli('draw', '8pm', '1234');
+    expect(bad.status).toBe(1);
+    expect(bad.stderr).toContain('Not five digits from 1 to 9: 1234');
+    expect(cli('draw', 'weekly').status).toBe(2);
+    expect(balance()).toBe(100_000 - 5000 + 45_000);
+  });
+
+  it('adds history for a member by user code', () => {
+    expect(cli('history', DEMO.userid, '3').stdout).toContain(
+      'Added 3 play(s) of each game and 3 investment(s)',
+    );
+    expect(cli('history', '9111111111', '3').stderr).toContain('No member with user code 9111111111');
+  });
+});
+
 describe('history', () => {
   it('adds past plays of each game and investments, newest last added first in the reports', async () => {
     addHistory(sandbox.db, DEMO.memberid, 25, clock);
