@@ -47,7 +47,10 @@ export interface GamesSetup {
 export async function openSignedIn(page: Page, setup: GamesSetup = {}): Promise<ServiceScript> {
   const { balance = '1000', appSettings = settings } = setup;
   await page.route('https://icons.test/**', (route) =>
-    route.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg"/>' }),
+    route.fulfill({
+      contentType: 'image/svg+xml',
+      body: '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16"/>',
+    }),
   );
   const service = await scriptService(page, {
     GetVersion: '1.0.4',
