@@ -16,7 +16,8 @@ import {
 import { isStopTarget } from './app-settings.js';
 import { sandboxDbPath } from './config.js';
 import { type Db, openDatabase } from './db.js';
-import { parseAmountCents } from './money.js';
+import { addMemberHistory, describeDraw, drawNow, payoutNow } from './gameAdmin.js';
+import { formatCents, parseAmountCents } from './money.js';
 import { readOutbox } from './outbox.js';
 import { resetInPlace } from './reset.js';
 import { seedIfEmpty } from './seed.js';
@@ -50,6 +51,10 @@ const USAGE = `Usage: npm run sandbox -- <command>
   withdraw pay <id> <txid>           mark a pending withdrawal paid
   withdraw reject <id>               refuse a pending withdrawal and refund it
   btc-address <usercode> <address>   the member's Bitcoin address for withdrawals
+  draw hourly [digit] | draw 8pm [number]
+                                     draw a game now for its open bookings (random number unless given)
+  payout [--days N]                  move the service's clock N days on, then pay the due investment days
+  history <usercode> <n>             add n past plays of each game and n investments for a member
 
 Database: $TAMBOREL_SANDBOX_DB, default sandbox/data/tamborel.db`;
 
@@ -192,6 +197,24 @@ const commands: Record<string, Command> = {
     expect(userCode !== undefined && address !== undefined && rest.length === 0);
     setBtcAddress(db, userCode, address);
     console.log(`Bitcoin address of ${userCode} set`);
+  },
+  draw: (db, [game, number, ...rest]) => {
+    expect((game === 'hourly' || game === '8pm') && rest.length === 0);
+    console.log(describeDraw(drawNow(db, game, number)));
+  },
+  payout: (db, args) => {
+    expect(args.length === 0 || (args.length === 2 && args[0] === '--days' && /^\d+$/.test(args[1] ?? '')));
+    const { today, run } = payoutNow(db, Number(args[1] ?? 0));
+    console.log(
+      `Service date ${today}: ${run.paid} investment day(s) paid, ${formatCents(run.cents)} in all.`,
+    );
+  },
+  history: (db, [userCode, count, ...rest]) => {
+    expect(userCode !== undefined && count !== undefined && /^\d+$/.test(count) && rest.length === 0);
+    const added = addMemberHistory(db, userCode, Number(count));
+    console.log(
+      `Added ${added.plays} play(s) of each game and ${added.investments} investment(s) for ${userCode}.`,
+    );
   },
 };
 

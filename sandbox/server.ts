@@ -1,11 +1,13 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { serviceClock } from './clock.js';
 import { type Db, openDatabase } from './db.js';
 import { registerDepositPictures } from './depositPictures.js';
 import { registerGateway, SERVICE_PATH } from './gateway.js';
 import { webMethods } from './methods/index.js';
 import { registerPictures } from './pictures.js';
 import { registerProfilePictures } from './profilePictures.js';
+import { type ScheduledWork, startScheduler } from './scheduler.js';
 import { seedIfEmpty } from './seed.js';
 import { publicUrls } from './urls.js';
 
@@ -30,16 +32,20 @@ export interface SandboxOptions {
   /** Fill an empty database with the demo settings and members (default true). */
   seed?: boolean;
   logger?: boolean;
-  /** The service's clock (sign-in delays, recovery limits, play dates); tests move it. */
+  /** The service's clock (sign-in delays, recovery limits, plays, draws, payouts); tests move it. The operator's added days come on top. */
   now?: () => Date;
   /** The instant game's draw; tests script it. */
   drawDigit?: () => number;
+  /** How often the draws and payouts look for due work, in ms (default 30 s; 0: only on `runScheduled`). */
+  scheduleEveryMs?: number;
 }
 
 export interface Sandbox {
   app: FastifyInstance;
   db: Db;
   url: string;
+  /** Runs the draws and payouts that are due now. */
+  runScheduled(): ScheduledWork;
   close(): Promise<void>;
 }
 
@@ -63,16 +69,19 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
     await registerPictures(app, db);
     await registerProfilePictures(app, db, SERVICE_PATH);
     registerDepositPictures(app, db);
-    const now = options.now ?? (() => new Date());
+    const now = serviceClock(db, options.now ?? (() => new Date()));
     registerGateway(app, webMethods, { db, urls, now, drawDigit: options.drawDigit });
 
     const url = await app.listen({ host, port: options.port ?? DEFAULT_PORT });
     base ||= `${url}/`;
+    const scheduler = startScheduler(db, now, options.scheduleEveryMs ?? 30_000);
     return {
       app,
       db,
       url,
+      runScheduled: scheduler.runNow,
       async close() {
+        scheduler.stop();
         await app.close();
         db.close();
       },

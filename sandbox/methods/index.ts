@@ -1,5 +1,8 @@
 import { accountMethods } from './account.js';
+import { eightPmMethods } from './eightPm.js';
 import { gameMethods } from './games.js';
+import { hourlyMethods } from './hourly.js';
+import { perDayMethods } from './perDay.js';
 import { procedureMethods } from './procedure.js';
 import { profileMethods } from './profile.js';
 import { profileEditMethods } from './profileEdit.js';
@@ -19,6 +22,9 @@ export const webMethods: MethodTable = new Map([
   ...profileMethods,
   ...profileEditMethods,
   ...gameMethods,
+  ...hourlyMethods,
+  ...eightPmMethods,
+  ...perDayMethods,
   ...procedureMethods,
   ...teamMethods,
   ...supportMethods,

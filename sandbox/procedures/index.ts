@@ -1,3 +1,5 @@
+import { gameReportProcedures } from './gameReports.js';
+import { perDayProcedures } from './perDay.js';
 import { teamProcedures } from './team.js';
 import type { Procedure, ProcedureTable } from './types.js';
 import { walletProcedures } from './wallet.js';
@@ -17,4 +19,9 @@ function joinProcedures(entries: readonly Entry[]): ProcedureTable {
 }
 
 // Each subject adds its procedures here as entries [procName, Map of action -> handler].
-export const procedures: ProcedureTable = joinProcedures([...teamProcedures, ...walletProcedures]);
+export const procedures: ProcedureTable = joinProcedures([
+  ...gameReportProcedures,
+  ...perDayProcedures,
+  ...teamProcedures,
+  ...walletProcedures,
+]);

@@ -26,6 +26,7 @@ async function openGameMenu(page: Page, flags: string) {
     GetVersion: '1.0.4',
     loadUserProfile: profileRow({ appSettings, InrAmt: '750.25' }),
     GetWalletBalace: `750.25;${appSettings};0;0;5;9876543210;;`,
+    ExecuteProcedure: 'NoRecord',
   });
   await openApp(page, { store: signedIn });
   await page.getByRole('button', { name: 'Play Games' }).click();
@@ -42,8 +43,11 @@ test.describe('game menu', () => {
         const outcome = outcomes[i];
         if (outcome === 'opens') {
           await expect(page.locator(`#${tile.screen}`), tile.name).toBeVisible();
-          await page.keyboard.press('Escape');
-          await expect(page.locator('#PlayAndWinScreen')).toBeVisible();
+          // A game whose show runs a procedure call ignores the key until the call is over.
+          await expect(async () => {
+            await page.keyboard.press('Escape');
+            await expect(page.locator('#PlayAndWinScreen')).toBeVisible({ timeout: 300 });
+          }).toPass({ intervals: [100] });
         } else if (outcome === 'stopped') {
           const popup = page.locator('#divPopupMsgPlayAndWin');
           await expect(popup, tile.name).toBeVisible();

@@ -18,6 +18,8 @@ export function useFreshSandbox(name: string): () => Sandbox {
       dbPath: join(dir, 'sandbox.db'),
       port: Number(process.env.TAMBOREL_SANDBOX_PORT ?? DEFAULT_PORT),
       allowedOrigins: [client, ...DEFAULT_ORIGINS],
+      // Journeys draw and pay by the admin operations, never by the clock.
+      scheduleEveryMs: 0,
     });
   });
   test.afterAll(async () => {

@@ -191,7 +191,7 @@ describe('procedure calls', () => {
   it.each([
     [
       'an unknown procedure',
-      { procName: 'FastCash', returnType: 'JSON', Para: '{"ActionMode":"report"}' },
+      { procName: 'NoSuchProcedure', returnType: 'JSON', Para: '{"ActionMode":"report"}' },
       UNKNOWN_PROCEDURE,
     ],
     [

@@ -1,3 +1,13 @@
-import { placeholderScreen } from '../common/placeholder';
+import { eightPmReport, Load8PMReport } from '../../games/gameReports';
+import { reportScreen } from './ReportScreen';
 
-export const Screen8MillionReport = placeholderScreen('8MillionReport', '8 PM Million Report', 'GameReport');
+export const Screen8MillionReport = reportScreen({
+  id: '8MillionReport',
+  title: '8 PM Million Report',
+  balanceId: 'lblWalletAmtOn8PMReport',
+  listId: 'div8PMMilioniarReport',
+  noticeId: 'NoRecordFound8PMMilioniarReport',
+  kind: eightPmReport,
+  load: Load8PMReport,
+  wide: true,
+});

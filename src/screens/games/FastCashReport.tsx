@@ -1,3 +1,12 @@
-import { placeholderScreen } from '../common/placeholder';
+import { fastCashReport, LoadFastCashReport } from '../../games/gameReports';
+import { reportScreen } from './ReportScreen';
 
-export const FastCashReport = placeholderScreen('FastCashReport', 'Zide Vode Report', 'GameReport');
+export const FastCashReport = reportScreen({
+  id: 'FastCashReport',
+  title: 'Zide Vode Report',
+  balanceId: 'lblWalletAmtOnFastCashReport',
+  listId: 'divFastCashReport',
+  noticeId: 'NoRecordFoundFashCashReport',
+  kind: fastCashReport,
+  load: LoadFastCashReport,
+});

@@ -1,3 +1,12 @@
-import { placeholderScreen } from '../common/placeholder';
+import { hourlyCashReport, LoadHourlyCashReport } from '../../games/gameReports';
+import { reportScreen } from './ReportScreen';
 
-export const HourlyCashReport = placeholderScreen('HourlyCashReport', '24X7 Hour Report', 'GameReport');
+export const HourlyCashReport = reportScreen({
+  id: 'HourlyCashReport',
+  title: '24X7 Hour Report',
+  balanceId: 'lblWalletAmtOnHourlyCashReport',
+  listId: 'divHourlyCashReport',
+  noticeId: 'NoRecordFoundHourlyCashReport',
+  kind: hourlyCashReport,
+  load: LoadHourlyCashReport,
+});

@@ -1,7 +1,131 @@
-import { placeholderScreen } from '../common/placeholder';
+import {
+  closeEightPmConfirmation,
+  eightPmConfirmBeforeShow,
+  GoToMilioniorClubMainScreen,
+  onEightPmAmountInput,
+  PlayMillioniorClub,
+  ShowConfirmPopupForMilioniorClub,
+} from '../../games/eightPmPlay';
+import {
+  confirmSlots,
+  eightPmAmountInputId,
+  eightPmAmountLimit,
+  eightPmAmountText,
+  eightPmConfirmIcon,
+  eightPmConfirmMessageId,
+  eightPmConfirmNumber,
+  eightPmConfirmPopupId,
+  eightPmConfirmStake,
+  eightPmPlayPopupId,
+  slabRows,
+  slabShown,
+} from '../../games/eightPmState';
+import { field, type Row } from '../../shell/replies';
+import { BalanceLine } from '../common/BalanceLine';
+import { L10n } from '../common/L10n';
+import { MessagePopup } from '../common/MessagePopup';
+import { Popup } from '../common/Popup';
+import { RowList } from '../common/RowList';
+import type { ScreenDefinition } from '../types';
+import { ConfirmTopBar } from './ConfirmTopBar';
+import { DigitSlots } from './DigitSlots';
+import '../../games/games.css';
 
-export const MillonareScreenConfirm = placeholderScreen(
-  'MillonareScreenConfirm',
-  '8 DU Zizezavovu',
-  'MillonareScreen',
+function Confirmation() {
+  return (
+    <Popup id={eightPmPlayPopupId} class="game-confirm" label="Confirm play">
+      <p>
+        Dear user,
+        <br />
+        you are playing in 8 VA Rerevirazuz and you played{' '}
+        {eightPmConfirmIcon.value && <img class="inline-icon" src={eightPmConfirmIcon.value} alt="" />}
+        <span id="lblAmountOnPoupupMillioniorClubConfirm">{eightPmConfirmStake}</span> on number{' '}
+        <span id="lblNumberOnPopupMillioniorClubConfirm">{eightPmConfirmNumber}</span>
+        <br />
+        Do you want to continue?
+      </p>
+      <div class="dialog-buttons">
+        <button type="button" onClick={closeEightPmConfirmation}>
+          Cancel
+        </button>
+        <button type="button" class="primary-button" onClick={() => void PlayMillioniorClub()}>
+          Play
+        </button>
+      </div>
+    </Popup>
+  );
+}
+
+const slabRow = (row: Row, index: number) => (
+  <tr key={index}>
+    <td>{field(row, 'NoofDigitsMatched1') ?? ''}</td>
+    <td>Amt x {field(row, 'NoofTimes') ?? ''}</td>
+  </tr>
 );
+
+function ReturnSlab() {
+  return (
+    <section class="slab" hidden={!slabShown.value} aria-labelledby="eightPmSlabHeading">
+      <h2 id="eightPmSlabHeading" class="slab-heading">
+        Winning Salab
+      </h2>
+      <table id="tblMillionareProfitSlab" class="slab-table">
+        <thead>
+          <tr>
+            <th scope="col">Matching Digits</th>
+            <th scope="col">Amount Multiply By</th>
+          </tr>
+        </thead>
+        <RowList id="tblMillionareProfitSlabBody" as="tbody" rows={slabRows.value} renderRow={slabRow} />
+      </table>
+    </section>
+  );
+}
+
+function View() {
+  return (
+    <>
+      <ConfirmTopBar title="8 DU Zizezavovu" />
+      <BalanceLine labelId="lblWalletAmtMillionareScreenSuccess" />
+      <div class="stake-entry">
+        <span class="pick-caption">Selected Number</span>
+        <DigitSlots idPrefix="lblSelectedNoMilioniorClubConfirm" slots={confirmSlots.value} />
+        <label class="stake-label">
+          <L10n k="amt">Amount</L10n>
+          <input
+            id={eightPmAmountInputId}
+            type="text"
+            inputMode="decimal"
+            autocomplete="off"
+            placeholder="0"
+            maxLength={eightPmAmountLimit}
+            value={eightPmAmountText}
+            onInput={(event) => onEightPmAmountInput(event.currentTarget)}
+          />
+        </label>
+      </div>
+      <ReturnSlab />
+      <div class="game-footer">
+        <button type="button" class="secondary-button" onClick={GoToMilioniorClubMainScreen}>
+          Cancel
+        </button>
+        <button type="button" class="primary-button" onClick={ShowConfirmPopupForMilioniorClub}>
+          Confirm
+        </button>
+      </div>
+      <MessagePopup
+        id={eightPmConfirmPopupId}
+        labelId={eightPmConfirmMessageId}
+        heading="Error In Value"
+        button="Ok"
+      />
+      <Confirmation />
+    </>
+  );
+}
+
+export const MillonareScreenConfirm: ScreenDefinition = {
+  id: 'MillonareScreenConfirm',
+  View,
+  hooks: { beforeShow: eightPmConfirmBeforeShow },
+};

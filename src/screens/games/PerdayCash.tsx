@@ -1,3 +1,165 @@
-import { placeholderScreen } from '../common/placeholder';
+import { currencyIcon } from '../../account/walletState';
+import {
+  closePerDayConfirmation,
+  LoadPerDaySetting,
+  perDayBeforeShow,
+  ResetPerdayCashScreen,
+  SaveDataForPerdayCash,
+  ShowConfirmPopupForPerdayCash,
+  showPerdayCash,
+} from '../../games/perDayCash';
+import {
+  amountEntries,
+  chosenAmount,
+  confirmEnabled,
+  perDayMessageId,
+  perDayPlayPopupId,
+  perDayPopupId,
+  plans,
+  plansShown,
+  popupAmount,
+  popupDaily,
+  popupDays,
+  popupIcon,
+  popupTotal,
+  profitDaily,
+  profitDays,
+  profitShown,
+  profitTotal,
+  selectAmountText,
+} from '../../games/perDayState';
+import { field, type Row } from '../../shell/replies';
+import { BalanceLine } from '../common/BalanceLine';
+import { L10n } from '../common/L10n';
+import { MessagePopup } from '../common/MessagePopup';
+import { Popup } from '../common/Popup';
+import { RowList } from '../common/RowList';
+import { ScreenHeader } from '../common/ScreenHeader';
+import type { ScreenDefinition } from '../types';
+import '../../games/games.css';
 
-export const PerdayCash = placeholderScreen('PerdayCash', 'Perday Cash', 'PlayAndWinScreen');
+function Icon({ src }: { src: string }) {
+  return src ? <img class="inline-icon" src={src} alt="" /> : null;
+}
+
+function Confirmation() {
+  const icon = popupIcon.value;
+  return (
+    <Popup id={perDayPlayPopupId} class="game-confirm" label="Confirm investment">
+      <p>
+        Dear user,
+        <br />
+        you are playing in perday cash and you are investing <Icon src={icon} />
+        <span id="lblAmountOnPoupupPerdayCash">{popupAmount}</span>
+        <br />
+        After investing from next day you will get <Icon src={icon} />
+        <span id="lblPerDayAmountInPerDayCashPlan">{popupDaily}</span> for{' '}
+        <span id="noOfTotalDaysInPerDayCashPlan">{popupDays}</span>
+        days.
+        <br />
+        Thus you will get total <Icon src={icon} />
+        <span id="lblTotalAmountInPerDayCashPlan">{popupTotal}</span> after{' '}
+        <span id="lblTotalDaysInPerDayCashPlan2">{popupDays}</span>
+        days.
+        <br />
+        Do you want to continue?
+      </p>
+      <div class="dialog-buttons">
+        <button type="button" onClick={closePerDayConfirmation}>
+          Cancel
+        </button>
+        <button type="button" class="primary-button" onClick={() => void SaveDataForPerdayCash()}>
+          Play
+        </button>
+      </div>
+    </Popup>
+  );
+}
+
+function planRow(row: Row, index: number) {
+  const icon = currencyIcon.value;
+  return (
+    <tr key={index}>
+      <td>
+        <Icon src={icon} /> {field(row, 'InvestmentAmount') ?? ''}
+      </td>
+      <td>{field(row, 'NoOfDays') ?? ''}</td>
+      <td>
+        <Icon src={icon} /> {field(row, 'ProfitAmount') ?? ''}
+      </td>
+    </tr>
+  );
+}
+
+function View() {
+  return (
+    <>
+      <ScreenHeader title="Perday Cash" back="PlayAndWinScreen" />
+      <BalanceLine labelId="lblWalletAmtPerDayCashScreen" />
+      <div class="stake-entry">
+        <label class="stake-label">
+          <L10n k="amt">Amount</L10n>
+          <select
+            id="ddlPerdayCashAmount"
+            value={chosenAmount.value}
+            onChange={(event) => void LoadPerDaySetting(event.currentTarget.value)}
+          >
+            <option value="0">{selectAmountText}</option>
+            {amountEntries.value.map((amount, index) => (
+              <option key={`${index}-${amount}`} value={amount}>
+                {amount}
+              </option>
+            ))}
+          </select>
+        </label>
+      </div>
+      <div id="divProfitDetails" class="profit-details" hidden={!profitShown.value}>
+        <h2 class="pick-caption">Profit Details</h2>
+        <p>
+          <span id="lblNoOfDays">{profitDays}</span>
+          {' * '}
+          <span id="lblReturnAmount">{profitDaily}</span>
+          {' ='}
+          <span id="lblTotalReturnAmount">{profitTotal}</span>
+        </p>
+      </div>
+      <section class="slab" hidden={!plansShown.value} aria-labelledby="perDaySlabHeading">
+        <h2 id="perDaySlabHeading" class="slab-heading">
+          Profit Slab Table
+        </h2>
+        <table id="tblPerdayCashMasterData" class="slab-table">
+          <thead>
+            <tr>
+              <th scope="col">Investment Amount</th>
+              <th scope="col">Days</th>
+              <th scope="col">Profilt</th>
+            </tr>
+          </thead>
+          <RowList id="tblPerdayCashMasterDataBody" as="tbody" rows={plans.value} renderRow={planRow} />
+        </table>
+      </section>
+      <div class="game-footer">
+        <button type="button" class="secondary-button" onClick={ResetPerdayCashScreen}>
+          Cancel
+        </button>
+        <button
+          type="button"
+          id="btnSavePerDayCash"
+          class="primary-button"
+          disabled={!confirmEnabled.value}
+          onClick={ShowConfirmPopupForPerdayCash}
+        >
+          Confirm
+        </button>
+      </div>
+      <MessagePopup id={perDayPopupId} labelId={perDayMessageId} button="Ok" />
+      <Confirmation />
+    </>
+  );
+}
+
+export const PerdayCash: ScreenDefinition = {
+  id: 'PerdayCash',
+  View,
+  hooks: { beforeShow: perDayBeforeShow, show: showPerdayCash },
+};

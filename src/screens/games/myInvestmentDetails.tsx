@@ -1,7 +1,80 @@
-import { placeholderScreen } from '../common/placeholder';
+import { LoadMyInvestmentDetails, myInvestmentDetailsBeforeShow } from '../../games/investments';
+import {
+  detailAmount,
+  detailBlocksShown,
+  detailDate,
+  detailTotal,
+  payouts,
+  payoutsNoticeHidden,
+  payoutsShown,
+} from '../../games/perDayState';
+import { field, type Row } from '../../shell/replies';
+import { readKey } from '../../shell/store';
+import { NoDataNotice, RowList } from '../common/RowList';
+import { ScreenHeader } from '../common/ScreenHeader';
+import { serverClass, serverColor } from '../common/serverStyle';
+import type { ScreenDefinition } from '../types';
+import '../../games/games.css';
 
-export const myInvestmentDetails = placeholderScreen(
-  'myInvestmentDetails',
-  'My Investment Details',
-  'myInvestment',
-);
+function payoutRow(row: Row, index: number) {
+  const icon = readKey('CurrencyIcon1') ?? '';
+  const color = serverColor(field(row, 'stColor'));
+  return (
+    <tr key={index}>
+      <td>{field(row, 'playdate') ?? ''}</td>
+      <td>
+        {icon && <img class="inline-icon" src={icon} alt="" />} {field(row, 'Amount') ?? ''}
+      </td>
+      <td>
+        <span
+          class={`payout-icon ${serverClass(field(row, 'stClass'))}`}
+          style={color ? { color } : undefined}
+          aria-hidden="true"
+        />
+      </td>
+    </tr>
+  );
+}
+
+function View() {
+  return (
+    <>
+      <ScreenHeader title="My Investment Details" back="myInvestment" />
+      <div id="divInvestmentAmountOnReport" class="detail-cards" hidden={!detailBlocksShown.value}>
+        <div class="detail-card">
+          <span class="cell-caption">Investment Date</span>
+          <span id="lblInvestmentDateOnReport">{detailDate}</span>
+        </div>
+        <div class="detail-card">
+          <span class="cell-caption">Investment Amount</span>
+          <span id="lblInvestmentAmountOnReport">{detailAmount}</span>
+        </div>
+      </div>
+      <div id="divTotalRetunAmountOnReport" class="detail-cards" hidden={!detailBlocksShown.value}>
+        <div class="detail-card">
+          <span class="cell-caption">Total Retun Amount</span>
+          <span id="lblTotalRetunAmountOnReport">{detailTotal}</span>
+        </div>
+      </div>
+      <table id="tblMyInvestmentDetails" class="slab-table payout-table" hidden={!payoutsShown.value}>
+        <thead>
+          <tr>
+            <th scope="col">Date</th>
+            <th scope="col">Amount</th>
+            <th scope="col">
+              <span class="visually-hidden">Status</span>
+            </th>
+          </tr>
+        </thead>
+        <RowList id="tblMyInvestmentDetailsBody" as="tbody" rows={payouts.value} renderRow={payoutRow} />
+      </table>
+      <NoDataNotice id="NoRecordFoundmyInvestmentDetails" hidden={payoutsNoticeHidden.value} />
+    </>
+  );
+}
+
+export const myInvestmentDetails: ScreenDefinition = {
+  id: 'myInvestmentDetails',
+  View,
+  hooks: { beforeShow: myInvestmentDetailsBeforeShow, show: () => void LoadMyInvestmentDetails() },
+};

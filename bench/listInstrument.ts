@@ -1,0 +1,107 @@
+// Instruments of the report-list bench. Each function runs in the page and is
+// sent as its source, so it names no outer value and defines no named helpers.
+
+export interface ListRecord {
+  /** When the procedure's reply reached the page. */
+  reply: number | null;
+  /** The frame after the first cards entered the list. */
+  firstPaint: number | null;
+  /** The frame after the last card entered the list. */
+  settledPaint: number | null;
+}
+
+/**
+ * Runs before the app: marks the procedure reply's arrival, then watches the list for its first
+ * cards and for the whole count, each time waiting for the frame that shows them (a message
+ * posted from requestAnimationFrame runs once that frame is done).
+ */
+export function instrumentList({ listId, rows }: { listId: string; rows: number }): void {
+  const record: ListRecord = { reply: null, firstPaint: null, settledPaint: null };
+  (window as unknown as { list: ListRecord }).list = record;
+  const send = window.fetch.bind(window);
+  window.fetch = async (input, init) => {
+    const response = await send(input, init);
+    if (String(input instanceof Request ? input.url : input).endsWith('/ExecuteProcedure')) {
+      record.reply = performance.now();
+    }
+    return response;
+  };
+  let firstSeen = false;
+  let settledSeen = false;
+  new MutationObserver(() => {
+    const list = document.getElementById(listId);
+    if (!list || record.reply === null) return;
+    const count = list.childElementCount;
+    if (!firstSeen && count > 0) {
+      firstSeen = true;
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          record.firstPaint = performance.now();
+        };
+        channel.port2.postMessage(null);
+      });
+    }
+    if (!settledSeen && count >= rows) {
+      settledSeen = true;
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          record.settledPaint = performance.now();
+        };
+        channel.port2.postMessage(null);
+      });
+    }
+  }).observe(document, { subtree: true, childList: true });
+}
+
+/**
+ * Runs in a blank page holding the app's style sheets: the same cards in plain DOM, all at once,
+ * from the same table text. Resolves with the times from the start to the frame that shows them.
+ */
+export function plainList(tableText: string): Promise<{ firstPaint: number; settledPaint: number }> {
+  const start = performance.now();
+  const rows = JSON.parse(tableText) as Record<string, string>[];
+  const list = document.getElementById('divFastCashReport') as HTMLElement;
+  const fragment = document.createDocumentFragment();
+  for (const row of rows) {
+    const card = document.createElement('div');
+    card.className = 'row-card report-card';
+    const columns: [string, string, string, string, string][] = [
+      ['Selected No', 'number-tile selected-tile', row.SelectedNo ?? '', 'amount-box', row.Amount ?? ''],
+      ['Winning No', 'number-tile winning-tile', row.ResultNo ?? '', 'amount-box', row.winamt ?? ''],
+      [
+        'Status',
+        `report-status sc-${row.platStClass ?? ''}`,
+        row.platSt ?? '',
+        'report-when',
+        `${row.playdate ?? ''} at ${row.playtime ?? ''}`,
+      ],
+    ];
+    for (const [caption, topClass, top, bottomClass, bottom] of columns) {
+      const column = card.appendChild(document.createElement('div'));
+      column.className = 'report-column';
+      const head = column.appendChild(document.createElement('span'));
+      head.className = 'cell-caption';
+      head.textContent = caption;
+      const first = column.appendChild(document.createElement('span'));
+      first.className = topClass;
+      first.textContent = top;
+      const second = column.appendChild(document.createElement('span'));
+      second.className = bottomClass;
+      second.textContent = bottom;
+    }
+    fragment.appendChild(card);
+  }
+  list.appendChild(fragment);
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        const at = performance.now() - start;
+        resolve({ firstPaint: at, settledPaint: at });
+      };
+      channel.port2.postMessage(null);
+    }),
+  );
+}

@@ -1,0 +1,269 @@
+import { expect, type Page, test } from '@playwright/test';
+import { readStore } from '../support/app';
+import {
+  expectMessage,
+  type GamesSetup,
+  icon,
+  openGame,
+  openSignedIn,
+  procCalls,
+  settingsWith,
+} from '../support/games';
+
+const plans = JSON.stringify([
+  { InvestmentAmount: '1500', NoOfDays: '3', ProfitAmount: '2.5' },
+  { InvestmentAmount: '2000', NoOfDays: '30', ProfitAmount: '10' },
+]);
+const planOf: Record<string, string> = {
+  1500: JSON.stringify([{ InvestmentAmount: '1500', NoOfDays: '3', ProfitAmount: '2.5' }]),
+  2000: JSON.stringify([{ InvestmentAmount: '2000', NoOfDays: '30', ProfitAmount: '10' }]),
+};
+
+async function openPerDay(page: Page, setup: GamesSetup = {}) {
+  const service = await openSignedIn(page, {
+    balance: '5000',
+    ...setup,
+    procs: {
+      'PerdayCash/LoadMasterData': plans,
+      'PerdayCash/LoadMasterDataForAmount': (para) => planOf[String(para.amt)] ?? 'NoRecord',
+      ...setup.procs,
+    },
+  });
+  await openGame(page, 'Per Day Cash', 'PerdayCash', 'lblWalletAmtPerDayCashScreen', '5000');
+  if (setup.clock) await page.clock.runFor(500);
+  await expect(page.locator('#loadingOverlay')).toBeHidden();
+  return service;
+}
+
+const confirm = (page: Page) => page.locator('#btnSavePerDayCash');
+const amountList = (page: Page) => page.locator('#ddlPerdayCashAmount');
+
+test.describe('Per Day Cash', () => {
+  test('lists the plans in the slab table and the amount list; "Confirm" starts disabled', async ({
+    page,
+  }) => {
+    await openPerDay(page);
+    const table = page.locator('#tblPerdayCashMasterData');
+    await expect(table.locator('thead th')).toHaveText(['Investment Amount', 'Days', 'Profilt']);
+    await expect(table.locator('tbody tr').first().locator('td')).toHaveText([' 1500', '3', ' 2.5']);
+    await expect(table.locator('tbody tr img').first()).toHaveAttribute('src', icon);
+    await expect(amountList(page).locator('option')).toHaveText(['-Select Amount-', '1500', '2000']);
+    await expect(amountList(page)).toHaveValue('0');
+    await expect(confirm(page)).toBeDisabled();
+    await expect(page.locator('#divProfitDetails')).toBeHidden();
+  });
+
+  test('a chosen amount shows its unrounded total and enables "Confirm" 100 ms after the reply', async ({
+    page,
+  }) => {
+    const service = await openPerDay(page, { clock: true });
+    await amountList(page).selectOption('1500');
+    await expect(page.locator('#divProfitDetails')).toHaveText('Profit Details3 * 2.5 =7.5');
+    expect(procCalls(service).at(-1)).toEqual({
+      procName: 'PerdayCash',
+      para: { amt: 1500, ActionMode: 'LoadMasterDataForAmount' },
+    });
+    await page.clock.runFor(99);
+    await expect(confirm(page)).toBeDisabled();
+    await page.clock.runFor(1);
+    await expect(confirm(page)).toBeEnabled();
+    const stored = await readStore(page);
+    expect([stored.NoOfDaysForPerDayCash, stored.ProfitAmountForPerDayCash]).toEqual(['3', '2.5']);
+    await amountList(page).selectOption('0');
+    await expect(confirm(page)).toBeDisabled();
+  });
+
+  test('the popup rounds the total; "Play" invests a whole amount and resets the list', async ({ page }) => {
+    const service = await openPerDay(page, {
+      replies: { SaveDataForPerdayCash: 'success;Invested 1500.' },
+    });
+    await amountList(page).selectOption('1500');
+    await expect(confirm(page)).toBeEnabled();
+    await confirm(page).click();
+    const popup = page.locator('#popupForPerdayCash');
+    await expect(popup).toContainText('for 3days.');
+    await expect(popup).toContainText('after 3days.');
+    await expect(page.locator('#lblAmountOnPoupupPerdayCash')).toHaveText('1500');
+    await expect(page.locator('#lblPerDayAmountInPerDayCashPlan')).toHaveText('2.5');
+    await expect(page.locator('#lblTotalAmountInPerDayCashPlan')).toHaveText('8');
+    await expect(page.locator('#lblTotalReturnAmount')).toHaveText('7.5');
+    await popup.getByRole('button', { name: 'Play' }).click();
+    await expectMessage(page, 'msgpopupPerdayCash', 'lblMsgForPopupPerdayCash', 'Invested 1500.');
+    expect(service.of('SaveDataForPerdayCash')[0]!.raw).toBe(
+      '{"memberid":"M1001","userid":"9876543210","amt":1500}',
+    );
+    await expect(amountList(page)).toHaveValue('0');
+    await expect.poll(() => service.of('GetWalletBalace').length).toBe(2);
+    // The details stay and "Confirm" with them, until the member chooses again.
+    await expect(page.locator('#divProfitDetails')).toBeVisible();
+    await confirm(page).click();
+    await expectMessage(
+      page,
+      'msgpopupPerdayCash',
+      'lblMsgForPopupPerdayCash',
+      'Please enter amount to play.',
+    );
+  });
+
+  test('a lookup that brings no plan removes the earlier plan, and "Confirm" refuses', async ({ page }) => {
+    const answers = ['NoRecord', '[]', 'err|down'];
+    const service = await openPerDay(page, {
+      procs: {
+        'PerdayCash/LoadMasterDataForAmount': (para) =>
+          para.amt === 1500 ? planOf[1500]! : answers.shift()!,
+      },
+    });
+    for (let i = 0; i < 3; i++) {
+      await amountList(page).selectOption('1500');
+      await expect(page.locator('#lblTotalReturnAmount')).toHaveText('7.5');
+      await amountList(page).selectOption('2000');
+      await expect(page.locator('#divProfitDetails')).toBeHidden();
+      await expect(confirm(page)).toBeEnabled();
+      const stored = await readStore(page);
+      expect([stored.NoOfDaysForPerDayCash, stored.ProfitAmountForPerDayCash]).toEqual([
+        undefined,
+        undefined,
+      ]);
+      await confirm(page).click();
+      await expectMessage(
+        page,
+        'msgpopupPerdayCash',
+        'lblMsgForPopupPerdayCash',
+        'The plan for this amount could not be loaded. Please choose the amount again.',
+      );
+      await expect(page.locator('#popupForPerdayCash')).toBeHidden();
+    }
+    expect(service.of('SaveDataForPerdayCash')).toHaveLength(0);
+  });
+
+  test('"Cancel" puts the list back and forgets the plan', async ({ page }) => {
+    await openPerDay(page);
+    await amountList(page).selectOption('2000');
+    await expect(confirm(page)).toBeEnabled();
+    await page.locator('#PerdayCash').getByRole('button', { name: 'Cancel' }).click();
+    await expect(amountList(page)).toHaveValue('0');
+    const stored = await readStore(page);
+    expect(stored.NoOfDaysForPerDayCash).toBeUndefined();
+    await confirm(page).click();
+    await expectMessage(
+      page,
+      'msgpopupPerdayCash',
+      'lblMsgForPopupPerdayCash',
+      'Please enter amount to play.',
+    );
+  });
+
+  test('an amount off the step is refused with the step', async ({ page }) => {
+    await openPerDay(page, { appSettings: settingsWith(15, '1000') });
+    await amountList(page).selectOption('1500');
+    await expect(confirm(page)).toBeEnabled();
+    await confirm(page).click();
+    await expectMessage(
+      page,
+      'msgpopupPerdayCash',
+      'lblMsgForPopupPerdayCash',
+      'Please enter amount in the multiple of 1000.',
+    );
+  });
+
+  test('without plans the table is hidden and the list holds only "-Select Amount-"', async ({ page }) => {
+    await openPerDay(page, { procs: { 'PerdayCash/LoadMasterData': 'NoRecord' } });
+    await expect(page.locator('#tblPerdayCashMasterData')).toBeHidden();
+    await expect(amountList(page).locator('option')).toHaveText(['-Select Amount-']);
+  });
+});
+
+const investments = JSON.stringify([
+  {
+    playdate: '2026-12-23',
+    InvestmentAmount: '500',
+    totalInvestmentAmount: '675',
+    ID: '7',
+    investmentSt: 'Running',
+    investmentStClass: 'statusIP',
+    dateColor: '#1d4ed8',
+  },
+  {
+    playdate: '2026-11-01',
+    InvestmentAmount: '<b>100</b>',
+    totalInvestmentAmount: '135',
+    ID: '3',
+    investmentSt: 'Completed',
+    investmentStClass: 'statusIA',
+    dateColor: 'red;background:url(x)',
+  },
+]);
+const payouts = JSON.stringify([
+  { playdate: '2026-12-24', Amount: '22.5', stClass: 'iconPaid', stColor: '#15803d' },
+  { playdate: '2026-12-25', Amount: '22.5', stClass: 'iconComing popup', stColor: '#b45309' },
+]);
+
+async function openInvestments(page: Page, setup: GamesSetup = {}) {
+  const service = await openSignedIn(page, setup);
+  await page.getByRole('button', { name: 'Play Report' }).click();
+  await page.getByRole('button', { name: 'My Investments' }).click();
+  await expect(page.locator('#myInvestment')).toBeVisible();
+  return service;
+}
+
+test.describe('investments', () => {
+  test('cards carry the server badge and date colour; a card opens its payouts', async ({ page }) => {
+    const service = await openInvestments(page, {
+      procs: { 'PerdayCash/SelectInvestment': investments, 'PerdayCash/SelectInvestmentDetails': payouts },
+    });
+    const cards = page.locator('#divMainInvestments > .row-card');
+    await expect(cards).toHaveCount(2);
+    await expect(page.locator('#NoRecordFoundmyInvestment')).toBeHidden();
+    await expect(cards.first().locator('.investment-status')).toHaveClass(/sc-statusIP/);
+    await expect(cards.first().locator('.investment-status')).toHaveText('Running');
+    await expect(cards.first().locator('.investment-cell').first()).toHaveCSS('color', 'rgb(29, 78, 216)');
+    // Markup from the server is text, and a colour that tries more than a colour is dropped.
+    await expect(cards.nth(1)).toContainText('<b>100</b>');
+    await expect(cards.nth(1).locator('.investment-cell').first()).not.toHaveAttribute('style', /url/);
+    await cards.first().click();
+    await expect(page.locator('#myInvestmentDetails')).toBeVisible();
+    expect(procCalls(service).at(-1)).toEqual({
+      procName: 'PerdayCash',
+      para: {
+        UserName: '9876543210',
+        MemberID: 'M1001',
+        InvestmentID: '7',
+        ActionMode: 'SelectInvestmentDetails',
+      },
+    });
+    expect((await readStore(page)).InvestmentID).toBe('7');
+    await expect(page.locator('#lblInvestmentDateOnReport')).toHaveText('2026-12-23');
+    await expect(page.locator('#lblInvestmentAmountOnReport')).toHaveText('500');
+    await expect(page.locator('#lblTotalRetunAmountOnReport')).toHaveText('675');
+    const rows = page.locator('#tblMyInvestmentDetails tbody tr');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.first().locator('td').nth(1)).toHaveText(' 22.5');
+    await expect(rows.first().locator('.payout-icon')).toHaveClass(/sc-iconPaid/);
+    await expect(rows.first().locator('.payout-icon')).toHaveCSS('color', 'rgb(21, 128, 61)');
+    // Server classes land under our prefix only: no app class can be named.
+    await expect(rows.nth(1).locator('.payout-icon')).toHaveClass('payout-icon sc-iconComing sc-popup');
+    await page.locator('#myInvestmentDetails').getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('#myInvestment')).toBeVisible();
+    await expect
+      .poll(() => procCalls(service).filter((c) => c.para.ActionMode === 'SelectInvestment').length)
+      .toBe(2);
+  });
+
+  test('no investments, and an investment without payouts, show the no-data notice', async ({ page }) => {
+    await openInvestments(page, {
+      procs: { 'PerdayCash/SelectInvestment': 'NoRecord', 'PerdayCash/SelectInvestmentDetails': '[]' },
+    });
+    const notice = page.locator('#NoRecordFoundmyInvestment');
+    await expect(notice).toBeVisible();
+    await expect(notice).toContainText('Sorry!');
+    await expect(notice).toContainText('There is no data available.');
+    await page.evaluate(() => {
+      history.replaceState(history.state, '', '#myInvestmentDetails');
+      window.dispatchEvent(new HashChangeEvent('hashchange'));
+    });
+    await expect(page.locator('#NoRecordFoundmyInvestmentDetails')).toBeVisible();
+    await expect(page.locator('#tblMyInvestmentDetails')).toBeHidden();
+    await expect(page.locator('#divInvestmentAmountOnReport')).toBeHidden();
+    await expect(page.locator('#divTotalRetunAmountOnReport')).toBeHidden();
+  });
+});

@@ -1,0 +1,95 @@
+import { expect, type Page } from '@playwright/test';
+import { openApp, profileRow, type Scripted, type ServiceScript, scriptService, signedIn } from './app';
+
+export const settings = '0|0|0|0|0|1|500|9|10|1000|10|500|8|100|30|500|10000|10|5000';
+export const icon = 'https://icons.test/usd.png';
+export const smallIcon = 'https://icons.test/usd-small.png';
+export const wallet = (balance: string, appSettings = settings) =>
+  `${balance};${appSettings};0;0;5;9876543210;;`;
+
+/** A settings string with one field changed. */
+export function settingsWith(position: number, value: string): string {
+  const fields = settings.split('|');
+  fields[position] = value;
+  return fields.join('|');
+}
+
+/** Procedure answers by "procName/action"; a procedure without one answers "err". */
+export type ProcScript = Record<string, string | ((para: Record<string, unknown>) => string)>;
+
+export function procedures(script: ProcScript): Scripted {
+  return (fields) => {
+    const para = JSON.parse(String(fields.Para)) as Record<string, unknown>;
+    const answer = script[`${String(fields.procName)}/${String(para.ActionMode ?? para.Actionmode)}`];
+    if (answer === undefined) return 'err|not scripted';
+    return typeof answer === 'function' ? answer(para) : answer;
+  };
+}
+
+/** The parameter objects of the procedure calls sent so far, with their names. */
+export function procCalls(service: ServiceScript): { procName: string; para: Record<string, unknown> }[] {
+  return service.of('ExecuteProcedure').map((r) => ({
+    procName: String(r.fields.procName),
+    para: JSON.parse(String(r.fields.Para)) as Record<string, unknown>,
+  }));
+}
+
+export interface GamesSetup {
+  balance?: string;
+  appSettings?: string;
+  replies?: Record<string, Scripted>;
+  procs?: ProcScript;
+  store?: Record<string, string>;
+  clock?: boolean;
+}
+
+/** Signs in with a stored member and waits for the dashboard's profile load and update check. */
+export async function openSignedIn(page: Page, setup: GamesSetup = {}): Promise<ServiceScript> {
+  const { balance = '1000', appSettings = settings } = setup;
+  await page.route('https://icons.test/**', (route) =>
+    route.fulfill({
+      contentType: 'image/svg+xml',
+      body: '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16"/>',
+    }),
+  );
+  const service = await scriptService(page, {
+    GetVersion: '1.0.4',
+    loadUserProfile: profileRow({
+      appSettings,
+      InrAmt: balance,
+      currencyIcon: icon,
+      currencyIcon1: smallIcon,
+    }),
+    GetWalletBalace: wallet(balance, appSettings),
+    ExecuteProcedure: procedures(setup.procs ?? {}),
+    ...setup.replies,
+  });
+  await openApp(page, { clock: setup.clock, store: { ...signedIn, ...setup.store } });
+  if (setup.clock) await page.clock.runFor(2000);
+  await expect(page.locator('#HomeScreen')).toBeVisible();
+  await expect.poll(() => service.of('GetVersion').length).toBe(1);
+  return service;
+}
+
+/** Opens a game from the menu and waits for its balance refresh. */
+export async function openGame(
+  page: Page,
+  tile: string,
+  screen: string,
+  balanceId: string,
+  balance = '1000',
+) {
+  await page.getByRole('button', { name: 'Play Games' }).click();
+  await page.getByRole('button', { name: tile, exact: true }).click();
+  await expect(page.locator(`[id="${screen}"]`)).toBeVisible();
+  await expect(page.locator(`#${balanceId}`)).toHaveText(balance);
+  await expect(page.locator('#loadingOverlay')).toBeHidden();
+}
+
+/** A message popup's text, then Ok. */
+export async function expectMessage(page: Page, popupId: string, labelId: string, text: string) {
+  await expect(page.locator(`#${popupId}`)).toBeVisible();
+  await expect(page.locator(`#${labelId}`)).toHaveText(text);
+  await page.locator(`#${popupId}`).getByRole('button', { name: 'Ok' }).click();
+  await expect(page.locator(`#${popupId}`)).toBeHidden();
+}

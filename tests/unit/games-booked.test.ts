@@ -1,0 +1,225 @@
+import { describe, expect, test } from 'vitest';
+import { parseBookingReply } from '../../src/games/bookingReply';
+import { allFilled, fillSlot } from '../../src/games/eightPmSlots';
+import { checkEightPmEntry } from '../../src/games/eightPmValidation';
+import { eightPmReport, fastCashReport, hourlyCashReport, reportCard } from '../../src/games/gameReports';
+import { checkHourlyCashEntry } from '../../src/games/hourlyCashValidation';
+import { checkPerDayEntry, noPlanMessage, profitLineTotal } from '../../src/games/perDayValidation';
+import { parseAppSettings } from '../../src/shell/appSettings';
+
+const icon = 'https://icons.test/usd.png';
+const smallIcon = 'https://icons.test/usd-small.png';
+const big = `<img class="inline-icon" src="${icon}" alt="">`;
+const small = `<img class="inline-icon" src="${smallIcon}" alt="">`;
+const noBalance = 'You have not sufficient wallet amount to play.';
+const stopped = (game: string) =>
+  `Dear user,${game} is stoped for some time as to perform some maintainence work by our technical team.So please try after some time.`;
+// Positions: 1 and 2 stop flags, 3 Per Day stop, 8/9 8 PM limits, 10/11 24 x 7 limits, 12 multiplier, 15 step.
+const settings = '0|0|0|0|0|1|500|9|10|1000|10|500|8|100|30|500|10000|10|5000';
+const withField = (position: number, value: string) => {
+  const fields = settings.split('|');
+  fields[position] = value;
+  return fields.join('|');
+};
+
+describe('24 x 7 stake checks', () => {
+  const check = (stake: string, balance = '1000', digit = '7', text = settings, withStop = true) =>
+    checkHourlyCashEntry(
+      {
+        stakeText: stake,
+        balanceText: balance,
+        digitText: digit,
+        settings: parseAppSettings(text),
+        currencyIcon: icon,
+        smallCurrencyIcon: smallIcon,
+      },
+      { withStop },
+    );
+
+  test.each([
+    ['stopped, before any other check', () => check('', '0', '', withField(2, '1')), stopped('24 x 7')],
+    ['no digit', () => check('50', '1000', ''), 'Please enter no for game.'],
+    ['no stake', () => check(''), 'Please enter amount to play.'],
+    ['0.9 reads as 0', () => check('0.9'), 'Please enter amount to play.'],
+    ['a balance of 0', () => check('50', '0'), noBalance],
+    ['a stake above the balance', () => check('51', '50.5'), noBalance],
+    ['below the minimum', () => check('9'), `Minimum amount for 24 x 7 is ${big}  10`],
+    ['above the maximum', () => check('501'), `Maximum amount for 24 x 7 is ${big}  500`],
+    [
+      'an empty maximum',
+      () => check('50', '1000', '7', withField(11, '')),
+      `Maximum amount for 24 x 7 is ${big}  0`,
+    ],
+  ])('%s', (_name, run, message) => {
+    expect(run()).toEqual({ ok: false, message });
+  });
+
+  test('a stake of 12.5 passes as 12, with the winnings line of the multiplier', () => {
+    expect(check('12.5')).toEqual({
+      ok: true,
+      value: { stake: 12, digit: 7, winningsLine: `${small} 96(12*8)` },
+    });
+  });
+
+  test('"Play" checks again without the stop flag', () => {
+    expect(check('50', '1000', '7', withField(2, '1'), false).ok).toBe(true);
+  });
+});
+
+describe('8 PM slots and checks', () => {
+  test('keys fill the slots from the right and the sixth is refused', () => {
+    let slots: readonly string[] = ['0', '0', '0', '0', '0'];
+    const seen: string[] = [];
+    for (const digit of [9, 8, 7, 6, 5]) {
+      slots = fillSlot(slots, digit) ?? slots;
+      seen.push(slots.join(' '));
+    }
+    expect(seen).toEqual(['0 0 0 0 9', '0 0 0 8 9', '0 0 7 8 9', '0 6 7 8 9', '5 6 7 8 9']);
+    expect(allFilled(slots)).toBe(true);
+    expect(fillSlot(slots, 4)).toBeNull();
+    expect(allFilled(['0', '1', '2', '3', '4'])).toBe(false);
+  });
+
+  const check = (stake: string, number: string | null = '56789', balance = '1000', text = settings) =>
+    checkEightPmEntry({
+      stakeText: stake,
+      balanceText: balance,
+      numberText: number,
+      settings: parseAppSettings(text),
+      currencyIcon: icon,
+    });
+
+  test.each([
+    ['stopped', () => check('', null, '0', withField(1, '1')), stopped('8 VA Rerevirazuz')],
+    ['no stored number', () => check('20', null), 'Please enter a 5 digit no for game.'],
+    ['four digits', () => check('20', '5678'), 'Please enter a 5 digit no for game.'],
+    ['no stake', () => check(''), 'Please enter amount to play.'],
+    ['a stake above the balance', () => check('20', '56789', '19'), noBalance],
+    ['below the minimum', () => check('9'), `Minimum amount for 8 VA Rerevirazuz is ${big}  10`],
+    [
+      'an empty maximum',
+      () => check('20', '56789', '1000', withField(9, '')),
+      `Maximum amount for 8 VA Rerevirazuz is ${big}  0`,
+    ],
+  ])('%s', (_name, run, message) => {
+    expect(run()).toEqual({ ok: false, message });
+  });
+
+  test('a stake of 7.5 passes as 7', () => {
+    expect(check('7.5', '56789', '1000', withField(8, '1'))).toEqual({
+      ok: true,
+      value: { stake: 7, number: 56789 },
+    });
+  });
+});
+
+describe('Per Day Cash checks', () => {
+  const plan = { days: '3', dailyProfit: '2.5' };
+  const check = (amount: string, balance = '10000', text = settings, chosen: typeof plan | null = plan) =>
+    checkPerDayEntry({
+      amountText: amount,
+      balanceText: balance,
+      settings: parseAppSettings(text),
+      plan: chosen,
+    });
+
+  test.each([
+    ['stopped', () => check('0', '0', withField(3, '1')), stopped('per day cash')],
+    ['"-Select Amount-"', () => check('0'), 'Please enter amount to play.'],
+    ['a balance of 0', () => check('500', '0'), noBalance],
+    ['an amount above the balance', () => check('1500', '1000'), noBalance],
+    ['1250 against a step of 500', () => check('1250'), 'Please enter amount in the multiple of 500.'],
+    [
+      'an empty step refuses every amount',
+      () => check('1500', '10000', withField(15, '')),
+      'Please enter amount in the multiple of 0.',
+    ],
+    ['no plan for the chosen amount', () => check('1500', '10000', settings, null), noPlanMessage],
+  ])('%s', (_name, run, message) => {
+    expect(run()).toEqual({ ok: false, message });
+  });
+
+  test('a floating remainder: 10 by 2.5 leaves 0', () => {
+    expect(check('10', '100', withField(15, '2.5')).ok).toBe(true);
+  });
+
+  test('2.5 a day for 3 days: 7.5 on the screen, 8 in the popup', () => {
+    expect(profitLineTotal('3', '2.5')).toBe(7.5);
+    expect(check('1500')).toEqual({ ok: true, value: { amount: 1500, dailyProfit: 2.5, days: 3, total: 8 } });
+  });
+});
+
+describe('booking replies', () => {
+  test.each([
+    ['success;Booked for 15:00', { accepted: true, message: 'Booked for 15:00' }],
+    ['success', { accepted: true, message: null }],
+    ['success;', { accepted: true, message: null }],
+    ['fail;Not enough', { accepted: false, message: 'Not enough' }],
+    ['Success;Booked', { accepted: false, message: 'Booked' }],
+    ['', { accepted: false, message: null }],
+  ])('"%s"', (d, expected) => {
+    expect(parseBookingReply(d)).toEqual(expected);
+  });
+});
+
+describe('report cards', () => {
+  test.each([
+    [
+      'Zide Vode',
+      fastCashReport,
+      {
+        SelectedNo: 3,
+        Amount: '20',
+        ResultNo: '7',
+        winamt: '0',
+        platSt: 'Loss',
+        platStClass: 'statusGameWL',
+        playdate: '2026-12-23',
+        playtime: '10:00',
+      },
+      ['3', '20', '7', '0', 'Loss', 'statusGameWL', '2026-12-23', '10:00'],
+    ],
+    [
+      'Zevivi Vozo',
+      hourlyCashReport,
+      {
+        SelectedNo: '7',
+        Amount: '50',
+        ResultNo1: '7',
+        WinAmt: '400',
+        ResultSt1: 'Win',
+        platStClass: 'statusGameW',
+        Fordate: '23/12',
+        ToHour1: '15',
+      },
+      ['7', '50', '7', '400', 'Win', 'statusGameW', '23/12', '15'],
+    ],
+    [
+      '8 VA Rerevirazuz',
+      eightPmReport,
+      {
+        SelectedNo: '56789',
+        Amount: '20',
+        ResultNo1: '56711',
+        winamt: '400',
+        MatchingDigits1: '3',
+        platStClass: null,
+        playdate: 'd',
+        playtime: 't',
+      },
+      ['56789', '20', '56711', '400', '3', '', 'd', 't'],
+    ],
+  ])('%s', (_name, kind, row, expected) => {
+    const card = reportCard(row, kind.fields);
+    expect([
+      card.selected,
+      card.stake,
+      card.winning,
+      card.won,
+      card.third,
+      card.thirdClass,
+      card.date,
+      card.time,
+    ]).toEqual(expected);
+  });
+});
