@@ -1,6 +1,7 @@
 import preact from '@preact/preset-vite';
 import { defineConfig, type Plugin } from 'vite';
 import pkg from './package.json' with { type: 'json' };
+import { installableApp } from './scripts/installableApp.ts';
 import { originsOf, readBuildSettings } from './scripts/settings.ts';
 
 const settings = readBuildSettings();
@@ -28,7 +29,12 @@ function contentSecurityPolicy(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [preact(), contentSecurityPolicy()],
+  plugins: [
+    preact(),
+    contentSecurityPolicy(),
+    // The manifest and the service worker of the installable web app.
+    ...installableApp(settings),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __SETTINGS__: JSON.stringify(settings),
