@@ -2,6 +2,7 @@ import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Dialog } from '@capacitor/dialog';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { referrerOf } from './incomingLink';
 import type { Platform } from './types';
 
 // On a phone the plugins' native code serves what the browser build substitutes.
@@ -11,7 +12,7 @@ export function withNativeServices(web: Platform): Platform {
     app: {
       ...web.app,
       version: async () => (await App.getInfo()).version,
-      incomingLink: async () => (await App.getLaunchUrl())?.url ?? '',
+      incomingLink: async () => referrerOf((await App.getLaunchUrl())?.url ?? ''),
       onBackKey(handler) {
         void App.addListener('backButton', () => handler());
       },

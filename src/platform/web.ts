@@ -1,6 +1,7 @@
 import { Device } from '@capacitor/device';
 import { Network } from '@capacitor/network';
 import { appVersion } from '../config';
+import { referrerOf } from './incomingLink';
 import { confirmInPage } from './nativeDialog';
 import { preferencesStore } from './preferencesStore';
 import { createSecretStore } from './secretStore';
@@ -74,7 +75,7 @@ export function createWebPlatform(): Platform {
     secret: createSecretStore(),
     app: {
       version: async () => appVersion,
-      incomingLink: async () => new URLSearchParams(location.search).get('referrer') ?? '',
+      incomingLink: async () => referrerOf(location.href),
       onBackKey: listenForBackKey,
       exit() {
         window.close();
