@@ -88,8 +88,9 @@ const startTime = new Date('2026-12-23T10:00:00Z');
 
 export async function openApp(page: Page, options: OpenOptions = {}): Promise<void> {
   if (options.clock) {
-    // The clock stands still until the test moves it.
-    await page.clock.install({ time: startTime });
+    // The clock stands still until the test moves it. It is installed a minute early, since it
+    // runs until paused and pausing at a moment already gone fails on a busy machine.
+    await page.clock.install({ time: new Date(startTime.getTime() - 60_000) });
     await page.clock.pauseAt(startTime);
   }
   const store = options.store ?? {};
