@@ -1,6 +1,7 @@
 import preact from '@preact/preset-vite';
 import { defineConfig, type Plugin } from 'vite';
 import pkg from './package.json' with { type: 'json' };
+import { installableApp } from './scripts/installableApp.ts';
 import { launchPage } from './scripts/launchPage.ts';
 import { originsOf, readBuildSettings } from './scripts/settings.ts';
 import { sizeBudget } from './scripts/sizeBudget.ts';
@@ -30,7 +31,14 @@ function contentSecurityPolicy(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [preact(), contentSecurityPolicy(), launchPage(), sizeBudget()],
+  plugins: [
+    preact(),
+    contentSecurityPolicy(),
+    launchPage(),
+    sizeBudget(),
+    // The manifest and the service worker of the installable web app.
+    ...installableApp(settings),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __SETTINGS__: JSON.stringify(settings),

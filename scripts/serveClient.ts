@@ -1,11 +1,20 @@
-import { resolve } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { cacheControlFor, securityHeaders } from './hostingHeaders.ts';
 
-/** Serves the built client (dist/ unless told) on loopback. */
+/** Serves the built client (dist/ unless told) on loopback, with the hosting headers. */
 export async function serveClient(port: number, host = '127.0.0.1', dir = 'dist'): Promise<FastifyInstance> {
+  const root = resolve(import.meta.dirname, '..', dir);
+  const index = join(root, 'index.html');
+  const headers = securityHeaders(existsSync(index) ? readFileSync(index, 'utf8') : '');
   const app = Fastify({ logger: false });
-  await app.register(fastifyStatic, { root: resolve(import.meta.dirname, '..', dir) });
+  app.addHook('onSend', async (request, reply) => {
+    reply.headers(headers);
+    reply.header('Cache-Control', cacheControlFor(request.url.split('?')[0] ?? '/', reply.statusCode));
+  });
+  await app.register(fastifyStatic, { root, cacheControl: false });
   await app.listen({ port, host });
   return app;
 }

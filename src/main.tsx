@@ -4,6 +4,7 @@ import { settings } from './config';
 import { registerFeatures } from './features';
 import { setLangauage } from './member/localization';
 import { platform } from './platform';
+import { registerServiceWorker } from './platform/serviceWorker';
 import { App } from './screens/App';
 import { prefetchScreens, prepareScreen, registerStartScreens } from './screens/registry';
 import { onBackKey, onEscapeKey } from './shell/backKey';
@@ -64,3 +65,4 @@ async function boot(): Promise<void> {
 }
 
 void boot();
+registerServiceWorker();

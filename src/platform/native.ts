@@ -3,6 +3,7 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { Dialog } from '@capacitor/dialog';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { loadService } from './errors';
+import { referrerOf } from './incomingLink';
 import { preferencesStore } from './preferencesStore';
 import type { Platform } from './types';
 
@@ -14,7 +15,7 @@ export function withNativeServices(web: Platform): Platform {
     app: {
       ...web.app,
       version: async () => (await App.getInfo()).version,
-      incomingLink: async () => (await App.getLaunchUrl())?.url ?? '',
+      incomingLink: async () => referrerOf((await App.getLaunchUrl())?.url ?? ''),
       onBackKey(handler) {
         void App.addListener('backButton', () => handler());
       },

@@ -2,6 +2,7 @@ import { Device } from '@capacitor/device';
 import { Network } from '@capacitor/network';
 import { appVersion } from '../config';
 import { loadService } from './errors';
+import { referrerOf } from './incomingLink';
 import { alertInPage, confirmInPage } from './nativeDialog';
 import { webPreferencesStore } from './preferencesStore';
 import { createSecretStore } from './secretStore';
@@ -103,7 +104,7 @@ export function createWebPlatform(): Platform {
     secret: createSecretStore(),
     app: {
       version: async () => appVersion,
-      incomingLink: async () => new URLSearchParams(location.search).get('referrer') ?? '',
+      incomingLink: async () => referrerOf(location.href),
       onBackKey: listenForBackKey,
       onEscapeKey: listenForEscapeKey,
       exit() {

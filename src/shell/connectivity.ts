@@ -22,9 +22,14 @@ export function onOnline(): void {
   GoToPage(landingScreen());
 }
 
-export async function RetryConnection(): Promise<void> {
+/** Whether the phone reports a network connection of any type. */
+export async function hasNetwork(): Promise<boolean> {
   const status = await platform.network.status();
-  if (!status.connected || status.type === 'none') {
+  return status.connected && status.type !== 'none';
+}
+
+export async function RetryConnection(): Promise<void> {
+  if (!(await hasNetwork())) {
     showToast(offlineText, 'danger');
     return;
   }

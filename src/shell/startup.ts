@@ -1,8 +1,9 @@
 import { platform } from '../platform';
 import type { DeviceFacts } from '../platform/types';
-import { onOffline, onOnline } from './connectivity';
+import { hasNetwork, onOffline, onOnline } from './connectivity';
 import { GoToPage } from './navigation';
 import { showPlainAlert } from './plainAlert';
+import type { ScreenId } from './screenIds';
 import { isMemberStored, readKey, writeKey } from './store';
 import { showToast } from './toasts';
 
@@ -19,6 +20,10 @@ function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+function reportFailure(error: unknown): void {
+  void showPlainAlert(failureText(error));
+}
+
 async function writeDeviceKeys(asked: Promise<DeviceFacts>): Promise<void> {
   const facts = await asked;
   writeKey('DeviceModel', facts.model);
@@ -27,16 +32,24 @@ async function writeDeviceKeys(asked: Promise<DeviceFacts>): Promise<void> {
   writeKey('Device Version', facts.osVersion);
 }
 
+// The phone sends no "offline" event for a network that was already gone when the app
+// started, so a start without one leads to the connection-loss screen instead of a screen
+// that could load nothing.
+async function land(screen: ScreenId): Promise<void> {
+  if (await hasNetwork()) GoToPage(screen);
+  else onOffline();
+}
+
 async function decide(asked: Promise<DeviceFacts>): Promise<void> {
   try {
     if (!isMemberStored()) {
       await writeDeviceKeys(asked);
-      GoToPage('LoginScreen');
+      await land('LoginScreen');
     } else {
-      setTimeout(() => GoToPage('HomeScreen'), decisionDelay);
+      setTimeout(() => void land('HomeScreen').catch(reportFailure), decisionDelay);
     }
   } catch (error) {
-    void showPlainAlert(failureText(error));
+    reportFailure(error);
   }
 }
 

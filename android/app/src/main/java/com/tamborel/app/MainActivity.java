@@ -1,0 +1,5 @@
+package com.tamborel.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
