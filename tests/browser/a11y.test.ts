@@ -223,7 +223,7 @@ test.describe('look', () => {
     });
     expect(looks.fonts).toEqual([looks.root]);
     expect(looks.highlights).toEqual(['rgba(0, 0, 0, 0)']);
-    const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+    const icon = await page.locator('link[rel="icon"][type="image/svg+xml"]').getAttribute('href');
     expect(icon).toBeTruthy();
     const answer = await page.request.get(icon!);
     expect(answer.status()).toBe(200);
