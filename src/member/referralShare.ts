@@ -1,9 +1,10 @@
-import { signal } from '@preact/signals';
+import { computed } from '@preact/signals';
 import { settings } from '../config';
 import { platform } from '../platform';
 import { ServiceUnavailable } from '../platform/errors';
 import type { ShareOutcome, SharePayload } from '../platform/types';
 import { showPlainAlert } from '../shell/plainAlert';
+import { closePopup, openPopup, openPopupId } from '../shell/popups';
 import { readKey } from '../shell/store';
 import { showToast } from '../shell/toasts';
 import { isWebAddress } from './downloadRules';
@@ -11,14 +12,16 @@ import { type ChannelNumber, channelPayload, logoAddress, qrCodeMessage, referra
 
 // Sharing the referral link on the five channels of the share panel, and the QR code.
 
-export const sharePanelOpen = signal(false);
+// The panel is one of the screen framework's popups, so a change of screen and Escape close it.
+export const sharePanelId = 'divSharePanel';
+export const sharePanelOpen = computed(() => openPopupId.value === sharePanelId);
 
 export function openSharePanel(): void {
-  sharePanelOpen.value = true;
+  openPopup(sharePanelId);
 }
 
 export function closeSharePanel(): void {
-  sharePanelOpen.value = false;
+  closePopup(sharePanelId);
 }
 
 export const copiedText = 'Copied to the clipboard. Paste it where you want to share it.';

@@ -20,6 +20,48 @@ const movesOnBySelf: Partial<Record<string, string>> = {
   FullScreenFailMessage: 'FastCashScreen',
 };
 
+const member = { ID: '9876543210', name11: 'Demo Member', Email: 'demo@example.com', mno: '9876543210' };
+const direct = (name1: string, username: string, memid: string, Countm: string) => ({
+  stt: '1',
+  Countm,
+  username,
+  memid,
+  name1,
+  email: `${name1.split(' ')[0]?.toLowerCase()}@example.com`,
+  profilePic: '',
+});
+const procedureReplies: Record<string, string> = {
+  LoadMyIncomes: JSON.stringify([{ IncomeName: 'Game Level Income', Amount: '12.5' }]),
+  LoadGroupDistributionSlab: JSON.stringify([{ Level: '1', Per: '10' }]),
+};
+
+/** What the screens that load on show ask for, so the sweep meets each one with its content. */
+const showReplies: Record<string, Scripted> = {
+  loadUserDetails: (fields) =>
+    JSON.stringify(
+      fields.action === 'LoadMyDetails'
+        ? [member]
+        : [direct('Asha Verma', '9100000011', '11', '2'), direct('Liam Carter', '9100000012', '12', '0')],
+    ),
+  ExecuteProcedure: (fields) => {
+    const para = JSON.parse(String(fields.Para)) as Record<string, unknown>;
+    return procedureReplies[String(para.Actionmode)] ?? { status: 500, body: 'Unknown procedure' };
+  },
+  LoadMessages: JSON.stringify([
+    {
+      ID: '7',
+      Subject: 'Deposit',
+      CloseBtnSt: 'block',
+      notificationDisplaySt: 'inline-block',
+      notificationCount: '2',
+      postdate: '23-12-2026 10:00',
+      CloseSt: 'Open',
+      CloseStColor: '#1b5e20',
+    },
+  ]),
+  LoadMessageSubjects: JSON.stringify([{ ID: '1', Subject: 'Deposit' }]),
+};
+
 async function signIn(page: Page, replies: Record<string, Scripted> = {}) {
   await page.route('https://pictures.test/**', (route) =>
     route.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg"/>' }),
@@ -35,7 +77,7 @@ test('every screen of the register passes axe, is the main with one h1, titles t
   page,
 }) => {
   test.setTimeout(180_000);
-  await signIn(page);
+  await signIn(page, showReplies);
   for (const id of screenIds) {
     await showScreen(page, id);
     const screen = page.locator(`[id="${id}"]`);
@@ -128,5 +170,12 @@ test.describe('popup states pass axe and hold the focus', () => {
       }),
     });
     await checkPopupState(page, '#divUnderMaintenancePopup', 'maintenance overlay');
+  });
+
+  test('the share panel', async ({ page }) => {
+    await signIn(page);
+    await page.locator('#HomeScreen').getByRole('button', { name: 'Refer' }).click();
+    await page.locator('#ReferScreen').getByRole('button', { name: 'Share', exact: true }).click();
+    await checkPopupState(page, '#divSharePanel', 'share panel');
   });
 });

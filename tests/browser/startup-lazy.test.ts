@@ -141,5 +141,9 @@ test('the tiles draw their pictures in the page, at a fixed size, without fetchi
   }
   const box = await page.locator('#PlayAndWinScreen .game-tile .picture').first().boundingBox();
   expect([box?.width, box?.height]).toEqual([56, 56]);
-  expect(pictures).toEqual([]);
+  // The browser fetches the page's own icon by itself; that is no picture of a tile.
+  const pageIcon = await page.evaluate(
+    () => document.querySelector<HTMLLinkElement>('link[rel~="icon"]')?.href ?? '',
+  );
+  expect(pictures.filter((url) => url !== pageIcon)).toEqual([]);
 });

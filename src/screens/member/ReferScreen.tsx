@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { signout } from '../../account/signout';
 import referPicture from '../../assets/tiles/my-team.svg';
 import { downloadPlanFile } from '../../member/downloads';
@@ -7,10 +7,13 @@ import {
   closeSharePanel,
   openSharePanel,
   shareOnSocialMedia,
+  sharePanelId,
   sharePanelOpen,
 } from '../../member/referralShare';
 import { type ChannelNumber, channelNames } from '../../member/shareRules';
 import { GoToPage } from '../../shell/navigation';
+import { registerPopupClose } from '../../shell/popups';
+import { useModalLayer } from '../common/useModalLayer';
 import type { ScreenDefinition } from '../types';
 import '../../member/member.css';
 
@@ -55,35 +58,24 @@ function TopBar() {
   );
 }
 
-/** Over the whole screen; a channel starts its share, and a tap anywhere closes the panel. */
-function SharePanel({ returnFocus }: { returnFocus: () => void }) {
+/**
+ * Over the whole screen; a channel starts its share, and a tap anywhere or Escape closes the
+ * panel. As a modal layer it holds the focus and Tab, and gives the focus back on closing.
+ */
+function SharePanel() {
   const panel = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    panel.current?.querySelector('button')?.focus();
-    return returnFocus;
-  }, [returnFocus]);
-  const keepFocus = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') {
-      event.preventDefault();
-      closeSharePanel();
-    } else if (event.key === 'Tab' && panel.current) {
-      const buttons = [...panel.current.querySelectorAll('button')];
-      const at = buttons.indexOf(document.activeElement as HTMLButtonElement);
-      const next = (at + (event.shiftKey ? -1 : 1) + buttons.length) % buttons.length;
-      event.preventDefault();
-      buttons[next]?.focus();
-    }
-  };
+  useModalLayer(panel, true);
+  useLayoutEffect(() => registerPopupClose(sharePanelId, closeSharePanel), []);
   return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard closes the panel with Escape, which the shell handles for every popup
     <div
-      id="divSharePanel"
+      id={sharePanelId}
       ref={panel}
       class="member-share-panel"
       role="dialog"
       aria-modal="true"
       aria-labelledby="shareAppHeading"
       onClick={closeSharePanel}
-      onKeyDown={keepFocus}
     >
       <div class="member-share-box">
         <h2 id="shareAppHeading">Share this app</h2>
@@ -105,8 +97,6 @@ function SharePanel({ returnFocus }: { returnFocus: () => void }) {
   );
 }
 
-const focusShareButton = () => document.getElementById('btnShareReferral')?.focus();
-
 function View() {
   return (
     <div class="member-page">
@@ -123,7 +113,7 @@ function View() {
           Share
         </button>
       </div>
-      {sharePanelOpen.value && <SharePanel returnFocus={focusShareButton} />}
+      {sharePanelOpen.value && <SharePanel />}
     </div>
   );
 }
@@ -131,5 +121,4 @@ function View() {
 export const ReferScreen: ScreenDefinition = {
   id: 'ReferScreen',
   View,
-  hooks: { beforeShow: closeSharePanel },
 };
