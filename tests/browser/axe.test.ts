@@ -45,7 +45,7 @@ const showReplies: Record<string, Scripted> = {
     ),
   ExecuteProcedure: (fields) => {
     const para = JSON.parse(String(fields.Para)) as Record<string, unknown>;
-    return procedureReplies[String(para.Actionmode)] ?? { status: 500, body: 'Unknown procedure' };
+    return procedureReplies[String(para.Actionmode)] ?? 'NoRecord';
   },
   LoadMessages: JSON.stringify([
     {
