@@ -2,7 +2,7 @@ import { GetWalletBalace } from '../account/walletBalance';
 import { walletBalance } from '../account/walletState';
 import { storedAppSettings } from '../shell/appSettings';
 import { focusControl } from '../shell/focus';
-import { GoToPage } from '../shell/navigation';
+import { currentScreen, GoToPage } from '../shell/navigation';
 import { closePopup, openPopup, ShowPopup } from '../shell/popups';
 import { readKey, writeKey } from '../shell/store';
 import { initializeClock } from './fastCashClock';
@@ -126,12 +126,16 @@ function showOutcome(outcome: FastCashOutcome, selectedNo: string): Promise<void
   }
 }
 
-/** Show of either result screen: the clock rests, and after 7 s the game is ready again. */
+/**
+ * Show of either result screen: the clock rests, and after 7 s the game is ready again.
+ * A screen shown in the meantime (a lost connection, a changed address) stays on show.
+ */
 export function showFastCashResult(): void {
   clockDigit.value = '0';
   const play = generation;
+  const result = currentScreen.value;
   setTimeout(() => {
-    if (play === generation) GoToPage('FastCashScreen');
+    if (play === generation && currentScreen.value === result) GoToPage('FastCashScreen');
   }, resultFor);
 }
 

@@ -415,6 +415,21 @@ test.describe('a Zide Vode play', () => {
     });
   }
 
+  test('the return timer leaves a screen shown over the result alone', async ({ page, context }) => {
+    await openFastCash(page, { replies: { savedataforPool2: 'fail;3' } });
+    await startPlay(page, '5', '20');
+    await page.clock.runFor(10_000);
+    await expect(page.locator('#FullScreenFailMessage')).toBeVisible();
+    await context.setOffline(true);
+    await expect(page.locator('#ConnectionLossScreen')).toBeVisible();
+    await context.setOffline(false);
+    await expect(page.locator('#HomeScreen')).toBeVisible();
+    await page.clock.runFor(7000);
+    await expect(page).toHaveURL(/#HomeScreen$/);
+    await expect(page.locator('#HomeScreen')).toBeVisible();
+    await expect(page.locator('#FastCashScreen')).toBeHidden();
+  });
+
   test('the return timer of a finished play leaves a later play alone', async ({ page, context }) => {
     await openFastCash(page, { replies: { savedataforPool2: 'fail;3' } });
     await startPlay(page, '5', '20');
