@@ -1,5 +1,6 @@
 import type { Db } from './db.js';
 import { payUplineIncomes } from './teamIncomes.js';
+import { recordMovement } from './walletLedger.js';
 
 export interface InstantPlay {
   memberId: string;
@@ -57,7 +58,16 @@ export function settleInstantPlay(db: Db, play: InstantPlay): PlayOutcome {
         play.clientNo,
       );
     }
-    // The sponsors above the player earn their team incomes on the stake, in this same transaction.
+    // The ledger shows the stake and any win; the sponsors above the player earn their team
+    // incomes on the stake, all in this same transaction.
+    const movement = { memberId: play.memberId, source: 'play', sourceId: 0 };
+    recordMovement(db, {
+      ...movement,
+      direction: 'deduction',
+      head: 'Zide Vode Play',
+      cents: play.stakeCents,
+    });
+    recordMovement(db, { ...movement, direction: 'earning', head: 'Game Win', cents: payout });
     payUplineIncomes(db, play.memberId, play.stakeCents, 'stake');
     return won ? 'win' : 'loss';
   })();

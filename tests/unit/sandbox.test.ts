@@ -703,6 +703,24 @@ describe('savedataforPool2', () => {
     expect(plays()).toMatchObject([{ outcome: 'loss', payout_cents: 0, drawn_no: 7 }]);
   });
 
+  it('books the stake and the win in the ledger', async () => {
+    const ledger = () =>
+      sandbox.db
+        .prepare(
+          "SELECT direction, head, amount_cents FROM wallet_movements WHERE member_id = ? AND source = 'play' ORDER BY movement_id",
+        )
+        .all(DEMO.memberId);
+    serverDraw = 3;
+    await play({ selectedNo: '3', winingno: '5', amt: '20' });
+    serverDraw = 8;
+    await play({ selectedNo: '3', winingno: '5', amt: '10' });
+    expect(ledger()).toEqual([
+      { direction: 'deduction', head: 'Zide Vode Play', amount_cents: 2_000 },
+      { direction: 'earning', head: 'Game Win', amount_cents: 18_000 },
+      { direction: 'deduction', head: 'Zide Vode Play', amount_cents: 1_000 },
+    ]);
+  });
+
   it.each([
     ['a fractional win', '5', '1.5', 'success;5', '1012'],
     ['a fractional loss', '6', '2.5', 'fail;6', '997.5'],
