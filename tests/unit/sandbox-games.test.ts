@@ -80,6 +80,33 @@ describe('bookings', () => {
     });
   });
 
+  it('books each stake in the ledger and pays the sponsor above the member a team income on it', async () => {
+    await hourly();
+    await eightPm();
+    await invest();
+    const ledger = sandbox.db
+      .prepare(
+        "SELECT head, amount_cents FROM wallet_movements WHERE member_id = ? AND direction = 'deduction'",
+      )
+      .all(DEMO.memberid);
+    expect(ledger).toEqual([
+      { head: '24 x 7 Play', amount_cents: 5000 },
+      { head: '8 PM Play', amount_cents: 2000 },
+      { head: 'Per Day Cash Investment', amount_cents: 10000 },
+    ]);
+    // The demo member's sponsor is paid level 1 of the table on each booking, once.
+    const incomes = sandbox.db
+      .prepare(
+        'SELECT level, amount_cents, income_name FROM team_incomes WHERE from_member_id = ? ORDER BY rowid',
+      )
+      .all(DEMO.memberid);
+    expect(incomes).toEqual([
+      { level: 1, amount_cents: 500, income_name: 'Game Level Income' },
+      { level: 1, amount_cents: 200, income_name: 'Game Level Income' },
+      { level: 1, amount_cents: 1000, income_name: 'Per Day Cash Level Income' },
+    ]);
+  });
+
   // Each refusal is "fail" and a message; nothing is debited and nothing recorded.
   it.each([
     ['hourly, another member id', () => hourly({ memberid: 'M1000' }), 'Your account cannot play'],
