@@ -4,7 +4,7 @@ import { openApp, readStore } from '../support/app';
 import { useFreshSandbox } from '../support/sandbox';
 
 // Against the operator service itself, with a fresh database for this file.
-useFreshSandbox('profile');
+const sandbox = useFreshSandbox('profile');
 
 // A real 2x2 PNG.
 const png = Buffer.from(
@@ -71,14 +71,12 @@ test('edit the profile, change the PIN, upload a picture, and find them all afte
   );
   const picture = await page.locator('#imgProfilePreview').getAttribute('src');
 
-  // Signed out, the old PIN no longer works and the new one does.
+  // Signed out, the new PIN works and the old one no longer does. The new one goes first:
+  // a refused PIN makes the service's next check wait.
   await page.locator('#UploadProfileImage').getByRole('button', { name: 'Back' }).click();
   await page.locator('#accountSetting').getByRole('button', { name: 'Back' }).click();
   await page.locator('#HomeScreen').getByRole('button', { name: 'Sign out' }).click();
   await expect(page.locator('#LoginScreen')).toBeVisible();
-  await signIn(page, DEMO.member.pin);
-  await expect(page.locator('#lblMsgForPopupLogin')).toHaveText('Pls enter a valid mobile no or password.');
-  await page.locator('#msgpopupLogin').getByRole('button', { name: 'Ok' }).click();
   await signIn(page, newPin);
   await expect(page.locator('#HomeScreen')).toBeVisible();
   await page.locator('#HomeScreen').getByRole('button', { name: 'Settings' }).click();
@@ -86,9 +84,21 @@ test('edit the profile, change the PIN, upload a picture, and find them all afte
   const shown = page.locator('#imgProfilePicaccountSetting');
   await expect(shown).toHaveAttribute('src', picture!);
   await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(2);
+  await page.locator('#accountSetting').getByRole('button', { name: 'Back' }).click();
+  await page.locator('#HomeScreen').getByRole('button', { name: 'Sign out' }).click();
+  await expect(page.locator('#LoginScreen')).toBeVisible();
+  await signIn(page, DEMO.member.pin);
+  await expect(page.locator('#lblMsgForPopupLogin')).toHaveText('Pls enter a valid mobile no or password.');
 });
 
 test('the plan icon brings the plan file from the operator into the downloads', async ({ page }) => {
+  // The old PIN refused above makes the next check wait until its pause has run out.
+  const pause = sandbox().db.prepare('SELECT not_before_ms FROM pin_failures WHERE user_code = ?');
+  const pauseLeft = () => {
+    const row = pause.get(DEMO.member.userCode) as { not_before_ms: number } | undefined;
+    return (row?.not_before_ms ?? 0) - Date.now();
+  };
+  await expect.poll(pauseLeft).toBeLessThanOrEqual(0);
   await openApp(page);
   await signIn(page, newPin);
   await expect(page.locator('#HomeScreen')).toBeVisible();

@@ -2,13 +2,23 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from '@playwright/test';
-import { createSandbox, DEFAULT_ORIGINS, DEFAULT_PORT, type Sandbox } from '../../sandbox/server';
+import {
+  createSandbox,
+  DEFAULT_ORIGINS,
+  DEFAULT_PORT,
+  type Sandbox,
+  type SandboxOptions,
+} from '../../sandbox/server';
 
 /**
  * The operator service for one test file: on the port the client is built for,
  * with a fresh database seeded for the file, open to the client's own origin.
+ * A file that needs a known result scripts the instant game's draw.
  */
-export function useFreshSandbox(name: string): () => Sandbox {
+export function useFreshSandbox(
+  name: string,
+  options: Pick<SandboxOptions, 'drawDigit'> = {},
+): () => Sandbox {
   let sandbox: Sandbox | undefined;
   let dir = '';
   test.beforeAll(async () => {
@@ -20,6 +30,7 @@ export function useFreshSandbox(name: string): () => Sandbox {
       allowedOrigins: [client, ...DEFAULT_ORIGINS],
       // Journeys draw and pay by the admin operations, never by the clock.
       scheduleEveryMs: 0,
+      ...options,
     });
   });
   test.afterAll(async () => {
