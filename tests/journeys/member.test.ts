@@ -7,7 +7,8 @@ import { useFreshSandbox } from '../support/sandbox';
 
 // A support conversation answered from the operator's command line, and a walk through the
 // demo member's team, against the operator service with a fresh database for this file.
-const sandbox = useFreshSandbox('member');
+// The draw is scripted, so the direct's play below is a known loss.
+const sandbox = useFreshSandbox('member', { drawDigit: () => 4 });
 const CLI = fileURLToPath(new URL('../../sandbox/cli.ts', import.meta.url));
 
 function support(...args: string[]) {

@@ -1,10 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
+import { waitAfter } from '../../sandbox/pinFailures';
 import { DEMO } from '../../sandbox/seed';
 import { openApp, readStore } from '../support/app';
 import { useFreshSandbox } from '../support/sandbox';
 
-// Against the operator service itself, with a fresh database for this file.
-useFreshSandbox('profile');
+// Against the operator service itself, with a fresh database for this file. Its clock can be
+// moved past the wait that a wrong PIN puts before the next sign-in.
+let serviceAhead = 0;
+useFreshSandbox('profile', { now: () => new Date(Date.now() + serviceAhead) });
 
 // A real 2x2 PNG.
 const png = Buffer.from(
@@ -79,6 +82,7 @@ test('edit the profile, change the PIN, upload a picture, and find them all afte
   await signIn(page, DEMO.member.pin);
   await expect(page.locator('#lblMsgForPopupLogin')).toHaveText('Pls enter a valid mobile no or password.');
   await page.locator('#msgpopupLogin').getByRole('button', { name: 'Ok' }).click();
+  serviceAhead += waitAfter(1);
   await signIn(page, newPin);
   await expect(page.locator('#HomeScreen')).toBeVisible();
   await page.locator('#HomeScreen').getByRole('button', { name: 'Settings' }).click();

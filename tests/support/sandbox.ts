@@ -2,13 +2,23 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from '@playwright/test';
-import { createSandbox, DEFAULT_ORIGINS, DEFAULT_PORT, type Sandbox } from '../../sandbox/server';
+import {
+  createSandbox,
+  DEFAULT_ORIGINS,
+  DEFAULT_PORT,
+  type Sandbox,
+  type SandboxOptions,
+} from '../../sandbox/server';
 
 /**
  * The operator service for one test file: on the port the client is built for,
  * with a fresh database seeded for the file, open to the client's own origin.
+ * A file may script the service's clock and draw.
  */
-export function useFreshSandbox(name: string): () => Sandbox {
+export function useFreshSandbox(
+  name: string,
+  scripted: Pick<SandboxOptions, 'now' | 'drawDigit'> = {},
+): () => Sandbox {
   let sandbox: Sandbox | undefined;
   let dir = '';
   test.beforeAll(async () => {
@@ -18,6 +28,7 @@ export function useFreshSandbox(name: string): () => Sandbox {
       dbPath: join(dir, 'sandbox.db'),
       port: Number(process.env.TAMBOREL_SANDBOX_PORT ?? DEFAULT_PORT),
       allowedOrigins: [client, ...DEFAULT_ORIGINS],
+      ...scripted,
     });
   });
   test.afterAll(async () => {
