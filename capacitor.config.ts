@@ -1,7 +1,7 @@
-import type { CapacitorConfig } from '@capacitor/cli';
-
-// The phone apps wrap the client built by `npm run build:phone` into dist-phone/.
-const config: CapacitorConfig = {
+// The phone apps wrap the client built by `npm run build:phone` into dist-phone/. The
+// Capacitor CLI is run by that script at a pinned version (it wants a newer Node than the
+// project's), so its types are not installed here.
+const config = {
   appId: 'com.tamborel.app',
   appName: 'Tamborel',
   webDir: 'dist-phone',

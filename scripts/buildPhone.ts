@@ -9,6 +9,8 @@ import { join, resolve } from 'node:path';
 const root = resolve(import.meta.dirname, '..');
 // The Capacitor CLI of our major version wants Node 22; the rest of the project runs on 20.
 const capacitorNode = 'node@22.23.3';
+// Fetched by npx into its cache, not installed with the project: it would warn on Node 20.
+const capacitorCli = '@capacitor/cli@8.7.1';
 
 function run(command: string, args: string[], env: Record<string, string> = {}): void {
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
@@ -53,6 +55,6 @@ function stampVersion(version: string): void {
   });
   stampVersion(version);
   const nodeMajor = Number(process.versions.node.split('.')[0]);
-  if (nodeMajor >= 22) run('npx', ['cap', 'sync']);
-  else run('npx', ['--yes', '--prefer-offline', '-p', capacitorNode, '--', 'cap', 'sync']);
+  const packages = nodeMajor >= 22 ? ['-p', capacitorCli] : ['-p', capacitorNode, '-p', capacitorCli];
+  run('npx', ['--yes', '--prefer-offline', ...packages, '--', 'cap', 'sync']);
 }
