@@ -37,9 +37,9 @@ function filesUnder(dir: string): string[] {
 }
 
 /** The import as a path under src/ without extension, or the package name. */
-function target(file: string, spec: string): string {
-  if (!spec.startsWith('.')) return spec;
-  return relative(src, resolve(dirname(file), spec)).replace(/\.(tsx?|css|svg)$/, '');
+function target(file: string, source: string): string {
+  if (!source.startsWith('.')) return source;
+  return relative(src, resolve(dirname(file), source)).replace(/\.(tsx?|css|svg)$/, '');
 }
 
 const top = (path: string) => path.split('/')[0] ?? '';
@@ -56,10 +56,10 @@ export function checkSource(path: string, code: string, file = join(src, path)):
   const layer = top(path);
   const say = (rule: string, detail: string) => found.push({ file: path, rule, detail });
   for (const match of code.matchAll(staticImport)) {
-    const spec = match[1] ?? '';
-    const to = target(file, spec);
+    const source = match[1] ?? '';
+    const to = target(file, source);
     const toLayer = top(to);
-    if (spec.startsWith('@capacitor/') && layer !== 'platform') say('plugins only in platform/', spec);
+    if (source.startsWith('@capacitor/') && layer !== 'platform') say('plugins only in platform/', source);
     if (layer === 'shell' && (features.includes(toLayer) || toLayer === 'screens')) {
       say('shell imports no feature or screen', to);
     }
@@ -69,7 +69,7 @@ export function checkSource(path: string, code: string, file = join(src, path)):
     }
     if (
       inStartChunk(path) &&
-      spec.startsWith('.') &&
+      source.startsWith('.') &&
       !startExceptions.has(to) &&
       (lateFeatures.includes(toLayer) ||
         (toLayer === 'screens' && lateFeatures.includes(to.split('/')[1] ?? '')))

@@ -1,4 +1,5 @@
 import type { ScreenId } from '../shell/navigation';
+import { gameScreenIds, memberScreenIds, walletScreenIds } from '../shell/screenIds';
 import { screens as accountScreens } from './account';
 import { screens as shellScreens } from './shell';
 import type { ScreenDefinition } from './types';
@@ -10,48 +11,9 @@ export type Chunk = 'games' | 'wallet' | 'member';
 
 /** Which chunk brings each screen that is not in the start chunk. */
 export const chunkScreens: Record<Chunk, readonly ScreenId[]> = {
-  games: [
-    'PlayAndWinScreen',
-    'FastCashScreen',
-    'FullScreenWinMessage',
-    'FullScreenFailMessage',
-    'HourlyCashScreen',
-    'HourlyCashScreenConfirm',
-    'MillonareScreen',
-    'MillonareScreenConfirm',
-    'PerdayCash',
-    'myInvestment',
-    'myInvestmentDetails',
-    'GameReport',
-    'FastCashReport',
-    'HourlyCashReport',
-    '8MillionReport',
-  ],
-  wallet: [
-    'walletActions',
-    'FundTransfer',
-    'transferByUserID',
-    'FundTransferReport',
-    'ReceiveMoney',
-    'BTCaddress',
-    'ReportReceiveMoney_BTC',
-    'SendMoneyToBTCWallet',
-    'WithdrawReport_BTC',
-    'MyLedger',
-  ],
-  member: [
-    'accountSetting',
-    'PersonalSetting',
-    'ChangePassword',
-    'UploadProfileImage',
-    'MyTeam',
-    'MyTeamIncome',
-    'GroupDistributionSlab',
-    'Messages',
-    'NewMessage',
-    'chatDetails',
-    'ReferScreen',
-  ],
+  games: gameScreenIds,
+  wallet: walletScreenIds,
+  member: memberScreenIds,
 };
 
 export const chunkLoaders: Record<Chunk, () => Promise<{ screens: ScreenDefinition[] }>> = {

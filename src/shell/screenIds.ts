@@ -1,4 +1,7 @@
-export const screenIds = [
+// Every screen of the app by id, grouped by the subsystem that owns it.
+
+/** The shell's own screens, sign-in, registration and the dashboard. */
+export const shellAndAccountScreenIds = [
   'SplashScreen',
   'ConnectionLossScreen',
   'RegisterScreen',
@@ -6,6 +9,10 @@ export const screenIds = [
   'LoginScreen',
   'ForgotPassword',
   'HomeScreen',
+] as const;
+
+/** The game menu, the games, Per Day Cash and the game reports. */
+export const gameScreenIds = [
   'PlayAndWinScreen',
   'FastCashScreen',
   'FullScreenWinMessage',
@@ -21,6 +28,10 @@ export const screenIds = [
   'FastCashReport',
   'HourlyCashReport',
   '8MillionReport',
+] as const;
+
+/** Wallet actions, transfers, Bitcoin deposit and withdrawal, the ledger. */
+export const walletScreenIds = [
   'walletActions',
   'FundTransfer',
   'transferByUserID',
@@ -31,6 +42,10 @@ export const screenIds = [
   'SendMoneyToBTCWallet',
   'WithdrawReport_BTC',
   'MyLedger',
+] as const;
+
+/** Profile, team, support and referral. */
+export const memberScreenIds = [
   'accountSetting',
   'PersonalSetting',
   'ChangePassword',
@@ -42,6 +57,13 @@ export const screenIds = [
   'NewMessage',
   'chatDetails',
   'ReferScreen',
+] as const;
+
+export const screenIds = [
+  ...shellAndAccountScreenIds,
+  ...gameScreenIds,
+  ...walletScreenIds,
+  ...memberScreenIds,
 ] as const;
 
 export type ScreenId = (typeof screenIds)[number];

@@ -12,6 +12,7 @@ import playGames from '../../assets/tiles/play-games.svg?raw';
 import playReport from '../../assets/tiles/play-report.svg?raw';
 import { GoToPage } from '../../shell/navigation';
 import { BalanceLine } from '../common/BalanceLine';
+import { BarIcon } from '../common/BarIcon';
 import { MessagePopup } from '../common/MessagePopup';
 import { Picture } from '../common/Picture';
 import type { ScreenDefinition } from '../types';
@@ -36,14 +37,6 @@ function Icon({ children }: { children: ComponentChildren }) {
     >
       {children}
     </svg>
-  );
-}
-
-function HeaderIcon(props: { label: string; onClick: () => void; children: ComponentChildren }) {
-  return (
-    <button type="button" class="icon-button home-icon" aria-label={props.label} onClick={props.onClick}>
-      <Icon>{props.children}</Icon>
-    </button>
   );
 }
 
@@ -77,20 +70,15 @@ function Header() {
     <header class="screen-header home-header">
       <MemberBlock />
       <nav class="home-icons" aria-label="Dashboard">
-        <HeaderIcon label="Sign out" onClick={() => void signout()}>
-          <path d="M9 4H5a1 1 0 00-1 1v14a1 1 0 001 1h4M15 16l4-4-4-4M19 12H9" />
-        </HeaderIcon>
-        <HeaderIcon label="Settings" onClick={() => GoToPage('accountSetting')}>
-          <circle cx="12" cy="12" r="3" />
-          <path d="M12 2v3M12 19v3M2 12h3M19 12h3M4.9 4.9l2.1 2.1M17 17l2.1 2.1M4.9 19.1L7 17M17 7l2.1-2.1" />
-        </HeaderIcon>
-        <HeaderIcon label="Refer" onClick={() => GoToPage('ReferScreen')}>
-          <circle cx="9" cy="8" r="4" />
-          <path d="M2 21c0-4 3-7 7-7s7 3 7 7M19 8v6M16 11h6" />
-        </HeaderIcon>
-        <HeaderIcon label="Download plan" onClick={downloadPlan}>
-          <path d="M12 3v12M7 10l5 5 5-5M4 17v3h16v-3" />
-        </HeaderIcon>
+        <BarIcon icon="signout" label="Sign out" class="home-icon" onClick={() => void signout()} />
+        <BarIcon
+          icon="settings"
+          label="Settings"
+          class="home-icon"
+          onClick={() => GoToPage('accountSetting')}
+        />
+        <BarIcon icon="refer" label="Refer" class="home-icon" onClick={() => GoToPage('ReferScreen')} />
+        <BarIcon icon="plan" label="Download plan" class="home-icon" onClick={downloadPlan} />
       </nav>
     </header>
   );

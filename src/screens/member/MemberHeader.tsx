@@ -21,7 +21,7 @@ export function MemberHeader(props: {
       >
         ‹
       </button>
-      <h1 class="screen-title">{props.title || <span class="member-spoken">{props.spokenTitle}</span>}</h1>
+      <h1 class="screen-title">{props.title || <span class="visually-hidden">{props.spokenTitle}</span>}</h1>
       {props.children ?? <span class="member-icon" aria-hidden="true" />}
     </header>
   );

@@ -17,7 +17,7 @@ function Header() {
       </button>
       {/* The title line is empty on screen; the heading still names the screen. */}
       <h1 class="screen-title">
-        <span class="team-hidden">My Team</span>
+        <span class="visually-hidden">My Team</span>
       </h1>
       <button
         type="button"

@@ -1,4 +1,3 @@
-import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { signout } from '../../account/signout';
 import referPicture from '../../assets/tiles/my-team.svg';
@@ -16,44 +15,26 @@ import { registerPopupClose } from '../../shell/popups';
 import { useModalLayer } from '../common/useModalLayer';
 import type { ScreenDefinition } from '../types';
 import '../../member/member.css';
-
-function TopIcon(props: { label: string; onClick: () => void; children: ComponentChildren }) {
-  return (
-    <button type="button" class="icon-button member-icon" aria-label={props.label} onClick={props.onClick}>
-      <svg
-        viewBox="0 0 24 24"
-        width="24"
-        height="24"
-        fill="none"
-        stroke="currentColor"
-        stroke-width="2"
-        stroke-linecap="round"
-        stroke-linejoin="round"
-        aria-hidden="true"
-      >
-        {props.children}
-      </svg>
-    </button>
-  );
-}
+import { BarIcon } from '../common/BarIcon';
 
 function TopBar() {
   return (
     <header class="screen-header member-top-bar">
-      <TopIcon label="Home" onClick={() => GoToPage('HomeScreen')}>
-        <path d="M3 11l9-8 9 8M5 9v11h5v-6h4v6h5V9" />
-      </TopIcon>
+      <BarIcon icon="home" label="Home" class="member-icon" onClick={() => GoToPage('HomeScreen')} />
       <span class="member-top-gap" />
-      <TopIcon label="Settings" onClick={() => GoToPage('accountSetting')}>
-        <circle cx="12" cy="12" r="3" />
-        <path d="M12 2v3M12 19v3M2 12h3M19 12h3M4.9 4.9l2.1 2.1M17 17l2.1 2.1M4.9 19.1L7 17M17 7l2.1-2.1" />
-      </TopIcon>
-      <TopIcon label="Download plan" onClick={() => void downloadPlanFile()}>
-        <path d="M12 3v12M7 10l5 5 5-5M4 17v3h16v-3" />
-      </TopIcon>
-      <TopIcon label="Sign out" onClick={() => void signout()}>
-        <path d="M9 4H5a1 1 0 00-1 1v14a1 1 0 001 1h4M15 16l4-4-4-4M19 12H9" />
-      </TopIcon>
+      <BarIcon
+        icon="settings"
+        label="Settings"
+        class="member-icon"
+        onClick={() => GoToPage('accountSetting')}
+      />
+      <BarIcon
+        icon="plan"
+        label="Download plan"
+        class="member-icon"
+        onClick={() => void downloadPlanFile()}
+      />
+      <BarIcon icon="signout" label="Sign out" class="member-icon" onClick={() => void signout()} />
     </header>
   );
 }
