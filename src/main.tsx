@@ -8,6 +8,7 @@ import { registerServiceWorker } from './platform/serviceWorker';
 import { App } from './screens/App';
 import { prefetchScreens, prepareScreen, registerStartScreens } from './screens/registry';
 import { onBackKey, onEscapeKey } from './shell/backKey';
+import { whenIdle } from './shell/idle';
 import { currentScreen, followPageAddress, GoToLoginPage, registerScreenPreparer } from './shell/navigation';
 import { inputBlocked } from './shell/overlay';
 import { registerFollowUp } from './shell/popups';
@@ -38,8 +39,7 @@ function prefetchAfterFirstScreen(): void {
     if (id === 'SplashScreen') return;
     queueMicrotask(() => stop());
     prefetchScreens();
-    const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
-    idle(() => void loadSanitizer().catch(() => undefined));
+    whenIdle(() => void loadSanitizer().catch(() => undefined));
   });
 }
 

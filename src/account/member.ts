@@ -1,3 +1,4 @@
+import { keepIdentity } from '../shell/identity';
 import { readKey, writeFromReply, writePassword } from '../shell/store';
 
 export interface DeviceFields {
@@ -37,8 +38,7 @@ export interface NewIdentity {
 
 /** Keeps a signed-in member: the identity in the local store, the password only in the secure storage. */
 export async function keepMember(identity: NewIdentity): Promise<void> {
-  writeFromReply('UserID', identity.memberId);
-  writeFromReply('UserName', identity.userCode);
+  keepIdentity(identity.memberId, identity.userCode);
   writeFromReply('MemberType', identity.memberType);
   if (identity.password !== undefined) await writePassword(identity.password);
 }

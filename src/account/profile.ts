@@ -18,7 +18,7 @@ import {
   userIconColor,
 } from './profileState';
 import { signout } from './signout';
-import { currencyIcon, qrCodeNumber, qrCodePicture, walletBalance } from './walletState';
+import { currencyIcon, qrCodeNumber, qrCodePicture, smallCurrencyIcon, walletBalance } from './walletState';
 
 // The profile load of the dashboard: one reply refreshes the cached member values,
 // the balance labels and the profile screens, then leads on to the operator's message.
@@ -52,6 +52,7 @@ export function applyProfileRow(row: Row): void {
   qrCodeNumber.value = text('QrCodeNo1');
   currencyName.value = text('Currency1');
   currencyIcon.value = text('currencyIcon');
+  smallCurrencyIcon.value = text('currencyIcon1');
   userIconColor.value = text('userIconColor');
   profileApplied.value++;
 }

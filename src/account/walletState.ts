@@ -5,6 +5,8 @@ import { readKey } from '../shell/store';
 export const walletBalance = signal('');
 /** Address of the currency picture shown beside every balance label. */
 export const currencyIcon = signal('');
+/** Address of the small currency picture shown beside limits, stakes and winnings in messages. */
+export const smallCurrencyIcon = signal('');
 /** The member's QR code number, shown on the transfer screen. */
 export const qrCodeNumber = signal('');
 /** Address of the member's QR-code picture, shown on the transfer screen. */
@@ -13,6 +15,7 @@ export const qrCodePicture = signal('');
 /** Takes the cached pictures at start, before any profile load has run. */
 export function restoreWalletState(): void {
   currencyIcon.value = readKey('CurrencyIcon') ?? '';
+  smallCurrencyIcon.value = readKey('CurrencyIcon1') ?? '';
   qrCodePicture.value = readKey('QrCodePath') ?? '';
 }
 
@@ -20,6 +23,7 @@ export function restoreWalletState(): void {
 export function forgetWalletState(): void {
   walletBalance.value = '';
   currencyIcon.value = '';
+  smallCurrencyIcon.value = '';
   qrCodeNumber.value = '';
   qrCodePicture.value = '';
 }

@@ -1,6 +1,7 @@
 import type { AppSettings } from '../shell/appSettings';
+import { type Check, refuse } from '../shell/check';
 import { printNumber, readDecimal, readWhole } from '../shell/numbers';
-import { type Check, limitMessage, noBalance, refuse } from './stakeChecks';
+import { limitMessage, noBalance } from './stakeChecks';
 
 export interface EightPmEntry {
   stakeText: string;

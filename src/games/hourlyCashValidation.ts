@@ -1,8 +1,9 @@
 import type { AppSettings } from '../shell/appSettings';
+import { type Check, refuse } from '../shell/check';
 import { printNumber, readDecimal, readWhole } from '../shell/numbers';
 import { html } from '../shell/richText';
 import { gameStopFor } from './gameStops';
-import { type Check, limitMessage, noBalance, refuse } from './stakeChecks';
+import { limitMessage, noBalance } from './stakeChecks';
 
 export interface HourlyCashEntry {
   stakeText: string;

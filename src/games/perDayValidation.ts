@@ -1,7 +1,8 @@
 import type { AppSettings } from '../shell/appSettings';
+import { type Check, refuse } from '../shell/check';
 import { printNumber, readDecimal, readWhole } from '../shell/numbers';
 import { gameStopFor } from './gameStops';
-import { type Check, noBalance, refuse } from './stakeChecks';
+import { noBalance } from './stakeChecks';
 
 export interface PerDayEntry {
   /** The chosen entry's value; "0" for "-Select Amount-". */

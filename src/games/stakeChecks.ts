@@ -6,7 +6,3 @@ export const noBalance = 'You have not sufficient wallet amount to play.';
 /** A limit message: the text, the small currency picture, the blanks and the amount. */
 export const limitMessage = (text: string, icon: string, blanks: string, amount: number) =>
   html`${text}<img class="inline-icon" src="${icon}" alt="">${blanks}${printNumber(amount)}`;
-
-export type Check<T> = { ok: true; value: T } | { ok: false; message: string };
-
-export const refuse = <T>(message: string): Check<T> => ({ ok: false, message });

@@ -1,3 +1,4 @@
+import { whenIdle } from '../shell/idle';
 import { registerScreenHooks, type ScreenId } from '../shell/navigation';
 import { type Chunk, chunkLoaders, chunkScreens, startScreens } from './index';
 import type { ScreenDefinition } from './types';
@@ -45,8 +46,7 @@ export function prepareScreen(id: ScreenId): Promise<void> | null {
 
 /** Brings every subsystem's chunk in while the page has nothing else to do. */
 export function prefetchScreens(): void {
-  const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
   for (const chunk of Object.keys(chunkLoaders) as Chunk[]) {
-    idle(() => void loadChunk(chunk).catch(() => undefined));
+    whenIdle(() => void loadChunk(chunk).catch(() => undefined));
   }
 }

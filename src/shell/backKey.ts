@@ -1,10 +1,11 @@
 import { platform } from '../platform';
 import { advertUrl, closePopupAD } from './dashboardNotices';
+import { isMemberStored } from './identity';
 import { currentScreen, GoToPage, keepPageAddress, type ScreenId } from './navigation';
 import { inputBlocked } from './overlay';
 import { closePlainAlert, plainAlertText } from './plainAlert';
 import { closeOpenPopup, openPopupId } from './popups';
-import { isMemberStored, readKey } from './store';
+import { readKey } from './store';
 import { dismissUpdateOffer, updateOffer } from './update';
 
 // 'memberHome': HomeScreen for a stored member; a signed-out one would find an empty

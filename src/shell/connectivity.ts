@@ -1,6 +1,6 @@
 import { platform } from '../platform';
+import { isMemberStored } from './identity';
 import { GoToPage } from './navigation';
-import { isMemberStored } from './store';
 import { showToast } from './toasts';
 
 const offlineText = 'No Internet Connection!!';

@@ -1,10 +1,11 @@
 import { platform } from '../platform';
 import type { DeviceFacts } from '../platform/types';
 import { hasNetwork, onOffline, onOnline } from './connectivity';
+import { isMemberStored } from './identity';
 import { GoToPage } from './navigation';
 import { showPlainAlert } from './plainAlert';
 import type { ScreenId } from './screenIds';
-import { isMemberStored, readKey, writeKey } from './store';
+import { readKey, writeKey } from './store';
 import { showToast } from './toasts';
 
 export interface StartupHooks {

@@ -69,10 +69,6 @@ export function writeFromReply(key: StoreKey, value: unknown): void {
   else writeKey(key, typeof value === 'string' ? value : String(value));
 }
 
-export function isMemberStored(): boolean {
-  return readKey('UserName') !== null && readKey('UserID') !== null;
-}
-
 // The secure storage can fail (a damaged database, a key that no longer
 // decrypts); the flows go on as if no password were kept rather than stall.
 export async function readPassword(): Promise<string | null> {

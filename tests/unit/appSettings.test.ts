@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { parseAppSettings, settingPositions } from '../../src/shell/appSettings';
+import { parseAppSettings } from '../../src/shell/appSettings';
+import { settingPositions } from '../../src/shell/settingsString';
 
 const full = '0|1|0|0|0|10.5|500|9|10|1000|20|600|8|100|30|100|10000|15|5000';
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import type { SecretStore } from '../../src/platform/types';
+import { isMemberStored } from '../../src/shell/identity';
 import {
   emptyStore,
-  isMemberStored,
   loadStore,
   readKey,
   readPassword,

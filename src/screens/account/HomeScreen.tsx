@@ -1,4 +1,3 @@
-import type { ComponentChildren } from 'preact';
 import '../../account/account.css';
 import { homeBeforeShow, homeLabelId, homePopupId, OpenMyTeamPage } from '../../account/home';
 import { loadProfilePageLoadData } from '../../account/profile';
@@ -13,6 +12,7 @@ import playReport from '../../assets/tiles/play-report.svg?raw';
 import { GoToPage } from '../../shell/navigation';
 import { BalanceLine } from '../common/BalanceLine';
 import { BarIcon } from '../common/BarIcon';
+import { LineIcon, MemberIcon, PencilIcon } from '../common/icons';
 import { MessagePopup } from '../common/MessagePopup';
 import { Picture } from '../common/Picture';
 import type { ScreenDefinition } from '../types';
@@ -22,40 +22,16 @@ function downloadPlan(): void {
   void import('../../member/downloads').then(({ downloadPlanFile }) => downloadPlanFile());
 }
 
-function Icon({ children }: { children: ComponentChildren }) {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      width="24"
-      height="24"
-      fill="none"
-      stroke="currentColor"
-      stroke-width="2"
-      stroke-linecap="round"
-      stroke-linejoin="round"
-      aria-hidden="true"
-    >
-      {children}
-    </svg>
-  );
-}
-
 function MemberBlock() {
   return (
     <button type="button" class="home-member" onClick={() => GoToPage('accountSetting')}>
       <span class="home-member-icon" style={{ color: userIconColor.value || undefined }}>
-        <svg viewBox="0 0 24 24" width="36" height="36" aria-hidden="true">
-          <circle cx="12" cy="12" r="12" fill="currentColor" />
-          <circle cx="12" cy="9.5" r="4" fill="#fff" />
-          <path d="M4.5 19.5c1.5-3.5 4.3-5 7.5-5s6 1.5 7.5 5" fill="#fff" />
-        </svg>
+        <MemberIcon />
       </span>
       <span class="home-member-text">
         <span class="home-greeting">
           Hi, {greetingName.value}
-          <svg class="home-pencil" viewBox="0 0 24 24" width="14" height="14" aria-hidden="true">
-            <path d="M4 20l1-5L16 4l4 4L9 19z" fill="none" stroke="currentColor" stroke-width="2" />
-          </svg>
+          <PencilIcon size={14} class="home-pencil" />
         </span>
         <span id="lblUserIDDashboard" class="home-identity">
           {identityLine.value}
@@ -112,9 +88,7 @@ function View() {
           aria-label="Wallet actions"
           onClick={() => GoToPage('walletActions')}
         >
-          <Icon>
-            <path d="M9 5l7 7-7 7" />
-          </Icon>
+          <LineIcon icon="forward" />
         </button>
       </div>
       <div class="home-tiles">

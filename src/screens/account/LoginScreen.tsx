@@ -8,8 +8,9 @@ import {
   UserLogin,
 } from '../../account/signIn';
 import { GoToPage } from '../../shell/navigation';
-import { AccountPage, EnterButton, FormLinks, LinkButton, TextField } from '../common/AccountPage';
+import { AccountPage, EnterButton, FormLinks, LinkButton } from '../common/AccountPage';
 import { MessagePopup } from '../common/MessagePopup';
+import { TextField } from '../common/TextField';
 import type { ScreenDefinition } from '../types';
 
 function View() {

@@ -17,26 +17,12 @@ import {
   tapCurrency,
 } from '../../account/registration';
 import { GoToPage } from '../../shell/navigation';
-import { AccountPage, EnterButton, FormLinks, LinkButton, TextField } from '../common/AccountPage';
+import { AccountPage, EnterButton, FormLinks, LinkButton } from '../common/AccountPage';
+import { BahtIcon } from '../common/icons';
 import { MessagePopup } from '../common/MessagePopup';
 import { Popup } from '../common/Popup';
+import { TextField } from '../common/TextField';
 import type { ScreenDefinition } from '../types';
-
-/** The baht sign as a picture; its colours change while the row is marked. */
-function BahtSign({ marked }: { marked: boolean }) {
-  return (
-    <svg class="currency-sign-picture" viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-      <circle cx="12" cy="12" r="11" fill={marked ? '#fff' : '#2e7d32'} />
-      <path
-        d="M12 4v16M8.5 7h4.5a2.5 2.5 0 010 5H8.5h5a2.8 2.8 0 010 5.6H8.5z"
-        fill="none"
-        stroke={marked ? '#2e7d32' : '#fff'}
-        stroke-width="1.8"
-        stroke-linejoin="round"
-      />
-    </svg>
-  );
-}
 
 const signs: Record<Currency, string> = { USD: '$', THB: '', INR: '₹' };
 
@@ -52,7 +38,7 @@ function CurrencyRow({ code }: { code: Currency }) {
     >
       <span class="currency-code">{code}</span>
       {code === 'THB' ? (
-        <BahtSign marked={marked} />
+        <BahtIcon marked={marked} />
       ) : (
         <span class="currency-sign" aria-hidden="true">
           {signs[code]}

@@ -1,4 +1,3 @@
-import type { Signal } from '@preact/signals';
 import type { ComponentChildren } from 'preact';
 import { Logo } from './Logo';
 
@@ -36,36 +35,6 @@ export function AccountPage(props: {
       </form>
       {props.after}
     </div>
-  );
-}
-
-/** A form field bound to its text; named by its placeholder. */
-export function TextField(props: {
-  id: string;
-  text: Signal<string>;
-  placeholder: string;
-  type?: 'tel' | 'text' | 'password';
-  inputMode?: 'tel' | 'email' | 'text';
-  maxLength?: number;
-  autoComplete?: string;
-  label?: string;
-  onBlur?: () => void;
-}) {
-  return (
-    <input
-      id={props.id}
-      type={props.type ?? 'text'}
-      inputMode={props.inputMode}
-      maxLength={props.maxLength}
-      autoComplete={props.autoComplete ?? 'off'}
-      placeholder={props.placeholder}
-      aria-label={props.label ?? props.placeholder}
-      value={props.text.value}
-      onInput={(event) => {
-        props.text.value = event.currentTarget.value;
-      }}
-      onBlur={props.onBlur}
-    />
   );
 }
 

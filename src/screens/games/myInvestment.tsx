@@ -7,6 +7,7 @@ import { ScreenHeader } from '../common/ScreenHeader';
 import { serverClass, serverColor } from '../common/serverStyle';
 import type { ScreenDefinition } from '../types';
 import '../../games/games.css';
+import { CalendarIcon } from '../common/icons';
 
 function InvestmentCard(row: Row, index: number) {
   const text = (name: string) => field(row, name) ?? '';
@@ -32,20 +33,7 @@ function InvestmentCard(row: Row, index: number) {
       <span class="investment-cell" style={color ? { color } : undefined}>
         <span class="cell-caption">Date</span>
         <span>
-          <svg class="calendar-icon" viewBox="0 0 24 24" width="14" height="14" aria-hidden="true">
-            <rect
-              x="3"
-              y="5"
-              width="18"
-              height="16"
-              rx="2"
-              fill="none"
-              stroke="currentColor"
-              stroke-width="2"
-            />
-            <path d="M3 10h18M8 3v4M16 3v4" stroke="currentColor" stroke-width="2" />
-          </svg>{' '}
-          {text('playdate')}
+          <CalendarIcon /> {text('playdate')}
         </span>
       </span>
       <span class="investment-cell">

@@ -26,11 +26,3 @@ export function MemberHeader(props: {
     </header>
   );
 }
-
-export function PencilIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-      <path d="M4 20l1-5L16 4l4 4L9 19z" fill="none" stroke="currentColor" stroke-width="2" />
-    </svg>
-  );
-}

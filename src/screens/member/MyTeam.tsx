@@ -8,6 +8,7 @@ import { readKey } from '../../shell/store';
 import { RowList } from '../common/RowList';
 import type { ScreenDefinition } from '../types';
 import '../../member/team.css';
+import { UpArrowIcon } from '../common/icons';
 
 function Header() {
   return (
@@ -27,9 +28,7 @@ function Header() {
         hidden={!upArrowShown.value}
         onClick={() => void GoToPreviousStep()}
       >
-        <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-          <path d="M12 19V5M5 12l7-7 7 7" fill="none" stroke="currentColor" stroke-width="2.5" />
-        </svg>
+        <UpArrowIcon />
       </button>
     </header>
   );

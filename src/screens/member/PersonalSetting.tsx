@@ -2,9 +2,11 @@ import { type PersonalSettingField, personalSettingFields, profilePicture } from
 import { profileLabelId, profilePopupId, UpdateUserProfile } from '../../member/profileForm';
 import { defaultPicture } from '../../member/profilePicture';
 import { GoToPage } from '../../shell/navigation';
+import { PencilIcon } from '../common/icons';
 import { MessagePopup } from '../common/MessagePopup';
+import { TextField } from '../common/TextField';
 import type { ScreenDefinition } from '../types';
-import { MemberHeader, PencilIcon } from './MemberHeader';
+import { MemberHeader } from './MemberHeader';
 import '../../member/member.css';
 
 const fields: {
@@ -26,17 +28,13 @@ function Field({ id, label, placeholder, inputMode }: (typeof fields)[number]) {
   return (
     <label class="member-field">
       <span class="member-field-label">{label}</span>
-      <input
+      <TextField
         id={id}
-        type="text"
+        text={field.value}
         inputMode={inputMode}
-        autoComplete="off"
         placeholder={placeholder}
+        label={null}
         readOnly={field.readOnly.value}
-        value={field.value.value}
-        onInput={(event) => {
-          field.value.value = event.currentTarget.value;
-        }}
       />
     </label>
   );

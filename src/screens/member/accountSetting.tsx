@@ -3,8 +3,9 @@ import { defaultPicture } from '../../member/profilePicture';
 import { accountSettingBeforeShow, ChangeSoundSetting, soundSwitchOn } from '../../member/soundSetting';
 import { GoToPage } from '../../shell/navigation';
 import { readKey } from '../../shell/store';
+import { PencilIcon } from '../common/icons';
 import type { ScreenDefinition } from '../types';
-import { MemberHeader, PencilIcon } from './MemberHeader';
+import { MemberHeader } from './MemberHeader';
 import '../../member/member.css';
 
 function MemberBlock() {

@@ -16,6 +16,7 @@ import { RowList } from '../common/RowList';
 import { ScreenHeader } from '../common/ScreenHeader';
 import type { ScreenDefinition } from '../types';
 import '../../member/support.css';
+import { SendIcon } from '../common/icons';
 
 function View() {
   const open = chatOpenControls.value;
@@ -68,9 +69,7 @@ function View() {
           }}
         />
         <button type="button" class="support-send" aria-label="Send" onClick={() => void SendMessageReply()}>
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path d="M3 20l18-8L3 4v6l12 2-12 2z" fill="currentColor" />
-          </svg>
+          <SendIcon />
         </button>
       </footer>
     </div>

@@ -1,5 +1,6 @@
 import type { Signal } from '@preact/signals';
 import { checkIfNumber, numericFilter1 } from '../../wallet/amountFilters';
+import { TextField } from '../common/TextField';
 
 /** An amount field with the key filters; the screen reads the number at the start of its text. */
 export function AmountField(props: {
@@ -13,17 +14,15 @@ export function AmountField(props: {
     props.text.value = numericFilter1(input);
   };
   return (
-    <input
+    <TextField
       id={props.id}
-      type="text"
+      text={props.text}
       inputMode="decimal"
-      autocomplete="off"
       placeholder={props.placeholder}
-      aria-label={props.label}
-      value={props.text.value}
+      label={props.label}
+      read={numericFilter1}
       onKeyDown={checkIfNumber}
-      onKeyUp={(event) => keep(event.currentTarget)}
-      onInput={(event) => keep(event.currentTarget)}
+      onKeyUp={keep}
       onBlur={props.onBlur}
     />
   );

@@ -32,6 +32,7 @@ import { ScreenHeader } from '../common/ScreenHeader';
 import type { ScreenDefinition } from '../types';
 import { ConfirmPopup, SmallIcon } from './ConfirmPopup';
 import '../../wallet/wallet.css';
+import { SearchIcon } from '../common/icons';
 
 function ReceiverCard() {
   const found = receiver.value;
@@ -120,18 +121,7 @@ function View() {
               aria-label="Search"
               onClick={() => void ShowUserDetailsByUserId()}
             >
-              <svg
-                viewBox="0 0 24 24"
-                width="22"
-                height="22"
-                aria-hidden="true"
-                fill="none"
-                stroke="currentColor"
-                stroke-width="2.5"
-              >
-                <circle cx="10" cy="10" r="6" />
-                <path d="M15 15l6 6" />
-              </svg>
+              <SearchIcon />
             </button>
           )}
         </div>

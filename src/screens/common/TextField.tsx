@@ -1,0 +1,43 @@
+import type { Signal } from '@preact/signals';
+
+/**
+ * A text field bound to its text. It is named by `label`, by its placeholder when no label is
+ * given, or (with `label={null}`) by the label element around it. `read` turns what the
+ * control holds into the text kept, for fields that filter what is typed.
+ */
+export function TextField(props: {
+  id: string;
+  text: Signal<string>;
+  placeholder: string;
+  type?: 'tel' | 'text' | 'password';
+  inputMode?: 'tel' | 'email' | 'text' | 'decimal';
+  maxLength?: number;
+  autoComplete?: string;
+  label?: string | null;
+  readOnly?: boolean;
+  read?: (input: HTMLInputElement) => string;
+  onKeyDown?: (event: KeyboardEvent) => void;
+  onKeyUp?: (input: HTMLInputElement) => void;
+  onBlur?: () => void;
+}) {
+  const keep = (input: HTMLInputElement) => {
+    props.text.value = props.read ? props.read(input) : input.value;
+  };
+  return (
+    <input
+      id={props.id}
+      type={props.type ?? 'text'}
+      inputMode={props.inputMode}
+      maxLength={props.maxLength}
+      autoComplete={props.autoComplete ?? 'off'}
+      placeholder={props.placeholder}
+      aria-label={props.label === null ? undefined : (props.label ?? props.placeholder)}
+      readOnly={props.readOnly}
+      value={props.text.value}
+      onKeyDown={props.onKeyDown}
+      onKeyUp={props.onKeyUp && ((event) => props.onKeyUp?.(event.currentTarget))}
+      onInput={(event) => keep(event.currentTarget)}
+      onBlur={props.onBlur}
+    />
+  );
+}
