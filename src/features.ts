@@ -1,5 +1,5 @@
-import { loadProfilePageLoadData } from './account/profile';
-import { takeReferral } from './account/registration';
+import { loadProfilePageLoadData } from './account/profile/actions';
+import { takeReferral } from './account/registration/actions';
 import { registerFollowUp } from './shell/popups';
 
 // Wires the feature modules' shared operations into the shell.

@@ -1,5 +1,5 @@
 import { render } from 'preact';
-import { restoreWalletState } from './account/walletState';
+import { restoreWalletState } from './account/balance/state';
 import { settings } from './config';
 import { registerFeatures } from './features';
 import { setLangauage } from './member/localization';

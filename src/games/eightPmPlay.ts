@@ -1,5 +1,5 @@
-import { GetWalletBalace } from '../account/walletBalance';
-import { walletBalance } from '../account/walletState';
+import { GetWalletBalace } from '../account/balance/actions';
+import { walletBalance } from '../account/balance/state';
 import { storedAppSettings } from '../shell/appSettings';
 import { sendWebMethod } from '../shell/gateway';
 import { GoToPage } from '../shell/navigation';

@@ -1,5 +1,5 @@
-import { loadProfilePageLoadData } from '../account/profile';
-import { personalSettingFields } from '../account/profileState';
+import { loadProfilePageLoadData } from '../account/profile/actions';
+import { personalSettingFields } from '../account/profile/state';
 import { sendWebMethod } from '../shell/gateway';
 import { ShowPopup } from '../shell/popups';
 import { parseStatusList } from '../shell/replies';

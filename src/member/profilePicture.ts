@@ -1,5 +1,5 @@
 import { computed, signal } from '@preact/signals';
-import { profileApplied, profilePicture } from '../account/profileState';
+import { profileApplied, profilePicture } from '../account/profile/state';
 import defaultPicture from '../assets/avatar.svg';
 import { platform } from '../platform';
 import type { PickedPicture, PictureSource } from '../platform/types';

@@ -1,4 +1,4 @@
-import { GetWalletBalace } from '../account/walletBalance';
+import { GetWalletBalace } from '../account/balance/actions';
 import { sendWebMethod } from '../shell/gateway';
 import { readDecimal } from '../shell/numbers';
 import { readKey } from '../shell/store';

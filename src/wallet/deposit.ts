@@ -1,4 +1,4 @@
-import { GetWalletBalace } from '../account/walletBalance';
+import { GetWalletBalace } from '../account/balance/actions';
 import { settings } from '../config';
 import { GoToPage } from '../shell/navigation';
 import { closePopup, openPopup, ShowPopup } from '../shell/popups';

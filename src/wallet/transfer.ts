@@ -1,5 +1,5 @@
-import { GetWalletBalace } from '../account/walletBalance';
-import { walletBalance } from '../account/walletState';
+import { GetWalletBalace } from '../account/balance/actions';
+import { walletBalance } from '../account/balance/state';
 import { storedAppSettings } from '../shell/appSettings';
 import { ClosePopup, closePopup, openPopup, registerFollowUp, ShowPopup } from '../shell/popups';
 import { readKey, removeKey } from '../shell/store';

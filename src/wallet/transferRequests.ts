@@ -1,4 +1,4 @@
-import { GetWalletBalace } from '../account/walletBalance';
+import { GetWalletBalace } from '../account/balance/actions';
 import { sendWebMethod } from '../shell/gateway';
 import { printNumber } from '../shell/numbers';
 import { parseStatusList } from '../shell/replies';

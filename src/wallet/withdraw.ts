@@ -1,5 +1,5 @@
-import { GetWalletBalace } from '../account/walletBalance';
-import { walletBalance } from '../account/walletState';
+import { GetWalletBalace } from '../account/balance/actions';
+import { walletBalance } from '../account/balance/state';
 import { printNumber, readDecimal } from '../shell/numbers';
 import { closePopup, openPopup, registerFollowUp, ShowPopup } from '../shell/popups';
 import { readKey } from '../shell/store';

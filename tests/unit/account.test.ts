@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { identityLineFor, profileOutcome } from '../../src/account/profileRules';
+import { identityLineFor, profileOutcome } from '../../src/account/profile/reply';
 import {
   checkRecovery,
   checkRegistration,
@@ -7,8 +7,8 @@ import {
   emailPattern,
   type RegistrationForm,
   userCodePattern,
-} from '../../src/account/validation';
-import { parseBalanceRefresh } from '../../src/account/walletBalance';
+} from '../../src/account/checks';
+import { parseBalanceRefresh } from '../../src/account/balance/actions';
 
 describe('user code pattern', () => {
   it.each([

@@ -1,11 +1,11 @@
-import '../../account/account.css';
+import './account.css';
 import {
   clearRecoveryForm,
   ResetPassword,
   recoveryLabelId,
   recoveryPopupId,
   recoveryUserCode,
-} from '../../account/signIn';
+} from '../../account/signIn/actions';
 import { GoToPage } from '../../shell/navigation';
 import { AccountPage, EnterButton, FormLinks, LinkButton } from '../common/AccountPage';
 import { MessagePopup } from '../common/MessagePopup';

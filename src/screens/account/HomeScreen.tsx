@@ -1,8 +1,8 @@
-import '../../account/account.css';
-import { homeBeforeShow, homeLabelId, homePopupId, OpenMyTeamPage } from '../../account/home';
-import { loadProfilePageLoadData } from '../../account/profile';
-import { greetingName, identityLine, userIconColor } from '../../account/profileState';
-import { signout } from '../../account/signout';
+import './account.css';
+import { homeBeforeShow, homeLabelId, homePopupId, OpenMyTeamPage } from '../../account/home/actions';
+import { loadProfilePageLoadData } from '../../account/profile/actions';
+import { greetingName, identityLine, userIconColor } from '../../account/profile/state';
+import { signout } from '../../account/signOut/actions';
 import fundTransfer from '../../assets/tiles/fund-transfer.svg?raw';
 import messages from '../../assets/tiles/messages.svg?raw';
 import myTeam from '../../assets/tiles/my-team.svg?raw';

@@ -1,4 +1,4 @@
-import '../../account/account.css';
+import './account.css';
 import {
   clearLoginForm,
   loginLabelId,
@@ -6,7 +6,7 @@ import {
   loginPopupId,
   loginUserCode,
   UserLogin,
-} from '../../account/signIn';
+} from '../../account/signIn/actions';
 import { GoToPage } from '../../shell/navigation';
 import { AccountPage, EnterButton, FormLinks, LinkButton } from '../common/AccountPage';
 import { MessagePopup } from '../common/MessagePopup';

@@ -1,4 +1,4 @@
-import '../../account/account.css';
+import './account.css';
 import {
   CheckSponsoreID,
   type Currency,
@@ -15,7 +15,7 @@ import {
   sponsorName,
   submitRegistrationForm,
   tapCurrency,
-} from '../../account/registration';
+} from '../../account/registration/actions';
 import { GoToPage } from '../../shell/navigation';
 import { AccountPage, EnterButton, FormLinks, LinkButton } from '../common/AccountPage';
 import { BahtIcon } from '../common/icons';

@@ -1,4 +1,4 @@
-import { currencyIcon, walletBalance } from '../../account/walletState';
+import { currencyIcon, walletBalance } from '../../account/balance/state';
 import { L10n } from './L10n';
 
 /** "My Wallet Balance" with the currency picture and the screen's own balance label. */

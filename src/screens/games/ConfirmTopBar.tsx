@@ -1,4 +1,4 @@
-import { signout } from '../../account/signout';
+import { signout } from '../../account/signOut/actions';
 import { downloadPlanFile } from '../../member/downloads';
 import { GoToPage } from '../../shell/navigation';
 import { BarIcon } from '../common/BarIcon';

@@ -1,4 +1,4 @@
-import { currencyIcon } from '../../account/walletState';
+import { currencyIcon } from '../../account/balance/state';
 import {
   closePerDayConfirmation,
   LoadPerDaySetting,

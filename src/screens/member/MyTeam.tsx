@@ -1,4 +1,4 @@
-import { fullName, userEmail } from '../../account/profileState';
+import { fullName, userEmail } from '../../account/profile/state';
 import { ShowMyTeamIncome } from '../../member/teamIncome';
 import { GoToPreviousStep, ShowSelfDetailsWithCount1, showMyTeam } from '../../member/teamLevel';
 import { pairCards, type TeamCard } from '../../member/teamReplies';

@@ -1,4 +1,4 @@
-import { type PersonalSettingField, personalSettingFields, profilePicture } from '../../account/profileState';
+import { type PersonalSettingField, personalSettingFields, profilePicture } from '../../account/profile/state';
 import { profileLabelId, profilePopupId, UpdateUserProfile } from '../../member/profileForm';
 import { defaultPicture } from '../../member/profilePicture';
 import { GoToPage } from '../../shell/navigation';

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { signout } from '../../account/signout';
+import { signout } from '../../account/signOut/actions';
 import referPicture from '../../assets/tiles/my-team.svg';
 import { downloadPlanFile } from '../../member/downloads';
 import {

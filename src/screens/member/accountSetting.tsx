@@ -1,4 +1,4 @@
-import { fullName, mainBalance, profilePicture, serviceBalance, userEmail } from '../../account/profileState';
+import { fullName, mainBalance, profilePicture, serviceBalance, userEmail } from '../../account/profile/state';
 import { defaultPicture } from '../../member/profilePicture';
 import { accountSettingBeforeShow, ChangeSoundSetting, soundSwitchOn } from '../../member/soundSetting';
 import { GoToPage } from '../../shell/navigation';

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { currencyIcon } from '../../account/walletState';
+import { currencyIcon } from '../../account/balance/state';
 import { BitcoinIcon } from '../common/icons';
 
 /** The caption above an amount field: the currency picture and code, or the Bitcoin sign. */

@@ -1,4 +1,4 @@
-import { qrCodeNumber, qrCodePicture } from '../../account/walletState';
+import { qrCodeNumber, qrCodePicture } from '../../account/balance/state';
 import { GoToPage } from '../../shell/navigation';
 import { ShowScanner } from '../../wallet/scan';
 import { fundTransferBeforeShow } from '../../wallet/transfer';

@@ -1,4 +1,4 @@
-import { currencyIcon } from '../../account/walletState';
+import { currencyIcon } from '../../account/balance/state';
 import { LoadMyLedger, ledger, ledgerEmpty } from '../../wallet/ledger';
 import type { LedgerHead } from '../../wallet/ledgerRows';
 import { BalanceLine } from '../common/BalanceLine';

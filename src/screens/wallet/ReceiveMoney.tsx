@@ -1,4 +1,4 @@
-import { currencyName } from '../../account/profileState';
+import { currencyName } from '../../account/profile/state';
 import {
   Add_BTC_Amount,
   closeDepositConfirmation,

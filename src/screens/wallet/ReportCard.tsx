@@ -1,4 +1,4 @@
-import { currencyName } from '../../account/profileState';
+import { currencyName } from '../../account/profile/state';
 import { field, type Row } from '../../shell/replies';
 import { serverColor } from '../common/serverStyle';
 

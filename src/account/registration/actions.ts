@@ -1,13 +1,13 @@
 import { signal } from '@preact/signals';
-import { sendWebMethod } from '../shell/gateway';
-import { GoToPage } from '../shell/navigation';
-import { closePopup, openPopup, ShowPopup } from '../shell/popups';
-import { parseStatusAndRest, parseStatusList } from '../shell/replies';
-import { readKey } from '../shell/store';
-import { showToast } from '../shell/toasts';
-import { deviceFields, keepMember, namesMember } from './member';
-import { showRefusal } from './refusal';
-import { checkRegistration, type RegistrationForm } from './validation';
+import { sendWebMethod } from '../../shell/gateway';
+import { GoToPage } from '../../shell/navigation';
+import { closePopup, openPopup, ShowPopup } from '../../shell/popups';
+import { parseStatusAndRest, parseStatusList } from '../../shell/replies';
+import { readKey } from '../../shell/store';
+import { showToast } from '../../shell/toasts';
+import { deviceFields, keepMember, namesMember } from '../member';
+import { showRefusal } from '../refusal';
+import { checkRegistration, type RegistrationForm } from '../checks';
 
 // Registration under a sponsor: RegisterScreen, its currency popup, RegSuccessScreen.
 

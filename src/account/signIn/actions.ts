@@ -1,11 +1,11 @@
 import { signal } from '@preact/signals';
-import { sendWebMethod } from '../shell/gateway';
-import { GoToPage } from '../shell/navigation';
-import { ShowPopup } from '../shell/popups';
-import { parseStatusList } from '../shell/replies';
-import { deviceFields, keepMember, namesMember } from './member';
-import { showRefusal } from './refusal';
-import { checkRecovery, checkSignIn } from './validation';
+import { sendWebMethod } from '../../shell/gateway';
+import { GoToPage } from '../../shell/navigation';
+import { ShowPopup } from '../../shell/popups';
+import { parseStatusList } from '../../shell/replies';
+import { deviceFields, keepMember, namesMember } from '../member';
+import { showRefusal } from '../refusal';
+import { checkRecovery, checkSignIn } from '../checks';
 
 // Sign-in (LoginScreen) and password recovery (ForgotPassword).
 

@@ -1,7 +1,7 @@
-import { sendWebMethod } from '../shell/gateway';
-import { parseStatusList } from '../shell/replies';
-import { readKey, writeKey } from '../shell/store';
-import { qrCodeNumber, qrCodePicture, walletBalance } from './walletState';
+import { sendWebMethod } from '../../shell/gateway';
+import { parseStatusList } from '../../shell/replies';
+import { readKey, writeKey } from '../../shell/store';
+import { qrCodeNumber, qrCodePicture, walletBalance } from './state';
 
 export interface BalanceRefresh {
   balance: string;

@@ -1,5 +1,5 @@
 import { signal } from '@preact/signals';
-import { readKey } from '../shell/store';
+import { readKey } from '../../shell/store';
 
 // One balance for every balance label; each screen's label reads it.
 export const walletBalance = signal('');

@@ -1,9 +1,9 @@
-import { GoToPage } from '../shell/navigation';
-import { readWhole } from '../shell/numbers';
-import { ShowPopup } from '../shell/popups';
-import { readKey } from '../shell/store';
-import { identityLineFor } from './profileRules';
-import { identityLine } from './profileState';
+import { GoToPage } from '../../shell/navigation';
+import { readWhole } from '../../shell/numbers';
+import { ShowPopup } from '../../shell/popups';
+import { readKey } from '../../shell/store';
+import { identityLineFor } from '../profile/reply';
+import { identityLine } from '../profile/state';
 
 export const homePopupId = 'msgpopupHomeScreen';
 export const homeLabelId = 'lblMsgForPopupHomeScreen';

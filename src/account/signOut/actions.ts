@@ -1,8 +1,8 @@
-import { sendWebMethod } from '../shell/gateway';
-import { GoToPage } from '../shell/navigation';
-import { emptyStore, readKey, readPassword } from '../shell/store';
-import { forgetProfile } from './profileState';
-import { forgetWalletState } from './walletState';
+import { sendWebMethod } from '../../shell/gateway';
+import { GoToPage } from '../../shell/navigation';
+import { emptyStore, readKey, readPassword } from '../../shell/store';
+import { forgetProfile } from '../profile/state';
+import { forgetWalletState } from '../balance/state';
 
 /** Tells the server, then forgets the member: the whole store, the password entry and the cached values. */
 export async function signout(): Promise<void> {

@@ -1,9 +1,9 @@
-import { getPopupMsgNew, LoadUnderMaintenancePopup } from '../shell/dashboardNotices';
-import { sendWebMethod } from '../shell/gateway';
-import { field, parseTable, type Row } from '../shell/replies';
-import { readKey, writeFromReply } from '../shell/store';
-import { CheckForUpdate } from '../shell/update';
-import { profileKeys, profileOutcome } from './profileRules';
+import { getPopupMsgNew, LoadUnderMaintenancePopup } from '../../shell/dashboardNotices';
+import { sendWebMethod } from '../../shell/gateway';
+import { field, parseTable, type Row } from '../../shell/replies';
+import { readKey, writeFromReply } from '../../shell/store';
+import { CheckForUpdate } from '../../shell/update';
+import { profileKeys, profileOutcome } from './reply';
 import {
   currencyName,
   fullName,
@@ -16,9 +16,9 @@ import {
   serviceBalance,
   userEmail,
   userIconColor,
-} from './profileState';
-import { signout } from './signout';
-import { currencyIcon, qrCodeNumber, qrCodePicture, smallCurrencyIcon, walletBalance } from './walletState';
+} from './state';
+import { signout } from '../signOut/actions';
+import { currencyIcon, qrCodeNumber, qrCodePicture, smallCurrencyIcon, walletBalance } from '../balance/state';
 
 // The profile load of the dashboard: one reply refreshes the cached member values,
 // the balance labels and the profile screens, then leads on to the operator's message.

@@ -1,5 +1,5 @@
-import { field, type Row } from '../shell/replies';
-import type { StoreKey } from '../shell/store';
+import { field, type Row } from '../../shell/replies';
+import type { StoreKey } from '../../shell/store';
 
 // The dashboard's rules over the profile reply and the stored member type.
 
