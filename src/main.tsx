@@ -8,6 +8,7 @@ import { registerServiceWorker } from './platform/serviceWorker';
 import { App } from './screens/App';
 import { prefetchScreens, prepareScreen, registerStartScreens } from './screens/registry';
 import { onBackKey, onEscapeKey } from './shell/backKey';
+import { restoreIdentity } from './shell/identity';
 import { whenIdle } from './shell/idle';
 import { currentScreen, followPageAddress, GoToLoginPage, registerScreenPreparer } from './shell/navigation';
 import { inputBlocked } from './shell/overlay';
@@ -48,6 +49,7 @@ async function boot(): Promise<void> {
   await loadStore(platform.store, platform.secret);
   trustPictureOrigins([settings.serviceBase, settings.siteBase].map((a) => new URL(a).origin));
   restoreWalletState();
+  restoreIdentity();
   registerStartScreens();
   registerScreenPreparer(prepareScreen);
   registerFollowUp('GoToLoginPage', GoToLoginPage);

@@ -3,6 +3,14 @@ import { sendWebMethod } from '../../shell/gateway';
 import { field, parseTable, type Row } from '../../shell/replies';
 import { readKey, writeFromReply } from '../../shell/store';
 import { CheckForUpdate } from '../../shell/update';
+import {
+  currencyIcon,
+  qrCodeNumber,
+  qrCodePicture,
+  smallCurrencyIcon,
+  walletBalance,
+} from '../balance/state';
+import { signout } from '../signOut/actions';
 import { profileKeys, profileOutcome } from './reply';
 import {
   currencyName,
@@ -17,8 +25,6 @@ import {
   userEmail,
   userIconColor,
 } from './state';
-import { signout } from '../signOut/actions';
-import { currencyIcon, qrCodeNumber, qrCodePicture, smallCurrencyIcon, walletBalance } from '../balance/state';
 
 // The profile load of the dashboard: one reply refreshes the cached member values,
 // the balance labels and the profile screens, then leads on to the operator's message.

@@ -5,9 +5,9 @@ import { closePopup, openPopup, ShowPopup } from '../../shell/popups';
 import { parseStatusAndRest, parseStatusList } from '../../shell/replies';
 import { readKey } from '../../shell/store';
 import { showToast } from '../../shell/toasts';
+import { checkRegistration, type RegistrationForm } from '../checks';
 import { deviceFields, keepMember, namesMember } from '../member';
 import { showRefusal } from '../refusal';
-import { checkRegistration, type RegistrationForm } from '../checks';
 
 // Registration under a sponsor: RegisterScreen, its currency popup, RegSuccessScreen.
 

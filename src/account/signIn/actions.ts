@@ -3,9 +3,9 @@ import { sendWebMethod } from '../../shell/gateway';
 import { GoToPage } from '../../shell/navigation';
 import { ShowPopup } from '../../shell/popups';
 import { parseStatusList } from '../../shell/replies';
+import { checkRecovery, checkSignIn } from '../checks';
 import { deviceFields, keepMember, namesMember } from '../member';
 import { showRefusal } from '../refusal';
-import { checkRecovery, checkSignIn } from '../checks';
 
 // Sign-in (LoginScreen) and password recovery (ForgotPassword).
 

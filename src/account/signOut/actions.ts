@@ -1,8 +1,9 @@
 import { sendWebMethod } from '../../shell/gateway';
+import { forgetIdentity } from '../../shell/identity';
 import { GoToPage } from '../../shell/navigation';
 import { emptyStore, readKey, readPassword } from '../../shell/store';
-import { forgetProfile } from '../profile/state';
 import { forgetWalletState } from '../balance/state';
+import { forgetProfile } from '../profile/state';
 
 /** Tells the server, then forgets the member: the whole store, the password entry and the cached values. */
 export async function signout(): Promise<void> {
@@ -12,5 +13,6 @@ export async function signout(): Promise<void> {
   await emptyStore();
   forgetProfile();
   forgetWalletState();
+  forgetIdentity();
   GoToPage('LoginScreen');
 }

@@ -1,4 +1,8 @@
-import { type PersonalSettingField, personalSettingFields, profilePicture } from '../../account/profile/state';
+import {
+  type PersonalSettingField,
+  personalSettingFields,
+  profilePicture,
+} from '../../account/profile/state';
 import { profileLabelId, profilePopupId, UpdateUserProfile } from '../../member/profileForm';
 import { defaultPicture } from '../../member/profilePicture';
 import { GoToPage } from '../../shell/navigation';

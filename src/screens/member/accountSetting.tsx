@@ -1,4 +1,10 @@
-import { fullName, mainBalance, profilePicture, serviceBalance, userEmail } from '../../account/profile/state';
+import {
+  fullName,
+  mainBalance,
+  profilePicture,
+  serviceBalance,
+  userEmail,
+} from '../../account/profile/state';
 import { defaultPicture } from '../../member/profilePicture';
 import { accountSettingBeforeShow, ChangeSoundSetting, soundSwitchOn } from '../../member/soundSetting';
 import { GoToPage } from '../../shell/navigation';

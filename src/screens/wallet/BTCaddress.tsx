@@ -1,5 +1,5 @@
-import { currencyName } from '../../account/profile/state';
 import { currencyIcon } from '../../account/balance/state';
+import { currencyName } from '../../account/profile/state';
 import { depositPayment } from '../../wallet/depositState';
 import { ScreenHeader } from '../common/ScreenHeader';
 import type { ScreenDefinition } from '../types';
