@@ -17,7 +17,7 @@ export interface Violation {
 const features = ['account', 'games', 'wallet', 'member'];
 const lateFeatures = ['games', 'wallet', 'member'];
 /** Member modules the start needs: the applied language. */
-const startExceptions = new Set(['member/localization', 'member/dictionary']);
+const startExceptions = new Set(['member/language', 'member/dictionary']);
 const deviceApis: [RegExp, string][] = [
   [/\blocalStorage\b/, 'localStorage'],
   [/\bindexedDB\b/, 'indexedDB'],

@@ -2,7 +2,7 @@ import { render } from 'preact';
 import { restoreWalletState } from './account/balance/state';
 import { settings } from './config';
 import { registerFeatures } from './features';
-import { setLangauage } from './member/localization';
+import { setLangauage } from './member/language';
 import { platform } from './platform';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { App } from './screens/App';

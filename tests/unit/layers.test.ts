@@ -25,7 +25,7 @@ describe('layering rules', () => {
       'the start chunk loads other subsystems only on demand (import())',
     ],
     ['screens/account/HomeScreen.tsx', "const m = await import('../../member/download');", null],
-    ['screens/account/HomeScreen.tsx', "import { setLangauage } from '../../member/localization';", null],
+    ['screens/account/HomeScreen.tsx', "import { setLangauage } from '../../member/language';", null],
     ['screens/games/X.tsx', "import { a } from '../../games/fastCashPlay';", null],
     ['games/x.ts', "import { GetWalletBalace } from '../account/walletBalance';", null],
     ['platform/web.ts', "import { Device } from '@capacitor/device';\nconst n = localStorage.length;", null],

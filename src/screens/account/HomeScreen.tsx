@@ -19,7 +19,7 @@ import type { ScreenDefinition } from '../types';
 
 // The download code comes with the member screens, so the dashboard asks for it on the tap.
 function downloadPlan(): void {
-  void import('../../member/downloads').then(({ downloadPlanFile }) => downloadPlanFile());
+  void import('../../member/share/actions').then(({ downloadPlanFile }) => downloadPlanFile());
 }
 
 function MemberBlock() {

@@ -1,4 +1,4 @@
-import { appliedTexts } from '../../member/localization';
+import { appliedTexts } from '../../member/language';
 
 /** A screen text with a localization mark: shows the applied language's text for the key. */
 export function L10n({ k, children }: { k: string; children: string }) {

@@ -1,30 +1,24 @@
 import type { Signal } from '@preact/signals';
 import logo from '../../assets/logo.svg';
-import {
-  ChangePassword as changePassword,
-  confirmNewPassword,
-  newPassword,
-  passwordLabelId,
-  passwordPopupId,
-} from '../../member/passwordChange';
+import * as profile from '../../member/profile/actions';
+import { passwordForm, profileIds } from '../../member/profile/state';
 import { MessagePopup } from '../common/MessagePopup';
+import { TextField } from '../common/TextField';
 import type { ScreenDefinition } from '../types';
 import { MemberHeader } from './MemberHeader';
-import '../../member/member.css';
+import './member.css';
 
 function PasswordField(props: { id: string; label: string; placeholder: string; text: Signal<string> }) {
   return (
-    <label class="member-field">
+    <label class="member-field" htmlFor={props.id}>
       <span class="member-field-label">{props.label}</span>
-      <input
+      <TextField
         id={props.id}
         type="password"
         autoComplete="new-password"
         placeholder={props.placeholder}
-        value={props.text.value}
-        onInput={(event) => {
-          props.text.value = event.currentTarget.value;
-        }}
+        text={props.text}
+        label={null}
       />
     </label>
   );
@@ -41,26 +35,26 @@ function View() {
         class="member-form"
         onSubmit={(event) => {
           event.preventDefault();
-          void changePassword();
+          void profile.ChangePassword();
         }}
       >
         <PasswordField
           id="txtNewPassword"
           label="New Password"
           placeholder="Enter New Password"
-          text={newPassword}
+          text={passwordForm.newPassword}
         />
         <PasswordField
           id="txtConfirmNewPassword"
           label="Confirm Password"
           placeholder="Enter Confirm Password"
-          text={confirmNewPassword}
+          text={passwordForm.confirmPassword}
         />
         <button type="submit" class="primary-button member-submit">
           Update Password
         </button>
       </form>
-      <MessagePopup id={passwordPopupId} labelId={passwordLabelId} button="Ok" />
+      <MessagePopup id={profileIds.passwordPopup} labelId={profileIds.passwordLabel} button="Ok" />
     </div>
   );
 }

@@ -1,12 +1,12 @@
-import { clearGroupDistributionSlab, LoadGroupDistributionSlab } from '../../member/teamIncome';
-import { slabLines, slabNoDataShown, slabShown } from '../../member/teamState';
+import * as team from '../../member/team/actions';
+import { slab } from '../../member/team/state';
 import { NoDataNotice, RowList } from '../common/RowList';
 import { ScreenHeader } from '../common/ScreenHeader';
 import type { ScreenDefinition } from '../types';
-import '../../member/team.css';
+import './team.css';
 
 function View() {
-  const shown = slabShown.value;
+  const shown = slab.shown.value;
   return (
     <>
       <ScreenHeader title="Group Distribution Slab" back="MyTeamIncome" />
@@ -20,7 +20,7 @@ function View() {
         <RowList
           as="tbody"
           id="tbodyGroupDistributionSlab"
-          rows={slabLines.value}
+          rows={slab.lines.value}
           renderRow={(line, index) => (
             <tr key={index}>
               <td>{line.level}</td>
@@ -33,7 +33,7 @@ function View() {
         <p>This distribution percentage is distributed on the amount played and won by your group.</p>
         <p>In Per Day Cash Game 10 percent referral you get from your direct referral</p>
       </div>
-      <NoDataNotice id="divNoDataGroupDistributionSlab" hidden={!slabNoDataShown.value} />
+      <NoDataNotice id="divNoDataGroupDistributionSlab" hidden={!slab.noDataShown.value} />
     </>
   );
 }
@@ -41,5 +41,5 @@ function View() {
 export const GroupDistributionSlab: ScreenDefinition = {
   id: 'GroupDistributionSlab',
   View,
-  hooks: { beforeShow: clearGroupDistributionSlab, show: () => void LoadGroupDistributionSlab() },
+  hooks: { beforeShow: () => slab.reset(), show: () => void team.LoadGroupDistributionSlab() },
 };

@@ -1,35 +1,22 @@
-import { ShowMessageDetails } from '../../member/supportChat';
-import {
-  CloseThisConversation,
-  closeConversation2,
-  closeConversation111,
-  showMessages,
-  shwNewMessageScreen,
-} from '../../member/supportList';
-import type { Conversation } from '../../member/supportReplies';
-import {
-  conversationListShown,
-  conversations,
-  noConversationShown,
-  rowCloseBoxOpen,
-  rowYesId,
-} from '../../member/supportState';
+import * as support from '../../member/support/actions';
+import type { Conversation } from '../../member/support/reply';
+import { conversationList, supportIds } from '../../member/support/state';
 import { GoToPage } from '../../shell/navigation';
 import { NoDataNotice, RowList } from '../common/RowList';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { serverColor } from '../common/serverStyle';
 import type { ScreenDefinition } from '../types';
-import '../../member/support.css';
+import './support.css';
 
 function ConversationRow({ conversation, row }: { conversation: Conversation; row: number }) {
-  const boxOpen = rowCloseBoxOpen.value === row;
+  const boxOpen = conversationList.closeBoxOpen.value === row;
   return (
     <div class="row-card support-row">
       <div class="support-row-line">
         <button
           type="button"
           class="support-row-title"
-          onClick={() => void ShowMessageDetails(conversation.id)}
+          onClick={() => void support.ShowMessageDetails(conversation.id)}
         >
           <span class="support-subject">{conversation.subject}</span>
           <span class="support-date">{conversation.date}</span>
@@ -47,7 +34,7 @@ function ConversationRow({ conversation, row }: { conversation: Conversation; ro
           aria-label="Close conversation"
           aria-expanded={boxOpen}
           hidden={!conversation.closeShown}
-          onClick={() => closeConversation111(row)}
+          onClick={() => support.closeConversation111(row)}
         >
           X
         </button>
@@ -57,13 +44,13 @@ function ConversationRow({ conversation, row }: { conversation: Conversation; ro
         <div class="support-confirm-buttons">
           <button
             type="button"
-            id={rowYesId(row)}
+            id={supportIds.rowYes(row)}
             class="primary-button"
-            onClick={() => CloseThisConversation(conversation.id)}
+            onClick={() => support.CloseThisConversation(conversation.id)}
           >
             YES
           </button>
-          <button type="button" class="support-cancel" onClick={closeConversation2}>
+          <button type="button" class="support-cancel" onClick={support.closeConversation2}>
             CANCEL
           </button>
         </div>
@@ -80,20 +67,25 @@ function View() {
         <RowList
           id="divAllMessages"
           class="support-list"
-          hidden={!conversationListShown.value}
-          rows={conversations.value}
+          hidden={!conversationList.shown.value}
+          rows={conversationList.rows.value}
           renderRow={(conversation, row) => (
             <ConversationRow key={row} conversation={conversation} row={row} />
           )}
         />
-        <NoDataNotice id="divNoMessageToShow" hidden={!noConversationShown.value}>
+        <NoDataNotice id="divNoMessageToShow" hidden={!conversationList.noneShown.value}>
           <button type="button" class="primary-button" onClick={() => GoToPage('HomeScreen')}>
             Back To Home
           </button>
         </NoDataNotice>
       </div>
       <footer class="support-footer">
-        <button type="button" class="support-add" aria-label="New message" onClick={shwNewMessageScreen}>
+        <button
+          type="button"
+          class="support-add"
+          aria-label="New message"
+          onClick={support.shwNewMessageScreen}
+        >
           +
         </button>
       </footer>
@@ -104,5 +96,5 @@ function View() {
 export const Messages: ScreenDefinition = {
   id: 'Messages',
   View,
-  hooks: { show: showMessages },
+  hooks: { show: support.showMessages },
 };

@@ -1,14 +1,13 @@
 import { fullName, userEmail } from '../../account/profile/state';
-import { ShowMyTeamIncome } from '../../member/teamIncome';
-import { GoToPreviousStep, ShowSelfDetailsWithCount1, showMyTeam } from '../../member/teamLevel';
-import { pairCards, type TeamCard } from '../../member/teamReplies';
-import { levelCards, levelDetails, upArrowShown } from '../../member/teamState';
+import * as team from '../../member/team/actions';
+import type { TeamCard } from '../../member/team/reply';
+import { teamLevel } from '../../member/team/state';
+import { shownUserCode } from '../../shell/identity';
 import { GoToPage } from '../../shell/navigation';
-import { readKey } from '../../shell/store';
+import { UpArrowIcon } from '../common/icons';
 import { RowList } from '../common/RowList';
 import type { ScreenDefinition } from '../types';
-import '../../member/team.css';
-import { UpArrowIcon } from '../common/icons';
+import './team.css';
 
 function Header() {
   return (
@@ -25,8 +24,8 @@ function Header() {
         id="btnBack"
         class="icon-button team-up"
         aria-label="Up"
-        hidden={!upArrowShown.value}
-        onClick={() => void GoToPreviousStep()}
+        hidden={!teamLevel.upArrowShown.value}
+        onClick={() => void team.GoToPreviousStep()}
       >
         <UpArrowIcon />
       </button>
@@ -36,9 +35,9 @@ function Header() {
 
 /** The member of the level on show; before any level has arrived, the profile's own values. */
 function LevelMember() {
-  const details = levelDetails.value;
+  const details = teamLevel.details.value;
   const name = details ? details.name : fullName.value;
-  const mobile = details ? details.mobile : (readKey('UserName') ?? '');
+  const mobile = details ? details.mobile : shownUserCode.value;
   const email = details ? details.email : userEmail.value;
   const picture = details?.picture ?? '';
   return (
@@ -53,7 +52,7 @@ function LevelMember() {
       <p id="lblEmailOnMyTeam" class="team-line">
         {email}
       </p>
-      <button type="button" class="primary-button" onClick={ShowMyTeamIncome}>
+      <button type="button" class="primary-button" onClick={team.ShowMyTeamIncome}>
         My Team Income
       </button>
     </div>
@@ -79,7 +78,7 @@ function Card({ card }: { card: TeamCard }) {
       <button
         type="button"
         class="team-card tappable"
-        onClick={() => ShowSelfDetailsWithCount1(card.userCode, card.memberId)}
+        onClick={() => team.ShowSelfDetailsWithCount1(card.userCode, card.memberId)}
       >
         <CardContent card={card} />
       </button>
@@ -100,7 +99,7 @@ function View() {
       <RowList
         id="lblMyDirectUsers"
         class="team-grid"
-        rows={pairCards(levelCards.value)}
+        rows={teamLevel.rows.value}
         renderRow={(pair, index) => (
           <div key={index} class="row-card team-row">
             {pair.map((card) => (
@@ -116,5 +115,5 @@ function View() {
 export const MyTeam: ScreenDefinition = {
   id: 'MyTeam',
   View,
-  hooks: { show: showMyTeam },
+  hooks: { show: team.showMyTeam },
 };

@@ -1,19 +1,19 @@
-import { LoadMyTeamIncome, ShowDistributionSlab } from '../../member/teamIncome';
-import { incomeIcon, incomes, noIncomeShown } from '../../member/teamState';
+import * as team from '../../member/team/actions';
+import { teamIncomes } from '../../member/team/state';
 import { BalanceLine } from '../common/BalanceLine';
 import { RowList } from '../common/RowList';
 import { ScreenHeader } from '../common/ScreenHeader';
 import type { ScreenDefinition } from '../types';
-import '../../member/team.css';
+import './team.css';
 
 function View() {
-  const icon = incomeIcon.value;
+  const icon = teamIncomes.icon.value;
   return (
     <>
       <ScreenHeader title="My Incomes" back="MyTeam" />
       <BalanceLine labelId="lblWalletAmtMyTeamIncome" />
       <div class="team-actions">
-        <button type="button" class="primary-button" onClick={ShowDistributionSlab}>
+        <button type="button" class="primary-button" onClick={team.ShowDistributionSlab}>
           Distribution Slab
         </button>
       </div>
@@ -21,7 +21,7 @@ function View() {
       <RowList
         id="divMyTeamIncomeReport"
         class="team-incomes"
-        rows={incomes.value}
+        rows={teamIncomes.rows.value}
         renderRow={(income, index) => (
           <div key={index} class="row-card team-income">
             <h3 class="team-income-name">{income.name}</h3>
@@ -32,7 +32,7 @@ function View() {
           </div>
         )}
       />
-      <div id="NoRecordFoundMyTeamIncome" class="team-no-record" hidden={!noIncomeShown.value}>
+      <div id="NoRecordFoundMyTeamIncome" class="team-no-record" hidden={!teamIncomes.noneShown.value}>
         <div class="no-data-picture" aria-hidden="true" />
         <p>No Record Found</p>
       </div>
@@ -43,5 +43,5 @@ function View() {
 export const MyTeamIncome: ScreenDefinition = {
   id: 'MyTeamIncome',
   View,
-  hooks: { show: () => void LoadMyTeamIncome() },
+  hooks: { show: () => void team.LoadMyTeamIncome() },
 };

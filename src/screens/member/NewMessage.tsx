@@ -1,9 +1,9 @@
 import chatPicture from '../../assets/tiles/messages.svg';
-import { LoadMessageSubjects, SendMessage } from '../../member/supportNew';
-import { chosenSubject, messageText, newMessageId, subjectListId, subjects } from '../../member/supportState';
+import * as support from '../../member/support/actions';
+import { newMessageForm, subjects, supportIds } from '../../member/support/state';
 import { ScreenHeader } from '../common/ScreenHeader';
 import type { ScreenDefinition } from '../types';
-import '../../member/support.css';
+import './support.css';
 
 function View() {
   return (
@@ -12,11 +12,11 @@ function View() {
       <div class="support-form">
         <img class="support-picture" src={chatPicture} alt="" width="96" height="96" />
         <select
-          id={subjectListId}
+          id={supportIds.subjectList}
           aria-label="Subject"
-          value={chosenSubject.value}
+          value={newMessageForm.subject.value}
           onChange={(event) => {
-            chosenSubject.value = event.currentTarget.value;
+            newMessageForm.subject.value = event.currentTarget.value;
           }}
         >
           {subjects.value.map((subject, index) => (
@@ -26,16 +26,16 @@ function View() {
           ))}
         </select>
         <textarea
-          id={newMessageId}
+          id={supportIds.newMessage}
           aria-label="Message"
           placeholder="Message"
           rows={5}
-          value={messageText.value}
+          value={newMessageForm.message.value}
           onInput={(event) => {
-            messageText.value = event.currentTarget.value;
+            newMessageForm.message.value = event.currentTarget.value;
           }}
         />
-        <button type="button" class="primary-button" onClick={() => void SendMessage()}>
+        <button type="button" class="primary-button" onClick={() => void support.SendMessage()}>
           Send Message
         </button>
       </div>
@@ -46,5 +46,5 @@ function View() {
 export const NewMessage: ScreenDefinition = {
   id: 'NewMessage',
   View,
-  hooks: { beforeShow: () => void LoadMessageSubjects() },
+  hooks: { beforeShow: () => void support.LoadMessageSubjects() },
 };

@@ -3,15 +3,16 @@ import {
   personalSettingFields,
   profilePicture,
 } from '../../account/profile/state';
-import { profileLabelId, profilePopupId, UpdateUserProfile } from '../../member/profileForm';
-import { defaultPicture } from '../../member/profilePicture';
+import { defaultPicture } from '../../member/picture/state';
+import * as profile from '../../member/profile/actions';
+import { profileIds } from '../../member/profile/state';
 import { GoToPage } from '../../shell/navigation';
 import { PencilIcon } from '../common/icons';
 import { MessagePopup } from '../common/MessagePopup';
 import { TextField } from '../common/TextField';
 import type { ScreenDefinition } from '../types';
 import { MemberHeader } from './MemberHeader';
-import '../../member/member.css';
+import './member.css';
 
 const fields: {
   id: PersonalSettingField;
@@ -30,7 +31,7 @@ const fields: {
 function Field({ id, label, placeholder, inputMode }: (typeof fields)[number]) {
   const field = personalSettingFields[id];
   return (
-    <label class="member-field">
+    <label class="member-field" htmlFor={id}>
       <span class="member-field-label">{label}</span>
       <TextField
         id={id}
@@ -72,7 +73,7 @@ function View() {
         class="member-form"
         onSubmit={(event) => {
           event.preventDefault();
-          void UpdateUserProfile();
+          void profile.UpdateUserProfile();
         }}
       >
         {fields.map((field) => (
@@ -82,7 +83,7 @@ function View() {
           Update Details
         </button>
       </form>
-      <MessagePopup id={profilePopupId} labelId={profileLabelId} button="Ok" />
+      <MessagePopup id={profileIds.profilePopup} labelId={profileIds.profileLabel} button="Ok" />
     </div>
   );
 }

@@ -1,21 +1,15 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { signout } from '../../account/signOut/actions';
 import referPicture from '../../assets/tiles/my-team.svg';
-import { downloadPlanFile } from '../../member/downloads';
-import {
-  closeSharePanel,
-  openSharePanel,
-  shareOnSocialMedia,
-  sharePanelId,
-  sharePanelOpen,
-} from '../../member/referralShare';
-import { type ChannelNumber, channelNames } from '../../member/shareRules';
+import * as share from '../../member/share/actions';
+import { type ChannelNumber, channelNames } from '../../member/share/channels';
+import { shareIds, sharePanelOpen } from '../../member/share/state';
 import { GoToPage } from '../../shell/navigation';
 import { registerPopupClose } from '../../shell/popups';
+import { BarIcon } from '../common/BarIcon';
 import { useModalLayer } from '../common/useModalLayer';
 import type { ScreenDefinition } from '../types';
-import '../../member/member.css';
-import { BarIcon } from '../common/BarIcon';
+import './member.css';
 
 function TopBar() {
   return (
@@ -32,7 +26,7 @@ function TopBar() {
         icon="plan"
         label="Download plan"
         class="member-icon"
-        onClick={() => void downloadPlanFile()}
+        onClick={() => void share.downloadPlanFile()}
       />
       <BarIcon icon="signout" label="Sign out" class="member-icon" onClick={() => void signout()} />
     </header>
@@ -46,17 +40,17 @@ function TopBar() {
 function SharePanel() {
   const panel = useRef<HTMLDivElement>(null);
   useModalLayer(panel, true);
-  useLayoutEffect(() => registerPopupClose(sharePanelId, closeSharePanel), []);
+  useLayoutEffect(() => registerPopupClose(shareIds.panel, share.closeSharePanel), []);
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard closes the panel with Escape, which the shell handles for every popup
     <div
-      id={sharePanelId}
+      id={shareIds.panel}
       ref={panel}
       class="member-share-panel"
       role="dialog"
       aria-modal="true"
       aria-labelledby="shareAppHeading"
-      onClick={closeSharePanel}
+      onClick={share.closeSharePanel}
     >
       <div class="member-share-box">
         <h2 id="shareAppHeading">Share this app</h2>
@@ -66,7 +60,7 @@ function SharePanel() {
               <button
                 type="button"
                 class="member-share-channel"
-                onClick={() => void shareOnSocialMedia((index + 1) as ChannelNumber)}
+                onClick={() => void share.shareOnSocialMedia((index + 1) as ChannelNumber)}
               >
                 {name}
               </button>
@@ -89,7 +83,7 @@ function View() {
           id="btnShareReferral"
           type="button"
           class="primary-button member-submit"
-          onClick={openSharePanel}
+          onClick={share.openSharePanel}
         >
           Share
         </button>

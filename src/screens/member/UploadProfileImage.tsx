@@ -1,16 +1,10 @@
-import {
-  pictureLabelId,
-  picturePopupId,
-  previewPicture,
-  resetUploadProfileImage,
-  SubmitProfileImage,
-  TakeProfilePhoto,
-} from '../../member/profilePicture';
+import * as picture from '../../member/picture/actions';
+import { pictureIds, previewPicture } from '../../member/picture/state';
+import { CameraIcon, GalleryIcon } from '../common/icons';
 import { MessagePopup } from '../common/MessagePopup';
 import type { ScreenDefinition } from '../types';
 import { MemberHeader } from './MemberHeader';
-import '../../member/member.css';
-import { CameraIcon, GalleryIcon } from '../common/icons';
+import './member.css';
 
 function View() {
   return (
@@ -32,14 +26,14 @@ function View() {
         </p>
       </div>
       <div class="member-upload-choices">
-        <button type="button" class="member-choice" onClick={() => void TakeProfilePhoto('camera')}>
+        <button type="button" class="member-choice" onClick={() => void picture.TakeProfilePhoto('camera')}>
           <CameraIcon />
           <span>Use Camera</span>
         </button>
         <p class="member-or" aria-hidden="true">
           OR
         </p>
-        <button type="button" class="member-choice" onClick={() => void TakeProfilePhoto('library')}>
+        <button type="button" class="member-choice" onClick={() => void picture.TakeProfilePhoto('library')}>
           <GalleryIcon />
           <span class="member-choice-text">
             <span>Select the image from gallery</span>
@@ -48,11 +42,15 @@ function View() {
         </button>
       </div>
       <div class="member-actions">
-        <button type="button" class="primary-button member-submit" onClick={() => void SubmitProfileImage()}>
+        <button
+          type="button"
+          class="primary-button member-submit"
+          onClick={() => void picture.SubmitProfileImage()}
+        >
           Upload
         </button>
       </div>
-      <MessagePopup id={picturePopupId} labelId={pictureLabelId} button="Ok" />
+      <MessagePopup id={pictureIds.popup} labelId={pictureIds.label} button="Ok" />
     </div>
   );
 }
@@ -60,5 +58,5 @@ function View() {
 export const UploadProfileImage: ScreenDefinition = {
   id: 'UploadProfileImage',
   View,
-  hooks: { beforeShow: resetUploadProfileImage },
+  hooks: { beforeShow: picture.resetUploadProfileImage },
 };

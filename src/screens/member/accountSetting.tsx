@@ -5,14 +5,14 @@ import {
   serviceBalance,
   userEmail,
 } from '../../account/profile/state';
-import { defaultPicture } from '../../member/profilePicture';
-import { accountSettingBeforeShow, ChangeSoundSetting, soundSwitchOn } from '../../member/soundSetting';
+import { defaultPicture } from '../../member/picture/state';
+import * as sound from '../../member/sound';
+import { shownUserCode } from '../../shell/identity';
 import { GoToPage } from '../../shell/navigation';
-import { readKey } from '../../shell/store';
 import { PencilIcon } from '../common/icons';
 import type { ScreenDefinition } from '../types';
 import { MemberHeader } from './MemberHeader';
-import '../../member/member.css';
+import './member.css';
 
 function MemberBlock() {
   return (
@@ -29,7 +29,7 @@ function MemberBlock() {
         {fullName.value}
       </p>
       <p class="member-line">
-        Mobile | <span id="lblMobileNoOnAccSeting">{readKey('UserName') ?? ''}</span>
+        Mobile | <span id="lblMobileNoOnAccSeting">{shownUserCode.value}</span>
       </p>
       <p id="lblEmailOnAccSetting" class="member-line">
         {userEmail.value}
@@ -84,9 +84,9 @@ function Entries() {
             type="checkbox"
             role="switch"
             class="member-switch"
-            checked={soundSwitchOn.value}
-            aria-checked={soundSwitchOn.value}
-            onChange={(event) => ChangeSoundSetting(event.currentTarget.checked)}
+            checked={sound.soundSwitchOn.value}
+            aria-checked={sound.soundSwitchOn.value}
+            onChange={(event) => sound.ChangeSoundSetting(event.currentTarget.checked)}
           />
         </label>
       </li>
@@ -117,5 +117,5 @@ function View() {
 export const accountSetting: ScreenDefinition = {
   id: 'accountSetting',
   View,
-  hooks: { beforeShow: accountSettingBeforeShow },
+  hooks: { beforeShow: sound.accountSettingBeforeShow },
 };

@@ -1,25 +1,13 @@
-import {
-  CloseConversationBox1,
-  confirmCloseConversation,
-  OpenCloseConversationBox,
-  SendMessageReply,
-} from '../../member/supportChat';
-import {
-  chatCloseBoxOpen,
-  chatMessages,
-  chatOpenControls,
-  chatYesId,
-  replyFieldId,
-  replyText,
-} from '../../member/supportState';
+import * as support from '../../member/support/actions';
+import { conversation, replyForm, supportIds } from '../../member/support/state';
+import { SendIcon } from '../common/icons';
 import { RowList } from '../common/RowList';
 import { ScreenHeader } from '../common/ScreenHeader';
 import type { ScreenDefinition } from '../types';
-import '../../member/support.css';
-import { SendIcon } from '../common/icons';
+import './support.css';
 
 function View() {
-  const open = chatOpenControls.value;
+  const open = conversation.openControls.value;
   return (
     <div class="support-page">
       <ScreenHeader title="Chat" back="Messages">
@@ -28,20 +16,25 @@ function View() {
           id="CloseConversationBtn"
           class="icon-button support-header-close"
           aria-label="Close conversation"
-          aria-expanded={chatCloseBoxOpen.value}
+          aria-expanded={conversation.closeBoxOpen.value}
           hidden={!open}
-          onClick={OpenCloseConversationBox}
+          onClick={support.OpenCloseConversationBox}
         >
           X
         </button>
       </ScreenHeader>
-      <div id="closeMsg" class="support-confirm" hidden={!chatCloseBoxOpen.value}>
+      <div id="closeMsg" class="support-confirm" hidden={!conversation.closeBoxOpen.value}>
         <p>Are You Sure to close this conversation?</p>
         <div class="support-confirm-buttons">
-          <button type="button" id={chatYesId} class="primary-button" onClick={confirmCloseConversation}>
+          <button
+            type="button"
+            id={supportIds.chatYes}
+            class="primary-button"
+            onClick={support.confirmCloseConversation}
+          >
             YES
           </button>
-          <button type="button" class="support-cancel" onClick={CloseConversationBox1}>
+          <button type="button" class="support-cancel" onClick={support.CloseConversationBox1}>
             CANCEL
           </button>
         </div>
@@ -49,7 +42,7 @@ function View() {
       <RowList
         id="divChatDetails"
         class="support-body support-chat"
-        rows={chatMessages.value}
+        rows={conversation.messages.value}
         renderRow={(message, index) => (
           <div key={index} class={`row-card chat-message chat-${message.bubble}`}>
             <p class="chat-text">{message.text}</p>
@@ -59,16 +52,21 @@ function View() {
       />
       <footer id="divReplyOnChatDetail" class="support-footer support-reply" hidden={!open}>
         <textarea
-          id={replyFieldId}
+          id={supportIds.replyField}
           aria-label="Reply"
           placeholder="Type Here ..."
           rows={1}
-          value={replyText.value}
+          value={replyForm.text.value}
           onInput={(event) => {
-            replyText.value = event.currentTarget.value;
+            replyForm.text.value = event.currentTarget.value;
           }}
         />
-        <button type="button" class="support-send" aria-label="Send" onClick={() => void SendMessageReply()}>
+        <button
+          type="button"
+          class="support-send"
+          aria-label="Send"
+          onClick={() => void support.SendMessageReply()}
+        >
           <SendIcon />
         </button>
       </footer>

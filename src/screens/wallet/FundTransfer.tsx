@@ -5,8 +5,7 @@ import { fundTransferBeforeShow } from '../../wallet/transfer';
 import { ScreenHeader } from '../common/ScreenHeader';
 import type { ScreenDefinition } from '../types';
 import '../../wallet/wallet.css';
-import { DownloadQrCode } from '../../member/downloads';
-import { ShareQRCode } from '../../member/referralShare';
+import { DownloadQrCode, ShareQRCode } from '../../member/share/actions';
 
 function Entry({ title, via, onClick }: { title: string; via: string; onClick: () => void }) {
   return (

@@ -1,5 +1,5 @@
 import { signout } from '../../account/signOut/actions';
-import { downloadPlanFile } from '../../member/downloads';
+import { downloadPlanFile } from '../../member/share/actions';
 import { GoToPage } from '../../shell/navigation';
 import { BarIcon } from '../common/BarIcon';
 

@@ -1,5 +1,5 @@
-import { printNumber, readWhole } from '../shell/numbers';
-import { field, parseTable, type Row } from '../shell/replies';
+import { printNumber, readWhole } from '../../shell/numbers';
+import { field, parseTable, type Row } from '../../shell/replies';
 
 // The replies of the team screens, read once here into what the screens show.
 
@@ -97,11 +97,4 @@ export function readSlab(result: string | undefined): SlabLine[] {
   const table = parseTable(result);
   if (!table.ok) return [];
   return table.rows.map((row) => ({ level: text(row, 'Level'), percent: `${text(row, 'Per')} % ` }));
-}
-
-/** Cards two to a grid row, left then right; a last single card stands alone. */
-export function pairCards(cards: readonly TeamCard[]): TeamCard[][] {
-  const rows: TeamCard[][] = [];
-  for (let index = 0; index < cards.length; index += 2) rows.push(cards.slice(index, index + 2));
-  return rows;
 }

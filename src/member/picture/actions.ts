@@ -1,41 +1,29 @@
-import { computed, signal } from '@preact/signals';
-import { profileApplied, profilePicture } from '../account/profile/state';
-import defaultPicture from '../assets/avatar.svg';
-import { platform } from '../platform';
-import type { PickedPicture, PictureSource } from '../platform/types';
-import { methodAddress, sendWebMethod, uploadToMethod } from '../shell/gateway';
-import { hideOverlay, showOverlay } from '../shell/overlay';
-import { showPlainAlert } from '../shell/plainAlert';
-import { ShowPopup } from '../shell/popups';
-import { parseStatusList } from '../shell/replies';
-import { readKey, removeKey, writeKey } from '../shell/store';
-import { showToast } from '../shell/toasts';
-import { extensionOf, imagePathFor, mtypeFor, uploadFileName } from './pictureRules';
+import { profileApplied } from '../../account/profile/state';
+import { platform } from '../../platform';
+import type { PickedPicture, PictureSource } from '../../platform/types';
+import { methodAddress, sendWebMethod, uploadToMethod } from '../../shell/gateway';
+import { memberIdentity } from '../../shell/identity';
+import { hideOverlay, showOverlay } from '../../shell/overlay';
+import { showPlainAlert } from '../../shell/plainAlert';
+import { ShowPopup } from '../../shell/popups';
+import { parseStatusList } from '../../shell/replies';
+import { readKey, removeKey, writeKey } from '../../shell/store';
+import { showToast } from '../../shell/toasts';
+import { extensionOf, imagePathFor, mtypeFor, uploadFileName } from './file';
+import { pictureForm, pictureIds } from './state';
 
 // The profile picture screen: a pick from the camera or the library, its upload,
 // and the request that makes the uploaded file the member's picture.
-
-export const picturePopupId = 'msgpopupUploadProfileImage';
-export const pictureLabelId = 'lblMsgForPopupUploadProfileImage';
-export { defaultPicture };
-
-const picked = signal<PickedPicture | null>(null);
-/** Set after a save: the default picture shows until the next profile load has applied. */
-const defaultUntilLoad = signal<number | null>(null);
-
-export const previewPicture = computed(() => {
-  if (picked.value) return picked.value.webPath;
-  if (defaultUntilLoad.value === profileApplied.value) return defaultPicture;
-  return profilePicture.value || defaultPicture;
-});
 
 /** Before each show: the pick and the follow-up record are forgotten. */
 export function resetUploadProfileImage(): void {
   if (readKey('UserProfileImageURI')) removeKey('UserProfileImageURI');
   if (readKey('functionNameToExecute')) removeKey('functionNameToExecute');
-  picked.value = null;
-  defaultUntilLoad.value = null;
+  pictureForm.reset();
 }
+
+const tell = (text: string, followUp?: 'loadProfilePageLoadData') =>
+  ShowPopup(pictureIds.label, pictureIds.popup, text, followUp);
 
 function messageOf(error: unknown): string {
   if (error instanceof Error) return error.message;
@@ -52,7 +40,7 @@ export async function TakeProfilePhoto(source: PictureSource): Promise<void> {
     return;
   }
   writeKey('UserProfileImageURI', picture.address);
-  picked.value = picture;
+  pictureForm.picked.value = picture;
 }
 
 const uploadMethod = 'UploadUserProfileImage';
@@ -63,14 +51,16 @@ function showProgress(fraction: number): void {
 
 /** Starts the upload of the picked file; true once the transfer reports success. */
 export async function SendProfileImageFile(address: string, count: number): Promise<boolean> {
+  const userCode = memberIdentity().userCode ?? '';
   const name = uploadFileName(address, readKey('sourceTypeForProfileImage'));
-  writeKey('UserProfileImagePath', imagePathFor(readKey('UserName') ?? '', count, name));
+  writeKey('UserProfileImagePath', imagePathFor(userCode, count, name));
   const extension = extensionOf(name);
-  const webPath = picked.value?.address === address ? picked.value.webPath : address;
+  const picked = pictureForm.picked.value;
+  const webPath = picked?.address === address ? picked.webPath : address;
   try {
     const outcome = await uploadToMethod(uploadMethod, {
       fields: [
-        ['userId', readKey('UserName') ?? ''],
+        ['userId', userCode],
         ['countValue', String(count)],
         ['mtype', mtypeFor(extension)],
         ['extn', extension],
@@ -107,36 +97,32 @@ export async function SubmitProfileImage(): Promise<void> {
   if (!address) {
     hideOverlay();
     removeKey('UserProfileImagePath');
-    ShowPopup(pictureLabelId, picturePopupId, 'Please select image to upload.');
+    tell('Please select image to upload.');
     return;
   }
   const uploaded = await SendProfileImageFile(address, 1);
   const imagePath = readKey('UserProfileImagePath');
   if (!uploaded || imagePath === null) {
     hideOverlay();
-    ShowPopup(pictureLabelId, picturePopupId, 'There is some problem in uploading drawings.');
+    tell('There is some problem in uploading drawings.');
     return;
   }
   showOverlay('');
+  const id = memberIdentity();
   const reply = await sendWebMethod(
     'UpdateUserProfileImage',
-    { memberID: readKey('UserID'), UserName: readKey('UserName'), ProfileImage: imagePath },
+    { memberID: id.memberId, UserName: id.userCode, ProfileImage: imagePath },
     { onFailure: (raw) => showToast(raw, 'danger') },
   );
   if (reply.ok) {
     const list = parseStatusList(reply.d);
     if (list.status === 'success') {
       for (const key of keysOfAPick) removeKey(key);
-      picked.value = null;
-      defaultUntilLoad.value = profileApplied.value;
-      ShowPopup(
-        pictureLabelId,
-        picturePopupId,
-        'Profile image uploaded successfully.',
-        'loadProfilePageLoadData',
-      );
+      pictureForm.picked.value = null;
+      pictureForm.defaultUntilLoad.value = profileApplied.value;
+      tell('Profile image uploaded successfully.', 'loadProfilePageLoadData');
     } else {
-      ShowPopup(pictureLabelId, picturePopupId, list.at(1) ?? '');
+      tell(list.at(1) ?? '');
     }
   }
   hideOverlay();

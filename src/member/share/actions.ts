@@ -1,27 +1,26 @@
-import { computed } from '@preact/signals';
-import { settings } from '../config';
-import { platform } from '../platform';
-import { ServiceUnavailable } from '../platform/errors';
-import type { ShareOutcome, SharePayload } from '../platform/types';
-import { showPlainAlert } from '../shell/plainAlert';
-import { closePopup, openPopup, openPopupId } from '../shell/popups';
-import { readKey } from '../shell/store';
-import { showToast } from '../shell/toasts';
-import { isWebAddress } from './downloadRules';
-import { type ChannelNumber, channelPayload, logoAddress, qrCodeMessage, referralLink } from './shareRules';
+import { settings } from '../../config';
+import { platform } from '../../platform';
+import { ServiceUnavailable } from '../../platform/errors';
+import type { ShareOutcome, SharePayload } from '../../platform/types';
+import { memberIdentity } from '../../shell/identity';
+import { showPlainAlert } from '../../shell/plainAlert';
+import { closePopup, openPopup } from '../../shell/popups';
+import { readKey } from '../../shell/store';
+import { showToast } from '../../shell/toasts';
+import { isWebAddress } from './address';
+import { type ChannelNumber, channelPayload, logoAddress, qrCodeMessage, referralLink } from './channels';
+import { Download_File, downloadFolder } from './download';
+import { shareIds } from './state';
 
-// Sharing the referral link on the five channels of the share panel, and the QR code.
-
-// The panel is one of the screen framework's popups, so a change of screen and Escape close it.
-export const sharePanelId = 'divSharePanel';
-export const sharePanelOpen = computed(() => openPopupId.value === sharePanelId);
+// Sharing the referral link on the five channels of the share panel, and the QR code; the
+// downloads of the QR code and the operator's plan file.
 
 export function openSharePanel(): void {
-  openPopup(sharePanelId);
+  openPopup(shareIds.panel);
 }
 
 export function closeSharePanel(): void {
-  closePopup(sharePanelId);
+  closePopup(shareIds.panel);
 }
 
 export const copiedText = 'Copied to the clipboard. Paste it where you want to share it.';
@@ -50,7 +49,7 @@ async function send(payload: SharePayload): Promise<Outcome> {
 
 export async function shareOnSocialMedia(channel: ChannelNumber): Promise<void> {
   closeSharePanel();
-  const link = referralLink(settings.storePage, readKey('UserName') ?? '');
+  const link = referralLink(settings.storePage, memberIdentity().userCode ?? '');
   const payload = channelPayload(channel, link, logoAddress(settings.siteBase));
   const result = await send(payload);
   if (!result.ok) {
@@ -71,4 +70,18 @@ export async function ShareQRCode(): Promise<void> {
   });
   if (!result.ok) showToast(result.error, 'danger');
   else if (result.outcome === 'copied') showToast(copiedText, 'success');
+}
+
+export function DownloadQrCode(): Promise<void> {
+  return downloadStored(readKey('QrCodePath'), 'QrCodeFile');
+}
+
+/** The plan icon of the top bars. */
+export function downloadPlanFile(): Promise<void> {
+  return downloadStored(readKey('PlanFilePath'), 'PlanFile');
+}
+
+async function downloadStored(address: string | null, fileName: string): Promise<void> {
+  if (!address) return;
+  await Download_File(address, downloadFolder, fileName);
 }

@@ -1,27 +1,12 @@
-import { platform } from '../platform';
-import { hideOverlay, showOverlay } from '../shell/overlay';
-import { readKey } from '../shell/store';
-import { encodeAddress, isWebAddress, savedName } from './downloadRules';
+import { platform } from '../../platform';
+import { hideOverlay, showOverlay } from '../../shell/overlay';
+import { encodeAddress, isWebAddress, savedName } from './address';
 
-// Downloads of the member's QR code and the operator's plan file into the folder
-// "Tamborel". Each download carries its own address and target through its steps.
+// A download of a web address into a folder ("Tamborel" for the app's own files). Each
+// download carries its own address and target through its steps.
 
 export const downloadFolder = 'Tamborel';
 const doneText = 'Download complete.File is downloaded in Tamborel folder.Please check it in file manager.';
-
-export function DownloadQrCode(): Promise<void> {
-  return downloadStored(readKey('QrCodePath'), 'QrCodeFile');
-}
-
-/** The plan icon of the top bars. */
-export function downloadPlanFile(): Promise<void> {
-  return downloadStored(readKey('PlanFilePath'), 'PlanFile');
-}
-
-async function downloadStored(address: string | null, fileName: string): Promise<void> {
-  if (!address) return;
-  await Download_File(address, downloadFolder, fileName);
-}
 
 /** Nothing happens, and nothing is said, while the phone is offline. */
 export async function Download_File(address: string, folderName: string, fileName: string): Promise<void> {

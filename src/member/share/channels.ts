@@ -1,4 +1,4 @@
-import type { SharePayload } from '../platform/types';
+import type { SharePayload } from '../../platform/types';
 
 // What each channel of the share panel sends.
 

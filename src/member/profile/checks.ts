@@ -1,4 +1,4 @@
-import { emailPattern } from '../account/checks';
+import { emailPattern } from '../../account/checks';
 
 // The checks of the profile and password forms, as pure functions over the typed
 // texts: the first failure wins, and its text is the member's message.

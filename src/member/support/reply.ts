@@ -1,4 +1,4 @@
-import { field, parseTable, type Row } from '../shell/replies';
+import { field, parseTable, type Row } from '../../shell/replies';
 
 // The replies of the support screens, read once here into what the screens show.
 
