@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
-import { Logo } from './Logo';
+import './account.css';
+import { Logo } from '../common/Logo';
 
 // The frame of the sign-in, recovery and registration screens: the logo and the line under
 // it on a band that grows with them, and one form whose submit (the ENTER button or the
