@@ -1,6 +1,7 @@
 import { clearGroupDistributionSlab, LoadGroupDistributionSlab } from '../../member/teamIncome';
 import { slabLines, slabNoDataShown, slabShown } from '../../member/teamState';
-import { NoDataNotice, RowList } from '../common/RowList';
+import { NoDataNotice } from '../common/NoDataNotice';
+import { RowList } from '../common/RowList';
 import { ScreenHeader } from '../common/ScreenHeader';
 import type { ScreenDefinition } from '../types';
 import '../../member/team.css';

@@ -15,7 +15,8 @@ import {
   rowYesId,
 } from '../../member/supportState';
 import { GoToPage } from '../../shell/navigation';
-import { NoDataNotice, RowList } from '../common/RowList';
+import { NoDataNotice } from '../common/NoDataNotice';
+import { RowList } from '../common/RowList';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { serverColor } from '../common/serverStyle';
 import type { ScreenDefinition } from '../types';
