@@ -66,7 +66,7 @@ export function registerBeforeShow(): void {
 function formPasses(): boolean {
   const refusal = checkRegistration(typedEntry());
   if (!refusal) return true;
-  showRefusal(registrationIds.label, registrationIds.popup, refusal.message, refusal.focus);
+  showRefusal(registrationIds.label, registrationIds.popup, refusal);
   return false;
 }
 

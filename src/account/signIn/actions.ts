@@ -13,7 +13,7 @@ export async function UserLogin(): Promise<void> {
   const password = loginForm.password.value;
   const refusal = checkSignIn({ userCode, password });
   if (refusal) {
-    showRefusal(signInIds.loginLabel, signInIds.loginPopup, refusal.message, refusal.focus);
+    showRefusal(signInIds.loginLabel, signInIds.loginPopup, refusal);
     return;
   }
   const reply = await sendWebMethod(
@@ -44,7 +44,7 @@ export async function ResetPassword(): Promise<void> {
   const userCode = recoveryForm.userCode.value;
   const refusal = checkRecovery(userCode);
   if (refusal) {
-    showRefusal(signInIds.recoveryLabel, signInIds.recoveryPopup, refusal.message, refusal.focus);
+    showRefusal(signInIds.recoveryLabel, signInIds.recoveryPopup, refusal);
     return;
   }
   const reply = await sendWebMethod('ResetPassword', { email: userCode }, { overlay: 'spinner' });

@@ -2,7 +2,6 @@ import './account.css';
 import * as signIn from '../../account/signIn/actions';
 import { recoveryForm, signInIds } from '../../account/signIn/state';
 import { GoToPage } from '../../shell/navigation';
-import { MessagePopup } from '../common/MessagePopup';
 import { TextField } from '../common/TextField';
 import type { ScreenDefinition } from '../types';
 import { AccountPage, EnterButton, FormLinks, LinkButton } from './AccountPage';
@@ -13,14 +12,12 @@ function View() {
       title="Forgot Password"
       intro="Recover Your Password Here."
       onSubmit={() => void signIn.ResetPassword()}
-      after={
-        <MessagePopup
-          id={signInIds.recoveryPopup}
-          labelId={signInIds.recoveryLabel}
-          heading="Password Recovery"
-          button="OK"
-        />
-      }
+      message={{
+        id: signInIds.recoveryPopup,
+        labelId: signInIds.recoveryLabel,
+        heading: 'Password Recovery',
+        button: 'OK',
+      }}
     >
       <TextField
         id={signInIds.recoveryUserCode}

@@ -2,7 +2,6 @@ import './account.css';
 import * as signIn from '../../account/signIn/actions';
 import { loginForm, signInIds } from '../../account/signIn/state';
 import { GoToPage } from '../../shell/navigation';
-import { MessagePopup } from '../common/MessagePopup';
 import { TextField } from '../common/TextField';
 import type { ScreenDefinition } from '../types';
 import { AccountPage, EnterButton, FormLinks, LinkButton } from './AccountPage';
@@ -13,14 +12,12 @@ function View() {
       title="Login"
       intro="Login if you have an Acoount."
       onSubmit={() => void signIn.UserLogin()}
-      after={
-        <MessagePopup
-          id={signInIds.loginPopup}
-          labelId={signInIds.loginLabel}
-          heading="Error In Sign In"
-          button="Ok"
-        />
-      }
+      message={{
+        id: signInIds.loginPopup,
+        labelId: signInIds.loginLabel,
+        heading: 'Error In Sign In',
+        button: 'Ok',
+      }}
     >
       <TextField
         id={signInIds.loginUserCode}

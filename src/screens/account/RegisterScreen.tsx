@@ -11,7 +11,6 @@ import {
 } from '../../account/registration/state';
 import { GoToPage } from '../../shell/navigation';
 import { BahtIcon } from '../common/icons';
-import { MessagePopup } from '../common/MessagePopup';
 import { Popup } from '../common/Popup';
 import { TextField } from '../common/TextField';
 import type { ScreenDefinition } from '../types';
@@ -81,17 +80,13 @@ function View() {
           {`Refer Name : ${name ?? ''}`}
         </p>
       }
-      after={
-        <>
-          <MessagePopup
-            id={registrationIds.popup}
-            labelId={registrationIds.label}
-            heading="Error In Sign Up"
-            button="OK"
-          />
-          <CurrencyPopup />
-        </>
-      }
+      message={{
+        id: registrationIds.popup,
+        labelId: registrationIds.label,
+        heading: 'Error In Sign Up',
+        button: 'OK',
+      }}
+      after={<CurrencyPopup />}
     >
       <TextField
         id={registrationIds.sponsorId}
