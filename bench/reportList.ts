@@ -6,7 +6,7 @@ import { addHistory } from '../sandbox/history.ts';
 import { createSandbox } from '../sandbox/server.ts';
 import { findChromium } from '../scripts/chromium.ts';
 import { serveClient } from '../scripts/serveClient.ts';
-import { profileRow, signedIn } from '../tests/support/app.ts';
+import { profileRow, signedIn, walletReply } from '../tests/support/app.ts';
 import { instrumentList, type ListRecord, plainList } from './listInstrument.ts';
 
 // Opens the Zide Vode report of 1,000 and 10,000 rows on the built client under 4x CPU
@@ -20,7 +20,6 @@ const throttle = 4;
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const port = Number(process.env.BENCH_PORT ?? 4176);
 const sizes = [1000, 10_000] as const;
-const settings = '0|0|0|0|0|1|500|9|10|1000|10|500|9|100|30|100|10000|10|5000';
 
 async function reportTable(count: number): Promise<string> {
   const dir = mkdtempSync(join(tmpdir(), 'tamborel-bench-'));
@@ -71,8 +70,8 @@ async function appRun(browser: Browser, base: string, table: string, rows: numbe
   const page = await throttled(browser);
   const replies: Record<string, string> = {
     GetVersion: '1.0.4',
-    loadUserProfile: profileRow({ appSettings: settings }),
-    GetWalletBalace: `1000;${settings};0;0;5;9876543210;;`,
+    loadUserProfile: profileRow(),
+    GetWalletBalace: walletReply,
     ExecuteProcedure: table,
   };
   await page.route('**/TamborelApi.asmx/**', (route) => {

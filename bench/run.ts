@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { type Browser, chromium, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.ts';
 import { serveClient } from '../scripts/serveClient.ts';
-import { profileRow, signedIn } from '../tests/support/app.ts';
+import { profileRow, signedIn, walletReply } from '../tests/support/app.ts';
 import { type FloorRecord, instrumentPage, plainSpin, type SpinRecord, watchClock } from './instrument.ts';
 import { longestTaskBetween, traceCategories } from './longestTask.ts';
 
@@ -17,12 +17,11 @@ const throttle = 4;
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const port = Number(process.env.BENCH_PORT ?? 4175);
 const spinMs = 10_000;
-const settings = '0|0|0|0|0|1|500|9|10|1000|10|500|9|100|30|100|10000|10|5000';
 
 const replies: Record<string, string> = {
   GetVersion: '1.0.4',
-  loadUserProfile: profileRow({ appSettings: settings }),
-  GetWalletBalace: `1000;${settings};0;0;5;9876543210;;`,
+  loadUserProfile: profileRow(),
+  GetWalletBalace: walletReply,
   savedataforPool2: 'fail;3',
 };
 

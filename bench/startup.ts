@@ -7,7 +7,7 @@ import { build } from 'vite';
 import { findChromium } from '../scripts/chromium.ts';
 import { serveClient } from '../scripts/serveClient.ts';
 import { brotliSize } from '../scripts/sizeBudget.ts';
-import { profileRow, signedIn } from '../tests/support/app.ts';
+import { profileRow, signedIn, walletReply } from '../tests/support/app.ts';
 
 // Start-up of the built client against two floors measured in the same run, interleaved: a
 // plain page and a minimal Preact + signals page, both with the same splash and timers.
@@ -20,11 +20,10 @@ const results = join(here, 'results');
 const appDir = resolve(process.env.BENCH_DIST ?? join(here, '..', 'dist'));
 /** An earlier build to compare with in the same run, interleaved (optional). */
 const beforeDir = process.env.BENCH_BEFORE ? resolve(process.env.BENCH_BEFORE) : null;
-const settings = '0|0|0|0|0|1|500|9|10|1000|10|500|9|100|30|100|10000|10|5000';
 const replies: Record<string, string> = {
   GetVersion: '1.0.4',
-  loadUserProfile: profileRow({ appSettings: settings }),
-  GetWalletBalace: `1000;${settings};0;0;5;9876543210;;`,
+  loadUserProfile: profileRow(),
+  GetWalletBalace: walletReply,
   CheckSponsoreID: 'false;',
 };
 /** Screens the app cycles through for the screen-change figures. */

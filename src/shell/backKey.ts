@@ -1,6 +1,6 @@
 import { platform } from '../platform';
 import { advertUrl, closePopupAD } from './dashboardNotices';
-import { isMemberStored } from './identity';
+import { landingScreen } from './identity';
 import { currentScreen, GoToPage, keepPageAddress, type ScreenId } from './navigation';
 import { inputBlocked } from './overlay';
 import { closePlainAlert, plainAlertText } from './plainAlert';
@@ -103,7 +103,7 @@ export function onBackKey(): void {
   else if (action === 'fastCash') {
     const state = readKey('IsBackFromFastCash');
     if (state !== null && state !== 'No') GoToPage('PlayAndWinScreen');
-  } else if (action === 'memberHome') GoToPage(isMemberStored() ? 'HomeScreen' : 'LoginScreen');
+  } else if (action === 'memberHome') GoToPage(landingScreen());
   else GoToPage(action);
 }
 

@@ -1,22 +1,16 @@
 import { platform } from '../platform';
-import { isMemberStored } from './identity';
+import { landingScreen } from './identity';
 import { GoToPage } from './navigation';
 import { showToast } from './toasts';
 
 const offlineText = 'No Internet Connection!!';
 const onlineText = 'Connected!!';
 
-function landingScreen() {
-  return isMemberStored() ? 'HomeScreen' : 'LoginScreen';
-}
-
 export function onOffline(): void {
   showToast(offlineText, 'danger');
   GoToPage('ConnectionLossScreen');
 }
 
-// Without a stored member the dashboard could load nothing, so the way back
-// leads to sign-in then.
 export function onOnline(): void {
   showToast(onlineText, 'success');
   GoToPage(landingScreen());
@@ -29,10 +23,6 @@ export async function hasNetwork(): Promise<boolean> {
 }
 
 export async function RetryConnection(): Promise<void> {
-  if (!(await hasNetwork())) {
-    showToast(offlineText, 'danger');
-    return;
-  }
-  showToast(onlineText, 'success');
-  GoToPage(landingScreen());
+  if (await hasNetwork()) onOnline();
+  else showToast(offlineText, 'danger');
 }

@@ -36,3 +36,8 @@ export function isMemberStored(): boolean {
   const { memberId, userCode } = memberIdentity();
   return userCode !== null && memberId !== null;
 }
+
+/** The dashboard for a stored member; without one it could load nothing, so sign-in then. */
+export function landingScreen(): 'HomeScreen' | 'LoginScreen' {
+  return isMemberStored() ? 'HomeScreen' : 'LoginScreen';
+}

@@ -1,4 +1,5 @@
 import type { Page, Request, Route } from '@playwright/test';
+import { settingsString } from '../../src/shell/settingsString';
 
 /** What a scripted operator answers: a `d` text, or a raw failure. */
 export type Scripted =
@@ -153,7 +154,7 @@ export function profileRow(overrides: Record<string, string | null> = {}): strin
       QrCodeNo1: '9876543210',
       PlanFileName: '',
       spCount: '0',
-      appSettings: '0|0|0|0|0|1|500|9|10|1000|10|500|9|100|30|100|10000|10|5000',
+      appSettings: settingsString(),
       Currency1: 'USD',
       currencyIcon: '',
       currencyIcon1: '',
@@ -183,8 +184,7 @@ export async function showScreen(page: Page, id: string): Promise<void> {
 /** The alert's text for a failure of transport that brought no body. */
 export const noAnswerText = 'No answer from the server. Please check your connection and try again.';
 
-export const walletReply =
-  '1000;0|0|0|0|0|1|500|9|10|1000|10|500|9|100|30|100|10000|10|5000;0;0;5;9876543210;;';
+export const walletReply = `1000;${settingsString()};0;0;5;9876543210;;`;
 
 /** Answers for the requests that the dashboard and money screens send on show. */
 export const quietService: Record<string, Scripted> = {

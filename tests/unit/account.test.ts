@@ -1,14 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { parseBalanceRefresh } from '../../src/account/balance/actions';
-import {
-  checkRecovery,
-  checkRegistration,
-  checkSignIn,
-  emailPattern,
-  type RegistrationForm,
-  userCodePattern,
-} from '../../src/account/checks';
+import { parseBalanceRefresh } from '../../src/account/balance/reply';
+import { emailPattern, userCodePattern } from '../../src/account/checks';
 import { identityLineFor, profileOutcome } from '../../src/account/profile/reply';
+import { checkRegistration, type RegistrationEntry } from '../../src/account/registration/checks';
+import { parseRegistrationReply, parseSponsorReply } from '../../src/account/registration/reply';
+import { checkRecovery, checkSignIn } from '../../src/account/signIn/checks';
 
 describe('user code pattern', () => {
   it.each([
@@ -102,7 +98,7 @@ describe('recovery checks, in order', () => {
 });
 
 describe('registration checks, in order', () => {
-  const good: RegistrationForm = {
+  const good: RegistrationEntry = {
     sponsorId: '9000000001',
     mobileNo: '9123456789',
     email: 'new@member.com',
@@ -112,7 +108,7 @@ describe('registration checks, in order', () => {
   const referral = { message: 'Enter a Valid Referal ID.', focus: 'txtSponsorID' };
   const mobile = 'Please enter a valid Mobile No.';
 
-  it.each<[string, Partial<RegistrationForm>, unknown]>([
+  it.each<[string, Partial<RegistrationEntry>, unknown]>([
     ['1 referral empty', { sponsorId: '  ' }, referral],
     ['2 referral of 9 digits', { sponsorId: '900000000' }, referral],
     ['2 referral with letters', { sponsorId: '90000000a1' }, referral],
@@ -153,7 +149,7 @@ describe('registration checks, in order', () => {
     expect(checkRegistration({ ...good, ...change })).toEqual(refusal);
   });
 
-  it.each<[string, Partial<RegistrationForm>]>([
+  it.each<[string, Partial<RegistrationEntry>]>([
     ['a full form', {}],
     ['an empty e-mail', { email: '' }],
     ['an e-mail of blanks', { email: '   ' }],
@@ -223,4 +219,42 @@ describe('balance refresh reply', () => {
   it.each(['Invalid member', '', '1;2;3;4;5;6;7'])('is no refresh for %j', (d) => {
     expect(parseBalanceRefresh(d)).toBeNull();
   });
+});
+
+describe('sponsor check reply', () => {
+  it.each([
+    ['true;Boss', { ok: true, value: 'Boss' }],
+    ['true', { ok: true, value: '' }],
+    ['false;;Invalid Referal ID.', { ok: false, message: 'Invalid Referal ID.' }],
+    ['false', { ok: false, message: '' }],
+    ['True;Boss', { ok: false, message: '' }],
+  ])('%j', (d, check) => {
+    expect(parseSponsorReply(d)).toEqual(check);
+  });
+});
+
+describe('registration reply', () => {
+  const unnamed = { ok: false, message: 'The registration could not be completed. Please try again.' };
+
+  it('names the new member by position', () => {
+    expect(parseRegistrationReply('true|M2001;9123456789;1234;New Member;USD;member')).toEqual({
+      ok: true,
+      value: { memberId: 'M2001', userCode: '9123456789', password: '1234', memberType: 'member' },
+    });
+  });
+
+  it.each([
+    ['false|This mobile number is already registered.', 'This mobile number is already registered.'],
+    ['false', ''],
+    ['error|a|b', 'a|b'],
+  ])('%j is refused with the text after the bar', (d, message) => {
+    expect(parseRegistrationReply(d)).toEqual({ ok: false, message });
+  });
+
+  it.each(['true|;;;;;', 'true|;9123456789;1234;New Member;USD;member', 'true|M2001; ;1234', 'true'])(
+    '%j names nobody',
+    (d) => {
+      expect(parseRegistrationReply(d)).toEqual(unnamed);
+    },
+  );
 });

@@ -1,8 +1,15 @@
 import { describe, expect, test } from 'vitest';
 import { parseAppSettings } from '../../src/shell/appSettings';
-import { settingPositions } from '../../src/shell/settingsString';
+import { settingPositions, settingsString } from '../../src/shell/settingsString';
 
-const full = '0|1|0|0|0|10.5|500|9|10|1000|20|600|8|100|30|100|10000|15|5000';
+const full = settingsString({
+  MillianiorClubStopSt: 1,
+  FastCashMinAmt: 10.5,
+  HourlyCashMinAmt: 20,
+  HourlyCashMaxAmt: 600,
+  HourlyCashWinningReturnTimes: 8,
+  TransferMinAmount: 15,
+});
 
 describe('app settings string', () => {
   test('every named position reads its own field', () => {

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { serveClient } from '../../scripts/serveClient.ts';
+import { serveClient } from '../../scripts/serveClient';
 
 // A built client in miniature: the page with its policy, a hashed chunk, the worker.
 const builtPolicy =

@@ -1,19 +1,18 @@
+import { memberIdentity } from '../../shell/identity';
 import { GoToPage } from '../../shell/navigation';
 import { readWhole } from '../../shell/numbers';
 import { ShowPopup } from '../../shell/popups';
 import { readKey } from '../../shell/store';
 import { identityLineFor } from '../profile/reply';
 import { identityLine } from '../profile/state';
-
-export const homePopupId = 'msgpopupHomeScreen';
-export const homeLabelId = 'lblMsgForPopupHomeScreen';
+import { homeIds } from './state';
 
 export function homeBeforeShow(): void {
-  identityLine.value = identityLineFor(readKey('MemberType'), readKey('UserName'), identityLine.value);
+  identityLine.value = identityLineFor(readKey('MemberType'), memberIdentity().userCode, identityLine.value);
 }
 
 /** The team tile: the team only for a member who has sponsored someone. */
 export function OpenMyTeamPage(): void {
   if (readWhole(readKey('SponsorIDCount')) > 0) GoToPage('MyTeam');
-  else ShowPopup(homeLabelId, homePopupId, 'You had not sponsored any ID.');
+  else ShowPopup(homeIds.label, homeIds.popup, 'You had not sponsored any ID.');
 }

@@ -1,5 +1,7 @@
+import type { Signal } from '@preact/signals';
 import { getPopupMsgNew, LoadUnderMaintenancePopup } from '../../shell/dashboardNotices';
 import { sendWebMethod } from '../../shell/gateway';
+import { memberIdentity } from '../../shell/identity';
 import { field, parseTable, type Row } from '../../shell/replies';
 import { readKey, writeFromReply } from '../../shell/store';
 import { CheckForUpdate } from '../../shell/update';
@@ -39,34 +41,41 @@ const personalSources: Record<PersonalSettingField, { source: string | null; loc
   txtBTCAddressOnProfile: { source: 'BTCAddress1', lock: 'txtBTCAddressEnableSt' },
 };
 
+/** The shown texts and the reply field that fills each; an absent field shows as empty. */
+const shownSources: readonly (readonly [Signal<string>, string])[] = [
+  [walletBalance, 'InrAmt'],
+  [mainBalance, 'InrAmt'],
+  [serviceBalance, 'tranferWalletAmt'],
+  [greetingName, 'FullName1'],
+  [fullName, 'FullName'],
+  [userEmail, 'UserEmail'],
+  [profilePicture, 'profilePic'],
+  [qrCodePicture, 'QrCodePath'],
+  [qrCodeNumber, 'QrCodeNo1'],
+  [currencyName, 'Currency1'],
+  [currencyIcon, 'currencyIcon'],
+  [smallCurrencyIcon, 'currencyIcon1'],
+  [userIconColor, 'userIconColor'],
+];
+
 export function applyProfileRow(row: Row): void {
   for (const [key, name] of profileKeys) writeFromReply(key, row[name]);
   const text = (name: string) => field(row, name) ?? '';
-  walletBalance.value = text('InrAmt');
-  mainBalance.value = text('InrAmt');
-  serviceBalance.value = text('tranferWalletAmt');
-  greetingName.value = text('FullName1');
-  fullName.value = text('FullName');
-  userEmail.value = text('UserEmail');
+  for (const [shown, name] of shownSources) shown.value = text(name);
+  const userCode = memberIdentity().userCode ?? '';
   for (const [id, { source, lock }] of Object.entries(personalSources)) {
     const control = personalSettingFields[id as PersonalSettingField];
-    control.value.value = source === null ? (readKey('UserName') ?? '') : text(source);
+    control.value.value = source === null ? userCode : text(source);
     control.readOnly.value = field(row, lock) === 'true';
   }
-  profilePicture.value = text('profilePic');
-  qrCodePicture.value = text('QrCodePath');
-  qrCodeNumber.value = text('QrCodeNo1');
-  currencyName.value = text('Currency1');
-  currencyIcon.value = text('currencyIcon');
-  smallCurrencyIcon.value = text('currencyIcon1');
-  userIconColor.value = text('userIconColor');
   profileApplied.value++;
 }
 
 export async function loadProfilePageLoadData(): Promise<void> {
+  const id = memberIdentity();
   const reply = await sendWebMethod(
     'loadUserProfile',
-    { memberID: readKey('UserID'), UserName: readKey('UserName') },
+    { memberID: id.memberId, UserName: id.userCode },
     { overlay: 'text' },
   );
   // The gateway has hidden the overlay; a failure of transport has shown its alert.

@@ -1,38 +1,19 @@
-import { signal } from '@preact/signals';
 import { sendWebMethod } from '../../shell/gateway';
 import { GoToPage } from '../../shell/navigation';
 import { ShowPopup } from '../../shell/popups';
 import { parseStatusList } from '../../shell/replies';
-import { checkRecovery, checkSignIn } from '../checks';
-import { deviceFields, keepMember, namesMember } from '../member';
+import { deviceFields } from '../device';
+import { keepMember, namesMember } from '../member';
 import { showRefusal } from '../refusal';
-
-// Sign-in (LoginScreen) and password recovery (ForgotPassword).
-
-export const loginUserCode = signal('');
-export const loginPassword = signal('');
-export const loginPopupId = 'msgpopupLogin';
-export const loginLabelId = 'lblMsgForPopupLogin';
-
-export const recoveryUserCode = signal('');
-export const recoveryPopupId = 'msgpopupForgotPassword';
-export const recoveryLabelId = 'lblMsgForPopupForgotPassword';
-
-export function clearLoginForm(): void {
-  loginUserCode.value = '';
-  loginPassword.value = '';
-}
-
-export function clearRecoveryForm(): void {
-  recoveryUserCode.value = '';
-}
+import { checkRecovery, checkSignIn } from './checks';
+import { loginForm, recoveryForm, signInIds } from './state';
 
 export async function UserLogin(): Promise<void> {
-  const userCode = loginUserCode.value;
-  const password = loginPassword.value;
+  const userCode = loginForm.userCode.value;
+  const password = loginForm.password.value;
   const refusal = checkSignIn({ userCode, password });
   if (refusal) {
-    showRefusal(loginLabelId, loginPopupId, refusal.message, refusal.focus);
+    showRefusal(signInIds.loginLabel, signInIds.loginPopup, refusal);
     return;
   }
   const reply = await sendWebMethod(
@@ -42,37 +23,37 @@ export async function UserLogin(): Promise<void> {
   );
   if (!reply.ok) return;
   const list = parseStatusList(reply.d);
-  const identity = {
+  const member = {
     memberId: list.at(2),
     userCode: list.at(3),
     password: list.at(4),
     memberType: list.at(6),
   };
-  if (list.status !== 'true' || !namesMember(identity)) {
-    clearLoginForm();
-    ShowPopup(loginLabelId, loginPopupId, 'Pls enter a valid mobile no or password.');
+  if (list.status !== 'true' || !namesMember(member)) {
+    loginForm.reset();
+    ShowPopup(signInIds.loginLabel, signInIds.loginPopup, 'Pls enter a valid mobile no or password.');
     return;
   }
-  await keepMember(identity);
+  await keepMember(member);
   // The typed password has done its work; it stays nowhere on the page.
-  loginPassword.value = '';
+  loginForm.password.value = '';
   GoToPage('HomeScreen');
 }
 
 export async function ResetPassword(): Promise<void> {
-  const userCode = recoveryUserCode.value;
+  const userCode = recoveryForm.userCode.value;
   const refusal = checkRecovery(userCode);
   if (refusal) {
-    showRefusal(recoveryLabelId, recoveryPopupId, refusal.message, refusal.focus);
+    showRefusal(signInIds.recoveryLabel, signInIds.recoveryPopup, refusal);
     return;
   }
   const reply = await sendWebMethod('ResetPassword', { email: userCode }, { overlay: 'spinner' });
   if (!reply.ok) return;
   const list = parseStatusList(reply.d);
   if (list.status === 'true') {
-    clearRecoveryForm();
-    ShowPopup(recoveryLabelId, recoveryPopupId, list.at(1) ?? '', 'GoToLoginPage');
+    recoveryForm.reset();
+    ShowPopup(signInIds.recoveryLabel, signInIds.recoveryPopup, list.at(1) ?? '', 'GoToLoginPage');
   } else if (list.status === 'false') {
-    ShowPopup(recoveryLabelId, recoveryPopupId, list.at(1) ?? '');
+    ShowPopup(signInIds.recoveryLabel, signInIds.recoveryPopup, list.at(1) ?? '');
   }
 }

@@ -1,38 +1,30 @@
 import './account.css';
-import {
-  clearRecoveryForm,
-  ResetPassword,
-  recoveryLabelId,
-  recoveryPopupId,
-  recoveryUserCode,
-} from '../../account/signIn/actions';
+import * as signIn from '../../account/signIn/actions';
+import { recoveryForm, signInIds } from '../../account/signIn/state';
 import { GoToPage } from '../../shell/navigation';
-import { AccountPage, EnterButton, FormLinks, LinkButton } from '../common/AccountPage';
-import { MessagePopup } from '../common/MessagePopup';
 import { TextField } from '../common/TextField';
 import type { ScreenDefinition } from '../types';
+import { AccountPage, EnterButton, FormLinks, LinkButton } from './AccountPage';
 
 function View() {
   return (
     <AccountPage
       title="Forgot Password"
       intro="Recover Your Password Here."
-      onSubmit={() => void ResetPassword()}
-      after={
-        <MessagePopup
-          id={recoveryPopupId}
-          labelId={recoveryLabelId}
-          heading="Password Recovery"
-          button="OK"
-        />
-      }
+      onSubmit={() => void signIn.ResetPassword()}
+      message={{
+        id: signInIds.recoveryPopup,
+        labelId: signInIds.recoveryLabel,
+        heading: 'Password Recovery',
+        button: 'OK',
+      }}
     >
       <TextField
-        id="txtUserIDOnForgotPAssword"
+        id={signInIds.recoveryUserCode}
         type="tel"
         inputMode="tel"
         autoComplete="username"
-        text={recoveryUserCode}
+        text={recoveryForm.userCode}
         placeholder="Enter User Code"
         label="User Code"
       />
@@ -48,5 +40,5 @@ function View() {
 export const ForgotPassword: ScreenDefinition = {
   id: 'ForgotPassword',
   View,
-  hooks: { beforeShow: clearRecoveryForm, show: clearRecoveryForm },
+  hooks: { beforeShow: () => recoveryForm.reset(), show: () => recoveryForm.reset() },
 };

@@ -1,5 +1,6 @@
 import './account.css';
-import { homeBeforeShow, homeLabelId, homePopupId, OpenMyTeamPage } from '../../account/home/actions';
+import * as home from '../../account/home/actions';
+import { homeIds } from '../../account/home/state';
 import { loadProfilePageLoadData } from '../../account/profile/actions';
 import { greetingName, identityLine, userIconColor } from '../../account/profile/state';
 import { signout } from '../../account/signOut/actions';
@@ -69,7 +70,7 @@ interface Tile {
 const tiles: Tile[] = [
   { caption: 'Play Games', picture: playGames, open: () => GoToPage('PlayAndWinScreen') },
   { caption: 'Play Report', picture: playReport, open: () => GoToPage('GameReport') },
-  { caption: 'My Team', picture: myTeam, open: OpenMyTeamPage },
+  { caption: 'My Team', picture: myTeam, open: home.OpenMyTeamPage },
   { caption: 'Fund Transfer', picture: fundTransfer, open: () => GoToPage('FundTransfer') },
   { caption: 'My Transfers', picture: myTransfers, open: () => GoToPage('FundTransferReport') },
   { caption: 'Messages', picture: messages, open: () => GoToPage('Messages') },
@@ -99,7 +100,7 @@ function View() {
           </button>
         ))}
       </div>
-      <MessagePopup id={homePopupId} labelId={homeLabelId} button="Ok" />
+      <MessagePopup id={homeIds.popup} labelId={homeIds.label} button="Ok" />
     </div>
   );
 }
@@ -107,5 +108,5 @@ function View() {
 export const HomeScreen: ScreenDefinition = {
   id: 'HomeScreen',
   View,
-  hooks: { beforeShow: homeBeforeShow, show: () => void loadProfilePageLoadData() },
+  hooks: { beforeShow: home.homeBeforeShow, show: () => void loadProfilePageLoadData() },
 };

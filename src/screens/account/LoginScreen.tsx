@@ -1,40 +1,38 @@
 import './account.css';
-import {
-  clearLoginForm,
-  loginLabelId,
-  loginPassword,
-  loginPopupId,
-  loginUserCode,
-  UserLogin,
-} from '../../account/signIn/actions';
+import * as signIn from '../../account/signIn/actions';
+import { loginForm, signInIds } from '../../account/signIn/state';
 import { GoToPage } from '../../shell/navigation';
-import { AccountPage, EnterButton, FormLinks, LinkButton } from '../common/AccountPage';
-import { MessagePopup } from '../common/MessagePopup';
 import { TextField } from '../common/TextField';
 import type { ScreenDefinition } from '../types';
+import { AccountPage, EnterButton, FormLinks, LinkButton } from './AccountPage';
 
 function View() {
   return (
     <AccountPage
       title="Login"
       intro="Login if you have an Acoount."
-      onSubmit={() => void UserLogin()}
-      after={<MessagePopup id={loginPopupId} labelId={loginLabelId} heading="Error In Sign In" button="Ok" />}
+      onSubmit={() => void signIn.UserLogin()}
+      message={{
+        id: signInIds.loginPopup,
+        labelId: signInIds.loginLabel,
+        heading: 'Error In Sign In',
+        button: 'Ok',
+      }}
     >
       <TextField
-        id="txtEmailIDLogin"
+        id={signInIds.loginUserCode}
         type="tel"
         inputMode="tel"
         autoComplete="username"
-        text={loginUserCode}
+        text={loginForm.userCode}
         placeholder="Enter User Code"
         label="User Code"
       />
       <TextField
-        id="txtPasswordLogin"
+        id={signInIds.loginPassword}
         type="password"
         autoComplete="current-password"
-        text={loginPassword}
+        text={loginForm.password}
         placeholder="Enter Password"
         label="Password"
       />
@@ -50,5 +48,5 @@ function View() {
 export const LoginScreen: ScreenDefinition = {
   id: 'LoginScreen',
   View,
-  hooks: { beforeShow: clearLoginForm },
+  hooks: { beforeShow: () => loginForm.reset() },
 };

@@ -1,5 +1,5 @@
 import './account.css';
-import { registeredPasswordMask, registeredUserCode } from '../../account/registration/actions';
+import { registeredPasswordMask, registeredUserCode } from '../../account/registration/state';
 import { GoToPage } from '../../shell/navigation';
 import { SuccessIcon } from '../common/icons';
 import type { ScreenDefinition } from '../types';

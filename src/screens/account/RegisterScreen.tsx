@@ -1,28 +1,20 @@
 import './account.css';
+import * as registration from '../../account/registration/actions';
 import {
-  CheckSponsoreID,
   type Currency,
-  cancelCurrency,
   currencies,
-  currencyPopupId,
   enterShown,
   markedCurrency,
-  registerBeforeShow,
-  registerWithCurrency,
-  registration,
-  registrationLabelId,
-  registrationPopupId,
+  registrationForm,
+  registrationIds,
   sponsorName,
-  submitRegistrationForm,
-  tapCurrency,
-} from '../../account/registration/actions';
+} from '../../account/registration/state';
 import { GoToPage } from '../../shell/navigation';
-import { AccountPage, EnterButton, FormLinks, LinkButton } from '../common/AccountPage';
 import { BahtIcon } from '../common/icons';
-import { MessagePopup } from '../common/MessagePopup';
 import { Popup } from '../common/Popup';
 import { TextField } from '../common/TextField';
 import type { ScreenDefinition } from '../types';
+import { AccountPage, EnterButton, FormLinks, LinkButton } from './AccountPage';
 
 const signs: Record<Currency, string> = { USD: '$', THB: '', INR: '₹' };
 
@@ -34,7 +26,7 @@ function CurrencyRow({ code }: { code: Currency }) {
       id={`currencyRow${code}`}
       class={`currency-row${marked ? ' marked' : ''}`}
       aria-pressed={marked}
-      onClick={() => tapCurrency(code)}
+      onClick={() => registration.tapCurrency(code)}
     >
       <span class="currency-code">{code}</span>
       {code === 'THB' ? (
@@ -51,10 +43,10 @@ function CurrencyRow({ code }: { code: Currency }) {
 function CurrencyPopup() {
   return (
     <Popup
-      id={currencyPopupId}
+      id={registrationIds.currencyPopup}
       class="currency-popup"
       labelledBy="currencyPopupHeading"
-      onClose={cancelCurrency}
+      onClose={registration.cancelCurrency}
     >
       <h2 id="currencyPopupHeading" class="popup-heading">
         Click on your currency
@@ -65,10 +57,10 @@ function CurrencyPopup() {
         ))}
       </div>
       <div class="dialog-buttons">
-        <button type="button" onClick={cancelCurrency}>
+        <button type="button" onClick={registration.cancelCurrency}>
           Cancel
         </button>
-        <button type="button" onClick={registerWithCurrency}>
+        <button type="button" onClick={registration.registerWithCurrency}>
           Register
         </button>
       </div>
@@ -82,59 +74,55 @@ function View() {
     <AccountPage
       title="Register"
       intro="Register if you don't have an Acoount."
-      onSubmit={submitRegistrationForm}
+      onSubmit={registration.submitRegistrationForm}
       above={
         <p id="lblSponsorName" class="sponsor-name" hidden={name === null}>
           {`Refer Name : ${name ?? ''}`}
         </p>
       }
-      after={
-        <>
-          <MessagePopup
-            id={registrationPopupId}
-            labelId={registrationLabelId}
-            heading="Error In Sign Up"
-            button="OK"
-          />
-          <CurrencyPopup />
-        </>
-      }
+      message={{
+        id: registrationIds.popup,
+        labelId: registrationIds.label,
+        heading: 'Error In Sign Up',
+        button: 'OK',
+      }}
+      after={<CurrencyPopup />}
     >
       <TextField
-        id="txtSponsorID"
+        id={registrationIds.sponsorId}
         type="tel"
         inputMode="tel"
-        text={registration.sponsorId}
+        text={registrationForm.sponsorId}
         placeholder="Enter Referal ID"
-        onBlur={() => void CheckSponsoreID()}
+        onBlur={() => void registration.CheckSponsoreID()}
       />
       <TextField
-        id="txtMobileNo"
+        id={registrationIds.mobileNo}
         type="tel"
         inputMode="tel"
         autoComplete="tel"
-        text={registration.mobileNo}
+        text={registrationForm.mobileNo}
         placeholder="Enter Mobile/Cell No"
       />
       <TextField
-        id="txtEmail"
+        id={registrationIds.email}
         inputMode="email"
         autoComplete="email"
-        text={registration.email}
+        text={registrationForm.email}
         placeholder="Enter Email ID"
       />
       <TextField
-        id="txtFullName"
+        id={registrationIds.fullName}
         autoComplete="name"
-        text={registration.fullName}
+        text={registrationForm.fullName}
         placeholder="Enter Your Name"
       />
       <TextField
-        id="txtPassword"
+        id={registrationIds.password}
         type="password"
         maxLength={4}
         autoComplete="new-password"
-        text={registration.password}
+        text={registrationForm.password}
         placeholder="4 Digit Secret Pin"
       />
       <FormLinks>
@@ -149,5 +137,5 @@ function View() {
 export const RegisterScreen: ScreenDefinition = {
   id: 'RegisterScreen',
   View,
-  hooks: { beforeShow: registerBeforeShow },
+  hooks: { beforeShow: registration.registerBeforeShow },
 };

@@ -1,3 +1,4 @@
+import type { ComponentChildren } from 'preact';
 import { useRef } from 'preact/hooks';
 import {
   adminMessage,
@@ -11,42 +12,49 @@ import { Popup } from './Popup';
 import { RichText } from './RichText';
 import { useModalLayer } from './useModalLayer';
 
-function Advert({ url }: { url: string }) {
+/** An overlay over the whole frame that holds the focus while it is on show. */
+function FullOverlay(props: {
+  id: string;
+  class?: string;
+  label: string;
+  /** With nothing to press in it, the overlay itself takes the focus. */
+  focusable?: boolean;
+  children: ComponentChildren;
+}) {
   const overlay = useRef<HTMLDivElement>(null);
   useModalLayer(overlay, true);
   return (
     <div
-      id="divADPopup"
+      id={props.id}
       ref={overlay}
-      class="full-overlay grow-in"
+      class={`full-overlay grow-in${props.class ? ` ${props.class}` : ''}`}
       role="dialog"
       aria-modal="true"
-      aria-label="Advert"
+      aria-label={props.label}
+      tabIndex={props.focusable ? -1 : undefined}
     >
-      <button type="button" class="advert-close" aria-label="Close" onClick={closePopupAD}>
-        ✖
-      </button>
-      <img id="imgADPopup" class="advert-picture" src={url} alt="Advert" />
+      {props.children}
     </div>
   );
 }
 
-/** Nothing to press: the member can only wait, so the overlay itself holds the focus. */
-function Maintenance({ url }: { url: string }) {
-  const overlay = useRef<HTMLDivElement>(null);
-  useModalLayer(overlay, true);
+function Advert({ url }: { url: string }) {
   return (
-    <div
-      id="divUnderMaintenancePopup"
-      ref={overlay}
-      class="full-overlay grow-in maintenance"
-      role="dialog"
-      aria-modal="true"
-      aria-label="Under maintenance"
-      tabIndex={-1}
-    >
+    <FullOverlay id="divADPopup" label="Advert">
+      <button type="button" class="advert-close" aria-label="Close" onClick={closePopupAD}>
+        ✖
+      </button>
+      <img id="imgADPopup" class="advert-picture" src={url} alt="Advert" />
+    </FullOverlay>
+  );
+}
+
+/** Nothing to press: the member can only wait. */
+function Maintenance({ url }: { url: string }) {
+  return (
+    <FullOverlay id="divUnderMaintenancePopup" class="maintenance" label="Under maintenance" focusable>
       <img id="imgUnderMaintenance" class="maintenance-picture" src={url} alt="" />
-    </div>
+    </FullOverlay>
   );
 }
 

@@ -2,7 +2,7 @@ import { Component, type ComponentChildren, type VNode } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 
 /** Lists up to this many rows are rendered whole at once. */
-export const wholeListLimit = 200;
+const wholeListLimit = 200;
 const laterBatch = 1000;
 // Rows go into chunks that each render once, so a later batch pays only for its own rows.
 const chunkRows = 100;
@@ -86,24 +86,4 @@ function Rows<Row>({ rows, renderRow }: Pick<Props<Row>, 'rows' | 'renderRow'>) 
     );
   }
   return <>{chunks}</>;
-}
-
-/** The no-data notice: the picture, "Sorry!" and "There is no data available.". */
-export function NoDataNotice({
-  id,
-  hidden,
-  children,
-}: {
-  id: string;
-  hidden: boolean;
-  children?: ComponentChildren;
-}) {
-  return (
-    <div id={id} class="no-data" hidden={hidden}>
-      <div class="no-data-picture" aria-hidden="true" />
-      <p class="no-data-title">Sorry!</p>
-      <p class="no-data-text">There is no data available.</p>
-      {children}
-    </div>
-  );
 }

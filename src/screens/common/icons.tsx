@@ -84,32 +84,21 @@ export function SearchIcon() {
   );
 }
 
-export function CameraIcon() {
+/** The picture-source icons: one outline each. */
+function SourceIcon({ outline }: { outline: string }) {
   return (
     <svg viewBox="0 0 24 24" width="28" height="28" aria-hidden="true">
-      <path
-        d="M4 7h3l2-3h6l2 3h3v13H4z M12 17a4 4 0 100-8 4 4 0 000 8z"
-        fill="none"
-        stroke="currentColor"
-        stroke-width="2"
-        stroke-linejoin="round"
-      />
+      <path d={outline} fill="none" stroke="currentColor" stroke-width="2" stroke-linejoin="round" />
     </svg>
   );
 }
 
+export function CameraIcon() {
+  return <SourceIcon outline="M4 7h3l2-3h6l2 3h3v13H4z M12 17a4 4 0 100-8 4 4 0 000 8z" />;
+}
+
 export function GalleryIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width="28" height="28" aria-hidden="true">
-      <path
-        d="M3 5h18v14H3z M3 16l5-5 4 4 3-3 6 6 M16 9.5a1.5 1.5 0 100-.01"
-        fill="none"
-        stroke="currentColor"
-        stroke-width="2"
-        stroke-linejoin="round"
-      />
-    </svg>
-  );
+  return <SourceIcon outline="M3 5h18v14H3z M3 16l5-5 4 4 3-3 6 6 M16 9.5a1.5 1.5 0 100-.01" />;
 }
 
 export function CalendarIcon() {

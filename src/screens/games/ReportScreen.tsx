@@ -2,7 +2,8 @@ import { emptyReport, type GameReportKind, reportCard } from '../../games/gameRe
 import type { ScreenId } from '../../shell/navigation';
 import type { Row } from '../../shell/replies';
 import { BalanceLine } from '../common/BalanceLine';
-import { NoDataNotice, RowList } from '../common/RowList';
+import { NoDataNotice } from '../common/NoDataNotice';
+import { RowList } from '../common/RowList';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { serverClass } from '../common/serverStyle';
 import type { ScreenDefinition } from '../types';

@@ -10,7 +10,8 @@ import {
 } from '../../games/perDayState';
 import { field, type Row } from '../../shell/replies';
 import { readKey } from '../../shell/store';
-import { NoDataNotice, RowList } from '../common/RowList';
+import { NoDataNotice } from '../common/NoDataNotice';
+import { RowList } from '../common/RowList';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { serverClass, serverColor } from '../common/serverStyle';
 import type { ScreenDefinition } from '../types';

@@ -1,6 +1,7 @@
 import * as team from '../../member/team/actions';
 import { slab } from '../../member/team/state';
-import { NoDataNotice, RowList } from '../common/RowList';
+import { NoDataNotice } from '../common/NoDataNotice';
+import { RowList } from '../common/RowList';
 import { ScreenHeader } from '../common/ScreenHeader';
 import type { ScreenDefinition } from '../types';
 import './team.css';

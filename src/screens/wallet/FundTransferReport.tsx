@@ -6,7 +6,8 @@ import {
   transferReportRows,
 } from '../../wallet/transferReport';
 import { BalanceLine } from '../common/BalanceLine';
-import { NoDataNotice, RowList } from '../common/RowList';
+import { NoDataNotice } from '../common/NoDataNotice';
+import { RowList } from '../common/RowList';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { serverClass } from '../common/serverStyle';
 import type { ScreenDefinition } from '../types';

@@ -9,8 +9,9 @@ import {
   withdrawReportBeforeShow,
 } from '../../wallet/bitcoinReports';
 import { BalanceLine } from '../common/BalanceLine';
+import { NoDataNotice } from '../common/NoDataNotice';
 import { Popup } from '../common/Popup';
-import { NoDataNotice, RowList } from '../common/RowList';
+import { RowList } from '../common/RowList';
 import type { ScreenDefinition } from '../types';
 import { BitcoinReportCard } from './ReportCard';
 import { WalletTopBar } from './WalletTopBar';

@@ -1,9 +1,11 @@
 import type { ComponentChildren } from 'preact';
-import { Logo } from './Logo';
+import './account.css';
+import { Logo } from '../common/Logo';
+import { MessagePopup } from '../common/MessagePopup';
 
 // The frame of the sign-in, recovery and registration screens: the logo and the line under
 // it on a band that grows with them, and one form whose submit (the ENTER button or the
-// keyboard's Go) runs `onSubmit`.
+// keyboard's Go) runs `onSubmit`, then the screen's message popup.
 
 export function AccountPage(props: {
   /** The screen's name for screen readers and the page title; the logo stands in its place. */
@@ -12,7 +14,8 @@ export function AccountPage(props: {
   onSubmit: () => void;
   /** Between the intro and the form. */
   above?: ComponentChildren;
-  /** After the form: the screen's popups. */
+  message: { id: string; labelId: string; heading: string; button: 'Ok' | 'OK' };
+  /** After the message popup: the screen's other popups. */
   after?: ComponentChildren;
   children: ComponentChildren;
 }) {
@@ -33,6 +36,7 @@ export function AccountPage(props: {
       >
         {props.children}
       </form>
+      <MessagePopup {...props.message} />
       {props.after}
     </div>
   );

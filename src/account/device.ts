@@ -1,0 +1,24 @@
+import { readKey } from '../shell/store';
+
+export interface DeviceFields {
+  deviceId: string | null;
+  deviceUUID: string | null;
+  model: string | null;
+  platform: string | null;
+  version: string | null;
+  appVersion: string | null;
+  GCMID: null;
+}
+
+/** The device facts that sign-in and registration send, in their order. */
+export function deviceFields(): DeviceFields {
+  return {
+    deviceId: readKey('DeviceUUID'),
+    deviceUUID: readKey('DeviceUUID'),
+    model: readKey('DeviceModel'),
+    platform: readKey('DevicePlatform'),
+    version: readKey('Device Version'),
+    appVersion: readKey('appversion'),
+    GCMID: null,
+  };
+}

@@ -1,0 +1,4 @@
+export const homeIds = {
+  popup: 'msgpopupHomeScreen',
+  label: 'lblMsgForPopupHomeScreen',
+} as const;
