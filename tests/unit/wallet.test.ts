@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { parseAppSettings } from '../../src/shell/appSettings';
-import { checkIfNumber, digitsAndPoints } from '../../src/wallet/amountFilters';
-import { depositBitcoin, withdrawBitcoin } from '../../src/wallet/bitcoinAmounts';
-import { pickRate } from '../../src/wallet/btcRate';
+import { checkIfNumber, digitsAndPoints } from '../../src/wallet/bitcoin/filters';
+import { depositBitcoin, withdrawBitcoin } from '../../src/wallet/bitcoin/amounts';
+import { pickRate } from '../../src/wallet/bitcoin/reply';
 import { deductionOf } from '../../src/wallet/decimal';
-import { checkDeposit, checkWithdraw } from '../../src/wallet/depositChecks';
-import { sortLedger } from '../../src/wallet/ledgerRows';
-import { parseReceiverLookup } from '../../src/wallet/receiverReply';
-import { readReport } from '../../src/wallet/reportReply';
-import { checkTransfer, type TransferPhase, transferFigures } from '../../src/wallet/transferChecks';
-import { numberFieldValue } from '../../src/wallet/userIdField';
+import { checkDeposit, checkWithdraw } from '../../src/wallet/bitcoin/checks';
+import { sortLedger } from '../../src/wallet/ledger/reply';
+import { parseReceiverLookup } from '../../src/wallet/transfer/reply';
+import { readReport } from '../../src/wallet/report';
+import { checkTransfer, type TransferPhase, transferFigures } from '../../src/wallet/transfer/checks';
+import { numberFieldValue } from '../../src/wallet/transfer/filters';
 
 const smallIcon = 'https://icons.test/usd-small.png';
 const icon = `<img class="inline-icon" src="${smallIcon}" alt="">`;

@@ -1,10 +1,10 @@
 import { qrCodeNumber, qrCodePicture } from '../../account/balance/state';
 import { GoToPage } from '../../shell/navigation';
-import { ShowScanner } from '../../wallet/scan';
-import { fundTransferBeforeShow } from '../../wallet/transfer';
+import { ShowScanner } from '../../wallet/transfer/scan';
+import { fundTransferBeforeShow } from '../../wallet/transfer/actions';
 import { ScreenHeader } from '../common/ScreenHeader';
 import type { ScreenDefinition } from '../types';
-import '../../wallet/wallet.css';
+import './wallet.css';
 import { DownloadQrCode } from '../../member/downloads';
 import { ShareQRCode } from '../../member/referralShare';
 

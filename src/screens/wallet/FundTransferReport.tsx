@@ -4,13 +4,13 @@ import {
   transferReportBeforeShow,
   transferReportEmpty,
   transferReportRows,
-} from '../../wallet/transferReport';
+} from '../../wallet/transfer/report';
 import { BalanceLine } from '../common/BalanceLine';
 import { NoDataNotice, RowList } from '../common/RowList';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { serverClass } from '../common/serverStyle';
 import type { ScreenDefinition } from '../types';
-import '../../wallet/wallet.css';
+import './wallet.css';
 
 function TransferCard({ row }: { row: Row }) {
   const text = (name: string) => field(row, name) ?? '';

@@ -1,12 +1,12 @@
 import { currencyIcon } from '../../account/balance/state';
-import { LoadMyLedger, ledger, ledgerEmpty } from '../../wallet/ledger';
-import type { LedgerHead } from '../../wallet/ledgerRows';
+import { LoadMyLedger, ledger, ledgerEmpty } from '../../wallet/ledger/actions';
+import type { LedgerHead } from '../../wallet/ledger/reply';
 import { BalanceLine } from '../common/BalanceLine';
 import { NoDataNotice, RowList } from '../common/RowList';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { serverColor } from '../common/serverStyle';
 import type { ScreenDefinition } from '../types';
-import '../../wallet/wallet.css';
+import './wallet.css';
 
 function Heads({ id, heads }: { id: string; heads: LedgerHead[] }) {
   return (

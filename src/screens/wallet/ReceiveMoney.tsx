@@ -7,7 +7,7 @@ import {
   receiveMoneyBeforeShow,
   receiveMoneyShow,
   ShowConfirmPopupForAddBTCAmount,
-} from '../../wallet/deposit';
+} from '../../wallet/bitcoin/actions';
 import {
   depositAmountInputId,
   depositAmountText,
@@ -17,15 +17,15 @@ import {
   depositConfirmPopupId,
   depositLabelId,
   depositPopupId,
-} from '../../wallet/depositState';
+} from '../../wallet/bitcoin/state';
 import { BalanceLine } from '../common/BalanceLine';
 import { MessagePopup } from '../common/MessagePopup';
 import { ScreenHeader } from '../common/ScreenHeader';
 import type { ScreenDefinition } from '../types';
 import { AmountField, BitcoinField } from './AmountField';
 import { ConfirmPopup, SmallIcon } from './ConfirmPopup';
-import { BitcoinCaption, CurrencyCaption, FormFooter } from './CurrencyRow';
-import '../../wallet/wallet.css';
+import { BitcoinCaption, CurrencyCaption, FormFooter } from './Captions';
+import './wallet.css';
 
 function Confirmation() {
   const c = depositConfirmation.value;

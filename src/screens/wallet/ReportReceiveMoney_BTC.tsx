@@ -7,14 +7,14 @@ import {
   depositReportBeforeShow,
   LoadReceiveFundBTCReport,
   ShowOtherDetailsOfReceivedFund,
-} from '../../wallet/bitcoinReports';
+} from '../../wallet/bitcoin/reports';
 import { BalanceLine } from '../common/BalanceLine';
 import { Popup } from '../common/Popup';
 import { NoDataNotice, RowList } from '../common/RowList';
 import type { ScreenDefinition } from '../types';
-import { BitcoinReportCard } from './ReportCard';
+import { BitcoinReportCard } from './BitcoinReportCard';
 import { WalletTopBar } from './WalletTopBar';
-import '../../wallet/wallet.css';
+import './wallet.css';
 
 function Details() {
   const details = depositDetails.value;

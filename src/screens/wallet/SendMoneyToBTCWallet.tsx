@@ -7,7 +7,7 @@ import {
   ShowConfirmPopupForWithdrawBTCAmount,
   sendMoneyBeforeShow,
   sendMoneyShow,
-} from '../../wallet/withdraw';
+} from '../../wallet/bitcoin/withdraw';
 import {
   withdrawAmountInputId,
   withdrawAmountText,
@@ -19,15 +19,15 @@ import {
   withdrawLabelId,
   withdrawPopupHeading,
   withdrawPopupId,
-} from '../../wallet/withdrawState';
+} from '../../wallet/bitcoin/withdrawState';
 import { BalanceLine } from '../common/BalanceLine';
 import { MessagePopup } from '../common/MessagePopup';
 import { ScreenHeader } from '../common/ScreenHeader';
 import type { ScreenDefinition } from '../types';
 import { AmountField, BitcoinField } from './AmountField';
 import { ConfirmPopup, SmallIcon } from './ConfirmPopup';
-import { BitcoinCaption, CurrencyCaption, FormFooter } from './CurrencyRow';
-import '../../wallet/wallet.css';
+import { BitcoinCaption, CurrencyCaption, FormFooter } from './Captions';
+import './wallet.css';
 
 function Confirmation() {
   const c = withdrawConfirmation.value;

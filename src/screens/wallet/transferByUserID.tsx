@@ -6,7 +6,7 @@ import {
   Tramsfer_amount_tofriend,
   transferBeforeShow,
   transferShow,
-} from '../../wallet/transfer';
+} from '../../wallet/transfer/actions';
 import {
   receiver,
   serviceChargeVisible,
@@ -24,14 +24,14 @@ import {
   transferResultPopupId,
   userIdInputId,
   userIdText,
-} from '../../wallet/transferState';
-import { typedUserId } from '../../wallet/userIdField';
+} from '../../wallet/transfer/state';
+import { typedUserId } from '../../wallet/transfer/filters';
 import { BalanceLine } from '../common/BalanceLine';
 import { MessagePopup } from '../common/MessagePopup';
 import { ScreenHeader } from '../common/ScreenHeader';
 import type { ScreenDefinition } from '../types';
 import { ConfirmPopup, SmallIcon } from './ConfirmPopup';
-import '../../wallet/wallet.css';
+import './wallet.css';
 import { SearchIcon } from '../common/icons';
 
 function ReceiverCard() {

@@ -1,12 +1,12 @@
-import { GetWalletBalace } from '../account/balance/actions';
-import { settings } from '../config';
-import { GoToPage } from '../shell/navigation';
-import { closePopup, openPopup, ShowPopup } from '../shell/popups';
-import { readKey } from '../shell/store';
-import { depositBitcoin, shortest } from './bitcoinAmounts';
-import { sendDeposit } from './bitcoinRequests';
-import { GetBTCPrice } from './btcRate';
-import { checkDeposit } from './depositChecks';
+import { GetWalletBalace } from '../../account/balance/actions';
+import { settings } from '../../config';
+import { GoToPage } from '../../shell/navigation';
+import { closePopup, openPopup, ShowPopup } from '../../shell/popups';
+import { readKey } from '../../shell/store';
+import { depositBitcoin, shortest } from './amounts';
+import { sendDeposit } from './request';
+import { GetBTCPrice } from './reply';
+import { checkDeposit } from './checks';
 import {
   depositAmountText,
   depositBitcoinText,
@@ -15,7 +15,7 @@ import {
   depositLabelId,
   depositPayment,
   depositPopupId,
-} from './depositState';
+} from './state';
 
 function showError(message: string): void {
   ShowPopup(depositLabelId, depositPopupId, message);

@@ -1,14 +1,14 @@
-import { GetWalletBalace } from '../account/balance/actions';
-import { walletBalance } from '../account/balance/state';
-import { printNumber, readDecimal } from '../shell/numbers';
-import { closePopup, openPopup, registerFollowUp, ShowPopup } from '../shell/popups';
-import { readKey } from '../shell/store';
-import { showToast } from '../shell/toasts';
-import { shortest, withdrawBitcoin } from './bitcoinAmounts';
-import { sendWithdrawal } from './bitcoinRequests';
-import { GetBTCPrice } from './btcRate';
-import { deductionOf } from './decimal';
-import { checkWithdraw } from './depositChecks';
+import { GetWalletBalace } from '../../account/balance/actions';
+import { walletBalance } from '../../account/balance/state';
+import { printNumber, readDecimal } from '../../shell/numbers';
+import { closePopup, openPopup, registerFollowUp, ShowPopup } from '../../shell/popups';
+import { readKey } from '../../shell/store';
+import { showToast } from '../../shell/toasts';
+import { shortest, withdrawBitcoin } from './amounts';
+import { sendWithdrawal } from './request';
+import { GetBTCPrice } from './reply';
+import { deductionOf } from '../decimal';
+import { checkWithdraw } from './checks';
 import {
   withdrawAmountText,
   withdrawBitcoinText,

@@ -1,8 +1,8 @@
 import { signal } from '@preact/signals';
-import { executeProc } from '../shell/gateway';
-import type { Row } from '../shell/replies';
-import { readKey } from '../shell/store';
-import { readReport } from './reportReply';
+import { executeProc } from '../../shell/gateway';
+import type { Row } from '../../shell/replies';
+import { readKey } from '../../shell/store';
+import { readReport } from '../report';
 
 export const transferReportRows = signal<Row[]>([]);
 export const transferReportEmpty = signal(false);

@@ -1,9 +1,9 @@
-import { GetWalletBalace } from '../account/balance/actions';
-import { sendWebMethod } from '../shell/gateway';
-import { printNumber } from '../shell/numbers';
-import { parseStatusList } from '../shell/replies';
-import { readKey } from '../shell/store';
-import { parseReceiverLookup, type ReceiverLookup } from './receiverReply';
+import { GetWalletBalace } from '../../account/balance/actions';
+import { sendWebMethod } from '../../shell/gateway';
+import { printNumber } from '../../shell/numbers';
+import { parseStatusList } from '../../shell/replies';
+import { readKey } from '../../shell/store';
+import { parseReceiverLookup, type ReceiverLookup } from './reply';
 
 /** Null after a failure of transport, which the gateway has reported. */
 export async function lookUpReceiver(transferUserId: string): Promise<ReceiverLookup | null> {

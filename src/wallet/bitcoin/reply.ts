@@ -1,5 +1,5 @@
-import { sendWebMethod } from '../shell/gateway';
-import { parseTable } from '../shell/replies';
+import { sendWebMethod } from '../../shell/gateway';
+import { parseTable } from '../../shell/replies';
 
 /** The record of each currency in the rate list, counted from 0. */
 export const ratePositions: Readonly<Record<string, number>> = { USD: 2, INR: 71, THB: 138 };

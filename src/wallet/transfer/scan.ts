@@ -1,9 +1,9 @@
-import { platform } from '../platform';
-import type { ScanOutcome } from '../platform/types';
-import { GoToPage } from '../shell/navigation';
-import { showPlainAlert } from '../shell/plainAlert';
-import { writeKey } from '../shell/store';
-import { transferScanSettings } from './scanSettings';
+import { platform } from '../../platform';
+import type { ScanOutcome } from '../../platform/types';
+import { GoToPage } from '../../shell/navigation';
+import { showPlainAlert } from '../../shell/plainAlert';
+import { writeKey } from '../../shell/store';
+import { transferScanSettings } from './scanner';
 
 async function scan(): Promise<ScanOutcome> {
   try {

@@ -1,8 +1,8 @@
 import { signal } from '@preact/signals';
-import { executeProc } from '../shell/gateway';
-import { readKey } from '../shell/store';
-import { type Ledger, sortLedger } from './ledgerRows';
-import { readReport } from './reportReply';
+import { executeProc } from '../../shell/gateway';
+import { readKey } from '../../shell/store';
+import { type Ledger, sortLedger } from './reply';
+import { readReport } from '../report';
 
 /** The ledger on show, or null while none is (the table and the band hidden). */
 export const ledger = signal<Ledger | null>(null);

@@ -1,10 +1,10 @@
-import { GetWalletBalace } from '../account/balance/actions';
-import { walletBalance } from '../account/balance/state';
-import { storedAppSettings } from '../shell/appSettings';
-import { ClosePopup, closePopup, openPopup, registerFollowUp, ShowPopup } from '../shell/popups';
-import { readKey, removeKey } from '../shell/store';
-import { checkTransfer, type TransferPhase, transferFigures } from './transferChecks';
-import { lookUpReceiver, sendTransfer } from './transferRequests';
+import { GetWalletBalace } from '../../account/balance/actions';
+import { walletBalance } from '../../account/balance/state';
+import { storedAppSettings } from '../../shell/appSettings';
+import { ClosePopup, closePopup, openPopup, registerFollowUp, ShowPopup } from '../../shell/popups';
+import { readKey, removeKey } from '../../shell/store';
+import { checkTransfer, type TransferPhase, transferFigures } from './checks';
+import { lookUpReceiver, sendTransfer } from './request';
 import {
   noReceiver,
   type Receiver,
@@ -21,8 +21,8 @@ import {
   transferResultLabelId,
   transferResultPopupId,
   userIdText,
-} from './transferState';
-import { numberFieldValue } from './userIdField';
+} from './state';
+import { numberFieldValue } from './filters';
 
 // A lookup answered after the form was reset or left belongs to a form that is gone.
 let formGeneration = 0;

@@ -1,9 +1,9 @@
 import { type Signal, signal } from '@preact/signals';
-import { executeProc } from '../shell/gateway';
-import { openPopup } from '../shell/popups';
-import { field, type Row } from '../shell/replies';
-import { readKey } from '../shell/store';
-import { readReport } from './reportReply';
+import { executeProc } from '../../shell/gateway';
+import { openPopup } from '../../shell/popups';
+import { field, type Row } from '../../shell/replies';
+import { readKey } from '../../shell/store';
+import { readReport } from '../report';
 
 // The deposit and withdrawal reports: one card per request, and a popup with its details.
 

@@ -1,7 +1,7 @@
-import { GetWalletBalace } from '../account/balance/actions';
-import { sendWebMethod } from '../shell/gateway';
-import { readDecimal } from '../shell/numbers';
-import { readKey } from '../shell/store';
+import { GetWalletBalace } from '../../account/balance/actions';
+import { sendWebMethod } from '../../shell/gateway';
+import { readDecimal } from '../../shell/numbers';
+import { readKey } from '../../shell/store';
 
 export interface BitcoinRequest {
   amountText: string;
