@@ -1,7 +1,6 @@
 import { qrCodeNumber, qrCodePicture } from '../../account/balance/state';
 import { GoToPage } from '../../shell/navigation';
-import { ShowScanner } from '../../wallet/transfer/scan';
-import { fundTransferBeforeShow } from '../../wallet/transfer/actions';
+import * as transfer from '../../wallet/transfer/actions';
 import { ScreenHeader } from '../common/ScreenHeader';
 import type { ScreenDefinition } from '../types';
 import './wallet.css';
@@ -43,7 +42,7 @@ function View() {
       </figure>
       <div class="transfer-ways">
         <Entry title="By User ID" via="via User Id" onClick={() => GoToPage('transferByUserID')} />
-        <Entry title="Scan QR Code" via="via QR Code" onClick={() => void ShowScanner()} />
+        <Entry title="Scan QR Code" via="via QR Code" onClick={() => void transfer.ShowScanner()} />
       </div>
     </>
   );
@@ -52,5 +51,5 @@ function View() {
 export const FundTransfer: ScreenDefinition = {
   id: 'FundTransfer',
   View,
-  hooks: { beforeShow: fundTransferBeforeShow },
+  hooks: { beforeShow: transfer.fundTransferBeforeShow },
 };

@@ -1,10 +1,6 @@
 import { field, type Row } from '../../shell/replies';
-import {
-  LoadFundTransferReport,
-  transferReportBeforeShow,
-  transferReportEmpty,
-  transferReportRows,
-} from '../../wallet/transfer/report';
+import * as transfer from '../../wallet/transfer/actions';
+import { transferReport } from '../../wallet/transfer/state';
 import { BalanceLine } from '../common/BalanceLine';
 import { NoDataNotice, RowList } from '../common/RowList';
 import { ScreenHeader } from '../common/ScreenHeader';
@@ -52,10 +48,10 @@ function View() {
       <BalanceLine labelId="lblWalletAmtFundTransferReport" />
       <RowList
         id="divFundTransferReport"
-        rows={transferReportRows.value}
+        rows={transferReport.rows.value}
         renderRow={(row, index) => <TransferCard key={index} row={row} />}
       />
-      <NoDataNotice id="divNoRecordFundTransferReport" hidden={!transferReportEmpty.value}>
+      <NoDataNotice id="divNoRecordFundTransferReport" hidden={!transferReport.empty.value}>
         <p>No Record Found</p>
       </NoDataNotice>
     </>
@@ -65,5 +61,8 @@ function View() {
 export const FundTransferReport: ScreenDefinition = {
   id: 'FundTransferReport',
   View,
-  hooks: { beforeShow: transferReportBeforeShow, show: () => void LoadFundTransferReport() },
+  hooks: {
+    beforeShow: transfer.transferReportBeforeShow,
+    show: () => void transfer.LoadFundTransferReport(),
+  },
 };

@@ -1,6 +1,7 @@
 import { currencyIcon } from '../../account/balance/state';
-import { LoadMyLedger, ledger, ledgerEmpty } from '../../wallet/ledger/actions';
+import * as ledger from '../../wallet/ledger/actions';
 import type { LedgerHead } from '../../wallet/ledger/reply';
+import { myLedger } from '../../wallet/ledger/state';
 import { BalanceLine } from '../common/BalanceLine';
 import { NoDataNotice, RowList } from '../common/RowList';
 import { ScreenHeader } from '../common/ScreenHeader';
@@ -29,7 +30,7 @@ function Heads({ id, heads }: { id: string; heads: LedgerHead[] }) {
 }
 
 function View() {
-  const shown = ledger.value;
+  const shown = myLedger.shown.value;
   return (
     <>
       <ScreenHeader title="My Ledger" back="walletActions" />
@@ -53,7 +54,7 @@ function View() {
           </tr>
         </tbody>
       </table>
-      <NoDataNotice id="divNoRecordMyLedger" hidden={!ledgerEmpty.value}>
+      <NoDataNotice id="divNoRecordMyLedger" hidden={!myLedger.empty.value}>
         <p>No Record Found</p>
       </NoDataNotice>
       <div
@@ -73,5 +74,5 @@ function View() {
 export const MyLedger: ScreenDefinition = {
   id: 'MyLedger',
   View,
-  hooks: { show: () => void LoadMyLedger() },
+  hooks: { show: () => void ledger.LoadMyLedger() },
 };

@@ -1,13 +1,7 @@
 import { ClosePopup } from '../../shell/popups';
 import { field } from '../../shell/replies';
-import {
-  depositDetailPopupId,
-  depositDetails,
-  depositReport,
-  depositReportBeforeShow,
-  LoadReceiveFundBTCReport,
-  ShowOtherDetailsOfReceivedFund,
-} from '../../wallet/bitcoin/reports';
+import * as bitcoin from '../../wallet/bitcoin/actions';
+import { bitcoinIds, depositReport } from '../../wallet/bitcoin/state';
 import { BalanceLine } from '../common/BalanceLine';
 import { Popup } from '../common/Popup';
 import { NoDataNotice, RowList } from '../common/RowList';
@@ -17,9 +11,9 @@ import { WalletTopBar } from './WalletTopBar';
 import './wallet.css';
 
 function Details() {
-  const details = depositDetails.value;
+  const details = depositReport.details.value;
   return (
-    <Popup id={depositDetailPopupId} class="wallet-details" labelledBy="receivedFundAddressHeading">
+    <Popup id={bitcoinIds.depositDetailsPopup} class="wallet-details" labelledBy="receivedFundAddressHeading">
       <h2 id="receivedFundAddressHeading" class="popup-heading">
         BTC Address
       </h2>
@@ -35,7 +29,11 @@ function Details() {
           width="175"
         />
       )}
-      <button type="button" class="popup-button" onClick={() => ClosePopup(null, depositDetailPopupId)}>
+      <button
+        type="button"
+        class="popup-button"
+        onClick={() => ClosePopup(null, bitcoinIds.depositDetailsPopup)}
+      >
         Ok
       </button>
     </Popup>
@@ -57,7 +55,7 @@ function View() {
             badgeCaption="Confirmations"
             badge={field(row, 'confirmationCount1') ?? ''}
             badgeColour={field(row, 'confirmationColor')}
-            onDetails={() => ShowOtherDetailsOfReceivedFund(row)}
+            onDetails={() => bitcoin.ShowOtherDetailsOfReceivedFund(row)}
           />
         )}
       />
@@ -72,5 +70,5 @@ function View() {
 export const ReportReceiveMoney_BTC: ScreenDefinition = {
   id: 'ReportReceiveMoney_BTC',
   View,
-  hooks: { beforeShow: depositReportBeforeShow, show: () => void LoadReceiveFundBTCReport() },
+  hooks: { beforeShow: bitcoin.depositReportBeforeShow, show: () => void bitcoin.LoadReceiveFundBTCReport() },
 };

@@ -1,43 +1,25 @@
 import { currencyName } from '../../account/profile/state';
-import {
-  BTC_Amount_Withdraw,
-  closeWithdrawConfirmation,
-  GetBTCConvertionAmountOnWithdraw,
-  ResetWithdrawBTCAmountScreen,
-  ShowConfirmPopupForWithdrawBTCAmount,
-  sendMoneyBeforeShow,
-  sendMoneyShow,
-} from '../../wallet/bitcoin/withdraw';
-import {
-  withdrawAmountInputId,
-  withdrawAmountText,
-  withdrawBitcoinInputId,
-  withdrawBitcoinText,
-  withdrawCaptionPercent,
-  withdrawConfirmation,
-  withdrawConfirmPopupId,
-  withdrawLabelId,
-  withdrawPopupHeading,
-  withdrawPopupId,
-} from '../../wallet/bitcoin/withdrawState';
+import * as bitcoin from '../../wallet/bitcoin/actions';
+import { bitcoinIds, withdrawForm, withdrawView } from '../../wallet/bitcoin/state';
 import { BalanceLine } from '../common/BalanceLine';
 import { MessagePopup } from '../common/MessagePopup';
 import { ScreenHeader } from '../common/ScreenHeader';
 import type { ScreenDefinition } from '../types';
 import { AmountField, BitcoinField } from './AmountField';
+import { BitcoinCaption, CurrencyCaption } from './Captions';
 import { ConfirmPopup, SmallIcon } from './ConfirmPopup';
-import { BitcoinCaption, CurrencyCaption, FormFooter } from './Captions';
+import { FormFooter } from './FormFooter';
 import './wallet.css';
 
 function Confirmation() {
-  const c = withdrawConfirmation.value;
+  const c = withdrawView.confirmation.value;
   return (
     <ConfirmPopup
-      id={withdrawConfirmPopupId}
+      id={bitcoinIds.withdrawConfirmPopup}
       heading="Confirm Your Withdraw"
       confirmLabel="Add"
-      onConfirm={() => void BTC_Amount_Withdraw()}
-      onCancel={closeWithdrawConfirmation}
+      onConfirm={() => void bitcoin.BTC_Amount_Withdraw()}
+      onCancel={bitcoin.closeWithdrawConfirmation}
     >
       <p>
         Dear user,
@@ -68,25 +50,28 @@ function View() {
       <div class="wallet-form">
         <CurrencyCaption code={code} />
         <AmountField
-          id={withdrawAmountInputId}
-          text={withdrawAmountText}
+          id={bitcoinIds.withdrawAmount}
+          text={withdrawForm.amount}
           placeholder={`${code} Amount`}
           label={`${code} Amount`}
-          onBlur={() => void GetBTCConvertionAmountOnWithdraw()}
+          onBlur={() => void bitcoin.GetBTCConvertionAmountOnWithdraw()}
         />
         <BitcoinCaption>
           <span id="lblWithdrawBTCCaption">
             {'BTC\u00a0'}
-            <sup>(After {withdrawCaptionPercent}% deduction)</sup>
+            <sup>(After {withdrawView.captionPercent}% deduction)</sup>
           </span>
         </BitcoinCaption>
-        <BitcoinField id={withdrawBitcoinInputId} text={withdrawBitcoinText} />
+        <BitcoinField id={bitcoinIds.withdrawBitcoin} text={withdrawForm.bitcoin} />
       </div>
-      <FormFooter onCancel={ResetWithdrawBTCAmountScreen} onConfirm={ShowConfirmPopupForWithdrawBTCAmount} />
+      <FormFooter
+        onCancel={bitcoin.ResetWithdrawBTCAmountScreen}
+        onConfirm={bitcoin.ShowConfirmPopupForWithdrawBTCAmount}
+      />
       <MessagePopup
-        id={withdrawPopupId}
-        labelId={withdrawLabelId}
-        heading={withdrawPopupHeading.value || undefined}
+        id={bitcoinIds.withdrawPopup}
+        labelId={bitcoinIds.withdrawLabel}
+        heading={withdrawView.popupHeading.value || undefined}
         button="Ok"
       />
       <Confirmation />
@@ -97,5 +82,5 @@ function View() {
 export const SendMoneyToBTCWallet: ScreenDefinition = {
   id: 'SendMoneyToBTCWallet',
   View,
-  hooks: { beforeShow: sendMoneyBeforeShow, show: sendMoneyShow },
+  hooks: { beforeShow: bitcoin.sendMoneyBeforeShow, show: bitcoin.showBalance },
 };

@@ -1,13 +1,7 @@
 import { ClosePopup } from '../../shell/popups';
 import { field } from '../../shell/replies';
-import {
-  LoadWithdrawBTCReport,
-  ShowOtherDetailsOfWithdrawFund,
-  withdrawDetailPopupId,
-  withdrawDetails,
-  withdrawReport,
-  withdrawReportBeforeShow,
-} from '../../wallet/bitcoin/reports';
+import * as bitcoin from '../../wallet/bitcoin/actions';
+import { bitcoinIds, withdrawReport } from '../../wallet/bitcoin/state';
 import { BalanceLine } from '../common/BalanceLine';
 import { Popup } from '../common/Popup';
 import { NoDataNotice, RowList } from '../common/RowList';
@@ -17,9 +11,13 @@ import { WalletTopBar } from './WalletTopBar';
 import './wallet.css';
 
 function Details() {
-  const details = withdrawDetails.value;
+  const details = withdrawReport.details.value;
   return (
-    <Popup id={withdrawDetailPopupId} class="wallet-details" labelledBy="withdrawFundAddressHeading">
+    <Popup
+      id={bitcoinIds.withdrawDetailsPopup}
+      class="wallet-details"
+      labelledBy="withdrawFundAddressHeading"
+    >
       <h2 id="withdrawFundAddressHeading" class="popup-heading">
         BTC Address
       </h2>
@@ -30,7 +28,11 @@ function Details() {
       <p id="lblWithdrawFundTxnId" class="wallet-wrap">
         {details.txnId}
       </p>
-      <button type="button" class="popup-button" onClick={() => ClosePopup(null, withdrawDetailPopupId)}>
+      <button
+        type="button"
+        class="popup-button"
+        onClick={() => ClosePopup(null, bitcoinIds.withdrawDetailsPopup)}
+      >
         Ok
       </button>
     </Popup>
@@ -51,7 +53,7 @@ function View() {
             row={row}
             badgeCaption="Status"
             badge={field(row, 'SentStatus') ?? ''}
-            onDetails={() => ShowOtherDetailsOfWithdrawFund(row)}
+            onDetails={() => bitcoin.ShowOtherDetailsOfWithdrawFund(row)}
           />
         )}
       />
@@ -66,5 +68,5 @@ function View() {
 export const WithdrawReport_BTC: ScreenDefinition = {
   id: 'WithdrawReport_BTC',
   View,
-  hooks: { beforeShow: withdrawReportBeforeShow, show: () => void LoadWithdrawBTCReport() },
+  hooks: { beforeShow: bitcoin.withdrawReportBeforeShow, show: () => void bitcoin.LoadWithdrawBTCReport() },
 };

@@ -1,15 +1,11 @@
 import { signal } from '@preact/signals';
+import { form } from '../../shell/form';
+import { reportList } from '../report';
 
 // What the transfer screens show; the handlers write it, the views bind it.
 
-export const userIdText = signal('');
-export const transferAmountText = signal('');
-
-/** Searching: the user id can be edited and searched; confirmed: a receiver has been found. */
-export type TransferFormState = 'searching' | 'confirmed';
-export const transferFormState = signal<TransferFormState>('searching');
-/** "Transfer Amount" is enabled by a found receiver and disabled while a transfer is sent. */
-export const transferButtonEnabled = signal(false);
+/** The fields the form's before-show puts back. "Transfer Amount" is enabled by a found receiver and disabled while a transfer is sent. */
+export const transferForm = form({ userId: '', amount: '', buttonEnabled: false });
 
 export interface Receiver {
   picture: string;
@@ -17,10 +13,9 @@ export interface Receiver {
   email: string;
 }
 export const noReceiver: Receiver = { picture: '', name: '', email: '' };
-export const receiver = signal<Receiver>(noReceiver);
 
-/** The confirmation's sentence on the service charge: shown to members, not to merchants. */
-export const serviceChargeVisible = signal(false);
+/** Searching: the user id can be edited and searched; confirmed: a receiver has been found. */
+export type SearchState = 'searching' | 'confirmed';
 
 export interface TransferConfirmation {
   icon: string;
@@ -29,21 +24,27 @@ export interface TransferConfirmation {
   percent: string;
   net: string;
 }
-export const transferConfirmation = signal<TransferConfirmation>({
-  icon: '',
-  amount: '',
-  receiver: '',
-  percent: '',
-  net: '',
-});
 
-export const transferResultHeading = signal('');
+/** The rest of the form's view, which keeps its values over a before-show. */
+export const transferView = {
+  search: signal<SearchState>('searching'),
+  receiver: signal<Receiver>(noReceiver),
+  /** The confirmation's sentence on the service charge: shown to members, not to merchants. */
+  serviceChargeVisible: signal(false),
+  confirmation: signal<TransferConfirmation>({ icon: '', amount: '', receiver: '', percent: '', net: '' }),
+  resultHeading: signal(''),
+};
 
-export const userIdInputId = 'txtUserIDOnTransferPage';
-export const transferAmountInputId = 'txtTransferAmountOnTransferPage';
-export const transferButtonId = 'btnTransferAmountOnTranferPage';
-export const transferErrorPopupId = 'msgpopupTransferAmount';
-export const transferErrorLabelId = 'lblMsgForPopupTransferAmount';
-export const transferResultPopupId = 'msgpopupTransferAmountSuccess';
-export const transferResultLabelId = 'lblMsgForPopupTransferAmountSuccess';
-export const transferConfirmPopupId = 'popupForTransferAmount';
+/** My Transfers. */
+export const transferReport = reportList();
+
+export const transferIds = {
+  userId: 'txtUserIDOnTransferPage',
+  amount: 'txtTransferAmountOnTransferPage',
+  button: 'btnTransferAmountOnTranferPage',
+  errorPopup: 'msgpopupTransferAmount',
+  errorLabel: 'lblMsgForPopupTransferAmount',
+  resultPopup: 'msgpopupTransferAmountSuccess',
+  resultLabel: 'lblMsgForPopupTransferAmountSuccess',
+  confirmPopup: 'popupForTransferAmount',
+} as const;
