@@ -1,14 +1,11 @@
-import { currencyName } from '../../account/profile/state';
 import * as bitcoin from '../../wallet/bitcoin/actions';
 import { bitcoinIds, depositForm, depositView } from '../../wallet/bitcoin/state';
 import { BalanceLine } from '../common/BalanceLine';
 import { MessagePopup } from '../common/MessagePopup';
 import { ScreenHeader } from '../common/ScreenHeader';
 import type { ScreenDefinition } from '../types';
-import { AmountField, BitcoinField } from './AmountField';
-import { BitcoinCaption, CurrencyCaption } from './Captions';
+import { BitcoinForm } from './BitcoinForm';
 import { ConfirmPopup, SmallIcon } from './ConfirmPopup';
-import { FormFooter } from './FormFooter';
 import './wallet.css';
 
 function Confirmation() {
@@ -37,24 +34,16 @@ function Confirmation() {
 }
 
 function View() {
-  const code = currencyName.value;
   return (
     <>
       <ScreenHeader title="RECEIVE" back="walletActions" />
       <BalanceLine labelId="lblWalletAmtReceiveMoney" />
-      <div class="wallet-form">
-        <CurrencyCaption code={code} />
-        <AmountField
-          id={bitcoinIds.depositAmount}
-          text={depositForm.amount}
-          placeholder={`${code} Amount`}
-          label={`${code} Amount`}
-          onBlur={() => void bitcoin.GetBTCConvertionAmount()}
-        />
-        <BitcoinCaption>BTC</BitcoinCaption>
-        <BitcoinField id={bitcoinIds.depositBitcoin} text={depositForm.bitcoin} />
-      </div>
-      <FormFooter
+      <BitcoinForm
+        form={depositForm}
+        amountId={bitcoinIds.depositAmount}
+        bitcoinId={bitcoinIds.depositBitcoin}
+        bitcoinCaption="BTC"
+        onConvert={() => void bitcoin.GetBTCConvertionAmount()}
         onCancel={bitcoin.ResetAddBTCAmountScreen}
         onConfirm={bitcoin.ShowConfirmPopupForAddBTCAmount}
       />

@@ -1,14 +1,11 @@
-import { currencyName } from '../../account/profile/state';
 import * as bitcoin from '../../wallet/bitcoin/actions';
 import { bitcoinIds, withdrawForm, withdrawView } from '../../wallet/bitcoin/state';
 import { BalanceLine } from '../common/BalanceLine';
 import { MessagePopup } from '../common/MessagePopup';
 import { ScreenHeader } from '../common/ScreenHeader';
 import type { ScreenDefinition } from '../types';
-import { AmountField, BitcoinField } from './AmountField';
-import { BitcoinCaption, CurrencyCaption } from './Captions';
+import { BitcoinForm } from './BitcoinForm';
 import { ConfirmPopup, SmallIcon } from './ConfirmPopup';
-import { FormFooter } from './FormFooter';
 import './wallet.css';
 
 function Confirmation() {
@@ -42,29 +39,21 @@ function Confirmation() {
 }
 
 function View() {
-  const code = currencyName.value;
   return (
     <>
       <ScreenHeader title="SEND" back="walletActions" />
       <BalanceLine labelId="lblWalletAmtSendMoneyToBTCWallet" />
-      <div class="wallet-form">
-        <CurrencyCaption code={code} />
-        <AmountField
-          id={bitcoinIds.withdrawAmount}
-          text={withdrawForm.amount}
-          placeholder={`${code} Amount`}
-          label={`${code} Amount`}
-          onBlur={() => void bitcoin.GetBTCConvertionAmountOnWithdraw()}
-        />
-        <BitcoinCaption>
+      <BitcoinForm
+        form={withdrawForm}
+        amountId={bitcoinIds.withdrawAmount}
+        bitcoinId={bitcoinIds.withdrawBitcoin}
+        bitcoinCaption={
           <span id="lblWithdrawBTCCaption">
             {'BTC\u00a0'}
             <sup>(After {withdrawView.captionPercent}% deduction)</sup>
           </span>
-        </BitcoinCaption>
-        <BitcoinField id={bitcoinIds.withdrawBitcoin} text={withdrawForm.bitcoin} />
-      </div>
-      <FormFooter
+        }
+        onConvert={() => void bitcoin.GetBTCConvertionAmountOnWithdraw()}
         onCancel={bitcoin.ResetWithdrawBTCAmountScreen}
         onConfirm={bitcoin.ShowConfirmPopupForWithdrawBTCAmount}
       />
