@@ -4,7 +4,10 @@ import { reportList } from '../report';
 
 // What the transfer screens show; the handlers write it, the views bind it.
 
-/** The fields the form's before-show puts back. "Transfer Amount" is enabled by a found receiver and disabled while a transfer is sent. */
+/**
+ * The fields the form's before-show puts back. "Transfer Amount" (`buttonEnabled`) is enabled by
+ * a found receiver and disabled while a transfer is sent.
+ */
 export const transferForm = form({ userId: '', amount: '', buttonEnabled: false });
 
 export interface Receiver {
