@@ -1,12 +1,12 @@
 import { expect, type Page } from '@playwright/test';
+import { settingsString } from '../../src/shell/settingsString';
 import { openApp, profileRow, type Scripted, type ServiceScript, scriptService, signedIn } from './app';
 
 export const icon = 'https://icons.test/usd.svg';
 export const smallIcon = 'https://icons.test/usd-small.svg';
-export const settings = '0|0|0|0|0|1|500|9|10|1000|10|500|9|100|30|100|10000|10|5000';
 
 /** The balance refresh: balance, settings, deduction percentage and the QR code of the member. */
-export const walletRefresh = (balance = '1000', deduction = '5', appSettings = settings) =>
+export const walletRefresh = (balance = '1000', deduction = '5', appSettings = settingsString()) =>
   `${balance};${appSettings};0;0;${deduction};9876543210;https://icons.test/qr.svg;https://icons.test/plan.pdf`;
 
 export interface WalletSetup {

@@ -7,7 +7,7 @@ import {
 import { describe, expect, it } from 'vitest';
 import { createPhoneScanner, type ScannerPlugin } from '../../src/platform/phoneScanner';
 import type { ScanView } from '../../src/platform/scanView';
-import { transferScanSettings } from '../../src/wallet/scanSettings';
+import { transferScanSettings } from '../../src/wallet/transfer/scanner';
 
 type Call = [string, ...unknown[]];
 

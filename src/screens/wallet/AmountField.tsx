@@ -1,5 +1,5 @@
 import type { Signal } from '@preact/signals';
-import { checkIfNumber, numericFilter1 } from '../../wallet/amountFilters';
+import { checkIfNumber, numericFilter1 } from '../../wallet/bitcoin/filters';
 import { TextField } from '../common/TextField';
 
 /** An amount field with the key filters; the screen reads the number at the start of its text. */

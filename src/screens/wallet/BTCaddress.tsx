@@ -1,12 +1,12 @@
 import { currencyIcon } from '../../account/balance/state';
 import { currencyName } from '../../account/profile/state';
-import { depositPayment } from '../../wallet/depositState';
+import { depositView } from '../../wallet/bitcoin/state';
 import { ScreenHeader } from '../common/ScreenHeader';
 import type { ScreenDefinition } from '../types';
-import '../../wallet/wallet.css';
+import './wallet.css';
 
 function View() {
-  const payment = depositPayment.value;
+  const payment = depositView.payment.value;
   return (
     <>
       <ScreenHeader title="BTC ADDRESS" back="walletActions" />

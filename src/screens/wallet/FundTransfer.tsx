@@ -1,10 +1,9 @@
 import { qrCodeNumber, qrCodePicture } from '../../account/balance/state';
 import { GoToPage } from '../../shell/navigation';
-import { ShowScanner } from '../../wallet/scan';
-import { fundTransferBeforeShow } from '../../wallet/transfer';
+import * as transfer from '../../wallet/transfer/actions';
 import { ScreenHeader } from '../common/ScreenHeader';
 import type { ScreenDefinition } from '../types';
-import '../../wallet/wallet.css';
+import './wallet.css';
 import { DownloadQrCode, ShareQRCode } from '../../member/share/actions';
 
 function Entry({ title, via, onClick }: { title: string; via: string; onClick: () => void }) {
@@ -42,7 +41,7 @@ function View() {
       </figure>
       <div class="transfer-ways">
         <Entry title="By User ID" via="via User Id" onClick={() => GoToPage('transferByUserID')} />
-        <Entry title="Scan QR Code" via="via QR Code" onClick={() => void ShowScanner()} />
+        <Entry title="Scan QR Code" via="via QR Code" onClick={() => void transfer.ShowScanner()} />
       </div>
     </>
   );
@@ -51,5 +50,5 @@ function View() {
 export const FundTransfer: ScreenDefinition = {
   id: 'FundTransfer',
   View,
-  hooks: { beforeShow: fundTransferBeforeShow },
+  hooks: { beforeShow: transfer.fundTransferBeforeShow },
 };

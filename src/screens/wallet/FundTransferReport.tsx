@@ -1,17 +1,13 @@
 import { field, type Row } from '../../shell/replies';
-import {
-  LoadFundTransferReport,
-  transferReportBeforeShow,
-  transferReportEmpty,
-  transferReportRows,
-} from '../../wallet/transferReport';
+import * as transfer from '../../wallet/transfer/actions';
+import { transferReport } from '../../wallet/transfer/state';
 import { BalanceLine } from '../common/BalanceLine';
 import { NoDataNotice } from '../common/NoDataNotice';
 import { RowList } from '../common/RowList';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { serverClass } from '../common/serverStyle';
 import type { ScreenDefinition } from '../types';
-import '../../wallet/wallet.css';
+import './wallet.css';
 
 function TransferCard({ row }: { row: Row }) {
   const text = (name: string) => field(row, name) ?? '';
@@ -53,10 +49,10 @@ function View() {
       <BalanceLine labelId="lblWalletAmtFundTransferReport" />
       <RowList
         id="divFundTransferReport"
-        rows={transferReportRows.value}
+        rows={transferReport.rows.value}
         renderRow={(row, index) => <TransferCard key={index} row={row} />}
       />
-      <NoDataNotice id="divNoRecordFundTransferReport" hidden={!transferReportEmpty.value}>
+      <NoDataNotice id="divNoRecordFundTransferReport" hidden={!transferReport.empty.value}>
         <p>No Record Found</p>
       </NoDataNotice>
     </>
@@ -66,5 +62,8 @@ function View() {
 export const FundTransferReport: ScreenDefinition = {
   id: 'FundTransferReport',
   View,
-  hooks: { beforeShow: transferReportBeforeShow, show: () => void LoadFundTransferReport() },
+  hooks: {
+    beforeShow: transfer.transferReportBeforeShow,
+    show: () => void transfer.LoadFundTransferReport(),
+  },
 };

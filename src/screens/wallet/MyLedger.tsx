@@ -1,13 +1,14 @@
 import { currencyIcon } from '../../account/balance/state';
-import { LoadMyLedger, ledger, ledgerEmpty } from '../../wallet/ledger';
-import type { LedgerHead } from '../../wallet/ledgerRows';
+import * as ledger from '../../wallet/ledger/actions';
+import type { LedgerHead } from '../../wallet/ledger/reply';
+import { myLedger } from '../../wallet/ledger/state';
 import { BalanceLine } from '../common/BalanceLine';
 import { NoDataNotice } from '../common/NoDataNotice';
 import { RowList } from '../common/RowList';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { serverColor } from '../common/serverStyle';
 import type { ScreenDefinition } from '../types';
-import '../../wallet/wallet.css';
+import './wallet.css';
 
 function Heads({ id, heads }: { id: string; heads: LedgerHead[] }) {
   return (
@@ -30,7 +31,7 @@ function Heads({ id, heads }: { id: string; heads: LedgerHead[] }) {
 }
 
 function View() {
-  const shown = ledger.value;
+  const shown = myLedger.shown.value;
   return (
     <>
       <ScreenHeader title="My Ledger" back="walletActions" />
@@ -54,7 +55,7 @@ function View() {
           </tr>
         </tbody>
       </table>
-      <NoDataNotice id="divNoRecordMyLedger" hidden={!ledgerEmpty.value}>
+      <NoDataNotice id="divNoRecordMyLedger" hidden={!myLedger.empty.value}>
         <p>No Record Found</p>
       </NoDataNotice>
       <div
@@ -74,5 +75,5 @@ function View() {
 export const MyLedger: ScreenDefinition = {
   id: 'MyLedger',
   View,
-  hooks: { show: () => void LoadMyLedger() },
+  hooks: { show: () => void ledger.LoadMyLedger() },
 };

@@ -1,41 +1,22 @@
-import { currencyName } from '../../account/profile/state';
-import {
-  Add_BTC_Amount,
-  closeDepositConfirmation,
-  GetBTCConvertionAmount,
-  ResetAddBTCAmountScreen,
-  receiveMoneyBeforeShow,
-  receiveMoneyShow,
-  ShowConfirmPopupForAddBTCAmount,
-} from '../../wallet/deposit';
-import {
-  depositAmountInputId,
-  depositAmountText,
-  depositBitcoinInputId,
-  depositBitcoinText,
-  depositConfirmation,
-  depositConfirmPopupId,
-  depositLabelId,
-  depositPopupId,
-} from '../../wallet/depositState';
+import * as bitcoin from '../../wallet/bitcoin/actions';
+import { bitcoinIds, depositForm, depositView } from '../../wallet/bitcoin/state';
 import { BalanceLine } from '../common/BalanceLine';
 import { MessagePopup } from '../common/MessagePopup';
 import { ScreenHeader } from '../common/ScreenHeader';
 import type { ScreenDefinition } from '../types';
-import { AmountField, BitcoinField } from './AmountField';
+import { BitcoinForm } from './BitcoinForm';
 import { ConfirmPopup, SmallIcon } from './ConfirmPopup';
-import { BitcoinCaption, CurrencyCaption, FormFooter } from './CurrencyRow';
-import '../../wallet/wallet.css';
+import './wallet.css';
 
 function Confirmation() {
-  const c = depositConfirmation.value;
+  const c = depositView.confirmation.value;
   return (
     <ConfirmPopup
-      id={depositConfirmPopupId}
+      id={bitcoinIds.depositConfirmPopup}
       heading="Confirm Your Receiving"
       confirmLabel="Add"
-      onConfirm={() => void Add_BTC_Amount()}
-      onCancel={closeDepositConfirmation}
+      onConfirm={() => void bitcoin.Add_BTC_Amount()}
+      onCancel={bitcoin.closeDepositConfirmation}
     >
       <p>
         Dear user,
@@ -53,25 +34,25 @@ function Confirmation() {
 }
 
 function View() {
-  const code = currencyName.value;
   return (
     <>
       <ScreenHeader title="RECEIVE" back="walletActions" />
       <BalanceLine labelId="lblWalletAmtReceiveMoney" />
-      <div class="wallet-form">
-        <CurrencyCaption code={code} />
-        <AmountField
-          id={depositAmountInputId}
-          text={depositAmountText}
-          placeholder={`${code} Amount`}
-          label={`${code} Amount`}
-          onBlur={() => void GetBTCConvertionAmount()}
-        />
-        <BitcoinCaption>BTC</BitcoinCaption>
-        <BitcoinField id={depositBitcoinInputId} text={depositBitcoinText} />
-      </div>
-      <FormFooter onCancel={ResetAddBTCAmountScreen} onConfirm={ShowConfirmPopupForAddBTCAmount} />
-      <MessagePopup id={depositPopupId} labelId={depositLabelId} heading="Error In Amount" button="Ok" />
+      <BitcoinForm
+        form={depositForm}
+        amountId={bitcoinIds.depositAmount}
+        bitcoinId={bitcoinIds.depositBitcoin}
+        bitcoinCaption="BTC"
+        onConvert={() => void bitcoin.GetBTCConvertionAmount()}
+        onCancel={bitcoin.ResetAddBTCAmountScreen}
+        onConfirm={bitcoin.ShowConfirmPopupForAddBTCAmount}
+      />
+      <MessagePopup
+        id={bitcoinIds.depositPopup}
+        labelId={bitcoinIds.depositLabel}
+        heading="Error In Amount"
+        button="Ok"
+      />
       <Confirmation />
     </>
   );
@@ -80,5 +61,5 @@ function View() {
 export const ReceiveMoney: ScreenDefinition = {
   id: 'ReceiveMoney',
   View,
-  hooks: { beforeShow: receiveMoneyBeforeShow, show: receiveMoneyShow },
+  hooks: { beforeShow: depositForm.reset, show: bitcoin.showBalance },
 };

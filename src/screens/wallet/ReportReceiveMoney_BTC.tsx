@@ -1,32 +1,34 @@
-import { ClosePopup } from '../../shell/popups';
 import { field } from '../../shell/replies';
-import {
-  depositDetailPopupId,
-  depositDetails,
-  depositReport,
-  depositReportBeforeShow,
-  LoadReceiveFundBTCReport,
-  ShowOtherDetailsOfReceivedFund,
-} from '../../wallet/bitcoinReports';
-import { BalanceLine } from '../common/BalanceLine';
-import { NoDataNotice } from '../common/NoDataNotice';
-import { Popup } from '../common/Popup';
-import { RowList } from '../common/RowList';
+import * as bitcoin from '../../wallet/bitcoin/actions';
+import { bitcoinIds, depositReport } from '../../wallet/bitcoin/state';
 import type { ScreenDefinition } from '../types';
-import { BitcoinReportCard } from './ReportCard';
-import { WalletTopBar } from './WalletTopBar';
-import '../../wallet/wallet.css';
+import { BitcoinReport } from './BitcoinReport';
+import './wallet.css';
 
-function Details() {
-  const details = depositDetails.value;
+const ids = {
+  balance: 'lblWalletAmtReportReceiveMoney',
+  list: 'divReceiveMoneyReport',
+  noRecord: 'divNoRecordReceiveMoneyReport',
+  details: bitcoinIds.depositDetailsPopup,
+  detailsHeading: 'receivedFundAddressHeading',
+  address: 'lblReceivedFundAddress',
+};
+
+function View() {
+  const details = depositReport.details.value;
   return (
-    <Popup id={depositDetailPopupId} class="wallet-details" labelledBy="receivedFundAddressHeading">
-      <h2 id="receivedFundAddressHeading" class="popup-heading">
-        BTC Address
-      </h2>
-      <p id="lblReceivedFundAddress" class="wallet-wrap">
-        {details.address}
-      </p>
+    <BitcoinReport
+      title="Add Fund Report"
+      ids={ids}
+      report={depositReport}
+      badge={(row) => ({
+        caption: 'Confirmations',
+        text: field(row, 'confirmationCount1') ?? '',
+        colour: field(row, 'confirmationColor'),
+      })}
+      onDetails={bitcoin.ShowOtherDetailsOfReceivedFund}
+      address={details.address}
+    >
       <h2 class="popup-heading">BTC QrCode</h2>
       {details.qrPicture && (
         <img
@@ -36,42 +38,12 @@ function Details() {
           width="175"
         />
       )}
-      <button type="button" class="popup-button" onClick={() => ClosePopup(null, depositDetailPopupId)}>
-        Ok
-      </button>
-    </Popup>
-  );
-}
-
-function View() {
-  return (
-    <>
-      <WalletTopBar title="Add Fund Report" />
-      <BalanceLine labelId="lblWalletAmtReportReceiveMoney" />
-      <RowList
-        id="divReceiveMoneyReport"
-        rows={depositReport.rows.value}
-        renderRow={(row, index) => (
-          <BitcoinReportCard
-            key={index}
-            row={row}
-            badgeCaption="Confirmations"
-            badge={field(row, 'confirmationCount1') ?? ''}
-            badgeColour={field(row, 'confirmationColor')}
-            onDetails={() => ShowOtherDetailsOfReceivedFund(row)}
-          />
-        )}
-      />
-      <NoDataNotice id="divNoRecordReceiveMoneyReport" hidden={!depositReport.empty.value}>
-        <p>No Record Found</p>
-      </NoDataNotice>
-      <Details />
-    </>
+    </BitcoinReport>
   );
 }
 
 export const ReportReceiveMoney_BTC: ScreenDefinition = {
   id: 'ReportReceiveMoney_BTC',
   View,
-  hooks: { beforeShow: depositReportBeforeShow, show: () => void LoadReceiveFundBTCReport() },
+  hooks: { beforeShow: bitcoin.depositReportBeforeShow, show: () => void bitcoin.LoadReceiveFundBTCReport() },
 };

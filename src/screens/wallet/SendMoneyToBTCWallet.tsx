@@ -1,43 +1,22 @@
-import { currencyName } from '../../account/profile/state';
-import {
-  BTC_Amount_Withdraw,
-  closeWithdrawConfirmation,
-  GetBTCConvertionAmountOnWithdraw,
-  ResetWithdrawBTCAmountScreen,
-  ShowConfirmPopupForWithdrawBTCAmount,
-  sendMoneyBeforeShow,
-  sendMoneyShow,
-} from '../../wallet/withdraw';
-import {
-  withdrawAmountInputId,
-  withdrawAmountText,
-  withdrawBitcoinInputId,
-  withdrawBitcoinText,
-  withdrawCaptionPercent,
-  withdrawConfirmation,
-  withdrawConfirmPopupId,
-  withdrawLabelId,
-  withdrawPopupHeading,
-  withdrawPopupId,
-} from '../../wallet/withdrawState';
+import * as bitcoin from '../../wallet/bitcoin/actions';
+import { bitcoinIds, withdrawForm, withdrawView } from '../../wallet/bitcoin/state';
 import { BalanceLine } from '../common/BalanceLine';
 import { MessagePopup } from '../common/MessagePopup';
 import { ScreenHeader } from '../common/ScreenHeader';
 import type { ScreenDefinition } from '../types';
-import { AmountField, BitcoinField } from './AmountField';
+import { BitcoinForm } from './BitcoinForm';
 import { ConfirmPopup, SmallIcon } from './ConfirmPopup';
-import { BitcoinCaption, CurrencyCaption, FormFooter } from './CurrencyRow';
-import '../../wallet/wallet.css';
+import './wallet.css';
 
 function Confirmation() {
-  const c = withdrawConfirmation.value;
+  const c = withdrawView.confirmation.value;
   return (
     <ConfirmPopup
-      id={withdrawConfirmPopupId}
+      id={bitcoinIds.withdrawConfirmPopup}
       heading="Confirm Your Withdraw"
       confirmLabel="Add"
-      onConfirm={() => void BTC_Amount_Withdraw()}
-      onCancel={closeWithdrawConfirmation}
+      onConfirm={() => void bitcoin.BTC_Amount_Withdraw()}
+      onCancel={bitcoin.closeWithdrawConfirmation}
     >
       <p>
         Dear user,
@@ -60,33 +39,28 @@ function Confirmation() {
 }
 
 function View() {
-  const code = currencyName.value;
   return (
     <>
       <ScreenHeader title="SEND" back="walletActions" />
       <BalanceLine labelId="lblWalletAmtSendMoneyToBTCWallet" />
-      <div class="wallet-form">
-        <CurrencyCaption code={code} />
-        <AmountField
-          id={withdrawAmountInputId}
-          text={withdrawAmountText}
-          placeholder={`${code} Amount`}
-          label={`${code} Amount`}
-          onBlur={() => void GetBTCConvertionAmountOnWithdraw()}
-        />
-        <BitcoinCaption>
+      <BitcoinForm
+        form={withdrawForm}
+        amountId={bitcoinIds.withdrawAmount}
+        bitcoinId={bitcoinIds.withdrawBitcoin}
+        bitcoinCaption={
           <span id="lblWithdrawBTCCaption">
             {'BTC\u00a0'}
-            <sup>(After {withdrawCaptionPercent}% deduction)</sup>
+            <sup>(After {withdrawView.captionPercent}% deduction)</sup>
           </span>
-        </BitcoinCaption>
-        <BitcoinField id={withdrawBitcoinInputId} text={withdrawBitcoinText} />
-      </div>
-      <FormFooter onCancel={ResetWithdrawBTCAmountScreen} onConfirm={ShowConfirmPopupForWithdrawBTCAmount} />
+        }
+        onConvert={() => void bitcoin.GetBTCConvertionAmountOnWithdraw()}
+        onCancel={bitcoin.ResetWithdrawBTCAmountScreen}
+        onConfirm={bitcoin.ShowConfirmPopupForWithdrawBTCAmount}
+      />
       <MessagePopup
-        id={withdrawPopupId}
-        labelId={withdrawLabelId}
-        heading={withdrawPopupHeading.value || undefined}
+        id={bitcoinIds.withdrawPopup}
+        labelId={bitcoinIds.withdrawLabel}
+        heading={withdrawView.popupHeading.value || undefined}
         button="Ok"
       />
       <Confirmation />
@@ -97,5 +71,5 @@ function View() {
 export const SendMoneyToBTCWallet: ScreenDefinition = {
   id: 'SendMoneyToBTCWallet',
   View,
-  hooks: { beforeShow: sendMoneyBeforeShow, show: sendMoneyShow },
+  hooks: { beforeShow: bitcoin.sendMoneyBeforeShow, show: bitcoin.showBalance },
 };

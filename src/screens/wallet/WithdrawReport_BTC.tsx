@@ -1,71 +1,40 @@
-import { ClosePopup } from '../../shell/popups';
 import { field } from '../../shell/replies';
-import {
-  LoadWithdrawBTCReport,
-  ShowOtherDetailsOfWithdrawFund,
-  withdrawDetailPopupId,
-  withdrawDetails,
-  withdrawReport,
-  withdrawReportBeforeShow,
-} from '../../wallet/bitcoinReports';
-import { BalanceLine } from '../common/BalanceLine';
-import { NoDataNotice } from '../common/NoDataNotice';
-import { Popup } from '../common/Popup';
-import { RowList } from '../common/RowList';
+import * as bitcoin from '../../wallet/bitcoin/actions';
+import { bitcoinIds, withdrawReport } from '../../wallet/bitcoin/state';
 import type { ScreenDefinition } from '../types';
-import { BitcoinReportCard } from './ReportCard';
-import { WalletTopBar } from './WalletTopBar';
-import '../../wallet/wallet.css';
+import { BitcoinReport } from './BitcoinReport';
+import './wallet.css';
 
-function Details() {
-  const details = withdrawDetails.value;
+const ids = {
+  balance: 'lblWalletAmtWithdrawReport',
+  list: 'divWithdrawReport',
+  noRecord: 'divNoRecordWithdrawReport',
+  details: bitcoinIds.withdrawDetailsPopup,
+  detailsHeading: 'withdrawFundAddressHeading',
+  address: 'lblWithdrawFundAddress',
+};
+
+function View() {
+  const details = withdrawReport.details.value;
   return (
-    <Popup id={withdrawDetailPopupId} class="wallet-details" labelledBy="withdrawFundAddressHeading">
-      <h2 id="withdrawFundAddressHeading" class="popup-heading">
-        BTC Address
-      </h2>
-      <p id="lblWithdrawFundAddress" class="wallet-wrap">
-        {details.address}
-      </p>
+    <BitcoinReport
+      title="Withdraw Fund Report"
+      ids={ids}
+      report={withdrawReport}
+      badge={(row) => ({ caption: 'Status', text: field(row, 'SentStatus') ?? '' })}
+      onDetails={bitcoin.ShowOtherDetailsOfWithdrawFund}
+      address={details.address}
+    >
       <h2 class="popup-heading">TXN ID</h2>
       <p id="lblWithdrawFundTxnId" class="wallet-wrap">
         {details.txnId}
       </p>
-      <button type="button" class="popup-button" onClick={() => ClosePopup(null, withdrawDetailPopupId)}>
-        Ok
-      </button>
-    </Popup>
-  );
-}
-
-function View() {
-  return (
-    <>
-      <WalletTopBar title="Withdraw Fund Report" />
-      <BalanceLine labelId="lblWalletAmtWithdrawReport" />
-      <RowList
-        id="divWithdrawReport"
-        rows={withdrawReport.rows.value}
-        renderRow={(row, index) => (
-          <BitcoinReportCard
-            key={index}
-            row={row}
-            badgeCaption="Status"
-            badge={field(row, 'SentStatus') ?? ''}
-            onDetails={() => ShowOtherDetailsOfWithdrawFund(row)}
-          />
-        )}
-      />
-      <NoDataNotice id="divNoRecordWithdrawReport" hidden={!withdrawReport.empty.value}>
-        <p>No Record Found</p>
-      </NoDataNotice>
-      <Details />
-    </>
+    </BitcoinReport>
   );
 }
 
 export const WithdrawReport_BTC: ScreenDefinition = {
   id: 'WithdrawReport_BTC',
   View,
-  hooks: { beforeShow: withdrawReportBeforeShow, show: () => void LoadWithdrawBTCReport() },
+  hooks: { beforeShow: bitcoin.withdrawReportBeforeShow, show: () => void bitcoin.LoadWithdrawBTCReport() },
 };

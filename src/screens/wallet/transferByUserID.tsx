@@ -1,41 +1,17 @@
 import defaultHead from '../../assets/wallet/head.svg';
-import {
-  cancelTransferConfirmation,
-  ShowConfirmPopupForTransferAmount,
-  ShowUserDetailsByUserId,
-  Tramsfer_amount_tofriend,
-  transferBeforeShow,
-  transferShow,
-} from '../../wallet/transfer';
-import {
-  receiver,
-  serviceChargeVisible,
-  transferAmountInputId,
-  transferAmountText,
-  transferButtonEnabled,
-  transferButtonId,
-  transferConfirmation,
-  transferConfirmPopupId,
-  transferErrorLabelId,
-  transferErrorPopupId,
-  transferFormState,
-  transferResultHeading,
-  transferResultLabelId,
-  transferResultPopupId,
-  userIdInputId,
-  userIdText,
-} from '../../wallet/transferState';
-import { typedUserId } from '../../wallet/userIdField';
+import * as transfer from '../../wallet/transfer/actions';
+import { transferForm, transferIds, transferView } from '../../wallet/transfer/state';
 import { BalanceLine } from '../common/BalanceLine';
 import { MessagePopup } from '../common/MessagePopup';
 import { ScreenHeader } from '../common/ScreenHeader';
+import { TextField } from '../common/TextField';
 import type { ScreenDefinition } from '../types';
 import { ConfirmPopup, SmallIcon } from './ConfirmPopup';
-import '../../wallet/wallet.css';
+import './wallet.css';
 import { SearchIcon } from '../common/icons';
 
 function ReceiverCard() {
-  const found = receiver.value;
+  const found = transferView.receiver.value;
   return (
     <div id="divReceiverDetails" class="receiver-card">
       <img src={found.picture || defaultHead} alt="" width="56" height="56" />
@@ -48,14 +24,14 @@ function ReceiverCard() {
 }
 
 function Confirmation() {
-  const c = transferConfirmation.value;
+  const c = transferView.confirmation.value;
   return (
     <ConfirmPopup
-      id={transferConfirmPopupId}
+      id={transferIds.confirmPopup}
       heading="Confirm Your Transfer"
       confirmLabel="Transfer"
-      onConfirm={Tramsfer_amount_tofriend}
-      onCancel={cancelTransferConfirmation}
+      onConfirm={transfer.Tramsfer_amount_tofriend}
+      onCancel={transfer.cancelTransferConfirmation}
     >
       <p>
         Dear User,
@@ -69,7 +45,7 @@ function Confirmation() {
         <b id="lblReceiverOnConfirm" class="wallet-highlight">
           {c.receiver}
         </b>
-        {serviceChargeVisible.value && (
+        {transferView.serviceChargeVisible.value && (
           <span id="divServiceChargeOnConfirm">
             {'and after deduction of '}
             <b id="lblDeductionPerOnConfirm">{c.percent}%</b>
@@ -87,27 +63,23 @@ function Confirmation() {
 }
 
 function View() {
-  const confirmed = transferFormState.value === 'confirmed';
+  const confirmed = transferView.search.value === 'confirmed';
   return (
     <>
       <ScreenHeader title="Transfer By User ID" back="FundTransfer" />
       <BalanceLine labelId="lblWalletAmtTransferByUserID" />
       <div class="wallet-form">
-        <label for={userIdInputId}>User Id</label>
+        <label for={transferIds.userId}>User Id</label>
         <div class="user-id-row">
           <input
-            id={userIdInputId}
+            id={transferIds.userId}
             type="text"
             inputMode="numeric"
             autocomplete="off"
             placeholder="Enter User Id"
-            value={userIdText.value}
+            value={transferForm.userId.value}
             readOnly={confirmed}
-            onInput={(event) => {
-              const kept = typedUserId(event.currentTarget.value);
-              event.currentTarget.value = kept;
-              userIdText.value = kept;
-            }}
+            onInput={(event) => transfer.typeUserId(event.currentTarget)}
           />
           {confirmed ? (
             <span id="imgReceiverConfirmed" class="receiver-check" role="img" aria-label="Receiver confirmed">
@@ -119,45 +91,41 @@ function View() {
               id="btnSearchUserOnTransferPage"
               class="icon-button search-button"
               aria-label="Search"
-              onClick={() => void ShowUserDetailsByUserId()}
+              onClick={() => void transfer.ShowUserDetailsByUserId()}
             >
               <SearchIcon />
             </button>
           )}
         </div>
         {confirmed && <ReceiverCard />}
-        <label for={transferAmountInputId}>Transfer Amount</label>
-        <input
-          id={transferAmountInputId}
-          type="text"
+        <label for={transferIds.amount}>Transfer Amount</label>
+        <TextField
+          id={transferIds.amount}
+          text={transferForm.amount}
           inputMode="decimal"
-          autocomplete="off"
           placeholder="Enter Transfer Amount"
-          value={transferAmountText.value}
-          onInput={(event) => {
-            transferAmountText.value = event.currentTarget.value;
-          }}
+          label={null}
         />
         <button
           type="button"
-          id={transferButtonId}
+          id={transferIds.button}
           class="primary-button wallet-submit"
-          disabled={!transferButtonEnabled.value}
-          onClick={ShowConfirmPopupForTransferAmount}
+          disabled={!transferForm.buttonEnabled.value}
+          onClick={transfer.ShowConfirmPopupForTransferAmount}
         >
           Transfer Amount
         </button>
       </div>
       <MessagePopup
-        id={transferErrorPopupId}
-        labelId={transferErrorLabelId}
+        id={transferIds.errorPopup}
+        labelId={transferIds.errorLabel}
         heading="Error In Transfer Fund"
         button="Ok"
       />
       <MessagePopup
-        id={transferResultPopupId}
-        labelId={transferResultLabelId}
-        heading={transferResultHeading.value}
+        id={transferIds.resultPopup}
+        labelId={transferIds.resultLabel}
+        heading={transferView.resultHeading.value}
         button="Ok"
         fixedAction="ResetTreansferAmountScreen"
       />
@@ -169,5 +137,5 @@ function View() {
 export const transferByUserID: ScreenDefinition = {
   id: 'transferByUserID',
   View,
-  hooks: { beforeShow: transferBeforeShow, show: transferShow },
+  hooks: { beforeShow: transfer.transferBeforeShow, show: transfer.transferShow },
 };

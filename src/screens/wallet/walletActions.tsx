@@ -2,7 +2,7 @@ import banner from '../../assets/wallet/banner.svg';
 import { GoToPage, type ScreenId } from '../../shell/navigation';
 import { ScreenHeader } from '../common/ScreenHeader';
 import type { ScreenDefinition } from '../types';
-import '../../wallet/wallet.css';
+import './wallet.css';
 
 interface Entry {
   title: string;

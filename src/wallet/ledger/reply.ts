@@ -1,5 +1,5 @@
-import { printNumber, readDecimal } from '../shell/numbers';
-import { field, type Row } from '../shell/replies';
+import { printNumber, readDecimal } from '../../shell/numbers';
+import { field, type Row } from '../../shell/replies';
 
 export interface LedgerHead {
   name: string;

@@ -1,5 +1,4 @@
-import { sendWebMethod } from '../shell/gateway';
-import { parseTable } from '../shell/replies';
+import { parseTable } from '../../shell/replies';
 
 /** The record of each currency in the rate list, counted from 0. */
 export const ratePositions: Readonly<Record<string, number>> = { USD: 2, INR: 71, THB: 138 };
@@ -12,10 +11,4 @@ export function pickRate(d: string, currency: string | null): number {
   const table = parseTable(d);
   const rate = table.ok ? table.rows[position]?.rate : undefined;
   return typeof rate === 'number' && Number.isFinite(rate) ? rate : 0;
-}
-
-/** The rate for the currency, or null after a failure of transport (which the gateway reports). */
-export async function GetBTCPrice(currency: string | null): Promise<number | null> {
-  const reply = await sendWebMethod('GetBTCPrice', {}, { overlay: 'text' });
-  return reply.ok ? pickRate(reply.d, currency) : null;
 }

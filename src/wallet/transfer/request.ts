@@ -1,15 +1,16 @@
-import { GetWalletBalace } from '../account/balance/actions';
-import { sendWebMethod } from '../shell/gateway';
-import { printNumber } from '../shell/numbers';
-import { parseStatusList } from '../shell/replies';
-import { readKey } from '../shell/store';
-import { parseReceiverLookup, type ReceiverLookup } from './receiverReply';
+import { GetWalletBalace } from '../../account/balance/actions';
+import { sendWebMethod } from '../../shell/gateway';
+import { memberIdentity } from '../../shell/identity';
+import { printNumber } from '../../shell/numbers';
+import { parseStatusList } from '../../shell/replies';
+import { parseReceiverLookup, type ReceiverLookup } from './reply';
 
 /** Null after a failure of transport, which the gateway has reported. */
 export async function lookUpReceiver(transferUserId: string): Promise<ReceiverLookup | null> {
+  const id = memberIdentity();
   const reply = await sendWebMethod(
     'ShowUserDetailsByUserId',
-    { MemberID: readKey('UserID'), UserID: readKey('UserName'), TransferUserID: transferUserId },
+    { MemberID: id.memberId, UserID: id.userCode, TransferUserID: transferUserId },
     { overlay: 'text' },
   );
   return reply.ok ? parseReceiverLookup(reply.d) : null;
@@ -22,11 +23,12 @@ export interface TransferAnswer {
 
 /** The amount travels as its shortest decimal text. Null after a failure of transport. */
 export async function sendTransfer(transferUserId: string, amount: number): Promise<TransferAnswer | null> {
+  const id = memberIdentity();
   const reply = await sendWebMethod(
     'transfer_amount_to_friend',
     {
-      MemberID: readKey('UserID'),
-      UserID: readKey('UserName'),
+      MemberID: id.memberId,
+      UserID: id.userCode,
       TransferUserID: transferUserId,
       transferAmount: printNumber(amount),
     },

@@ -20,16 +20,3 @@ export function BitcoinCaption({ children }: { children: ComponentChildren }) {
     </span>
   );
 }
-
-export function FormFooter({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
-  return (
-    <div class="wallet-footer">
-      <button type="button" onClick={onCancel}>
-        Cancel
-      </button>
-      <button type="button" class="primary-button" onClick={onConfirm}>
-        Confirm
-      </button>
-    </div>
-  );
-}

@@ -1,7 +1,15 @@
-import { GetWalletBalace } from '../account/balance/actions';
-import { sendWebMethod } from '../shell/gateway';
-import { readDecimal } from '../shell/numbers';
-import { readKey } from '../shell/store';
+import { GetWalletBalace } from '../../account/balance/actions';
+import { sendWebMethod } from '../../shell/gateway';
+import { memberIdentity } from '../../shell/identity';
+import { readDecimal } from '../../shell/numbers';
+import { requestReport } from '../report';
+import { pickRate } from './reply';
+
+/** The rate for the currency, or null after a failure of transport (which the gateway reports). */
+export async function GetBTCPrice(currency: string | null): Promise<number | null> {
+  const reply = await sendWebMethod('GetBTCPrice', {}, { overlay: 'text' });
+  return reply.ok ? pickRate(reply.d, currency) : null;
+}
 
 export interface BitcoinRequest {
   amountText: string;
@@ -10,9 +18,10 @@ export interface BitcoinRequest {
 
 /** Both amounts travel as JSON numbers, the member's code first. */
 function fields(request: BitcoinRequest) {
+  const id = memberIdentity();
   return {
-    UserID: readKey('UserName'),
-    MemberID: readKey('UserID'),
+    UserID: id.userCode,
+    MemberID: id.memberId,
     DepositAmount: readDecimal(request.amountText),
     BTCAmount: readDecimal(request.bitcoinText),
   };
@@ -33,3 +42,9 @@ async function send(method: string, request: BitcoinRequest): Promise<BitcoinAns
 
 export const sendDeposit = (request: BitcoinRequest) => send('Add_BTC_Amount', request);
 export const sendWithdrawal = (request: BitcoinRequest) => send('BTC_Amount_Withdraw', request);
+
+/** The deposit and withdrawal reports, by procedure. */
+export function requestBitcoinReport(procName: string) {
+  const id = memberIdentity();
+  return requestReport(procName, { UserName: id.userCode, MemberID: id.memberId, Actionmode: 'report' });
+}

@@ -1,7 +1,7 @@
-import type { AppSettings } from '../shell/appSettings';
-import { printNumber, readDecimal } from '../shell/numbers';
-import { html } from '../shell/richText';
-import { deductionOf } from './decimal';
+import type { AppSettings } from '../../shell/appSettings';
+import { printNumber, readDecimal } from '../../shell/numbers';
+import { html } from '../../shell/richText';
+import { deductionOf } from '../decimal';
 
 export interface TransferEntry {
   userId: string;

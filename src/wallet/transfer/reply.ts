@@ -1,5 +1,5 @@
-import { field, parseTable } from '../shell/replies';
-import type { Receiver } from './transferState';
+import { field, parseTable } from '../../shell/replies';
+import type { Receiver } from './state';
 
 export type ReceiverLookup =
   | { kind: 'found'; receiver: Receiver }

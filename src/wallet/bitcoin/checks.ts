@@ -1,4 +1,4 @@
-import { readDecimal } from '../shell/numbers';
+import { readDecimal } from '../../shell/numbers';
 
 /** The two checks of a deposit, in order: the first failure's message, or null. */
 export function checkDeposit(amountText: string, bitcoinText: string): string | null {

@@ -1,4 +1,4 @@
-import type { ScanSettings } from '../platform/types';
+import type { ScanSettings } from '../../platform/types';
 
 /** How the receiver's QR code is scanned. */
 export const transferScanSettings: ScanSettings = {

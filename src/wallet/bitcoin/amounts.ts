@@ -1,5 +1,5 @@
-import { printNumber, readDecimal } from '../shell/numbers';
-import { bitcoinOf, decimalOf, deductionOf } from './decimal';
+import { printNumber, readDecimal } from '../../shell/numbers';
+import { bitcoinOf, decimalOf, deductionOf } from '../decimal';
 
 /**
  * What the Bitcoin field holds after a conversion: the amount at the rate with 8 decimals,

@@ -1,0 +1,99 @@
+import type { ComponentChildren } from 'preact';
+import { currencyName } from '../../account/profile/state';
+import { ClosePopup } from '../../shell/popups';
+import { field, type Row } from '../../shell/replies';
+import type { ReportList } from '../../wallet/report';
+import { BalanceLine } from '../common/BalanceLine';
+import { NoDataNotice } from '../common/NoDataNotice';
+import { Popup } from '../common/Popup';
+import { RowList } from '../common/RowList';
+import { serverColor } from '../common/serverStyle';
+import { WalletTopBar } from './WalletTopBar';
+
+/** The badge of a card: the confirmations of a deposit, the status of a withdrawal. */
+interface Badge {
+  caption: string;
+  text: string;
+  colour?: string;
+}
+
+/** A card of the report: the two amounts and a badge with the date under it. */
+function Card({ row, badge, onDetails }: { row: Row; badge: Badge; onDetails: () => void }) {
+  const text = (name: string) => field(row, name) ?? '';
+  return (
+    <div class="row-card wallet-card bitcoin-card">
+      <div>
+        <span class="bitcoin-card-caption">Amount({currencyName.value})</span>
+        <b>{text('USDAmount1')}</b>
+        <button type="button" class="details-button" onClick={onDetails}>
+          Details
+        </button>
+      </div>
+      <div>
+        <span class="bitcoin-card-caption">Amount(BTC)</span>
+        <b class="wallet-wrap">{text('BTCAmount1')}</b>
+      </div>
+      <div>
+        <span class="bitcoin-card-caption">{badge.caption}</span>
+        <span class="wallet-badge" style={{ backgroundColor: serverColor(badge.colour) }}>
+          {badge.text}
+        </span>
+        <span class="wallet-when">
+          {text('SendDate1')} at {text('SendTime')}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+interface BitcoinReportIds {
+  balance: string;
+  list: string;
+  noRecord: string;
+  details: string;
+  detailsHeading: string;
+  address: string;
+}
+
+/** The deposit or withdrawal report: a card per request, and a popup with the details of one. */
+export function BitcoinReport(props: {
+  title: string;
+  ids: BitcoinReportIds;
+  report: ReportList;
+  badge: (row: Row) => Badge;
+  onDetails: (row: Row) => void;
+  /** The Bitcoin address of the request whose details are open. */
+  address: string;
+  /** The rest of the details, under the address. */
+  children: ComponentChildren;
+}) {
+  const { ids } = props;
+  return (
+    <>
+      <WalletTopBar title={props.title} />
+      <BalanceLine labelId={ids.balance} />
+      <RowList
+        id={ids.list}
+        rows={props.report.rows.value}
+        renderRow={(row, index) => (
+          <Card key={index} row={row} badge={props.badge(row)} onDetails={() => props.onDetails(row)} />
+        )}
+      />
+      <NoDataNotice id={ids.noRecord} hidden={!props.report.empty.value}>
+        <p>No Record Found</p>
+      </NoDataNotice>
+      <Popup id={ids.details} class="wallet-details" labelledBy={ids.detailsHeading}>
+        <h2 id={ids.detailsHeading} class="popup-heading">
+          BTC Address
+        </h2>
+        <p id={ids.address} class="wallet-wrap">
+          {props.address}
+        </p>
+        {props.children}
+        <button type="button" class="popup-button" onClick={() => ClosePopup(null, ids.details)}>
+          Ok
+        </button>
+      </Popup>
+    </>
+  );
+}

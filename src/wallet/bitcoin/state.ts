@@ -1,0 +1,74 @@
+import { signal } from '@preact/signals';
+import { form } from '../../shell/form';
+import { reportList } from '../report';
+
+// What the deposit and withdrawal screens and their reports show; the handlers write it, the
+// views bind it.
+
+export const depositForm = form({ amount: '', bitcoin: '' });
+
+export interface DepositConfirmation {
+  icon: string;
+  amount: string;
+  bitcoin: string;
+}
+
+/** The payment screen of the last accepted deposit request. */
+export interface DepositPayment {
+  qrPicture: string;
+  address: string;
+  amount: string;
+  bitcoin: string;
+}
+
+/** The rest of the deposit's view, which keeps its values over a before-show. */
+export const depositView = {
+  confirmation: signal<DepositConfirmation>({ icon: '', amount: '', bitcoin: '' }),
+  payment: signal<DepositPayment>({ qrPicture: '', address: '', amount: '', bitcoin: '' }),
+};
+
+export const withdrawForm = form({ amount: '', bitcoin: '' });
+
+export interface WithdrawConfirmation {
+  icon: string;
+  amount: string;
+  percent: string;
+  net: string;
+  bitcoin: string;
+}
+
+/** The rest of the withdrawal's view, which keeps its values over a before-show. */
+export const withdrawView = {
+  /** The percentage in the Bitcoin row's caption, as stored when the screen was about to show. */
+  captionPercent: signal('0'),
+  /** The message popup's heading: set by whoever opens it, empty until first set. */
+  popupHeading: signal(''),
+  confirmation: signal<WithdrawConfirmation>({ icon: '', amount: '', percent: '', net: '', bitcoin: '' }),
+};
+
+/** The deposit report, and the details of the request last opened in it. */
+export const depositReport = {
+  ...reportList(),
+  details: signal({ address: '', qrPicture: '' }),
+};
+
+/** The withdrawal report, and the details of the request last opened in it. */
+export const withdrawReport = {
+  ...reportList(),
+  details: signal({ address: '', txnId: '' }),
+};
+
+export const bitcoinIds = {
+  depositAmount: 'txtUSDAmountForAdd',
+  depositBitcoin: 'txtBTCAmountForAdd',
+  depositPopup: 'msgpopupAddFundBTC',
+  depositLabel: 'lblMsgForPopupAddFundBTC',
+  depositConfirmPopup: 'popupForAddBTCAmount',
+  depositDetailsPopup: 'popupForReceivedFundDetails',
+  withdrawAmount: 'txtUSDAmountForWithdraw',
+  withdrawBitcoin: 'txtBTCAmountForWithdraw',
+  withdrawPopup: 'msgpopupWithdrawFundBTC',
+  withdrawLabel: 'lblMsgForPopupWithdrawFundBTC',
+  withdrawConfirmPopup: 'popupForWithdrawBTCAmount',
+  withdrawDetailsPopup: 'popupForWithdrawFundDetails',
+} as const;
