@@ -1,6 +1,6 @@
 import type { Signal } from '@preact/signals';
 import { focusControl } from '../shell/focus';
-import { amountText, numberText } from './fastCashState';
+import { amountText, numberText } from './fastCash/state';
 
 export const numberLimit = 1;
 export const amountLimit = 3;

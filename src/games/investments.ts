@@ -10,8 +10,8 @@ import {
   payouts,
   payoutsNoticeHidden,
   payoutsShown,
-} from './perDayState';
-import { loadTable } from './procTable';
+} from './perDay/state';
+import { loadTable } from './table';
 
 const member = () => ({ UserName: readKey('UserName'), MemberID: readKey('UserID') });
 

@@ -1,4 +1,4 @@
-import { eightPmReport, Load8PMReport } from '../../games/gameReports';
+import { eightPmReport, Load8PMReport } from '../../games/reports/actions';
 import { reportScreen } from './ReportScreen';
 
 export const Screen8MillionReport = reportScreen({

@@ -1,4 +1,4 @@
-import { fastCashReport, LoadFastCashReport } from '../../games/gameReports';
+import { fastCashReport, LoadFastCashReport } from '../../games/reports/actions';
 import { reportScreen } from './ReportScreen';
 
 export const FastCashReport = reportScreen({

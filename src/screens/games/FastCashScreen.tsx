@@ -14,7 +14,7 @@ import {
   resetFastCashPage,
   showFastCashScreen,
   startgame,
-} from '../../games/fastCashPlay';
+} from '../../games/fastCash/actions';
 import {
   amountInputId,
   amountText,
@@ -29,7 +29,7 @@ import {
   numberInputId,
   numberText,
   playLocked,
-} from '../../games/fastCashState';
+} from '../../games/fastCash/state';
 import { BalanceLine } from '../common/BalanceLine';
 import { L10n } from '../common/L10n';
 import { MessagePopup } from '../common/MessagePopup';
@@ -38,7 +38,7 @@ import { Popup } from '../common/Popup';
 import { RichText } from '../common/RichText';
 import { ScreenHeader } from '../common/ScreenHeader';
 import type { ScreenDefinition } from '../types';
-import '../../games/games.css';
+import './games.css';
 
 function Confirmation() {
   return (

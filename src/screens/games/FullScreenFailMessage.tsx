@@ -1,5 +1,5 @@
 import losePicture from '../../assets/games/lose.svg?raw';
-import { showFastCashResult } from '../../games/fastCashPlay';
+import { showFastCashResult } from '../../games/fastCash/actions';
 import type { ScreenDefinition } from '../types';
 import { ResultMessage } from './FullScreenWinMessage';
 

@@ -1,9 +1,9 @@
 import winPicture from '../../assets/games/win.svg?raw';
-import { showFastCashResult } from '../../games/fastCashPlay';
-import { resultWinningNo, resultYourNo } from '../../games/fastCashState';
+import { showFastCashResult } from '../../games/fastCash/actions';
+import { resultWinningNo, resultYourNo } from '../../games/fastCash/state';
 import { Picture } from '../common/Picture';
 import type { ScreenDefinition } from '../types';
-import '../../games/games.css';
+import './games.css';
 
 type Props = { heading: string; winningNoId: string; yourNoId: string; picture: string };
 

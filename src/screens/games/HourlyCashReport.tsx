@@ -1,4 +1,4 @@
-import { hourlyCashReport, LoadHourlyCashReport } from '../../games/gameReports';
+import { hourlyCashReport, LoadHourlyCashReport } from '../../games/reports/actions';
 import { reportScreen } from './ReportScreen';
 
 export const HourlyCashReport = reportScreen({

@@ -4,14 +4,14 @@ import {
   resetHourlyCashScreen,
   setValueForPool1,
   showHourlyCashScreen,
-} from '../../games/hourlyCashPlay';
-import { chosenDigit, hourlyMessageId, hourlyPopupId } from '../../games/hourlyCashState';
+} from '../../games/hourly/actions';
+import { chosenDigit, hourlyMessageId, hourlyPopupId } from '../../games/hourly/state';
 import { BalanceLine } from '../common/BalanceLine';
 import { MessagePopup } from '../common/MessagePopup';
 import { ScreenHeader } from '../common/ScreenHeader';
 import type { ScreenDefinition } from '../types';
 import { Keypad } from './Keypad';
-import '../../games/games.css';
+import './games.css';
 
 function View() {
   return (

@@ -5,7 +5,7 @@ import {
   onHourlyAmountInput,
   PlayHourlyCash,
   ShowConfirmPopupForHourlyCash,
-} from '../../games/hourlyCashPlay';
+} from '../../games/hourly/actions';
 import {
   hourlyAmountInputId,
   hourlyAmountLimit,
@@ -18,7 +18,7 @@ import {
   hourlyConfirmWinnings,
   hourlyPlayPopupId,
   selectedDigit,
-} from '../../games/hourlyCashState';
+} from '../../games/hourly/state';
 import { BalanceLine } from '../common/BalanceLine';
 import { L10n } from '../common/L10n';
 import { MessagePopup } from '../common/MessagePopup';
@@ -26,7 +26,7 @@ import { Popup } from '../common/Popup';
 import { RichText } from '../common/RichText';
 import type { ScreenDefinition } from '../types';
 import { ConfirmTopBar } from './ConfirmTopBar';
-import '../../games/games.css';
+import './games.css';
 
 function Confirmation() {
   return (

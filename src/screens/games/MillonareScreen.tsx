@@ -4,15 +4,15 @@ import {
   ResetMilioniorClub,
   SetValueForMilioniorClub,
   showMillonareScreen,
-} from '../../games/eightPmPlay';
-import { eightPmMessageId, eightPmPopupId, slots } from '../../games/eightPmState';
+} from '../../games/eightPm/actions';
+import { eightPmMessageId, eightPmPopupId, slots } from '../../games/eightPm/state';
 import { BalanceLine } from '../common/BalanceLine';
 import { MessagePopup } from '../common/MessagePopup';
 import { ScreenHeader } from '../common/ScreenHeader';
 import type { ScreenDefinition } from '../types';
 import { DigitSlots } from './DigitSlots';
 import { Keypad } from './Keypad';
-import '../../games/games.css';
+import './games.css';
 
 function View() {
   return (

@@ -5,7 +5,7 @@ import {
   onEightPmAmountInput,
   PlayMillioniorClub,
   ShowConfirmPopupForMilioniorClub,
-} from '../../games/eightPmPlay';
+} from '../../games/eightPm/actions';
 import {
   confirmSlots,
   eightPmAmountInputId,
@@ -19,7 +19,7 @@ import {
   eightPmPlayPopupId,
   slabRows,
   slabShown,
-} from '../../games/eightPmState';
+} from '../../games/eightPm/state';
 import { field, type Row } from '../../shell/replies';
 import { BalanceLine } from '../common/BalanceLine';
 import { L10n } from '../common/L10n';
@@ -29,7 +29,7 @@ import { RowList } from '../common/RowList';
 import type { ScreenDefinition } from '../types';
 import { ConfirmTopBar } from './ConfirmTopBar';
 import { DigitSlots } from './DigitSlots';
-import '../../games/games.css';
+import './games.css';
 
 function Confirmation() {
   return (

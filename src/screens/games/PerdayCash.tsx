@@ -7,7 +7,7 @@ import {
   SaveDataForPerdayCash,
   ShowConfirmPopupForPerdayCash,
   showPerdayCash,
-} from '../../games/perDayCash';
+} from '../../games/perDay/actions';
 import {
   amountEntries,
   chosenAmount,
@@ -27,7 +27,7 @@ import {
   profitShown,
   profitTotal,
   selectAmountText,
-} from '../../games/perDayState';
+} from '../../games/perDay/state';
 import { field, type Row } from '../../shell/replies';
 import { BalanceLine } from '../common/BalanceLine';
 import { L10n } from '../common/L10n';
@@ -36,7 +36,7 @@ import { Popup } from '../common/Popup';
 import { RowList } from '../common/RowList';
 import { ScreenHeader } from '../common/ScreenHeader';
 import type { ScreenDefinition } from '../types';
-import '../../games/games.css';
+import './games.css';
 
 function Icon({ src }: { src: string }) {
   return src ? <img class="inline-icon" src={src} alt="" /> : null;

@@ -1,4 +1,4 @@
-import { emptyReport, type GameReportKind, reportCard } from '../../games/gameReports';
+import { emptyReport, type GameReportKind, reportCard } from '../../games/reports/actions';
 import type { ScreenId } from '../../shell/navigation';
 import type { Row } from '../../shell/replies';
 import { BalanceLine } from '../common/BalanceLine';
@@ -6,7 +6,7 @@ import { NoDataNotice, RowList } from '../common/RowList';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { serverClass } from '../common/serverStyle';
 import type { ScreenDefinition } from '../types';
-import '../../games/games.css';
+import './games.css';
 
 interface ReportScreenParts {
   id: ScreenId;

@@ -1,12 +1,12 @@
 import { LoadInvestmentDetails, LoadMyInvestments, myInvestmentBeforeShow } from '../../games/investments';
-import { investments, investmentsNoticeHidden } from '../../games/perDayState';
+import { investments, investmentsNoticeHidden } from '../../games/perDay/state';
 import { field, type Row } from '../../shell/replies';
 import { readKey } from '../../shell/store';
 import { NoDataNotice, RowList } from '../common/RowList';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { serverClass, serverColor } from '../common/serverStyle';
 import type { ScreenDefinition } from '../types';
-import '../../games/games.css';
+import './games.css';
 import { CalendarIcon } from '../common/icons';
 
 function InvestmentCard(row: Row, index: number) {

@@ -7,14 +7,14 @@ import {
   payouts,
   payoutsNoticeHidden,
   payoutsShown,
-} from '../../games/perDayState';
+} from '../../games/perDay/state';
 import { field, type Row } from '../../shell/replies';
 import { readKey } from '../../shell/store';
 import { NoDataNotice, RowList } from '../common/RowList';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { serverClass, serverColor } from '../common/serverStyle';
 import type { ScreenDefinition } from '../types';
-import '../../games/games.css';
+import './games.css';
 
 function payoutRow(row: Row, index: number) {
   const icon = readKey('CurrencyIcon1') ?? '';

@@ -1,7 +1,7 @@
-import type { AppSettings } from '../shell/appSettings';
-import { printNumber, readDecimal, readWhole } from '../shell/numbers';
-import { html } from '../shell/richText';
-import { fastCashStopMessage } from './gameStops';
+import type { AppSettings } from '../../shell/appSettings';
+import { printNumber, readDecimal, readWhole } from '../../shell/numbers';
+import { html } from '../../shell/richText';
+import { fastCashStopMessage } from '../stops';
 
 export interface FastCashEntry {
   digitText: string;

@@ -1,7 +1,7 @@
 import { type Signal, signal } from '@preact/signals';
-import { field, type Row } from '../shell/replies';
-import { readKey } from '../shell/store';
-import { loadTable } from './procTable';
+import { field, type Row } from '../../shell/replies';
+import { readKey } from '../../shell/store';
+import { loadTable } from '../table';
 
 /** The reply fields a game report's card reads, per card element. */
 export interface ReportFields {

@@ -1,12 +1,12 @@
-import { GetWalletBalace } from '../account/balance/actions';
-import { walletBalance } from '../account/balance/state';
-import { storedAppSettings } from '../shell/appSettings';
-import { sendWebMethod } from '../shell/gateway';
-import { printNumber, readDecimal } from '../shell/numbers';
-import { closePopup, openPopup, ShowPopup } from '../shell/popups';
-import { field } from '../shell/replies';
-import { readKey, removeKey, writeFromReply } from '../shell/store';
-import { parseBookingReply } from './bookingReply';
+import { GetWalletBalace } from '../../account/balance/actions';
+import { walletBalance } from '../../account/balance/state';
+import { storedAppSettings } from '../../shell/appSettings';
+import { sendWebMethod } from '../../shell/gateway';
+import { printNumber, readDecimal } from '../../shell/numbers';
+import { closePopup, openPopup, ShowPopup } from '../../shell/popups';
+import { field } from '../../shell/replies';
+import { readKey, removeKey, writeFromReply } from '../../shell/store';
+import { parseBookingReply } from '../booking';
 import {
   amountEntries,
   chosenAmount,
@@ -25,9 +25,9 @@ import {
   profitDays,
   profitShown,
   profitTotal,
-} from './perDayState';
-import { checkPerDayEntry, profitLineTotal } from './perDayValidation';
-import { loadTable } from './procTable';
+} from './state';
+import { checkPerDayEntry, profitLineTotal } from './checks';
+import { loadTable } from '../table';
 
 const confirmDelay = 100;
 

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { randomIntFromInterval } from '../../src/games/fastCashClock';
-import { parseFastCashReply } from '../../src/games/fastCashReply';
-import { checkFastCashEntry, type FastCashEntry } from '../../src/games/fastCashValidation';
-import { gameStopFor } from '../../src/games/gameStops';
-import { parseAppSettings } from '../../src/shell/appSettings';
+import { randomIntFromInterval } from '../../../src/games/fastCash/clock';
+import { parseFastCashReply } from '../../../src/games/fastCash/reply';
+import { checkFastCashEntry, type FastCashEntry } from '../../../src/games/fastCash/checks';
+import { gameStopFor } from '../../../src/games/stops';
+import { parseAppSettings } from '../../../src/shell/appSettings';
 
 const icon = 'https://icons.test/usd.png';
 const smallIcon = 'https://icons.test/usd-small.png';

@@ -1,11 +1,11 @@
 import { describe, expect, test } from 'vitest';
-import { parseBookingReply } from '../../src/games/bookingReply';
-import { allFilled, fillSlot } from '../../src/games/eightPmSlots';
-import { checkEightPmEntry } from '../../src/games/eightPmValidation';
-import { eightPmReport, fastCashReport, hourlyCashReport, reportCard } from '../../src/games/gameReports';
-import { checkHourlyCashEntry } from '../../src/games/hourlyCashValidation';
-import { checkPerDayEntry, noPlanMessage, profitLineTotal } from '../../src/games/perDayValidation';
-import { parseAppSettings } from '../../src/shell/appSettings';
+import { parseBookingReply } from '../../../src/games/booking';
+import { allFilled, fillSlot } from '../../../src/games/eightPm/slots';
+import { checkEightPmEntry } from '../../../src/games/eightPm/checks';
+import { eightPmReport, fastCashReport, hourlyCashReport, reportCard } from '../../../src/games/reports/actions';
+import { checkHourlyCashEntry } from '../../../src/games/hourly/checks';
+import { checkPerDayEntry, noPlanMessage, profitLineTotal } from '../../../src/games/perDay/checks';
+import { parseAppSettings } from '../../../src/shell/appSettings';
 
 const icon = 'https://icons.test/usd.png';
 const smallIcon = 'https://icons.test/usd-small.png';

@@ -1,5 +1,5 @@
 import { signal } from '@preact/signals';
-import type { Row } from '../shell/replies';
+import type { Row } from '../../shell/replies';
 
 // What the 8 PM screens show; the handlers write it, the views bind it.
 export const emptySlots = ['0', '0', '0', '0', '0'] as const;

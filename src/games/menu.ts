@@ -1,7 +1,7 @@
 import { storedAppSettings } from '../shell/appSettings';
 import { GoToPage, type ScreenId } from '../shell/navigation';
 import { ShowPopup } from '../shell/popups';
-import { gameStopFor } from './gameStops';
+import { gameStopFor } from './stops';
 
 export const menuPopupId = 'divPopupMsgPlayAndWin';
 export const menuMessageId = 'lblMessagePlayAndWin';

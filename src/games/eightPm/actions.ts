@@ -1,12 +1,12 @@
-import { GetWalletBalace } from '../account/balance/actions';
-import { walletBalance } from '../account/balance/state';
-import { storedAppSettings } from '../shell/appSettings';
-import { sendWebMethod } from '../shell/gateway';
-import { GoToPage } from '../shell/navigation';
-import { closePopup, openPopup, ShowPopup } from '../shell/popups';
-import { readKey, removeKey, writeKey } from '../shell/store';
-import { parseBookingReply } from './bookingReply';
-import { allFilled, fillSlot } from './eightPmSlots';
+import { GetWalletBalace } from '../../account/balance/actions';
+import { walletBalance } from '../../account/balance/state';
+import { storedAppSettings } from '../../shell/appSettings';
+import { sendWebMethod } from '../../shell/gateway';
+import { GoToPage } from '../../shell/navigation';
+import { closePopup, openPopup, ShowPopup } from '../../shell/popups';
+import { readKey, removeKey, writeKey } from '../../shell/store';
+import { parseBookingReply } from '../booking';
+import { allFilled, fillSlot } from './slots';
 import {
   confirmSlots,
   eightPmAmountLimit,
@@ -23,10 +23,10 @@ import {
   slabRows,
   slabShown,
   slots,
-} from './eightPmState';
-import { checkEightPmEntry } from './eightPmValidation';
-import { keepWithin } from './inputLimit';
-import { loadTable } from './procTable';
+} from './state';
+import { checkEightPmEntry } from './checks';
+import { keepWithin } from '../inputs';
+import { loadTable } from '../table';
 
 export function SetValueForMilioniorClub(digit: number): void {
   const next = fillSlot(slots.value, digit);

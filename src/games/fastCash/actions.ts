@@ -1,13 +1,13 @@
-import { GetWalletBalace } from '../account/balance/actions';
-import { walletBalance } from '../account/balance/state';
-import { storedAppSettings } from '../shell/appSettings';
-import { focusControl } from '../shell/focus';
-import { currentScreen, GoToPage } from '../shell/navigation';
-import { closePopup, openPopup, ShowPopup } from '../shell/popups';
-import { readKey, writeKey } from '../shell/store';
-import { initializeClock } from './fastCashClock';
-import type { FastCashOutcome } from './fastCashReply';
-import { sendFastCashPlay } from './fastCashRequest';
+import { GetWalletBalace } from '../../account/balance/actions';
+import { walletBalance } from '../../account/balance/state';
+import { storedAppSettings } from '../../shell/appSettings';
+import { focusControl } from '../../shell/focus';
+import { currentScreen, GoToPage } from '../../shell/navigation';
+import { closePopup, openPopup, ShowPopup } from '../../shell/popups';
+import { readKey, writeKey } from '../../shell/store';
+import { initializeClock } from './clock';
+import type { FastCashOutcome } from './reply';
+import { sendFastCashPlay } from './request';
 import {
   amountText,
   clockDigit,
@@ -23,10 +23,10 @@ import {
   playLocked,
   resultWinningNo,
   resultYourNo,
-} from './fastCashState';
-import { checkFastCashEntry } from './fastCashValidation';
-import { applyGameSoundSetting, stopAudio } from './gameSound';
-import { popupClosed } from './popupClosed';
+} from './state';
+import { checkFastCashEntry } from './checks';
+import { applyGameSoundSetting, stopAudio } from './sound';
+import { popupClosed } from '../popupClosed';
 
 // Each play and each return to the ready state takes a new generation; a timer
 // or reply of an earlier one finds it changed and does nothing.

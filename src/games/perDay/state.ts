@@ -1,5 +1,5 @@
 import { signal } from '@preact/signals';
-import type { Row } from '../shell/replies';
+import type { Row } from '../../shell/replies';
 
 // What the Per Day Cash screens show; the handlers write it, the views bind it.
 /** The plans as the server listed them: the profit slab table and the amount list. */

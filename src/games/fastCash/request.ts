@@ -1,6 +1,6 @@
-import { sendWebMethod } from '../shell/gateway';
-import { readKey } from '../shell/store';
-import { type FastCashOutcome, parseFastCashReply } from './fastCashReply';
+import { sendWebMethod } from '../../shell/gateway';
+import { readKey } from '../../shell/store';
+import { type FastCashOutcome, parseFastCashReply } from './reply';
 
 export interface FastCashPlay {
   selectedNo: string;

@@ -1,11 +1,11 @@
-import { GetWalletBalace } from '../account/balance/actions';
-import { walletBalance } from '../account/balance/state';
-import { storedAppSettings } from '../shell/appSettings';
-import { sendWebMethod } from '../shell/gateway';
-import { GoToPage } from '../shell/navigation';
-import { closePopup, openPopup, ShowPopup } from '../shell/popups';
-import { readKey, removeKey, writeKey } from '../shell/store';
-import { parseBookingReply } from './bookingReply';
+import { GetWalletBalace } from '../../account/balance/actions';
+import { walletBalance } from '../../account/balance/state';
+import { storedAppSettings } from '../../shell/appSettings';
+import { sendWebMethod } from '../../shell/gateway';
+import { GoToPage } from '../../shell/navigation';
+import { closePopup, openPopup, ShowPopup } from '../../shell/popups';
+import { readKey, removeKey, writeKey } from '../../shell/store';
+import { parseBookingReply } from '../booking';
 import {
   chosenDigit,
   hourlyAmountLimit,
@@ -20,9 +20,9 @@ import {
   hourlyPlayPopupId,
   hourlyPopupId,
   selectedDigit,
-} from './hourlyCashState';
-import { checkHourlyCashEntry } from './hourlyCashValidation';
-import { keepWithin } from './inputLimit';
+} from './state';
+import { checkHourlyCashEntry } from './checks';
+import { keepWithin } from '../inputs';
 
 export function setValueForPool1(digit: number): void {
   chosenDigit.value = String(digit);
