@@ -1,137 +1,115 @@
 import { GetWalletBalace } from '../../account/balance/actions';
-import { walletBalance } from '../../account/balance/state';
-import { storedAppSettings } from '../../shell/appSettings';
-import { sendWebMethod } from '../../shell/gateway';
+import { currencyIcon, smallCurrencyIcon, walletBalance } from '../../account/balance/state';
 import { GoToPage } from '../../shell/navigation';
 import { closePopup, openPopup, ShowPopup } from '../../shell/popups';
-import { readKey, removeKey, writeKey } from '../../shell/store';
-import { parseBookingReply } from '../booking';
-import { allFilled, fillSlot } from './slots';
-import {
-  confirmSlots,
-  eightPmAmountLimit,
-  eightPmAmountText,
-  eightPmConfirmIcon,
-  eightPmConfirmMessageId,
-  eightPmConfirmNumber,
-  eightPmConfirmPopupId,
-  eightPmConfirmStake,
-  eightPmMessageId,
-  eightPmPlayPopupId,
-  eightPmPopupId,
-  emptySlots,
-  slabRows,
-  slabShown,
-  slots,
-} from './state';
-import { checkEightPmEntry } from './checks';
+import { readKey, writeKey } from '../../shell/store';
+import { type BookedPlay, checkBooking, sendBooking, settleBooking, showBookedMessage } from '../booking';
 import { keepWithin } from '../inputs';
 import { loadTable } from '../table';
+import { checkEightPmEntry } from './checks';
+import { allFilled, fillSlot } from './slots';
+import { eightPmConfirmForm, eightPmForm, eightPmIds, eightPmPlay, eightPmSlab } from './state';
+
+const booked: BookedPlay = {
+  messageKey: 'msgAfterMillioniorClubSubmit',
+  firstScreen: 'MillonareScreen',
+  labelId: eightPmIds.confirmMessage,
+  popupId: eightPmIds.confirmPopup,
+};
 
 export function SetValueForMilioniorClub(digit: number): void {
-  const next = fillSlot(slots.value, digit);
+  const next = fillSlot(eightPmForm.slots.value, digit);
   if (next === null) {
-    ShowPopup(eightPmMessageId, eightPmPopupId, 'You can enter only five(5) digit no for this game.');
+    ShowPopup(eightPmIds.message, eightPmIds.popup, 'You can enter only five(5) digit no for this game.');
     return;
   }
-  slots.value = next;
+  eightPmForm.slots.value = next;
 }
 
 export function ResetMilioniorClub(): void {
-  slots.value = emptySlots;
+  eightPmForm.reset();
   void GetWalletBalace();
 }
 
 export function GoToNextStepOfMilloniorClub(): void {
-  if (!allFilled(slots.value)) {
-    ShowPopup(eightPmMessageId, eightPmPopupId, 'Please select a 5 digit number to proceed.');
+  const slots = eightPmForm.slots.value;
+  if (!allFilled(slots)) {
+    ShowPopup(eightPmIds.message, eightPmIds.popup, 'Please select a 5 digit number to proceed.');
     return;
   }
-  confirmSlots.value = slots.value;
-  writeKey('SelectedNoForMilioniorClub', slots.value.join(''));
+  eightPmPlay.slots.value = slots;
+  writeKey('SelectedNoForMilioniorClub', slots.join(''));
   GoToPage('MillonareScreenConfirm');
 }
 
 export function GoToMilioniorClubMainScreen(): void {
-  slots.value = emptySlots;
+  eightPmForm.reset();
   GoToPage('MillonareScreen');
 }
 
 export function eightPmBeforeShow(): void {
-  slots.value = emptySlots;
+  eightPmForm.reset();
 }
 
 /** The show: a balance refresh, the message an accepted play left (once), then the return slab table. */
 export function showMillonareScreen(): void {
   void GetWalletBalace();
-  const message = readKey('msgAfterMillioniorClubSubmit');
-  if (message) ShowPopup(eightPmMessageId, eightPmPopupId, message);
-  removeKey('msgAfterMillioniorClubSubmit');
+  showBookedMessage(booked.messageKey, eightPmIds.message, eightPmIds.popup);
   void LoadMillionareReturnSlab();
 }
 
 export async function LoadMillionareReturnSlab(): Promise<void> {
   const table = await loadTable('MillionaireClubCash', { ActionMode: 'LoadReturnSlab' });
   if (table.kind === 'err') return;
-  slabRows.value = table.kind === 'rows' ? table.rows : [];
-  slabShown.value = table.kind === 'rows';
+  eightPmSlab.rows.value = table.kind === 'rows' ? table.rows : [];
+  eightPmSlab.shown.value = table.kind === 'rows';
 }
 
 export function eightPmConfirmBeforeShow(): void {
-  eightPmAmountText.value = '';
+  eightPmConfirmForm.reset();
 }
 
 export function onEightPmAmountInput(input: HTMLInputElement): void {
-  keepWithin(input, eightPmAmountLimit, eightPmAmountText);
+  keepWithin(input, eightPmConfirmForm.amount);
 }
 
 function check() {
-  const settings = storedAppSettings();
-  if (!settings) return null;
-  const result = checkEightPmEntry({
-    stakeText: eightPmAmountText.value,
-    balanceText: walletBalance.value,
-    numberText: readKey('SelectedNoForMilioniorClub'),
-    settings,
-    currencyIcon: readKey('CurrencyIcon') ?? '',
-  });
-  if (!result.ok) {
-    ShowPopup(eightPmConfirmMessageId, eightPmConfirmPopupId, result.message);
-    return null;
-  }
-  return result.value;
+  return checkBooking(
+    (settings) =>
+      checkEightPmEntry({
+        stakeText: eightPmConfirmForm.amount.value,
+        balanceText: walletBalance.value,
+        numberText: readKey('SelectedNoForMilioniorClub'),
+        settings,
+        currencyIcon: currencyIcon.value,
+      }),
+    booked.labelId,
+    booked.popupId,
+  );
 }
 
 export function ShowConfirmPopupForMilioniorClub(): void {
   const confirmation = check();
   if (!confirmation) return;
-  eightPmConfirmStake.value = String(confirmation.stake);
-  eightPmConfirmNumber.value = String(confirmation.number);
-  eightPmConfirmIcon.value = readKey('CurrencyIcon1') ?? '';
-  openPopup(eightPmPlayPopupId);
+  eightPmPlay.stake.value = String(confirmation.stake);
+  eightPmPlay.number.value = String(confirmation.number);
+  eightPmPlay.icon.value = smallCurrencyIcon.value;
+  openPopup(eightPmIds.playPopup);
 }
 
 /** "Cancel" of the confirmation popup: the stake stays as typed. */
 export function closeEightPmConfirmation(): void {
-  closePopup(eightPmPlayPopupId);
-  eightPmConfirmNumber.value = '';
+  closePopup(eightPmIds.playPopup);
+  eightPmPlay.number.value = '';
 }
 
 export async function PlayMillioniorClub(): Promise<void> {
-  closePopup(eightPmPlayPopupId);
+  closePopup(eightPmIds.playPopup);
   const play = check();
   if (!play) return;
-  const reply = await sendWebMethod(
-    'SaveDataForMillioniorClub',
-    { memberid: readKey('UserID'), userid: readKey('UserName'), selectedNo: play.number, amt: play.stake },
-    { overlay: 'text' },
-  );
-  if (!reply.ok) return;
-  const booking = parseBookingReply(reply.d);
-  if (booking.accepted) {
-    if (booking.message !== null) writeKey('msgAfterMillioniorClubSubmit', booking.message);
-    GoToPage('MillonareScreen');
-  } else if (booking.message !== null) {
-    ShowPopup(eightPmConfirmMessageId, eightPmConfirmPopupId, booking.message);
-  }
+  const booking = await sendBooking('SaveDataForMillioniorClub', {
+    selectedNo: play.number,
+    amt: play.stake,
+  });
+  if (booking) settleBooking(booking, booked);
 }

@@ -1,28 +1,29 @@
-import { signal } from '@preact/signals';
+import { form } from '../../shell/form';
 import type { Row } from '../../shell/replies';
 
 // What the 8 PM screens show; the handlers write it, the views bind it.
-export const emptySlots = ['0', '0', '0', '0', '0'] as const;
+const emptySlots: readonly string[] = ['0', '0', '0', '0', '0'];
+
 /** The five slots of the first screen, slot 1 (left) first; "0" is an empty slot. */
-export const slots = signal<readonly string[]>(emptySlots);
-/** The copies on the confirmation screen. */
-export const confirmSlots = signal<readonly string[]>(emptySlots);
-export const eightPmAmountText = signal('');
+export const eightPmForm = form({ slots: emptySlots });
+
+/** The stake typed on the confirmation screen. */
+export const eightPmConfirmForm = form({ amount: '' });
+
+/**
+ * The play on its way: the copies of the slots on the confirmation screen, and the popup's
+ * currency picture, stake and number. The handlers set them; no show resets them.
+ */
+export const eightPmPlay = form({ slots: emptySlots, icon: '', stake: '', number: '' });
 
 /** The return slab table: its rows and whether it shows. */
-export const slabRows = signal<Row[]>([]);
-export const slabShown = signal(false);
+export const eightPmSlab = form({ rows: [] as Row[], shown: false });
 
-/** The confirmation popup's currency picture, stake and number. */
-export const eightPmConfirmIcon = signal('');
-export const eightPmConfirmStake = signal('');
-export const eightPmConfirmNumber = signal('');
-
-export const eightPmAmountLimit = 4;
-
-export const eightPmPopupId = 'msgpopupMillioniorClubScreen';
-export const eightPmMessageId = 'lblMsgForPopupMillioniorClubScreen';
-export const eightPmConfirmPopupId = 'msgpopupMillioniorClubConfirmScreen';
-export const eightPmConfirmMessageId = 'lblMsgForPopupMillioniorClubConfirmScreen';
-export const eightPmPlayPopupId = 'popupForMillioniorClubConfirm';
-export const eightPmAmountInputId = 'txtAmountForMillioniorClub';
+export const eightPmIds = {
+  popup: 'msgpopupMillioniorClubScreen',
+  message: 'lblMsgForPopupMillioniorClubScreen',
+  confirmPopup: 'msgpopupMillioniorClubConfirmScreen',
+  confirmMessage: 'lblMsgForPopupMillioniorClubConfirmScreen',
+  playPopup: 'popupForMillioniorClubConfirm',
+  amountInput: 'txtAmountForMillioniorClub',
+} as const;

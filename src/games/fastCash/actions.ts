@@ -1,32 +1,18 @@
+import { effect } from '@preact/signals';
 import { GetWalletBalace } from '../../account/balance/actions';
-import { walletBalance } from '../../account/balance/state';
+import { currencyIcon, smallCurrencyIcon, walletBalance } from '../../account/balance/state';
 import { storedAppSettings } from '../../shell/appSettings';
 import { focusControl } from '../../shell/focus';
 import { currentScreen, GoToPage } from '../../shell/navigation';
-import { closePopup, openPopup, ShowPopup } from '../../shell/popups';
+import { closePopup, openPopup, openPopupId, ShowPopup } from '../../shell/popups';
 import { readKey, writeKey } from '../../shell/store';
+import { keepWithin } from '../inputs';
+import { checkFastCashEntry } from './checks';
 import { initializeClock } from './clock';
 import type { FastCashOutcome } from './reply';
 import { sendFastCashPlay } from './request';
-import {
-  amountText,
-  clockDigit,
-  confirmDigit,
-  confirmIcon,
-  confirmPopupId,
-  confirmStake,
-  confirmWinnings,
-  fastCashMessageId,
-  fastCashPopupId,
-  numberInputId,
-  numberText,
-  playLocked,
-  resultWinningNo,
-  resultYourNo,
-} from './state';
-import { checkFastCashEntry } from './checks';
 import { applyGameSoundSetting, stopAudio } from './sound';
-import { popupClosed } from '../popupClosed';
+import { fastCashConfirm, fastCashForm, fastCashIds, fastCashResult } from './state';
 
 // Each play and each return to the ready state takes a new generation; a timer
 // or reply of an earlier one finds it changed and does nothing.
@@ -35,44 +21,57 @@ let stopClock: (() => void) | null = null;
 
 const resultFor = 7000;
 
+export function onNumberInput(input: HTMLInputElement): void {
+  keepWithin(input, fastCashForm.number);
+}
+
+/** Once the digit is in, the focus moves on to the amount. */
+export function onNumberKeyUp(input: HTMLInputElement): void {
+  if (input.value.length === input.maxLength) focusControl(fastCashIds.amountInput);
+}
+
+export function onAmountInput(input: HTMLInputElement): void {
+  keepWithin(input, fastCashForm.amount);
+}
+
 function ShowPopupForPool2(): void {
   const settings = storedAppSettings();
   if (!settings) return;
   const check = checkFastCashEntry({
-    digitText: numberText.value,
-    stakeText: amountText.value,
+    digitText: fastCashForm.number.value,
+    stakeText: fastCashForm.amount.value,
     balanceText: walletBalance.value,
     settings,
-    currencyIcon: readKey('CurrencyIcon') ?? '',
-    smallCurrencyIcon: readKey('CurrencyIcon1') ?? '',
+    currencyIcon: currencyIcon.value,
+    smallCurrencyIcon: smallCurrencyIcon.value,
   });
   if (!check.ok) {
-    ShowPopup(fastCashMessageId, fastCashPopupId, check.message);
+    ShowPopup(fastCashIds.message, fastCashIds.popup, check.message);
     return;
   }
-  confirmStake.value = check.confirmation.stake;
-  confirmDigit.value = check.confirmation.digit;
-  confirmWinnings.value = check.confirmation.winningsLine;
-  confirmIcon.value = readKey('CurrencyIcon') ?? '';
-  openPopup(confirmPopupId);
+  fastCashConfirm.stake.value = check.confirmation.stake;
+  fastCashConfirm.digit.value = check.confirmation.digit;
+  fastCashConfirm.winnings.value = check.confirmation.winningsLine;
+  fastCashConfirm.icon.value = currencyIcon.value;
+  openPopup(fastCashIds.confirmPopup);
 }
 
 /** "Close" of the confirmation: the entry stays as typed. */
 export function closeFastCashConfirmation(): void {
-  closePopup(confirmPopupId);
-  confirmDigit.value = '';
+  closePopup(fastCashIds.confirmPopup);
+  fastCashConfirm.digit.value = '';
 }
 
 export function startgame(): void {
-  if (playLocked.value) return;
-  closePopup(confirmPopupId);
+  if (fastCashForm.locked.value) return;
+  closePopup(fastCashIds.confirmPopup);
   generation++;
   const play = generation;
-  playLocked.value = true;
+  fastCashForm.locked.value = true;
   writeKey('IsBackFromFastCash', 'No');
   writeKey('insertst', 'no');
   applyGameSoundSetting();
-  stopClock = initializeClock(clockDigit, (digit) => {
+  stopClock = initializeClock(fastCashForm.clock, (digit) => {
     if (play === generation) clockStopped(digit);
   });
 }
@@ -88,20 +87,20 @@ function clockStopped(digit: string): void {
 
 async function savedataforPool2(winingno: string): Promise<void> {
   const play = generation;
-  const selectedNo = numberText.value;
+  const selectedNo = fastCashForm.number.value;
   // The gateway shows a failure of transport; once its alert is closed the screen is made
   // ready and the balance refreshed (not before: a refresh would cover the alert).
-  const sent = await sendFastCashPlay({ selectedNo, winingno, amt: amountText.value }, () => {
+  const sent = await sendFastCashPlay({ selectedNo, winingno, amt: fastCashForm.amount.value }, () => {
     if (play === generation) resetFastCashPage();
     void GetWalletBalace();
   });
   if (play !== generation) return;
-  clockDigit.value = '0';
+  fastCashForm.clock.value = '0';
   stopAudio();
   if (!sent.ok) return;
   const closed = showOutcome(sent.outcome, selectedNo);
-  numberText.value = '';
-  amountText.value = '';
+  fastCashForm.number.value = '';
+  fastCashForm.amount.value = '';
   void GetWalletBalace();
   // Without a result screen nothing would lift the play lock: the screen is
   // made ready again once the member has closed what was shown.
@@ -110,17 +109,30 @@ async function savedataforPool2(winingno: string): Promise<void> {
   if (play === generation) resetFastCashPage();
 }
 
+/** Resolves once the popup is no longer the one open, however it was closed. */
+function popupClosed(popupId: string): Promise<void> {
+  return new Promise((resolve) => {
+    let done = false;
+    const dispose = effect(() => {
+      if (done || openPopupId.value === popupId) return;
+      done = true;
+      resolve();
+      queueMicrotask(() => dispose());
+    });
+  });
+}
+
 function showOutcome(outcome: FastCashOutcome, selectedNo: string): Promise<void> | 'result' {
   switch (outcome.kind) {
     case 'win':
     case 'loss':
-      resultWinningNo.value = outcome.winningNo;
-      resultYourNo.value = selectedNo;
+      fastCashResult.winningNo.value = outcome.winningNo;
+      fastCashResult.yourNo.value = selectedNo;
       GoToPage(outcome.kind === 'win' ? 'FullScreenWinMessage' : 'FullScreenFailMessage');
       return 'result';
     case 'other':
-      ShowPopup(fastCashMessageId, fastCashPopupId, outcome.message);
-      return popupClosed(fastCashPopupId);
+      ShowPopup(fastCashIds.message, fastCashIds.popup, outcome.message);
+      return popupClosed(fastCashIds.popup);
     case 'unknown':
       return Promise.resolve();
   }
@@ -131,7 +143,7 @@ function showOutcome(outcome: FastCashOutcome, selectedNo: string): Promise<void
  * A screen shown in the meantime (a lost connection, a changed address) stays on show.
  */
 export function showFastCashResult(): void {
-  clockDigit.value = '0';
+  fastCashForm.clock.value = '0';
   const play = generation;
   const result = currentScreen.value;
   setTimeout(() => {
@@ -144,29 +156,26 @@ export function resetFastCashPage(): void {
   generation++;
   stopClock?.();
   stopClock = null;
-  numberText.value = '';
-  amountText.value = '';
-  clockDigit.value = '0';
+  fastCashForm.reset();
   stopAudio();
-  playLocked.value = false;
   writeKey('IsBackFromFastCash', 'Yes');
-  focusControl(numberInputId);
+  focusControl(fastCashIds.numberInput);
 }
 
 export function showFastCashScreen(): void {
   void GetWalletBalace();
-  focusControl(numberInputId);
+  focusControl(fastCashIds.numberInput);
 }
 
 // The play lock keeps the footer buttons and the back arrow inert.
 export function pressPlayFastCash(): void {
-  if (!playLocked.value) ShowPopupForPool2();
+  if (!fastCashForm.locked.value) ShowPopupForPool2();
 }
 
 export function pressResetFastCash(): void {
-  if (!playLocked.value) resetFastCashPage();
+  if (!fastCashForm.locked.value) resetFastCashPage();
 }
 
 export function goBackFromFastCash(): void {
-  if (!playLocked.value) GoToPage('PlayAndWinScreen');
+  if (!fastCashForm.locked.value) GoToPage('PlayAndWinScreen');
 }

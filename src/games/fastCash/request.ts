@@ -1,5 +1,5 @@
 import { sendWebMethod } from '../../shell/gateway';
-import { readKey } from '../../shell/store';
+import { memberIdentity } from '../../shell/identity';
 import { type FastCashOutcome, parseFastCashReply } from './reply';
 
 export interface FastCashPlay {
@@ -12,11 +12,12 @@ export type FastCashSent = { ok: true; outcome: FastCashOutcome } | { ok: false 
 
 /** `afterFailure` runs once the alert of a failure of transport is closed. */
 export async function sendFastCashPlay(play: FastCashPlay, afterFailure: () => void): Promise<FastCashSent> {
+  const id = memberIdentity();
   const reply = await sendWebMethod(
     'savedataforPool2',
     {
-      memberid: readKey('UserID'),
-      userid: readKey('UserName'),
+      memberid: id.memberId,
+      userid: id.userCode,
       selectedNo: play.selectedNo,
       winingno: play.winingno,
       amt: play.amt,

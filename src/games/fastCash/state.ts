@@ -1,25 +1,23 @@
-import { signal } from '@preact/signals';
+import { form } from '../../shell/form';
 
 // What the Zide Vode screens show; the handlers write it, the views bind it.
-export const numberText = signal('');
-export const amountText = signal('');
-/** The play lock: inputs disabled, back arrow, "Play" and "Reset" inert. */
-export const playLocked = signal(false);
-/** The digit in the middle of the clock; "0" while no play runs. */
-export const clockDigit = signal('0');
+
+/**
+ * The entry, the digit in the middle of the clock ("0" while no play runs) and the play lock
+ * (inputs disabled, back arrow, "Play" and "Reset" inert); their first values are the ready state.
+ */
+export const fastCashForm = form({ number: '', amount: '', clock: '0', locked: false });
 
 /** The confirmation popup's stake, digit, winnings line (rich text) and currency picture. */
-export const confirmStake = signal('');
-export const confirmDigit = signal('');
-export const confirmWinnings = signal('');
-export const confirmIcon = signal('');
+export const fastCashConfirm = form({ stake: '', digit: '', winnings: '', icon: '' });
 
 /** Both result screens show the server's winning number and the member's digit. */
-export const resultWinningNo = signal('');
-export const resultYourNo = signal('');
+export const fastCashResult = form({ winningNo: '', yourNo: '' });
 
-export const fastCashPopupId = 'msgpopupFastCashScreen';
-export const fastCashMessageId = 'lblMsgForPopupFastCashScreen';
-export const confirmPopupId = 'popupForFastCash';
-export const numberInputId = 'txtNoForFastCash';
-export const amountInputId = 'txtAmountForFastCash';
+export const fastCashIds = {
+  popup: 'msgpopupFastCashScreen',
+  message: 'lblMsgForPopupFastCashScreen',
+  confirmPopup: 'popupForFastCash',
+  numberInput: 'txtNoForFastCash',
+  amountInput: 'txtAmountForFastCash',
+} as const;

@@ -1,129 +1,102 @@
 import { GetWalletBalace } from '../../account/balance/actions';
-import { walletBalance } from '../../account/balance/state';
-import { storedAppSettings } from '../../shell/appSettings';
-import { sendWebMethod } from '../../shell/gateway';
+import { currencyIcon, smallCurrencyIcon, walletBalance } from '../../account/balance/state';
 import { GoToPage } from '../../shell/navigation';
 import { closePopup, openPopup, ShowPopup } from '../../shell/popups';
-import { readKey, removeKey, writeKey } from '../../shell/store';
-import { parseBookingReply } from '../booking';
-import {
-  chosenDigit,
-  hourlyAmountLimit,
-  hourlyAmountText,
-  hourlyConfirmDigit,
-  hourlyConfirmIcon,
-  hourlyConfirmMessageId,
-  hourlyConfirmPopupId,
-  hourlyConfirmStake,
-  hourlyConfirmWinnings,
-  hourlyMessageId,
-  hourlyPlayPopupId,
-  hourlyPopupId,
-  selectedDigit,
-} from './state';
-import { checkHourlyCashEntry } from './checks';
+import { type BookedPlay, checkBooking, sendBooking, settleBooking, showBookedMessage } from '../booking';
 import { keepWithin } from '../inputs';
+import { checkHourlyCashEntry } from './checks';
+import { hourlyConfirmForm, hourlyForm, hourlyIds, hourlyPlay } from './state';
+
+const booked: BookedPlay = {
+  messageKey: 'msgAfterHourlyCashSubmit',
+  firstScreen: 'HourlyCashScreen',
+  labelId: hourlyIds.confirmMessage,
+  popupId: hourlyIds.confirmPopup,
+};
 
 export function setValueForPool1(digit: number): void {
-  chosenDigit.value = String(digit);
+  hourlyForm.digit.value = String(digit);
 }
 
 export function resetHourlyCashScreen(): void {
-  chosenDigit.value = '0';
+  hourlyForm.reset();
   void GetWalletBalace();
 }
 
 export function GoToNextStepOfHourlyCash(): void {
-  const digit = Number.parseInt(chosenDigit.value, 10);
+  const digit = Number.parseInt(hourlyForm.digit.value, 10);
   if (digit > 0) {
-    selectedDigit.value = chosenDigit.value;
+    hourlyPlay.selected.value = hourlyForm.digit.value;
     GoToPage('HourlyCashScreenConfirm');
-  } else ShowPopup(hourlyMessageId, hourlyPopupId, 'Please select a number to proceed.');
+  } else ShowPopup(hourlyIds.message, hourlyIds.popup, 'Please select a number to proceed.');
 }
 
 export function GoToHourlyCashMainScreen(): void {
-  chosenDigit.value = '0';
+  hourlyForm.reset();
   GoToPage('HourlyCashScreen');
 }
 
 export function hourlyCashBeforeShow(): void {
-  chosenDigit.value = '0';
+  hourlyForm.reset();
 }
 
 /** The show: a balance refresh, then the message an accepted play left, once. */
 export function showHourlyCashScreen(): void {
   void GetWalletBalace();
-  const message = readKey('msgAfterHourlyCashSubmit');
-  if (message) ShowPopup(hourlyMessageId, hourlyPopupId, message);
-  removeKey('msgAfterHourlyCashSubmit');
+  showBookedMessage(booked.messageKey, hourlyIds.message, hourlyIds.popup);
 }
 
 export function hourlyConfirmBeforeShow(): void {
-  hourlyAmountText.value = '';
+  hourlyConfirmForm.reset();
 }
 
 export function onHourlyAmountInput(input: HTMLInputElement): void {
-  keepWithin(input, hourlyAmountLimit, hourlyAmountText);
+  keepWithin(input, hourlyConfirmForm.amount);
 }
 
 function check(withStop: boolean) {
-  const settings = storedAppSettings();
-  if (!settings) return null;
-  const result = checkHourlyCashEntry(
-    {
-      stakeText: hourlyAmountText.value,
-      balanceText: walletBalance.value,
-      digitText: selectedDigit.value,
-      settings,
-      currencyIcon: readKey('CurrencyIcon') ?? '',
-      smallCurrencyIcon: readKey('CurrencyIcon1') ?? '',
-    },
-    { withStop },
+  return checkBooking(
+    (settings) =>
+      checkHourlyCashEntry(
+        {
+          stakeText: hourlyConfirmForm.amount.value,
+          balanceText: walletBalance.value,
+          digitText: hourlyPlay.selected.value,
+          settings,
+          currencyIcon: currencyIcon.value,
+          smallCurrencyIcon: smallCurrencyIcon.value,
+        },
+        { withStop },
+      ),
+    booked.labelId,
+    booked.popupId,
   );
-  if (!result.ok) {
-    ShowPopup(hourlyConfirmMessageId, hourlyConfirmPopupId, result.message);
-    return null;
-  }
-  return result.value;
 }
 
 export function ShowConfirmPopupForHourlyCash(): void {
   const confirmation = check(true);
   if (!confirmation) return;
-  hourlyConfirmStake.value = String(confirmation.stake);
-  hourlyConfirmDigit.value = String(confirmation.digit);
-  hourlyConfirmWinnings.value = confirmation.winningsLine;
-  hourlyConfirmIcon.value = readKey('CurrencyIcon1') ?? '';
-  openPopup(hourlyPlayPopupId);
+  hourlyPlay.stake.value = String(confirmation.stake);
+  hourlyPlay.digit.value = String(confirmation.digit);
+  hourlyPlay.winnings.value = confirmation.winningsLine;
+  hourlyPlay.icon.value = smallCurrencyIcon.value;
+  openPopup(hourlyIds.playPopup);
 }
 
 /** "Cancel" of the confirmation popup: the stake stays as typed. */
 export function closeHourlyCashConfirmation(): void {
-  closePopup(hourlyPlayPopupId);
-  hourlyConfirmDigit.value = '';
+  closePopup(hourlyIds.playPopup);
+  hourlyPlay.digit.value = '';
 }
 
 export async function PlayHourlyCash(): Promise<void> {
-  closePopup(hourlyPlayPopupId);
+  closePopup(hourlyIds.playPopup);
   const play = check(false);
   if (!play) return;
-  const reply = await sendWebMethod(
-    'saveDataForHourlyCash',
-    {
-      memberid: readKey('UserID'),
-      userid: readKey('UserName'),
-      selectedNo: play.digit,
-      amt: play.stake,
-      fromhour: new Date().getHours(),
-    },
-    { overlay: 'text' },
-  );
-  if (!reply.ok) return;
-  const booking = parseBookingReply(reply.d);
-  if (booking.accepted) {
-    if (booking.message !== null) writeKey('msgAfterHourlyCashSubmit', booking.message);
-    GoToPage('HourlyCashScreen');
-  } else if (booking.message !== null) {
-    ShowPopup(hourlyConfirmMessageId, hourlyConfirmPopupId, booking.message);
-  }
+  const booking = await sendBooking('saveDataForHourlyCash', {
+    selectedNo: play.digit,
+    amt: play.stake,
+    fromhour: new Date().getHours(),
+  });
+  if (booking) settleBooking(booking, booked);
 }

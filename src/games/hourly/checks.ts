@@ -2,8 +2,8 @@ import type { AppSettings } from '../../shell/appSettings';
 import { type Check, refuse } from '../../shell/check';
 import { printNumber, readDecimal, readWhole } from '../../shell/numbers';
 import { html } from '../../shell/richText';
-import { gameStopFor } from '../stops';
 import { limitMessage, noBalance } from '../stakes';
+import { gameStopFor } from '../stops';
 
 export interface HourlyCashEntry {
   stakeText: string;

@@ -1,23 +1,25 @@
-import { signal } from '@preact/signals';
+import { form } from '../../shell/form';
 
 // What the Zevivi Vozo screens show; the handlers write it, the views bind it.
+
 /** The box of the first screen: the chosen digit, "0" while none is chosen. */
-export const chosenDigit = signal('0');
-/** `lblSelectedNoForHourlyCash`: the digit carried over to the confirmation screen. */
-export const selectedDigit = signal('');
-export const hourlyAmountText = signal('');
+export const hourlyForm = form({ digit: '0' });
 
-/** The confirmation popup's currency picture, stake, digit and winnings line (rich text). */
-export const hourlyConfirmIcon = signal('');
-export const hourlyConfirmStake = signal('');
-export const hourlyConfirmDigit = signal('');
-export const hourlyConfirmWinnings = signal('');
+/** The stake typed on the confirmation screen. */
+export const hourlyConfirmForm = form({ amount: '' });
 
-export const hourlyAmountLimit = 4;
+/**
+ * The play on its way: `selected` is the digit carried over to the confirmation screen
+ * (`lblSelectedNoForHourlyCash`); the popup's currency picture, stake, digit and winnings
+ * line (rich text). The handlers set them; no show resets them.
+ */
+export const hourlyPlay = form({ selected: '', icon: '', stake: '', digit: '', winnings: '' });
 
-export const hourlyPopupId = 'msgpopupHourlyCashScreen';
-export const hourlyMessageId = 'lblMsgForPopupHourlyCashScreen';
-export const hourlyConfirmPopupId = 'msgpopupHourlyCashScreenConfirm';
-export const hourlyConfirmMessageId = 'lblMsgForPopupHourlyCashScreenConfirm';
-export const hourlyPlayPopupId = 'popupForHourlyCash';
-export const hourlyAmountInputId = 'txtAmountForHourlyCash';
+export const hourlyIds = {
+  popup: 'msgpopupHourlyCashScreen',
+  message: 'lblMsgForPopupHourlyCashScreen',
+  confirmPopup: 'msgpopupHourlyCashScreenConfirm',
+  confirmMessage: 'lblMsgForPopupHourlyCashScreenConfirm',
+  playPopup: 'popupForHourlyCash',
+  amountInput: 'txtAmountForHourlyCash',
+} as const;

@@ -1,33 +1,14 @@
 import { GetWalletBalace } from '../../account/balance/actions';
-import { walletBalance } from '../../account/balance/state';
-import { storedAppSettings } from '../../shell/appSettings';
-import { sendWebMethod } from '../../shell/gateway';
+import { smallCurrencyIcon, walletBalance } from '../../account/balance/state';
+import { GoToPage } from '../../shell/navigation';
 import { printNumber, readDecimal } from '../../shell/numbers';
 import { closePopup, openPopup, ShowPopup } from '../../shell/popups';
 import { field } from '../../shell/replies';
-import { readKey, removeKey, writeFromReply } from '../../shell/store';
-import { parseBookingReply } from '../booking';
-import {
-  amountEntries,
-  chosenAmount,
-  confirmEnabled,
-  perDayMessageId,
-  perDayPlayPopupId,
-  perDayPopupId,
-  plans,
-  plansShown,
-  popupAmount,
-  popupDaily,
-  popupDays,
-  popupIcon,
-  popupTotal,
-  profitDaily,
-  profitDays,
-  profitShown,
-  profitTotal,
-} from './state';
+import { readKey, removeKey, writeFromReply, writeKey } from '../../shell/store';
+import { checkBooking, sendBooking } from '../booking';
+import { loadTable, memberPara } from '../table';
 import { checkPerDayEntry, profitLineTotal } from './checks';
-import { loadTable } from '../table';
+import { investmentDetail, investmentList, perDayForm, perDayIds, perDayPopup, perDayProfit } from './state';
 
 const confirmDelay = 100;
 
@@ -37,7 +18,7 @@ let planAmount: string | null = null;
 let lookup = 0;
 
 export function perDayBeforeShow(): void {
-  profitShown.value = false;
+  perDayProfit.shown.value = false;
 }
 
 export function showPerdayCash(): void {
@@ -49,10 +30,10 @@ export async function LoadPerdayCashData(): Promise<void> {
   const table = await loadTable('PerdayCash', { ActionMode: 'LoadMasterData' });
   if (table.kind === 'err') return;
   const rows = table.kind === 'rows' ? table.rows : [];
-  plans.value = rows;
-  plansShown.value = rows.length > 0;
-  amountEntries.value = rows.map((row) => field(row, 'InvestmentAmount') ?? '');
-  chosenAmount.value = '0';
+  perDayForm.plans.value = rows;
+  perDayForm.plansShown.value = rows.length > 0;
+  perDayForm.amounts.value = rows.map((row) => field(row, 'InvestmentAmount') ?? '');
+  perDayForm.amount.value = '0';
 }
 
 function forgetPlan(): void {
@@ -61,20 +42,13 @@ function forgetPlan(): void {
   removeKey('ProfitAmountForPerDayCash');
 }
 
-function clearProfitDetails(): void {
-  profitDays.value = '';
-  profitDaily.value = '';
-  profitTotal.value = '';
-  profitShown.value = false;
-}
-
 /** Choosing an amount: its plan is looked up, and "Confirm" follows 100 ms after the reply. */
 export async function LoadPerDaySetting(value: string): Promise<void> {
-  chosenAmount.value = value;
+  perDayForm.amount.value = value;
   const amount = readDecimal(value);
   const current = ++lookup;
   if (amount <= 0) {
-    confirmEnabled.value = false;
+    perDayForm.confirmEnabled.value = false;
     return;
   }
   // The plan of the earlier choice goes at once, so no reply can leave it beside the new amount.
@@ -88,72 +62,110 @@ export async function LoadPerDaySetting(value: string): Promise<void> {
     writeFromReply('NoOfDaysForPerDayCash', days);
     writeFromReply('ProfitAmountForPerDayCash', daily);
     planAmount = value;
-    profitDays.value = printNumber(readDecimal(days));
-    profitDaily.value = printNumber(readDecimal(daily));
-    profitTotal.value = printNumber(profitLineTotal(days, daily));
-    profitShown.value = true;
-  } else clearProfitDetails();
+    perDayProfit.days.value = printNumber(readDecimal(days));
+    perDayProfit.daily.value = printNumber(readDecimal(daily));
+    perDayProfit.total.value = printNumber(profitLineTotal(days, daily));
+    perDayProfit.shown.value = true;
+  } else perDayProfit.reset();
   setTimeout(() => {
-    if (current === lookup) confirmEnabled.value = true;
+    if (current === lookup) perDayForm.confirmEnabled.value = true;
   }, confirmDelay);
 }
 
 export function ResetPerdayCashScreen(): void {
-  chosenAmount.value = '0';
+  perDayForm.amount.value = '0';
   lookup++;
   forgetPlan();
 }
 
 function check() {
-  const settings = storedAppSettings();
-  if (!settings) return null;
-  const days = readKey('NoOfDaysForPerDayCash');
-  const dailyProfit = readKey('ProfitAmountForPerDayCash');
-  const result = checkPerDayEntry({
-    amountText: chosenAmount.value,
-    balanceText: walletBalance.value,
-    settings,
-    plan:
-      planAmount === chosenAmount.value && days !== null && dailyProfit !== null
-        ? { days, dailyProfit }
-        : null,
-  });
-  if (!result.ok) {
-    ShowPopup(perDayMessageId, perDayPopupId, result.message);
-    return null;
-  }
-  return result.value;
+  return checkBooking(
+    (settings) => {
+      const days = readKey('NoOfDaysForPerDayCash');
+      const dailyProfit = readKey('ProfitAmountForPerDayCash');
+      return checkPerDayEntry({
+        amountText: perDayForm.amount.value,
+        balanceText: walletBalance.value,
+        settings,
+        plan:
+          planAmount === perDayForm.amount.value && days !== null && dailyProfit !== null
+            ? { days, dailyProfit }
+            : null,
+      });
+    },
+    perDayIds.message,
+    perDayIds.popup,
+  );
 }
 
 export function ShowConfirmPopupForPerdayCash(): void {
   const confirmation = check();
   if (!confirmation) return;
-  popupAmount.value = printNumber(confirmation.amount);
-  popupDaily.value = printNumber(confirmation.dailyProfit);
-  popupDays.value = printNumber(confirmation.days);
-  popupTotal.value = printNumber(confirmation.total);
-  popupIcon.value = readKey('CurrencyIcon1') ?? '';
-  openPopup(perDayPlayPopupId);
+  perDayPopup.amount.value = printNumber(confirmation.amount);
+  perDayPopup.daily.value = printNumber(confirmation.dailyProfit);
+  perDayPopup.days.value = printNumber(confirmation.days);
+  perDayPopup.total.value = printNumber(confirmation.total);
+  perDayPopup.icon.value = smallCurrencyIcon.value;
+  openPopup(perDayIds.playPopup);
 }
 
 export function closePerDayConfirmation(): void {
-  closePopup(perDayPlayPopupId);
+  closePopup(perDayIds.playPopup);
 }
 
 export async function SaveDataForPerdayCash(): Promise<void> {
-  closePopup(perDayPlayPopupId);
+  closePopup(perDayIds.playPopup);
   const investment = check();
   if (!investment) return;
-  const reply = await sendWebMethod(
-    'SaveDataForPerdayCash',
-    { memberid: readKey('UserID'), userid: readKey('UserName'), amt: investment.amount },
-    { overlay: 'text' },
-  );
-  if (!reply.ok) return;
-  const booking = parseBookingReply(reply.d);
+  const booking = await sendBooking('SaveDataForPerdayCash', { amt: investment.amount });
+  if (!booking) return;
   if (booking.accepted) {
-    chosenAmount.value = '0';
+    perDayForm.amount.value = '0';
     void GetWalletBalace();
   }
-  if (booking.message !== null) ShowPopup(perDayMessageId, perDayPopupId, booking.message);
+  if (booking.message !== null) ShowPopup(perDayIds.message, perDayIds.popup, booking.message);
+}
+
+export function myInvestmentBeforeShow(): void {
+  investmentList.rows.value = [];
+}
+
+export async function LoadMyInvestments(): Promise<void> {
+  const table = await loadTable('PerdayCash', { ...memberPara(), ActionMode: 'SelectInvestment' });
+  if (table.kind === 'err') return;
+  investmentList.rows.value = table.kind === 'rows' ? table.rows : [];
+  investmentList.noticeHidden.value = table.kind === 'rows';
+}
+
+export function LoadInvestmentDetails(
+  playdate: string,
+  investmentAmount: string,
+  totalInvestmentAmount: string,
+  id: string | undefined,
+): void {
+  investmentDetail.date.value = playdate;
+  investmentDetail.amount.value = investmentAmount;
+  investmentDetail.total.value = totalInvestmentAmount;
+  if (id === undefined) removeKey('InvestmentID');
+  else writeKey('InvestmentID', id);
+  GoToPage('myInvestmentDetails');
+}
+
+export function myInvestmentDetailsBeforeShow(): void {
+  investmentDetail.payouts.value = [];
+  investmentDetail.blocksShown.value = false;
+}
+
+export async function LoadMyInvestmentDetails(): Promise<void> {
+  const table = await loadTable('PerdayCash', {
+    ...memberPara(),
+    InvestmentID: readKey('InvestmentID'),
+    ActionMode: 'SelectInvestmentDetails',
+  });
+  if (table.kind === 'err') return;
+  const found = table.kind === 'rows';
+  investmentDetail.payouts.value = found ? table.rows : [];
+  investmentDetail.payoutsShown.value = found;
+  investmentDetail.noticeHidden.value = found;
+  investmentDetail.blocksShown.value = found;
 }

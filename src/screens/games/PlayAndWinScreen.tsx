@@ -2,7 +2,7 @@ import eightPmPicture from '../../assets/games/eight-pm.svg?raw';
 import fastCashPicture from '../../assets/games/fast-cash.svg?raw';
 import hourlyCashPicture from '../../assets/games/hourly-cash.svg?raw';
 import perDayCashPicture from '../../assets/games/per-day-cash.svg?raw';
-import { GoToGamePage, menuMessageId, menuPopupId } from '../../games/menu';
+import { GoToGamePage, menuIds } from '../../games/menu';
 import type { ScreenId } from '../../shell/navigation';
 import { BalanceLine } from '../common/BalanceLine';
 import { MessagePopup } from '../common/MessagePopup';
@@ -31,7 +31,7 @@ function View() {
           </button>
         ))}
       </div>
-      <MessagePopup id={menuPopupId} labelId={menuMessageId} heading="Error Message" button="Ok" />
+      <MessagePopup id={menuIds.popup} labelId={menuIds.message} heading="Error Message" button="Ok" />
     </>
   );
 }

@@ -1,7 +1,7 @@
-import { LoadInvestmentDetails, LoadMyInvestments, myInvestmentBeforeShow } from '../../games/investments';
-import { investments, investmentsNoticeHidden } from '../../games/perDay/state';
+import { smallCurrencyIcon } from '../../account/balance/state';
+import * as perDay from '../../games/perDay/actions';
+import { investmentList } from '../../games/perDay/state';
 import { field, type Row } from '../../shell/replies';
-import { readKey } from '../../shell/store';
 import { NoDataNotice, RowList } from '../common/RowList';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { serverClass, serverColor } from '../common/serverStyle';
@@ -11,7 +11,7 @@ import { CalendarIcon } from '../common/icons';
 
 function InvestmentCard(row: Row, index: number) {
   const text = (name: string) => field(row, name) ?? '';
-  const icon = readKey('CurrencyIcon1') ?? '';
+  const icon = smallCurrencyIcon.value;
   const color = serverColor(field(row, 'dateColor'));
   return (
     <button
@@ -19,7 +19,7 @@ function InvestmentCard(row: Row, index: number) {
       type="button"
       class="row-card investment-card"
       onClick={() =>
-        LoadInvestmentDetails(
+        perDay.LoadInvestmentDetails(
           text('playdate'),
           text('InvestmentAmount'),
           text('totalInvestmentAmount'),
@@ -57,10 +57,10 @@ function View() {
       <RowList
         id="divMainInvestments"
         class="card-list"
-        rows={investments.value}
+        rows={investmentList.rows.value}
         renderRow={InvestmentCard}
       />
-      <NoDataNotice id="NoRecordFoundmyInvestment" hidden={investmentsNoticeHidden.value} />
+      <NoDataNotice id="NoRecordFoundmyInvestment" hidden={investmentList.noticeHidden.value} />
     </>
   );
 }
@@ -68,5 +68,5 @@ function View() {
 export const myInvestment: ScreenDefinition = {
   id: 'myInvestment',
   View,
-  hooks: { beforeShow: myInvestmentBeforeShow, show: () => void LoadMyInvestments() },
+  hooks: { beforeShow: perDay.myInvestmentBeforeShow, show: () => void perDay.LoadMyInvestments() },
 };
