@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { settingsString } from '../../src/shell/settingsString';
 import {
   noAnswerText,
   openApp,
@@ -9,7 +10,7 @@ import {
   signedIn,
 } from '../support/app';
 
-const settings = '0|0|0|0|0|1|500|9|10|1000|10|500|9|100|30|100|10000|10|5000';
+const settings = settingsString();
 const icon = 'https://icons.test/usd.png';
 const smallIcon = 'https://icons.test/usd-small.png';
 const wallet = (balance: string, appSettings = settings) => `${balance};${appSettings};0;0;5;9876543210;;`;
@@ -134,7 +135,9 @@ test.describe('Zide Vode entry', () => {
   });
 
   test('the stop flag brought by the balance refresh of this screen stops the play', async ({ page }) => {
-    await openFastCash(page, { replies: { GetWalletBalace: wallet('1000', `1|${settings.slice(2)}`) } });
+    await openFastCash(page, {
+      replies: { GetWalletBalace: wallet('1000', settingsString({ FashCashStopSt: 1 })) },
+    });
     await enter(page, '5', '20');
     await expect(page.locator('#lblMsgForPopupFastCashScreen')).toHaveText(
       'Dear user,fast cash is stoped for some time as to perform some maintainence work by our technical team.So please try after some time.',

@@ -179,7 +179,7 @@ test.describe('24 x 7', () => {
     page,
   }) => {
     const service = await openHourly(page);
-    service.answer('GetWalletBalace', wallet('1000', settingsWith(2, '1')));
+    service.answer('GetWalletBalace', wallet('1000', settingsWith('HourlyCashStopSt', '1')));
     await page.getByRole('button', { name: 'Reset' }).click();
     await expect.poll(() => service.of('GetWalletBalace').length).toBe(2);
     await expect(page.locator('#loadingOverlay')).toBeHidden();

@@ -154,7 +154,7 @@ test.describe('Per Day Cash', () => {
   });
 
   test('an amount off the step is refused with the step', async ({ page }) => {
-    await openPerDay(page, { appSettings: settingsWith(15, '1000') });
+    await openPerDay(page, { appSettings: settingsWith('DailyCashMinAmount', '1000') });
     await amountList(page).selectOption('1500');
     await expect(confirm(page)).toBeEnabled();
     await confirm(page).click();

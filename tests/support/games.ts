@@ -1,17 +1,18 @@
 import { expect, type Page } from '@playwright/test';
+import { type SettingName, settingsString } from '../../src/shell/settingsString';
 import { openApp, profileRow, type Scripted, type ServiceScript, scriptService, signedIn } from './app';
 
-export const settings = '0|0|0|0|0|1|500|9|10|1000|10|500|8|100|30|500|10000|10|5000';
+// The seeded settings but for the 24 x 7 multiplier and the Per Day Cash step.
+const played = { HourlyCashWinningReturnTimes: 8, DailyCashMinAmount: 500 } as const;
+export const settings = settingsString(played);
 export const icon = 'https://icons.test/usd.png';
 export const smallIcon = 'https://icons.test/usd-small.png';
 export const wallet = (balance: string, appSettings = settings) =>
   `${balance};${appSettings};0;0;5;9876543210;;`;
 
-/** A settings string with one field changed. */
-export function settingsWith(position: number, value: string): string {
-  const fields = settings.split('|');
-  fields[position] = value;
-  return fields.join('|');
+/** The settings string with one field changed. */
+export function settingsWith(name: SettingName, value: string): string {
+  return settingsString({ ...played, [name]: value });
 }
 
 /** Procedure answers by "procName/action"; a procedure without one answers "err". */

@@ -1,4 +1,5 @@
-import { eightPmReport, Load8PMReport } from '../../games/gameReports';
+import * as reports from '../../games/reports/actions';
+import { eightPmReport } from '../../games/reports/state';
 import { reportScreen } from './ReportScreen';
 
 export const Screen8MillionReport = reportScreen({
@@ -8,6 +9,6 @@ export const Screen8MillionReport = reportScreen({
   listId: 'div8PMMilioniarReport',
   noticeId: 'NoRecordFound8PMMilioniarReport',
   kind: eightPmReport,
-  load: Load8PMReport,
+  load: reports.Load8PMReport,
   wide: true,
 });

@@ -1,4 +1,5 @@
-import { fastCashReport, LoadFastCashReport } from '../../games/gameReports';
+import * as reports from '../../games/reports/actions';
+import { fastCashReport } from '../../games/reports/state';
 import { reportScreen } from './ReportScreen';
 
 export const FastCashReport = reportScreen({
@@ -8,5 +9,5 @@ export const FastCashReport = reportScreen({
   listId: 'divFastCashReport',
   noticeId: 'NoRecordFoundFashCashReport',
   kind: fastCashReport,
-  load: LoadFastCashReport,
+  load: reports.LoadFastCashReport,
 });

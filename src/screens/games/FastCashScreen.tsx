@@ -1,35 +1,6 @@
 import clockPicture from '../../assets/games/clock-circle.svg?raw';
-import {
-  amountLimit,
-  moveOnMax,
-  numberLimit,
-  onAmountInput,
-  onNumberInput,
-} from '../../games/fastCashInputs';
-import {
-  closeFastCashConfirmation,
-  goBackFromFastCash,
-  pressPlayFastCash,
-  pressResetFastCash,
-  resetFastCashPage,
-  showFastCashScreen,
-  startgame,
-} from '../../games/fastCashPlay';
-import {
-  amountInputId,
-  amountText,
-  clockDigit,
-  confirmDigit,
-  confirmIcon,
-  confirmPopupId,
-  confirmStake,
-  confirmWinnings,
-  fastCashMessageId,
-  fastCashPopupId,
-  numberInputId,
-  numberText,
-  playLocked,
-} from '../../games/fastCashState';
+import * as fastCash from '../../games/fastCash/actions';
+import { fastCashConfirm, fastCashForm, fastCashIds } from '../../games/fastCash/state';
 import { BalanceLine } from '../common/BalanceLine';
 import { L10n } from '../common/L10n';
 import { MessagePopup } from '../common/MessagePopup';
@@ -38,36 +9,40 @@ import { Popup } from '../common/Popup';
 import { RichText } from '../common/RichText';
 import { ScreenHeader } from '../common/ScreenHeader';
 import type { ScreenDefinition } from '../types';
-import '../../games/games.css';
+import './games.css';
 
 function Confirmation() {
   return (
     <Popup
-      id={confirmPopupId}
+      id={fastCashIds.confirmPopup}
       class="fast-cash-confirm"
       label="Confirm play"
-      onClose={closeFastCashConfirmation}
+      onClose={fastCash.closeFastCashConfirmation}
     >
       <p>
         <L10n k="DU">Dear user</L10n>,
         <br />
         <L10n k="C1">{'you are playing '}</L10n>
         <L10n k="G1">fast cash</L10n> <L10n k="C2">and you played</L10n>{' '}
-        {confirmIcon.value && <img class="inline-icon" src={confirmIcon.value} alt="" />}
-        <span id="lblAmountOnPoupupFastCash">{confirmStake}</span> <L10n k="C3">on number</L10n>{' '}
-        <span id="lblNumberOnPopupFastCash">{confirmDigit}</span>
+        {fastCashConfirm.icon.value && <img class="inline-icon" src={fastCashConfirm.icon.value} alt="" />}
+        <span id="lblAmountOnPoupupFastCash">{fastCashConfirm.stake}</span> <L10n k="C3">on number</L10n>{' '}
+        <span id="lblNumberOnPopupFastCash">{fastCashConfirm.digit}</span>
         <br />
         <L10n k="C4">If you win you will get</L10n>
         <br />
-        <RichText id="lblNoofTimesOnPopupFastCash" class="winnings-line" html={confirmWinnings.value} />
+        <RichText
+          id="lblNoofTimesOnPopupFastCash"
+          class="winnings-line"
+          html={fastCashConfirm.winnings.value}
+        />
         <br />
         <L10n k="C5">Do you want to continue?</L10n>
       </p>
       <div class="dialog-buttons">
-        <button type="button" onClick={closeFastCashConfirmation}>
+        <button type="button" onClick={fastCash.closeFastCashConfirmation}>
           Close
         </button>
-        <button type="button" class="primary-button" onClick={startgame}>
+        <button type="button" class="primary-button" onClick={fastCash.startgame}>
           Play
         </button>
       </div>
@@ -77,12 +52,12 @@ function Confirmation() {
 
 function View() {
   // During a spin the footer buttons and the back arrow stay focusable but read as disabled.
-  const locked = playLocked.value;
+  const locked = fastCashForm.locked.value;
   return (
     <>
       <ScreenHeader
         title="Zide Vode"
-        onBack={goBackFromFastCash}
+        onBack={fastCash.goBackFromFastCash}
         backId="btnBackOnFastCash"
         backLocked={locked}
       />
@@ -91,41 +66,41 @@ function View() {
         <label>
           <L10n k="num">Number</L10n>
           <input
-            id={numberInputId}
+            id={fastCashIds.numberInput}
             type="text"
             inputMode="numeric"
             autocomplete="off"
-            maxLength={numberLimit}
-            value={numberText}
+            maxLength={1}
+            value={fastCashForm.number}
             disabled={locked}
-            onInput={(event) => onNumberInput(event.currentTarget)}
-            onKeyUp={(event) => moveOnMax(event.currentTarget, amountInputId)}
+            onInput={(event) => fastCash.onNumberInput(event.currentTarget)}
+            onKeyUp={(event) => fastCash.onNumberKeyUp(event.currentTarget)}
           />
         </label>
         <label>
           <L10n k="amt">Amount</L10n>
           <input
-            id={amountInputId}
+            id={fastCashIds.amountInput}
             type="text"
             inputMode="decimal"
             autocomplete="off"
-            maxLength={amountLimit}
-            value={amountText}
+            maxLength={3}
+            value={fastCashForm.amount}
             disabled={locked}
-            onInput={(event) => onAmountInput(event.currentTarget)}
+            onInput={(event) => fastCash.onAmountInput(event.currentTarget)}
           />
         </label>
       </div>
       <div class="fast-cash-clock">
         <Picture svg={clockPicture} size={200} />
-        <div id="clockdiv">{clockDigit}</div>
+        <div id="clockdiv">{fastCashForm.clock}</div>
       </div>
       <div class="fast-cash-footer">
         <button
           type="button"
           id="btnResetFastCash"
           aria-disabled={locked ? 'true' : undefined}
-          onClick={pressResetFastCash}
+          onClick={fastCash.pressResetFastCash}
         >
           Reset
         </button>
@@ -134,12 +109,17 @@ function View() {
           id="btnPlayFastCash"
           class="primary-button"
           aria-disabled={locked ? 'true' : undefined}
-          onClick={pressPlayFastCash}
+          onClick={fastCash.pressPlayFastCash}
         >
           Play
         </button>
       </div>
-      <MessagePopup id={fastCashPopupId} labelId={fastCashMessageId} heading="Error In Value" button="Ok" />
+      <MessagePopup
+        id={fastCashIds.popup}
+        labelId={fastCashIds.message}
+        heading="Error In Value"
+        button="Ok"
+      />
       <Confirmation />
     </>
   );
@@ -148,5 +128,5 @@ function View() {
 export const FastCashScreen: ScreenDefinition = {
   id: 'FastCashScreen',
   View,
-  hooks: { beforeShow: resetFastCashPage, show: showFastCashScreen },
+  hooks: { beforeShow: fastCash.resetFastCashPage, show: fastCash.showFastCashScreen },
 };

@@ -1,5 +1,5 @@
 import losePicture from '../../assets/games/lose.svg?raw';
-import { showFastCashResult } from '../../games/fastCashPlay';
+import * as fastCash from '../../games/fastCash/actions';
 import type { ScreenDefinition } from '../types';
 import { ResultMessage } from './FullScreenWinMessage';
 
@@ -17,5 +17,5 @@ function View() {
 export const FullScreenFailMessage: ScreenDefinition = {
   id: 'FullScreenFailMessage',
   View,
-  hooks: { show: showFastCashResult },
+  hooks: { show: fastCash.showFastCashResult },
 };

@@ -1,9 +1,9 @@
 import winPicture from '../../assets/games/win.svg?raw';
-import { showFastCashResult } from '../../games/fastCashPlay';
-import { resultWinningNo, resultYourNo } from '../../games/fastCashState';
+import * as fastCash from '../../games/fastCash/actions';
+import { fastCashResult } from '../../games/fastCash/state';
 import { Picture } from '../common/Picture';
 import type { ScreenDefinition } from '../types';
-import '../../games/games.css';
+import './games.css';
 
 type Props = { heading: string; winningNoId: string; yourNoId: string; picture: string };
 
@@ -14,10 +14,10 @@ export function ResultMessage({ heading, winningNoId, yourNoId, picture }: Props
       <h1 class="speech-bubble">{heading}</h1>
       <div class="result-numbers" role="status">
         <p class="result-number">
-          <span>WINING NUMBER</span> <span id={winningNoId}>{resultWinningNo}</span>
+          <span>WINING NUMBER</span> <span id={winningNoId}>{fastCashResult.winningNo}</span>
         </p>
         <p class="result-number">
-          <span>YOUR NUMBER</span> <span id={yourNoId}>{resultYourNo}</span>
+          <span>YOUR NUMBER</span> <span id={yourNoId}>{fastCashResult.yourNo}</span>
         </p>
       </div>
       <Picture class="shaking-picture" svg={picture} size={96} />
@@ -39,5 +39,5 @@ function View() {
 export const FullScreenWinMessage: ScreenDefinition = {
   id: 'FullScreenWinMessage',
   View,
-  hooks: { show: showFastCashResult },
+  hooks: { show: fastCash.showFastCashResult },
 };

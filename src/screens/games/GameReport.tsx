@@ -6,7 +6,7 @@ import { GoToPage, type ScreenId } from '../../shell/navigation';
 import { BalanceLine } from '../common/BalanceLine';
 import { ScreenHeader } from '../common/ScreenHeader';
 import type { ScreenDefinition } from '../types';
-import '../../games/games.css';
+import './games.css';
 
 const tiles: { caption: string; screen: ScreenId; picture: string }[] = [
   { caption: 'Zide Vode Report', screen: 'FastCashReport', picture: fastCashPicture },

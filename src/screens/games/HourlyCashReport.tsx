@@ -1,4 +1,5 @@
-import { hourlyCashReport, LoadHourlyCashReport } from '../../games/gameReports';
+import * as reports from '../../games/reports/actions';
+import { hourlyCashReport } from '../../games/reports/state';
 import { reportScreen } from './ReportScreen';
 
 export const HourlyCashReport = reportScreen({
@@ -8,5 +9,5 @@ export const HourlyCashReport = reportScreen({
   listId: 'divHourlyCashReport',
   noticeId: 'NoRecordFoundHourlyCashReport',
   kind: hourlyCashReport,
-  load: LoadHourlyCashReport,
+  load: reports.LoadHourlyCashReport,
 });

@@ -1,17 +1,11 @@
-import {
-  GoToNextStepOfHourlyCash,
-  hourlyCashBeforeShow,
-  resetHourlyCashScreen,
-  setValueForPool1,
-  showHourlyCashScreen,
-} from '../../games/hourlyCashPlay';
-import { chosenDigit, hourlyMessageId, hourlyPopupId } from '../../games/hourlyCashState';
+import * as hourly from '../../games/hourly/actions';
+import { hourlyForm, hourlyIds } from '../../games/hourly/state';
 import { BalanceLine } from '../common/BalanceLine';
 import { MessagePopup } from '../common/MessagePopup';
 import { ScreenHeader } from '../common/ScreenHeader';
 import type { ScreenDefinition } from '../types';
 import { Keypad } from './Keypad';
-import '../../games/games.css';
+import './games.css';
 
 function View() {
   return (
@@ -23,20 +17,20 @@ function View() {
           Selected Number
         </h2>
         <div id="divSelectedNoForHourlyCash" class="digit-box" aria-live="polite">
-          {chosenDigit}
+          {hourlyForm.digit}
         </div>
         <h2 class="pick-caption">Select Number</h2>
-        <Keypad onKey={setValueForPool1} />
+        <Keypad onKey={hourly.setValueForPool1} />
       </section>
       <div class="game-footer">
-        <button type="button" class="secondary-button" onClick={resetHourlyCashScreen}>
+        <button type="button" class="secondary-button" onClick={hourly.resetHourlyCashScreen}>
           Reset
         </button>
-        <button type="button" class="primary-button" onClick={GoToNextStepOfHourlyCash}>
+        <button type="button" class="primary-button" onClick={hourly.GoToNextStepOfHourlyCash}>
           Next
         </button>
       </div>
-      <MessagePopup id={hourlyPopupId} labelId={hourlyMessageId} button="Ok" />
+      <MessagePopup id={hourlyIds.popup} labelId={hourlyIds.message} button="Ok" />
     </>
   );
 }
@@ -44,5 +38,5 @@ function View() {
 export const HourlyCashScreen: ScreenDefinition = {
   id: 'HourlyCashScreen',
   View,
-  hooks: { beforeShow: hourlyCashBeforeShow, show: showHourlyCashScreen },
+  hooks: { beforeShow: hourly.hourlyCashBeforeShow, show: hourly.showHourlyCashScreen },
 };

@@ -1,24 +1,5 @@
-import {
-  closeHourlyCashConfirmation,
-  GoToHourlyCashMainScreen,
-  hourlyConfirmBeforeShow,
-  onHourlyAmountInput,
-  PlayHourlyCash,
-  ShowConfirmPopupForHourlyCash,
-} from '../../games/hourlyCashPlay';
-import {
-  hourlyAmountInputId,
-  hourlyAmountLimit,
-  hourlyAmountText,
-  hourlyConfirmDigit,
-  hourlyConfirmIcon,
-  hourlyConfirmMessageId,
-  hourlyConfirmPopupId,
-  hourlyConfirmStake,
-  hourlyConfirmWinnings,
-  hourlyPlayPopupId,
-  selectedDigit,
-} from '../../games/hourlyCashState';
+import * as hourly from '../../games/hourly/actions';
+import { hourlyConfirmForm, hourlyIds, hourlyPlay } from '../../games/hourly/state';
 import { BalanceLine } from '../common/BalanceLine';
 import { L10n } from '../common/L10n';
 import { MessagePopup } from '../common/MessagePopup';
@@ -26,11 +7,11 @@ import { Popup } from '../common/Popup';
 import { RichText } from '../common/RichText';
 import type { ScreenDefinition } from '../types';
 import { ConfirmTopBar } from './ConfirmTopBar';
-import '../../games/games.css';
+import './games.css';
 
 function Confirmation() {
   return (
-    <Popup id={hourlyPlayPopupId} class="game-confirm" labelledBy="hourlyConfirmHeading">
+    <Popup id={hourlyIds.playPopup} class="game-confirm" labelledBy="hourlyConfirmHeading">
       <h2 id="hourlyConfirmHeading" class="popup-heading">
         Are You Sure?
       </h2>
@@ -39,24 +20,24 @@ function Confirmation() {
         <br />
         you are playing in 24 x 7 and you played{' '}
         <b>
-          {hourlyConfirmIcon.value && <img class="inline-icon" src={hourlyConfirmIcon.value} alt="" />}
-          <span id="lblAmountOnPoupupHourlyCash">{hourlyConfirmStake}</span>
+          {hourlyPlay.icon.value && <img class="inline-icon" src={hourlyPlay.icon.value} alt="" />}
+          <span id="lblAmountOnPoupupHourlyCash">{hourlyPlay.stake}</span>
         </b>{' '}
-        on number <b id="lblNumberOnPopupHourlyCash">{hourlyConfirmDigit}</b>
+        on number <b id="lblNumberOnPopupHourlyCash">{hourlyPlay.digit}</b>
         <br />
         If you win you will get
         <br />
         <b>
-          <RichText id="lblNoofTimesOnPopupHourlyCash" html={hourlyConfirmWinnings.value} />
+          <RichText id="lblNoofTimesOnPopupHourlyCash" html={hourlyPlay.winnings.value} />
         </b>
         <br />
         Do you want to continue?
       </p>
       <div class="dialog-buttons">
-        <button type="button" onClick={closeHourlyCashConfirmation}>
+        <button type="button" onClick={hourly.closeHourlyCashConfirmation}>
           Cancel
         </button>
-        <button type="button" class="primary-button" onClick={() => void PlayHourlyCash()}>
+        <button type="button" class="primary-button" onClick={() => void hourly.PlayHourlyCash()}>
           Play
         </button>
       </div>
@@ -72,33 +53,33 @@ function View() {
       <div class="stake-entry">
         <span class="pick-caption">Selected Number</span>
         <div id="lblSelectedNoForHourlyCash" class="digit-box">
-          {selectedDigit}
+          {hourlyPlay.selected}
         </div>
         <label class="stake-label">
           <L10n k="amt">Amount</L10n>
           <input
-            id={hourlyAmountInputId}
+            id={hourlyIds.amountInput}
             type="text"
             inputMode="decimal"
             autocomplete="off"
             placeholder="0"
-            maxLength={hourlyAmountLimit}
-            value={hourlyAmountText}
-            onInput={(event) => onHourlyAmountInput(event.currentTarget)}
+            maxLength={4}
+            value={hourlyConfirmForm.amount}
+            onInput={(event) => hourly.onHourlyAmountInput(event.currentTarget)}
           />
         </label>
       </div>
       <div class="game-footer">
-        <button type="button" class="secondary-button" onClick={GoToHourlyCashMainScreen}>
+        <button type="button" class="secondary-button" onClick={hourly.GoToHourlyCashMainScreen}>
           Cancel
         </button>
-        <button type="button" class="primary-button" onClick={ShowConfirmPopupForHourlyCash}>
+        <button type="button" class="primary-button" onClick={hourly.ShowConfirmPopupForHourlyCash}>
           Confirm
         </button>
       </div>
       <MessagePopup
-        id={hourlyConfirmPopupId}
-        labelId={hourlyConfirmMessageId}
+        id={hourlyIds.confirmPopup}
+        labelId={hourlyIds.confirmMessage}
         heading="Error Message"
         button="Ok"
       />
@@ -110,5 +91,5 @@ function View() {
 export const HourlyCashScreenConfirm: ScreenDefinition = {
   id: 'HourlyCashScreenConfirm',
   View,
-  hooks: { beforeShow: hourlyConfirmBeforeShow },
+  hooks: { beforeShow: hourly.hourlyConfirmBeforeShow },
 };

@@ -1,18 +1,12 @@
-import {
-  eightPmBeforeShow,
-  GoToNextStepOfMilloniorClub,
-  ResetMilioniorClub,
-  SetValueForMilioniorClub,
-  showMillonareScreen,
-} from '../../games/eightPmPlay';
-import { eightPmMessageId, eightPmPopupId, slots } from '../../games/eightPmState';
+import * as eightPm from '../../games/eightPm/actions';
+import { eightPmForm, eightPmIds } from '../../games/eightPm/state';
 import { BalanceLine } from '../common/BalanceLine';
 import { MessagePopup } from '../common/MessagePopup';
 import { ScreenHeader } from '../common/ScreenHeader';
 import type { ScreenDefinition } from '../types';
 import { DigitSlots } from './DigitSlots';
 import { Keypad } from './Keypad';
-import '../../games/games.css';
+import './games.css';
 
 function View() {
   return (
@@ -21,19 +15,19 @@ function View() {
       <BalanceLine labelId="lblWalletAmtMillionareScreen" />
       <section class="number-pick">
         <h2 class="pick-caption">Selected Number</h2>
-        <DigitSlots idPrefix="lblSelectedNoMilioniorClub" slots={slots.value} />
+        <DigitSlots idPrefix="lblSelectedNoMilioniorClub" slots={eightPmForm.slots.value} />
         <h2 class="pick-caption">Select Number</h2>
-        <Keypad onKey={SetValueForMilioniorClub} />
+        <Keypad onKey={eightPm.SetValueForMilioniorClub} />
       </section>
       <div class="game-footer">
-        <button type="button" class="secondary-button" onClick={ResetMilioniorClub}>
+        <button type="button" class="secondary-button" onClick={eightPm.ResetMilioniorClub}>
           Cancel
         </button>
-        <button type="button" class="primary-button" onClick={GoToNextStepOfMilloniorClub}>
+        <button type="button" class="primary-button" onClick={eightPm.GoToNextStepOfMilloniorClub}>
           Next
         </button>
       </div>
-      <MessagePopup id={eightPmPopupId} labelId={eightPmMessageId} button="Ok" />
+      <MessagePopup id={eightPmIds.popup} labelId={eightPmIds.message} button="Ok" />
     </>
   );
 }
@@ -41,5 +35,5 @@ function View() {
 export const MillonareScreen: ScreenDefinition = {
   id: 'MillonareScreen',
   View,
-  hooks: { beforeShow: eightPmBeforeShow, show: showMillonareScreen },
+  hooks: { beforeShow: eightPm.eightPmBeforeShow, show: eightPm.showMillonareScreen },
 };

@@ -1,25 +1,5 @@
-import {
-  closeEightPmConfirmation,
-  eightPmConfirmBeforeShow,
-  GoToMilioniorClubMainScreen,
-  onEightPmAmountInput,
-  PlayMillioniorClub,
-  ShowConfirmPopupForMilioniorClub,
-} from '../../games/eightPmPlay';
-import {
-  confirmSlots,
-  eightPmAmountInputId,
-  eightPmAmountLimit,
-  eightPmAmountText,
-  eightPmConfirmIcon,
-  eightPmConfirmMessageId,
-  eightPmConfirmNumber,
-  eightPmConfirmPopupId,
-  eightPmConfirmStake,
-  eightPmPlayPopupId,
-  slabRows,
-  slabShown,
-} from '../../games/eightPmState';
+import * as eightPm from '../../games/eightPm/actions';
+import { eightPmConfirmForm, eightPmIds, eightPmPlay, eightPmSlab } from '../../games/eightPm/state';
 import { field, type Row } from '../../shell/replies';
 import { BalanceLine } from '../common/BalanceLine';
 import { L10n } from '../common/L10n';
@@ -29,26 +9,26 @@ import { RowList } from '../common/RowList';
 import type { ScreenDefinition } from '../types';
 import { ConfirmTopBar } from './ConfirmTopBar';
 import { DigitSlots } from './DigitSlots';
-import '../../games/games.css';
+import './games.css';
 
 function Confirmation() {
   return (
-    <Popup id={eightPmPlayPopupId} class="game-confirm" label="Confirm play">
+    <Popup id={eightPmIds.playPopup} class="game-confirm" label="Confirm play">
       <p>
         Dear user,
         <br />
         you are playing in 8 VA Rerevirazuz and you played{' '}
-        {eightPmConfirmIcon.value && <img class="inline-icon" src={eightPmConfirmIcon.value} alt="" />}
-        <span id="lblAmountOnPoupupMillioniorClubConfirm">{eightPmConfirmStake}</span> on number{' '}
-        <span id="lblNumberOnPopupMillioniorClubConfirm">{eightPmConfirmNumber}</span>
+        {eightPmPlay.icon.value && <img class="inline-icon" src={eightPmPlay.icon.value} alt="" />}
+        <span id="lblAmountOnPoupupMillioniorClubConfirm">{eightPmPlay.stake}</span> on number{' '}
+        <span id="lblNumberOnPopupMillioniorClubConfirm">{eightPmPlay.number}</span>
         <br />
         Do you want to continue?
       </p>
       <div class="dialog-buttons">
-        <button type="button" onClick={closeEightPmConfirmation}>
+        <button type="button" onClick={eightPm.closeEightPmConfirmation}>
           Cancel
         </button>
-        <button type="button" class="primary-button" onClick={() => void PlayMillioniorClub()}>
+        <button type="button" class="primary-button" onClick={() => void eightPm.PlayMillioniorClub()}>
           Play
         </button>
       </div>
@@ -65,7 +45,7 @@ const slabRow = (row: Row, index: number) => (
 
 function ReturnSlab() {
   return (
-    <section class="slab" hidden={!slabShown.value} aria-labelledby="eightPmSlabHeading">
+    <section class="slab" hidden={!eightPmSlab.shown.value} aria-labelledby="eightPmSlabHeading">
       <h2 id="eightPmSlabHeading" class="slab-heading">
         Winning Salab
       </h2>
@@ -76,7 +56,12 @@ function ReturnSlab() {
             <th scope="col">Amount Multiply By</th>
           </tr>
         </thead>
-        <RowList id="tblMillionareProfitSlabBody" as="tbody" rows={slabRows.value} renderRow={slabRow} />
+        <RowList
+          id="tblMillionareProfitSlabBody"
+          as="tbody"
+          rows={eightPmSlab.rows.value}
+          renderRow={slabRow}
+        />
       </table>
     </section>
   );
@@ -89,33 +74,33 @@ function View() {
       <BalanceLine labelId="lblWalletAmtMillionareScreenSuccess" />
       <div class="stake-entry">
         <span class="pick-caption">Selected Number</span>
-        <DigitSlots idPrefix="lblSelectedNoMilioniorClubConfirm" slots={confirmSlots.value} />
+        <DigitSlots idPrefix="lblSelectedNoMilioniorClubConfirm" slots={eightPmPlay.slots.value} />
         <label class="stake-label">
           <L10n k="amt">Amount</L10n>
           <input
-            id={eightPmAmountInputId}
+            id={eightPmIds.amountInput}
             type="text"
             inputMode="decimal"
             autocomplete="off"
             placeholder="0"
-            maxLength={eightPmAmountLimit}
-            value={eightPmAmountText}
-            onInput={(event) => onEightPmAmountInput(event.currentTarget)}
+            maxLength={4}
+            value={eightPmConfirmForm.amount}
+            onInput={(event) => eightPm.onEightPmAmountInput(event.currentTarget)}
           />
         </label>
       </div>
       <ReturnSlab />
       <div class="game-footer">
-        <button type="button" class="secondary-button" onClick={GoToMilioniorClubMainScreen}>
+        <button type="button" class="secondary-button" onClick={eightPm.GoToMilioniorClubMainScreen}>
           Cancel
         </button>
-        <button type="button" class="primary-button" onClick={ShowConfirmPopupForMilioniorClub}>
+        <button type="button" class="primary-button" onClick={eightPm.ShowConfirmPopupForMilioniorClub}>
           Confirm
         </button>
       </div>
       <MessagePopup
-        id={eightPmConfirmPopupId}
-        labelId={eightPmConfirmMessageId}
+        id={eightPmIds.confirmPopup}
+        labelId={eightPmIds.confirmMessage}
         heading="Error In Value"
         button="Ok"
       />
@@ -127,5 +112,5 @@ function View() {
 export const MillonareScreenConfirm: ScreenDefinition = {
   id: 'MillonareScreenConfirm',
   View,
-  hooks: { beforeShow: eightPmConfirmBeforeShow },
+  hooks: { beforeShow: eightPm.eightPmConfirmBeforeShow },
 };

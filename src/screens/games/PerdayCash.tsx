@@ -1,33 +1,6 @@
 import { currencyIcon } from '../../account/balance/state';
-import {
-  closePerDayConfirmation,
-  LoadPerDaySetting,
-  perDayBeforeShow,
-  ResetPerdayCashScreen,
-  SaveDataForPerdayCash,
-  ShowConfirmPopupForPerdayCash,
-  showPerdayCash,
-} from '../../games/perDayCash';
-import {
-  amountEntries,
-  chosenAmount,
-  confirmEnabled,
-  perDayMessageId,
-  perDayPlayPopupId,
-  perDayPopupId,
-  plans,
-  plansShown,
-  popupAmount,
-  popupDaily,
-  popupDays,
-  popupIcon,
-  popupTotal,
-  profitDaily,
-  profitDays,
-  profitShown,
-  profitTotal,
-  selectAmountText,
-} from '../../games/perDayState';
+import * as perDay from '../../games/perDay/actions';
+import { perDayForm, perDayIds, perDayPopup, perDayProfit } from '../../games/perDay/state';
 import { field, type Row } from '../../shell/replies';
 import { BalanceLine } from '../common/BalanceLine';
 import { L10n } from '../common/L10n';
@@ -36,39 +9,39 @@ import { Popup } from '../common/Popup';
 import { RowList } from '../common/RowList';
 import { ScreenHeader } from '../common/ScreenHeader';
 import type { ScreenDefinition } from '../types';
-import '../../games/games.css';
+import './games.css';
 
 function Icon({ src }: { src: string }) {
   return src ? <img class="inline-icon" src={src} alt="" /> : null;
 }
 
 function Confirmation() {
-  const icon = popupIcon.value;
+  const icon = perDayPopup.icon.value;
   return (
-    <Popup id={perDayPlayPopupId} class="game-confirm" label="Confirm investment">
+    <Popup id={perDayIds.playPopup} class="game-confirm" label="Confirm investment">
       <p>
         Dear user,
         <br />
         you are playing in perday cash and you are investing <Icon src={icon} />
-        <span id="lblAmountOnPoupupPerdayCash">{popupAmount}</span>
+        <span id="lblAmountOnPoupupPerdayCash">{perDayPopup.amount}</span>
         <br />
         After investing from next day you will get <Icon src={icon} />
-        <span id="lblPerDayAmountInPerDayCashPlan">{popupDaily}</span> for{' '}
-        <span id="noOfTotalDaysInPerDayCashPlan">{popupDays}</span>
+        <span id="lblPerDayAmountInPerDayCashPlan">{perDayPopup.daily}</span> for{' '}
+        <span id="noOfTotalDaysInPerDayCashPlan">{perDayPopup.days}</span>
         days.
         <br />
         Thus you will get total <Icon src={icon} />
-        <span id="lblTotalAmountInPerDayCashPlan">{popupTotal}</span> after{' '}
-        <span id="lblTotalDaysInPerDayCashPlan2">{popupDays}</span>
+        <span id="lblTotalAmountInPerDayCashPlan">{perDayPopup.total}</span> after{' '}
+        <span id="lblTotalDaysInPerDayCashPlan2">{perDayPopup.days}</span>
         days.
         <br />
         Do you want to continue?
       </p>
       <div class="dialog-buttons">
-        <button type="button" onClick={closePerDayConfirmation}>
+        <button type="button" onClick={perDay.closePerDayConfirmation}>
           Cancel
         </button>
-        <button type="button" class="primary-button" onClick={() => void SaveDataForPerdayCash()}>
+        <button type="button" class="primary-button" onClick={() => void perDay.SaveDataForPerdayCash()}>
           Play
         </button>
       </div>
@@ -101,11 +74,11 @@ function View() {
           <L10n k="amt">Amount</L10n>
           <select
             id="ddlPerdayCashAmount"
-            value={chosenAmount.value}
-            onChange={(event) => void LoadPerDaySetting(event.currentTarget.value)}
+            value={perDayForm.amount.value}
+            onChange={(event) => void perDay.LoadPerDaySetting(event.currentTarget.value)}
           >
-            <option value="0">{selectAmountText}</option>
-            {amountEntries.value.map((amount, index) => (
+            <option value="0">-Select Amount-</option>
+            {perDayForm.amounts.value.map((amount, index) => (
               <option key={`${index}-${amount}`} value={amount}>
                 {amount}
               </option>
@@ -113,17 +86,17 @@ function View() {
           </select>
         </label>
       </div>
-      <div id="divProfitDetails" class="profit-details" hidden={!profitShown.value}>
+      <div id="divProfitDetails" class="profit-details" hidden={!perDayProfit.shown.value}>
         <h2 class="pick-caption">Profit Details</h2>
         <p>
-          <span id="lblNoOfDays">{profitDays}</span>
+          <span id="lblNoOfDays">{perDayProfit.days}</span>
           {' * '}
-          <span id="lblReturnAmount">{profitDaily}</span>
+          <span id="lblReturnAmount">{perDayProfit.daily}</span>
           {' ='}
-          <span id="lblTotalReturnAmount">{profitTotal}</span>
+          <span id="lblTotalReturnAmount">{perDayProfit.total}</span>
         </p>
       </div>
-      <section class="slab" hidden={!plansShown.value} aria-labelledby="perDaySlabHeading">
+      <section class="slab" hidden={!perDayForm.plansShown.value} aria-labelledby="perDaySlabHeading">
         <h2 id="perDaySlabHeading" class="slab-heading">
           Profit Slab Table
         </h2>
@@ -135,24 +108,29 @@ function View() {
               <th scope="col">Profilt</th>
             </tr>
           </thead>
-          <RowList id="tblPerdayCashMasterDataBody" as="tbody" rows={plans.value} renderRow={planRow} />
+          <RowList
+            id="tblPerdayCashMasterDataBody"
+            as="tbody"
+            rows={perDayForm.plans.value}
+            renderRow={planRow}
+          />
         </table>
       </section>
       <div class="game-footer">
-        <button type="button" class="secondary-button" onClick={ResetPerdayCashScreen}>
+        <button type="button" class="secondary-button" onClick={perDay.ResetPerdayCashScreen}>
           Cancel
         </button>
         <button
           type="button"
           id="btnSavePerDayCash"
           class="primary-button"
-          disabled={!confirmEnabled.value}
-          onClick={ShowConfirmPopupForPerdayCash}
+          disabled={!perDayForm.confirmEnabled.value}
+          onClick={perDay.ShowConfirmPopupForPerdayCash}
         >
           Confirm
         </button>
       </div>
-      <MessagePopup id={perDayPopupId} labelId={perDayMessageId} button="Ok" />
+      <MessagePopup id={perDayIds.popup} labelId={perDayIds.message} button="Ok" />
       <Confirmation />
     </>
   );
@@ -161,5 +139,5 @@ function View() {
 export const PerdayCash: ScreenDefinition = {
   id: 'PerdayCash',
   View,
-  hooks: { beforeShow: perDayBeforeShow, show: showPerdayCash },
+  hooks: { beforeShow: perDay.perDayBeforeShow, show: perDay.showPerdayCash },
 };

@@ -2,14 +2,14 @@ import eightPmPicture from '../../assets/games/eight-pm.svg?raw';
 import fastCashPicture from '../../assets/games/fast-cash.svg?raw';
 import hourlyCashPicture from '../../assets/games/hourly-cash.svg?raw';
 import perDayCashPicture from '../../assets/games/per-day-cash.svg?raw';
-import { GoToGamePage, menuMessageId, menuPopupId } from '../../games/gameMenu';
+import { GoToGamePage, menuIds } from '../../games/menu';
 import type { ScreenId } from '../../shell/navigation';
 import { BalanceLine } from '../common/BalanceLine';
 import { MessagePopup } from '../common/MessagePopup';
 import { Picture } from '../common/Picture';
 import { ScreenHeader } from '../common/ScreenHeader';
 import type { ScreenDefinition } from '../types';
-import '../../games/games.css';
+import './games.css';
 
 const tiles: { caption: string; game: string; screen: ScreenId; picture: string }[] = [
   { caption: 'Zide Vode', game: 'FastCash', screen: 'FastCashScreen', picture: fastCashPicture },
@@ -31,7 +31,7 @@ function View() {
           </button>
         ))}
       </div>
-      <MessagePopup id={menuPopupId} labelId={menuMessageId} heading="Error Message" button="Ok" />
+      <MessagePopup id={menuIds.popup} labelId={menuIds.message} heading="Error Message" button="Ok" />
     </>
   );
 }

@@ -1,4 +1,6 @@
-import { emptyReport, type GameReportKind, reportCard } from '../../games/gameReports';
+import * as reports from '../../games/reports/actions';
+import { reportCard } from '../../games/reports/card';
+import type { GameReportKind } from '../../games/reports/state';
 import type { ScreenId } from '../../shell/navigation';
 import type { Row } from '../../shell/replies';
 import { BalanceLine } from '../common/BalanceLine';
@@ -7,7 +9,7 @@ import { RowList } from '../common/RowList';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { serverClass } from '../common/serverStyle';
 import type { ScreenDefinition } from '../types';
-import '../../games/games.css';
+import './games.css';
 
 interface ReportScreenParts {
   id: ScreenId;
@@ -66,6 +68,6 @@ export function reportScreen(parts: ReportScreenParts): ScreenDefinition {
   return {
     id: parts.id,
     View,
-    hooks: { beforeShow: () => emptyReport(kind), show: () => void parts.load() },
+    hooks: { beforeShow: () => reports.emptyReport(kind), show: () => void parts.load() },
   };
 }

@@ -1,18 +1,18 @@
-import { LoadInvestmentDetails, LoadMyInvestments, myInvestmentBeforeShow } from '../../games/investments';
-import { investments, investmentsNoticeHidden } from '../../games/perDayState';
+import { smallCurrencyIcon } from '../../account/balance/state';
+import * as perDay from '../../games/perDay/actions';
+import { investmentList } from '../../games/perDay/state';
 import { field, type Row } from '../../shell/replies';
-import { readKey } from '../../shell/store';
 import { NoDataNotice } from '../common/NoDataNotice';
 import { RowList } from '../common/RowList';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { serverClass, serverColor } from '../common/serverStyle';
 import type { ScreenDefinition } from '../types';
-import '../../games/games.css';
+import './games.css';
 import { CalendarIcon } from '../common/icons';
 
 function InvestmentCard(row: Row, index: number) {
   const text = (name: string) => field(row, name) ?? '';
-  const icon = readKey('CurrencyIcon1') ?? '';
+  const icon = smallCurrencyIcon.value;
   const color = serverColor(field(row, 'dateColor'));
   return (
     <button
@@ -20,7 +20,7 @@ function InvestmentCard(row: Row, index: number) {
       type="button"
       class="row-card investment-card"
       onClick={() =>
-        LoadInvestmentDetails(
+        perDay.LoadInvestmentDetails(
           text('playdate'),
           text('InvestmentAmount'),
           text('totalInvestmentAmount'),
@@ -58,10 +58,10 @@ function View() {
       <RowList
         id="divMainInvestments"
         class="card-list"
-        rows={investments.value}
+        rows={investmentList.rows.value}
         renderRow={InvestmentCard}
       />
-      <NoDataNotice id="NoRecordFoundmyInvestment" hidden={investmentsNoticeHidden.value} />
+      <NoDataNotice id="NoRecordFoundmyInvestment" hidden={investmentList.noticeHidden.value} />
     </>
   );
 }
@@ -69,5 +69,5 @@ function View() {
 export const myInvestment: ScreenDefinition = {
   id: 'myInvestment',
   View,
-  hooks: { beforeShow: myInvestmentBeforeShow, show: () => void LoadMyInvestments() },
+  hooks: { beforeShow: perDay.myInvestmentBeforeShow, show: () => void perDay.LoadMyInvestments() },
 };

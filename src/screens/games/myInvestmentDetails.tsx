@@ -1,24 +1,16 @@
-import { LoadMyInvestmentDetails, myInvestmentDetailsBeforeShow } from '../../games/investments';
-import {
-  detailAmount,
-  detailBlocksShown,
-  detailDate,
-  detailTotal,
-  payouts,
-  payoutsNoticeHidden,
-  payoutsShown,
-} from '../../games/perDayState';
+import { smallCurrencyIcon } from '../../account/balance/state';
+import * as perDay from '../../games/perDay/actions';
+import { investmentDetail } from '../../games/perDay/state';
 import { field, type Row } from '../../shell/replies';
-import { readKey } from '../../shell/store';
 import { NoDataNotice } from '../common/NoDataNotice';
 import { RowList } from '../common/RowList';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { serverClass, serverColor } from '../common/serverStyle';
 import type { ScreenDefinition } from '../types';
-import '../../games/games.css';
+import './games.css';
 
 function payoutRow(row: Row, index: number) {
-  const icon = readKey('CurrencyIcon1') ?? '';
+  const icon = smallCurrencyIcon.value;
   const color = serverColor(field(row, 'stColor'));
   return (
     <tr key={index}>
@@ -41,23 +33,27 @@ function View() {
   return (
     <>
       <ScreenHeader title="My Investment Details" back="myInvestment" />
-      <div id="divInvestmentAmountOnReport" class="detail-cards" hidden={!detailBlocksShown.value}>
+      <div id="divInvestmentAmountOnReport" class="detail-cards" hidden={!investmentDetail.blocksShown.value}>
         <div class="detail-card">
           <span class="cell-caption">Investment Date</span>
-          <span id="lblInvestmentDateOnReport">{detailDate}</span>
+          <span id="lblInvestmentDateOnReport">{investmentDetail.date}</span>
         </div>
         <div class="detail-card">
           <span class="cell-caption">Investment Amount</span>
-          <span id="lblInvestmentAmountOnReport">{detailAmount}</span>
+          <span id="lblInvestmentAmountOnReport">{investmentDetail.amount}</span>
         </div>
       </div>
-      <div id="divTotalRetunAmountOnReport" class="detail-cards" hidden={!detailBlocksShown.value}>
+      <div id="divTotalRetunAmountOnReport" class="detail-cards" hidden={!investmentDetail.blocksShown.value}>
         <div class="detail-card">
           <span class="cell-caption">Total Retun Amount</span>
-          <span id="lblTotalRetunAmountOnReport">{detailTotal}</span>
+          <span id="lblTotalRetunAmountOnReport">{investmentDetail.total}</span>
         </div>
       </div>
-      <table id="tblMyInvestmentDetails" class="slab-table payout-table" hidden={!payoutsShown.value}>
+      <table
+        id="tblMyInvestmentDetails"
+        class="slab-table payout-table"
+        hidden={!investmentDetail.payoutsShown.value}
+      >
         <thead>
           <tr>
             <th scope="col">Date</th>
@@ -67,9 +63,14 @@ function View() {
             </th>
           </tr>
         </thead>
-        <RowList id="tblMyInvestmentDetailsBody" as="tbody" rows={payouts.value} renderRow={payoutRow} />
+        <RowList
+          id="tblMyInvestmentDetailsBody"
+          as="tbody"
+          rows={investmentDetail.payouts.value}
+          renderRow={payoutRow}
+        />
       </table>
-      <NoDataNotice id="NoRecordFoundmyInvestmentDetails" hidden={payoutsNoticeHidden.value} />
+      <NoDataNotice id="NoRecordFoundmyInvestmentDetails" hidden={investmentDetail.noticeHidden.value} />
     </>
   );
 }
@@ -77,5 +78,8 @@ function View() {
 export const myInvestmentDetails: ScreenDefinition = {
   id: 'myInvestmentDetails',
   View,
-  hooks: { beforeShow: myInvestmentDetailsBeforeShow, show: () => void LoadMyInvestmentDetails() },
+  hooks: {
+    beforeShow: perDay.myInvestmentDetailsBeforeShow,
+    show: () => void perDay.LoadMyInvestmentDetails(),
+  },
 };

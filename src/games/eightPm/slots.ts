@@ -1,4 +1,4 @@
-import { readWhole } from '../shell/numbers';
+import { readWhole } from '../../shell/numbers';
 
 /** How many slots are filled: they fill from the right, so it is the run of filled slots ending at slot 5. */
 export function filledCount(slots: readonly string[]): number {

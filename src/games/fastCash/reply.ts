@@ -1,4 +1,4 @@
-import { parseStatusList } from '../shell/replies';
+import { parseStatusList } from '../../shell/replies';
 
 /** What the server made of a Zide Vode play. */
 export type FastCashOutcome =

@@ -1,4 +1,5 @@
 import { executeProc, type Fields } from '../shell/gateway';
+import { memberIdentity } from '../shell/identity';
 import { parseTable, type Row } from '../shell/replies';
 
 /** What a list's procedure brought: rows, no rows ("NoRecord", an empty reply or table), or a failure. */
@@ -11,4 +12,10 @@ export async function loadTable(procName: string, para: Fields): Promise<TableLo
   const table = parseTable(result);
   if (!table.ok) return { kind: 'err' };
   return table.rows.length > 0 ? { kind: 'rows', rows: table.rows } : { kind: 'none' };
+}
+
+/** The member's part of the parameters of a list of their own plays or investments. */
+export function memberPara(): Fields {
+  const id = memberIdentity();
+  return { UserName: id.userCode, MemberID: id.memberId };
 }

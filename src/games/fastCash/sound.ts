@@ -1,7 +1,7 @@
-import soundUrl from '../assets/sound.mp3';
-import { platform } from '../platform';
-import type { SoundHandle } from '../platform/types';
-import { readKey } from '../shell/store';
+import soundUrl from '../../assets/sound.mp3';
+import { platform } from '../../platform';
+import type { SoundHandle } from '../../platform/types';
+import { readKey } from '../../shell/store';
 
 // At most one game sound plays at a time.
 let playing: SoundHandle | null = null;

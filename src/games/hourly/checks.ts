@@ -1,9 +1,9 @@
-import type { AppSettings } from '../shell/appSettings';
-import { type Check, refuse } from '../shell/check';
-import { printNumber, readDecimal, readWhole } from '../shell/numbers';
-import { html } from '../shell/richText';
-import { gameStopFor } from './gameStops';
-import { limitMessage, noBalance } from './stakeChecks';
+import type { AppSettings } from '../../shell/appSettings';
+import { type Check, refuse } from '../../shell/check';
+import { printNumber, readDecimal, readWhole } from '../../shell/numbers';
+import { html } from '../../shell/richText';
+import { limitMessage, noBalance } from '../stakes';
+import { gameStopFor } from '../stops';
 
 export interface HourlyCashEntry {
   stakeText: string;

@@ -1,10 +1,9 @@
 import { storedAppSettings } from '../shell/appSettings';
 import { GoToPage, type ScreenId } from '../shell/navigation';
 import { ShowPopup } from '../shell/popups';
-import { gameStopFor } from './gameStops';
+import { gameStopFor } from './stops';
 
-export const menuPopupId = 'divPopupMsgPlayAndWin';
-export const menuMessageId = 'lblMessagePlayAndWin';
+export const menuIds = { popup: 'divPopupMsgPlayAndWin', message: 'lblMessagePlayAndWin' } as const;
 
 /** Opens a game from the menu unless its stop flag says it is closed for maintenance. */
 export function GoToGamePage(gameName: string, gamePageName: ScreenId): void {
@@ -13,5 +12,5 @@ export function GoToGamePage(gameName: string, gamePageName: ScreenId): void {
   if (!stop || !settings) return;
   const flag = settings.whole(stop.flag);
   if (flag === 0) GoToPage(gamePageName);
-  else if (flag === 1) ShowPopup(menuMessageId, menuPopupId, stop.message);
+  else if (flag === 1) ShowPopup(menuIds.message, menuIds.popup, stop.message);
 }

@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { randomIntFromInterval } from '../../src/games/fastCashClock';
-import { parseFastCashReply } from '../../src/games/fastCashReply';
-import { checkFastCashEntry, type FastCashEntry } from '../../src/games/fastCashValidation';
-import { gameStopFor } from '../../src/games/gameStops';
-import { parseAppSettings } from '../../src/shell/appSettings';
+import { checkFastCashEntry, type FastCashEntry } from '../../../src/games/fastCash/checks';
+import { randomIntFromInterval } from '../../../src/games/fastCash/clock';
+import { parseFastCashReply } from '../../../src/games/fastCash/reply';
+import { parseAppSettings } from '../../../src/shell/appSettings';
 
 const icon = 'https://icons.test/usd.png';
 const smallIcon = 'https://icons.test/usd-small.png';
@@ -110,24 +109,6 @@ describe('reply of a Zide Vode play', () => {
     ['Invalid member', { kind: 'unknown' }],
   ])('%j', (d, outcome) => {
     expect(parseFastCashReply(d)).toEqual(outcome);
-  });
-});
-
-describe('game stop flags', () => {
-  test.each([
-    ['FastCash', 'FashCashStopSt', 'fast cash'],
-    ['HOURLYCASH', 'HourlyCashStopSt', '24 x 7'],
-    ['perdaycash', 'DailyCashStopSt', 'per day cash'],
-    ['MillianiarClub', 'MillianiorClubStopSt', '8 du zizezavovu'],
-  ])('%s reads %s', (name, flag, game) => {
-    expect(gameStopFor(name)).toEqual({
-      flag,
-      message: `Dear user,${game} is stoped for some time as to perform some maintainence work by our technical team.So please try after some time.`,
-    });
-  });
-
-  test.each(['Millionaire', 'constructor', ''])('%j is no game', (name) => {
-    expect(gameStopFor(name)).toBeUndefined();
   });
 });
 

@@ -1,8 +1,8 @@
-import type { AppSettings } from '../shell/appSettings';
-import { type Check, refuse } from '../shell/check';
-import { printNumber, readDecimal, readWhole } from '../shell/numbers';
-import { gameStopFor } from './gameStops';
-import { noBalance } from './stakeChecks';
+import type { AppSettings } from '../../shell/appSettings';
+import { type Check, refuse } from '../../shell/check';
+import { printNumber, readDecimal, readWhole } from '../../shell/numbers';
+import { noBalance } from '../stakes';
+import { gameStopFor } from '../stops';
 
 export interface PerDayEntry {
   /** The chosen entry's value; "0" for "-Select Amount-". */

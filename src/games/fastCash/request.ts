@@ -1,6 +1,6 @@
-import { sendWebMethod } from '../shell/gateway';
-import { readKey } from '../shell/store';
-import { type FastCashOutcome, parseFastCashReply } from './fastCashReply';
+import { sendWebMethod } from '../../shell/gateway';
+import { memberIdentity } from '../../shell/identity';
+import { type FastCashOutcome, parseFastCashReply } from './reply';
 
 export interface FastCashPlay {
   selectedNo: string;
@@ -12,11 +12,12 @@ export type FastCashSent = { ok: true; outcome: FastCashOutcome } | { ok: false 
 
 /** `afterFailure` runs once the alert of a failure of transport is closed. */
 export async function sendFastCashPlay(play: FastCashPlay, afterFailure: () => void): Promise<FastCashSent> {
+  const id = memberIdentity();
   const reply = await sendWebMethod(
     'savedataforPool2',
     {
-      memberid: readKey('UserID'),
-      userid: readKey('UserName'),
+      memberid: id.memberId,
+      userid: id.userCode,
       selectedNo: play.selectedNo,
       winingno: play.winingno,
       amt: play.amt,

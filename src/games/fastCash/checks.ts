@@ -1,7 +1,8 @@
-import type { AppSettings } from '../shell/appSettings';
-import { printNumber, readDecimal, readWhole } from '../shell/numbers';
-import { html } from '../shell/richText';
-import { fastCashStopMessage } from './gameStops';
+import type { AppSettings } from '../../shell/appSettings';
+import { printNumber, readDecimal, readWhole } from '../../shell/numbers';
+import { html } from '../../shell/richText';
+import { noBalance } from '../stakes';
+import { fastCashStopMessage } from '../stops';
 
 export interface FastCashEntry {
   digitText: string;
@@ -23,8 +24,6 @@ export interface FastCashConfirmation {
 }
 
 export type FastCashCheck = { ok: true; confirmation: FastCashConfirmation } | { ok: false; message: string };
-
-const noBalance = 'You have not sufficient wallet amount to play.';
 
 // The small currency picture in front of an amount, 9 px high.
 const withIcon = (text: string, icon: string, amount: string) =>

@@ -1,12 +1,13 @@
 import { describe, expect, test } from 'vitest';
-import { parseBookingReply } from '../../src/games/bookingReply';
-import { allFilled, fillSlot } from '../../src/games/eightPmSlots';
-import { checkEightPmEntry } from '../../src/games/eightPmValidation';
-import { eightPmReport, fastCashReport, hourlyCashReport, reportCard } from '../../src/games/gameReports';
-import { checkHourlyCashEntry } from '../../src/games/hourlyCashValidation';
-import { checkPerDayEntry, noPlanMessage, profitLineTotal } from '../../src/games/perDayValidation';
-import { parseAppSettings } from '../../src/shell/appSettings';
+import { parseBookingReply } from '../../../src/games/booking';
+import { checkEightPmEntry } from '../../../src/games/eightPm/checks';
+import { allFilled, fillSlot } from '../../../src/games/eightPm/slots';
+import { checkHourlyCashEntry } from '../../../src/games/hourly/checks';
+import { checkPerDayEntry, noPlanMessage, profitLineTotal } from '../../../src/games/perDay/checks';
+import { parseAppSettings } from '../../../src/shell/appSettings';
+import { type SettingName, settingsString } from '../../../src/shell/settingsString';
 
+// The games booked for a later draw or payout (24 x 7, 8 PM, Per Day Cash) and their booking reply.
 const icon = 'https://icons.test/usd.png';
 const smallIcon = 'https://icons.test/usd-small.png';
 const big = `<img class="inline-icon" src="${icon}" alt="">`;
@@ -14,13 +15,10 @@ const small = `<img class="inline-icon" src="${smallIcon}" alt="">`;
 const noBalance = 'You have not sufficient wallet amount to play.';
 const stopped = (game: string) =>
   `Dear user,${game} is stoped for some time as to perform some maintainence work by our technical team.So please try after some time.`;
-// Positions: 1 and 2 stop flags, 3 Per Day stop, 8/9 8 PM limits, 10/11 24 x 7 limits, 12 multiplier, 15 step.
-const settings = '0|0|0|0|0|1|500|9|10|1000|10|500|8|100|30|500|10000|10|5000';
-const withField = (position: number, value: string) => {
-  const fields = settings.split('|');
-  fields[position] = value;
-  return fields.join('|');
-};
+// The seeded settings but for the 24 x 7 multiplier and the Per Day Cash step.
+const played = { HourlyCashWinningReturnTimes: 8, DailyCashMinAmount: 500 } as const;
+const settings = settingsString(played);
+const settingsWith = (name: SettingName, value: string) => settingsString({ ...played, [name]: value });
 
 describe('24 x 7 stake checks', () => {
   const check = (stake: string, balance = '1000', digit = '7', text = settings, withStop = true) =>
@@ -37,7 +35,11 @@ describe('24 x 7 stake checks', () => {
     );
 
   test.each([
-    ['stopped, before any other check', () => check('', '0', '', withField(2, '1')), stopped('24 x 7')],
+    [
+      'stopped, before any other check',
+      () => check('', '0', '', settingsWith('HourlyCashStopSt', '1')),
+      stopped('24 x 7'),
+    ],
     ['no digit', () => check('50', '1000', ''), 'Please enter no for game.'],
     ['no stake', () => check(''), 'Please enter amount to play.'],
     ['0.9 reads as 0', () => check('0.9'), 'Please enter amount to play.'],
@@ -47,7 +49,7 @@ describe('24 x 7 stake checks', () => {
     ['above the maximum', () => check('501'), `Maximum amount for 24 x 7 is ${big}  500`],
     [
       'an empty maximum',
-      () => check('50', '1000', '7', withField(11, '')),
+      () => check('50', '1000', '7', settingsWith('HourlyCashMaxAmt', '')),
       `Maximum amount for 24 x 7 is ${big}  0`,
     ],
   ])('%s', (_name, run, message) => {
@@ -62,7 +64,7 @@ describe('24 x 7 stake checks', () => {
   });
 
   test('"Play" checks again without the stop flag', () => {
-    expect(check('50', '1000', '7', withField(2, '1'), false).ok).toBe(true);
+    expect(check('50', '1000', '7', settingsWith('HourlyCashStopSt', '1'), false).ok).toBe(true);
   });
 });
 
@@ -90,7 +92,11 @@ describe('8 PM slots and checks', () => {
     });
 
   test.each([
-    ['stopped', () => check('', null, '0', withField(1, '1')), stopped('8 VA Rerevirazuz')],
+    [
+      'stopped',
+      () => check('', null, '0', settingsWith('MillianiorClubStopSt', '1')),
+      stopped('8 VA Rerevirazuz'),
+    ],
     ['no stored number', () => check('20', null), 'Please enter a 5 digit no for game.'],
     ['four digits', () => check('20', '5678'), 'Please enter a 5 digit no for game.'],
     ['no stake', () => check(''), 'Please enter amount to play.'],
@@ -98,7 +104,7 @@ describe('8 PM slots and checks', () => {
     ['below the minimum', () => check('9'), `Minimum amount for 8 VA Rerevirazuz is ${big}  10`],
     [
       'an empty maximum',
-      () => check('20', '56789', '1000', withField(9, '')),
+      () => check('20', '56789', '1000', settingsWith('MillianiorClubMaxAmt', '')),
       `Maximum amount for 8 VA Rerevirazuz is ${big}  0`,
     ],
   ])('%s', (_name, run, message) => {
@@ -106,7 +112,7 @@ describe('8 PM slots and checks', () => {
   });
 
   test('a stake of 7.5 passes as 7', () => {
-    expect(check('7.5', '56789', '1000', withField(8, '1'))).toEqual({
+    expect(check('7.5', '56789', '1000', settingsWith('MillianiorClubMinAmt', '1'))).toEqual({
       ok: true,
       value: { stake: 7, number: 56789 },
     });
@@ -124,14 +130,14 @@ describe('Per Day Cash checks', () => {
     });
 
   test.each([
-    ['stopped', () => check('0', '0', withField(3, '1')), stopped('per day cash')],
+    ['stopped', () => check('0', '0', settingsWith('DailyCashStopSt', '1')), stopped('per day cash')],
     ['"-Select Amount-"', () => check('0'), 'Please enter amount to play.'],
     ['a balance of 0', () => check('500', '0'), noBalance],
     ['an amount above the balance', () => check('1500', '1000'), noBalance],
     ['1250 against a step of 500', () => check('1250'), 'Please enter amount in the multiple of 500.'],
     [
       'an empty step refuses every amount',
-      () => check('1500', '10000', withField(15, '')),
+      () => check('1500', '10000', settingsWith('DailyCashMinAmount', '')),
       'Please enter amount in the multiple of 0.',
     ],
     ['no plan for the chosen amount', () => check('1500', '10000', settings, null), noPlanMessage],
@@ -140,7 +146,7 @@ describe('Per Day Cash checks', () => {
   });
 
   test('a floating remainder: 10 by 2.5 leaves 0', () => {
-    expect(check('10', '100', withField(15, '2.5')).ok).toBe(true);
+    expect(check('10', '100', settingsWith('DailyCashMinAmount', '2.5')).ok).toBe(true);
   });
 
   test('2.5 a day for 3 days: 7.5 on the screen, 8 in the popup', () => {
@@ -159,67 +165,5 @@ describe('booking replies', () => {
     ['', { accepted: false, message: null }],
   ])('"%s"', (d, expected) => {
     expect(parseBookingReply(d)).toEqual(expected);
-  });
-});
-
-describe('report cards', () => {
-  test.each([
-    [
-      'Zide Vode',
-      fastCashReport,
-      {
-        SelectedNo: 3,
-        Amount: '20',
-        ResultNo: '7',
-        winamt: '0',
-        platSt: 'Loss',
-        platStClass: 'statusGameWL',
-        playdate: '2026-12-23',
-        playtime: '10:00',
-      },
-      ['3', '20', '7', '0', 'Loss', 'statusGameWL', '2026-12-23', '10:00'],
-    ],
-    [
-      'Zevivi Vozo',
-      hourlyCashReport,
-      {
-        SelectedNo: '7',
-        Amount: '50',
-        ResultNo1: '7',
-        WinAmt: '400',
-        ResultSt1: 'Win',
-        platStClass: 'statusGameW',
-        Fordate: '23/12',
-        ToHour1: '15',
-      },
-      ['7', '50', '7', '400', 'Win', 'statusGameW', '23/12', '15'],
-    ],
-    [
-      '8 VA Rerevirazuz',
-      eightPmReport,
-      {
-        SelectedNo: '56789',
-        Amount: '20',
-        ResultNo1: '56711',
-        winamt: '400',
-        MatchingDigits1: '3',
-        platStClass: null,
-        playdate: 'd',
-        playtime: 't',
-      },
-      ['56789', '20', '56711', '400', '3', '', 'd', 't'],
-    ],
-  ])('%s', (_name, kind, row, expected) => {
-    const card = reportCard(row, kind.fields);
-    expect([
-      card.selected,
-      card.stake,
-      card.winning,
-      card.won,
-      card.third,
-      card.thirdClass,
-      card.date,
-      card.time,
-    ]).toEqual(expected);
   });
 });

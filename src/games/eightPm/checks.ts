@@ -1,7 +1,7 @@
-import type { AppSettings } from '../shell/appSettings';
-import { type Check, refuse } from '../shell/check';
-import { printNumber, readDecimal, readWhole } from '../shell/numbers';
-import { limitMessage, noBalance } from './stakeChecks';
+import type { AppSettings } from '../../shell/appSettings';
+import { type Check, refuse } from '../../shell/check';
+import { printNumber, readDecimal, readWhole } from '../../shell/numbers';
+import { limitMessage, noBalance } from '../stakes';
 
 export interface EightPmEntry {
   stakeText: string;

@@ -1,0 +1,25 @@
+import { form } from '../../shell/form';
+
+// What the Zevivi Vozo screens show; the handlers write it, the views bind it.
+
+/** The box of the first screen: the chosen digit, "0" while none is chosen. */
+export const hourlyForm = form({ digit: '0' });
+
+/** The stake typed on the confirmation screen. */
+export const hourlyConfirmForm = form({ amount: '' });
+
+/**
+ * The play on its way: `selected` is the digit carried over to the confirmation screen
+ * (`lblSelectedNoForHourlyCash`); the popup's currency picture, stake, digit and winnings
+ * line (rich text). The handlers set them; no show resets them.
+ */
+export const hourlyPlay = form({ selected: '', icon: '', stake: '', digit: '', winnings: '' });
+
+export const hourlyIds = {
+  popup: 'msgpopupHourlyCashScreen',
+  message: 'lblMsgForPopupHourlyCashScreen',
+  confirmPopup: 'msgpopupHourlyCashScreenConfirm',
+  confirmMessage: 'lblMsgForPopupHourlyCashScreenConfirm',
+  playPopup: 'popupForHourlyCash',
+  amountInput: 'txtAmountForHourlyCash',
+} as const;

@@ -1,8 +1,0 @@
-import type { Signal } from '@preact/signals';
-
-// Some phone keyboards ignore maxlength, so text beyond the limit is cut back here as well.
-export function keepWithin(input: HTMLInputElement, limit: number, target: Signal<string>): void {
-  const kept = input.value.slice(0, limit);
-  if (input.value !== kept) input.value = kept;
-  target.value = kept;
-}
