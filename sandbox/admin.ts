@@ -1,9 +1,9 @@
-import { STOP_POSITIONS, type StopTarget, validateAppSettings, withField } from './app-settings.js';
-import type { Db } from './db.js';
-import { userCodeFrom } from './identity.js';
-import { formatCents } from './money.js';
-import { getSetting, setSetting } from './settings.js';
-import { ADVERT_PICTURE, isAbsoluteUrl } from './urls.js';
+import { STOP_POSITIONS, type StopTarget, validateAppSettings, withField } from './app-settings';
+import type { Db } from './db';
+import { userCodeFrom } from './identity';
+import { formatCents } from './money';
+import { getSetting, setSetting } from './settings';
+import { ADVERT_PICTURE, isAbsoluteUrl } from './urls';
 
 /** A refusal meant for the operator at the terminal. */
 export class AdminError extends Error {}

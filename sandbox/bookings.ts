@@ -1,13 +1,13 @@
-import { settingField, wholeField } from './app-settings.js';
-import type { Db } from './db.js';
-import { memberByIdentity } from './identity.js';
-import { isActive, type Member } from './members.js';
-import { formatCents, parseAmountCents } from './money.js';
-import { statusList } from './reply.js';
-import { type Body, textField } from './request.js';
-import { getSetting } from './settings.js';
-import { type BookingKind, payUplineIncomes } from './teamIncomes.js';
-import { recordMovement } from './walletLedger.js';
+import { settingField, wholeField } from './app-settings';
+import type { Db } from './db';
+import { memberByIdentity } from './identity';
+import { isActive, type Member } from './members';
+import { formatCents, parseAmountCents } from './money';
+import { statusList } from './reply';
+import { type Body, textField } from './request';
+import { getSetting } from './settings';
+import { type BookingKind, payUplineIncomes } from './teamIncomes';
+import { recordMovement } from './walletLedger';
 
 /** A booking refused with a message the member can act on. */
 export const refuse = (message: string) => statusList('fail', message);

@@ -12,17 +12,17 @@ import {
   setMessage,
   setStopFlag,
   setVersion,
-} from './admin.js';
-import { isStopTarget } from './app-settings.js';
-import { sandboxDbPath } from './config.js';
-import { type Db, openDatabase } from './db.js';
-import { addMemberHistory, describeDraw, drawNow, payoutNow } from './gameAdmin.js';
-import { formatCents, parseAmountCents } from './money.js';
-import { readOutbox } from './outbox.js';
-import { resetInPlace } from './reset.js';
-import { seedIfEmpty } from './seed.js';
-import { allConversations, answerAsSupport, closeAsSupport, conversationForSupport } from './support.js';
-import { confirmDeposit, payWithdrawal, rejectWithdrawal, setBtcAddress, setRate } from './walletAdmin.js';
+} from './admin';
+import { isStopTarget } from './app-settings';
+import { sandboxDbPath } from './config';
+import { type Db, openDatabase } from './db';
+import { addMemberHistory, describeDraw, drawNow, payoutNow } from './gameAdmin';
+import { formatCents, parseAmountCents } from './money';
+import { readOutbox } from './outbox';
+import { resetInPlace } from './reset';
+import { seedIfEmpty } from './seed';
+import { allConversations, answerAsSupport, closeAsSupport, conversationForSupport } from './support';
+import { confirmDeposit, payWithdrawal, rejectWithdrawal, setBtcAddress, setRate } from './walletAdmin';
 
 const USAGE = `Usage: npm run sandbox -- <command>
 
@@ -236,7 +236,7 @@ async function run(name: string | undefined, args: string[]): Promise<void> {
     return;
   }
   if (name === 'serve' && args.length === 0) {
-    await import('./main.js');
+    await import('./main');
     return;
   }
   if (name === 'reset' && args.length === 0) return reset(path);

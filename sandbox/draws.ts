@@ -1,9 +1,9 @@
 import { randomInt } from 'node:crypto';
-import { wholeField } from './app-settings.js';
-import { credit } from './bookings.js';
-import type { Db } from './db.js';
-import { HOURLY_MULTIPLIER } from './methods/hourly.js';
-import { getSetting } from './settings.js';
+import { wholeField } from './app-settings';
+import { credit } from './bookings';
+import type { Db } from './db';
+import { HOURLY_MULTIPLIER } from './methods/hourly';
+import { getSetting } from './settings';
 
 export type Game = 'hourly' | '8pm';
 

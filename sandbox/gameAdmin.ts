@@ -1,12 +1,12 @@
-import { AdminError } from './admin.js';
-import { addOffsetDays, localDate, serviceClock } from './clock.js';
-import type { Db } from './db.js';
-import { type DrawResult, draw, type Game, isEightPmNumber, isHourlyNumber } from './draws.js';
-import { addHistory, type HistoryAdded } from './history.js';
-import { userCodeFrom } from './identity.js';
-import { findByUserCode } from './members.js';
-import { formatCents } from './money.js';
-import { type PayoutRun, payDueDays } from './payouts.js';
+import { AdminError } from './admin';
+import { addOffsetDays, localDate, serviceClock } from './clock';
+import type { Db } from './db';
+import { type DrawResult, draw, type Game, isEightPmNumber, isHourlyNumber } from './draws';
+import { addHistory, type HistoryAdded } from './history';
+import { userCodeFrom } from './identity';
+import { findByUserCode } from './members';
+import { formatCents } from './money';
+import { type PayoutRun, payDueDays } from './payouts';
 
 // Operator commands of the games: draws on demand, payout days and demo history.
 

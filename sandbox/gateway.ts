@@ -1,6 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
-import type { MethodContext, MethodTable } from './methods/types.js';
-import type { Body } from './request.js';
+import type { MethodContext, MethodTable } from './methods/types';
+import type { Body } from './request';
 
 export const SERVICE_PATH = '/TamborelApi.asmx/';
 

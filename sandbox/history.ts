@@ -1,8 +1,8 @@
 import { randomInt } from 'node:crypto';
-import { addDays, localDate, localTime } from './clock.js';
-import type { Db } from './db.js';
-import { matchedInPlace, randomDigit, randomFiveDigits } from './draws.js';
-import { listPlans } from './investments.js';
+import { addDays, localDate, localTime } from './clock';
+import type { Db } from './db';
+import { matchedInPlace, randomDigit, randomFiveDigits } from './draws';
+import { listPlans } from './investments';
 
 const HOUR_MS = 3_600_000;
 

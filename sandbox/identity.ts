@@ -1,5 +1,5 @@
-import type { Db } from './db.js';
-import { findByMemberId, findByUserCode, type Member } from './members.js';
+import type { Db } from './db';
+import { findByMemberId, findByUserCode, type Member } from './members';
 
 const USER_CODE = /^(?:\+\d{1,3}[- ]?)?(\d{10})$/;
 

@@ -1,5 +1,5 @@
-import type { Db } from './db.js';
-import type { PinHash } from './pins.js';
+import type { Db } from './db';
+import type { PinHash } from './pins';
 
 export const CURRENCIES = ['USD', 'THB', 'INR'] as const;
 export type Currency = (typeof CURRENCIES)[number];

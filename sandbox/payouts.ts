@@ -1,7 +1,7 @@
-import { credit } from './bookings.js';
-import { addDays } from './clock.js';
-import type { Db } from './db.js';
-import type { Investment } from './investments.js';
+import { credit } from './bookings';
+import { addDays } from './clock';
+import type { Db } from './db';
+import type { Investment } from './investments';
 
 export interface PayoutRun {
   /** Investment days paid by this run. */

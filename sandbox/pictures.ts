@@ -2,9 +2,9 @@ import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import QRCode from 'qrcode';
-import type { Db } from './db.js';
-import { findByUserCode } from './members.js';
-import { QR_CODE_DIR } from './urls.js';
+import type { Db } from './db';
+import { findByUserCode } from './members';
+import { QR_CODE_DIR } from './urls';
 
 const PUBLIC_DIR = fileURLToPath(new URL('./public/', import.meta.url));
 

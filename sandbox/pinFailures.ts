@@ -1,4 +1,4 @@
-import type { Db } from './db.js';
+import type { Db } from './db';
 
 export const MAX_FAILURES = 5;
 export const LOCK_MS = 15 * 60_000;

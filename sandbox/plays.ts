@@ -1,6 +1,6 @@
-import type { Db } from './db.js';
-import { payUplineIncomes } from './teamIncomes.js';
-import { recordMovement } from './walletLedger.js';
+import type { Db } from './db';
+import { payUplineIncomes } from './teamIncomes';
+import { recordMovement } from './walletLedger';
 
 export interface InstantPlay {
   memberId: string;

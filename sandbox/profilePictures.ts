@@ -1,9 +1,9 @@
 import { randomUUID } from 'node:crypto';
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { Db } from './db.js';
-import { memberByUserCode } from './identity.js';
-import type { Member } from './members.js';
+import type { Db } from './db';
+import { memberByUserCode } from './identity';
+import type { Member } from './members';
 
 export const PROFILE_PIC_DIR = 'Uploads/ProfilePic/';
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;

@@ -1,7 +1,7 @@
-import type { Db } from './db.js';
-import { setPin } from './members.js';
-import { sendToMember } from './outbox.js';
-import { hashPin, newRecoveryPin, type PinHash, verifyPin } from './pins.js';
+import type { Db } from './db';
+import { setPin } from './members';
+import { sendToMember } from './outbox';
+import { hashPin, newRecoveryPin, type PinHash, verifyPin } from './pins';
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;

@@ -1,4 +1,4 @@
-import type { Device } from './members.js';
+import type { Device } from './members';
 
 export type Body = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
-import type { Db } from './db.js';
-import { seedDatabase } from './seed.js';
+import type { Db } from './db';
+import { seedDatabase } from './seed';
 
 function tableNames(db: Db): string[] {
   return (

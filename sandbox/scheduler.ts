@@ -1,7 +1,7 @@
-import { localDate } from './clock.js';
-import type { Db } from './db.js';
-import { type DrawResult, drawDue } from './draws.js';
-import { type PayoutRun, payDueDays } from './payouts.js';
+import { localDate } from './clock';
+import type { Db } from './db';
+import { type DrawResult, drawDue } from './draws';
+import { type PayoutRun, payDueDays } from './payouts';
 
 export interface ScheduledWork {
   draws: DrawResult[];

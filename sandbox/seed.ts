@@ -1,10 +1,10 @@
-import type { Db } from './db.js';
-import { insertMember } from './members.js';
-import { hashPin } from './pins.js';
-import { seedTeam } from './seedTeam.js';
-import { type SettingKey, setSetting } from './settings.js';
-import { seedSubjects } from './support.js';
-import { MAINTENANCE_PICTURE } from './urls.js';
+import type { Db } from './db';
+import { insertMember } from './members';
+import { hashPin } from './pins';
+import { seedTeam } from './seedTeam';
+import { type SettingKey, setSetting } from './settings';
+import { seedSubjects } from './support';
+import { MAINTENANCE_PICTURE } from './urls';
 
 export const DEMO = {
   operator: { userCode: '9000000001', pin: '1111', fullName: 'Tamborel Operator' },

@@ -1,7 +1,7 @@
-import type { Db } from './db.js';
-import { insertMember } from './members.js';
-import type { PinHash } from './pins.js';
-import { setDistributionLevels } from './teamIncomes.js';
+import type { Db } from './db';
+import { insertMember } from './members';
+import type { PinHash } from './pins';
+import { setDistributionLevels } from './teamIncomes';
 
 /** Sponsors in the seeded tree: the operator, the demo member, or an earlier seeded member. */
 interface TreeMember {

@@ -1,15 +1,15 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { serviceClock } from './clock.js';
-import { type Db, openDatabase } from './db.js';
-import { registerDepositPictures } from './depositPictures.js';
-import { registerGateway, SERVICE_PATH } from './gateway.js';
-import { webMethods } from './methods/index.js';
-import { registerPictures } from './pictures.js';
-import { registerProfilePictures } from './profilePictures.js';
-import { type ScheduledWork, startScheduler } from './scheduler.js';
-import { seedIfEmpty } from './seed.js';
-import { publicUrls } from './urls.js';
+import { serviceClock } from './clock';
+import { type Db, openDatabase } from './db';
+import { registerDepositPictures } from './depositPictures';
+import { registerGateway, SERVICE_PATH } from './gateway';
+import { webMethods } from './methods/index';
+import { registerPictures } from './pictures';
+import { registerProfilePictures } from './profilePictures';
+import { type ScheduledWork, startScheduler } from './scheduler';
+import { seedIfEmpty } from './seed';
+import { publicUrls } from './urls';
 
 export const DEFAULT_PORT = 8787;
 export const DEFAULT_ORIGINS = [

@@ -1,5 +1,5 @@
-import { AdminError } from './admin.js';
-import type { Db } from './db.js';
+import { AdminError } from './admin';
+import type { Db } from './db';
 
 /** The answer of sending, replying and closing: "1" done, "0" refused, with the member's text. */
 export interface SupportStatus {

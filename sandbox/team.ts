@@ -1,6 +1,6 @@
-import type { Db } from './db.js';
-import { memberByIdentity } from './identity.js';
-import { findByMemberId, type Member } from './members.js';
+import type { Db } from './db';
+import { memberByIdentity } from './identity';
+import { findByMemberId, type Member } from './members';
 
 const MEMBER_NUMBER = /^M(\d+)$/;
 

@@ -1,7 +1,7 @@
-import type { Db } from './db.js';
-import { findByMemberId, isActive } from './members.js';
-import { formatCents } from './money.js';
-import { recordMovement } from './walletLedger.js';
+import type { Db } from './db';
+import { findByMemberId, isActive } from './members';
+import { formatCents } from './money';
+import { recordMovement } from './walletLedger';
 
 /** What was booked: a game stake or a Per Day Cash investment. */
 export type BookingKind = 'stake' | 'investment';

@@ -1,4 +1,4 @@
-import type { Currency } from './members.js';
+import type { Currency } from './members';
 
 export interface PublicUrls {
   /** A stored picture address: absolute ones as they are, others relative to the public base. */

@@ -1,10 +1,10 @@
-import { AdminError } from './admin.js';
-import { isBitcoinAddress } from './bitcoinAddress.js';
-import type { Db } from './db.js';
-import { userCodeFrom } from './identity.js';
-import { DEPOSIT_CONFIRMATIONS } from './procedures/wallet.js';
-import { credit, recordMovement } from './walletLedger.js';
-import { parseDecimal } from './walletMoney.js';
+import { AdminError } from './admin';
+import { isBitcoinAddress } from './bitcoinAddress';
+import type { Db } from './db';
+import { userCodeFrom } from './identity';
+import { DEPOSIT_CONFIRMATIONS } from './procedures/wallet';
+import { credit, recordMovement } from './walletLedger';
+import { parseDecimal } from './walletMoney';
 
 /** The price of one bitcoin in a currency of the rate list. */
 export function setRate(db: Db, currency: string, rate: string): void {

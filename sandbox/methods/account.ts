@@ -1,11 +1,11 @@
-import { memberByUserCode, userCodeFrom } from '../identity.js';
-import { clearForcedSignout, isActive, type Member, pinOf, recordLogin } from '../members.js';
-import { claimPinCheck, clearPinFailures, lockNotice } from '../pinFailures.js';
-import { verifyPin } from '../pins.js';
-import { recoverPin, useRecoveryPin } from '../recovery.js';
-import { statusList } from '../reply.js';
-import { type Body, deviceFrom, textField } from '../request.js';
-import type { MethodContext, WebMethod } from './types.js';
+import { memberByUserCode, userCodeFrom } from '../identity';
+import { clearForcedSignout, isActive, type Member, pinOf, recordLogin } from '../members';
+import { claimPinCheck, clearPinFailures, lockNotice } from '../pinFailures';
+import { verifyPin } from '../pins';
+import { recoverPin, useRecoveryPin } from '../recovery';
+import { statusList } from '../reply';
+import { type Body, deviceFrom, textField } from '../request';
+import type { MethodContext, WebMethod } from './types';
 
 const INVALID = 'Invalid credentials';
 

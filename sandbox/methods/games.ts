@@ -1,13 +1,13 @@
-import { INSTANT_GAME, settingField, wholeField } from '../app-settings.js';
-import { drawDigit as cryptoDraw } from '../draw.js';
-import { memberByIdentity } from '../identity.js';
-import { isActive } from '../members.js';
-import { formatCents, parseAmountCents } from '../money.js';
-import { settleInstantPlay } from '../plays.js';
-import { statusList } from '../reply.js';
-import { textField } from '../request.js';
-import { getSetting } from '../settings.js';
-import type { WebMethod } from './types.js';
+import { INSTANT_GAME, settingField, wholeField } from '../app-settings';
+import { drawDigit as cryptoDraw } from '../draw';
+import { memberByIdentity } from '../identity';
+import { isActive } from '../members';
+import { formatCents, parseAmountCents } from '../money';
+import { settleInstantPlay } from '../plays';
+import { statusList } from '../reply';
+import { textField } from '../request';
+import { getSetting } from '../settings';
+import type { WebMethod } from './types';
 
 const DIGIT = /^[1-9]$/;
 

@@ -5,12 +5,12 @@ import {
   INSUFFICIENT,
   refuse,
   wholeStake,
-} from '../bookings.js';
-import { hourText, localDate, nextHour } from '../clock.js';
-import { formatCents } from '../money.js';
-import { statusList } from '../reply.js';
-import { textField } from '../request.js';
-import type { WebMethod } from './types.js';
+} from '../bookings';
+import { hourText, localDate, nextHour } from '../clock';
+import { formatCents } from '../money';
+import { statusList } from '../reply';
+import { textField } from '../request';
+import type { WebMethod } from './types';
 
 /** The stake's line in the ledger. */
 const HEAD = '24 x 7 Play';

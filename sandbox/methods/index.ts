@@ -1,18 +1,18 @@
-import { accountMethods } from './account.js';
-import { eightPmMethods } from './eightPm.js';
-import { gameMethods } from './games.js';
-import { hourlyMethods } from './hourly.js';
-import { perDayMethods } from './perDay.js';
-import { procedureMethods } from './procedure.js';
-import { profileMethods } from './profile.js';
-import { profileEditMethods } from './profileEdit.js';
-import { registrationMethods } from './registration.js';
-import { serviceMethods } from './service.js';
-import { supportMethods } from './support.js';
-import { teamMethods } from './team.js';
-import type { MethodTable } from './types.js';
-import { walletMethods } from './wallet.js';
-import { bitcoinMethods } from './walletBitcoin.js';
+import { accountMethods } from './account';
+import { eightPmMethods } from './eightPm';
+import { gameMethods } from './games';
+import { hourlyMethods } from './hourly';
+import { perDayMethods } from './perDay';
+import { procedureMethods } from './procedure';
+import { profileMethods } from './profile';
+import { profileEditMethods } from './profileEdit';
+import { registrationMethods } from './registration';
+import { serviceMethods } from './service';
+import { supportMethods } from './support';
+import { teamMethods } from './team';
+import type { MethodTable } from './types';
+import { walletMethods } from './wallet';
+import { bitcoinMethods } from './walletBitcoin';
 
 // A Map, not an object, so names such as "constructor" never resolve to a method.
 export const webMethods: MethodTable = new Map([

@@ -1,11 +1,11 @@
-import { settingField, wholeField } from '../app-settings.js';
-import { bookingMember, debitAndRecord, INSUFFICIENT, refuse, wholeStake } from '../bookings.js';
-import { localDate } from '../clock.js';
-import { insertInvestment, planFor } from '../investments.js';
-import { formatCents, parseAmountCents } from '../money.js';
-import { statusList } from '../reply.js';
-import { getSetting } from '../settings.js';
-import type { WebMethod } from './types.js';
+import { settingField, wholeField } from '../app-settings';
+import { bookingMember, debitAndRecord, INSUFFICIENT, refuse, wholeStake } from '../bookings';
+import { localDate } from '../clock';
+import { insertInvestment, planFor } from '../investments';
+import { formatCents, parseAmountCents } from '../money';
+import { statusList } from '../reply';
+import { getSetting } from '../settings';
+import type { WebMethod } from './types';
 
 export const PERDAY_STOP = 3;
 export const PERDAY_STEP = 15;

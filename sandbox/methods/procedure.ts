@@ -1,7 +1,7 @@
-import { dispatchProcedure } from '../procedures/dispatch.js';
-import { procedures } from '../procedures/index.js';
-import { textField } from '../request.js';
-import type { WebMethod } from './types.js';
+import { dispatchProcedure } from '../procedures/dispatch';
+import { procedures } from '../procedures/index';
+import { textField } from '../request';
+import type { WebMethod } from './types';
 
 export const procedureMethods: [string, WebMethod][] = [
   [

@@ -1,10 +1,10 @@
-import { memberByIdentity } from '../identity.js';
-import { directRecruits, findByMemberId, type Member } from '../members.js';
-import { formatCents } from '../money.js';
-import { plain } from '../reply.js';
-import { textField } from '../request.js';
-import { getSetting } from '../settings.js';
-import type { MethodContext, WebMethod } from './types.js';
+import { memberByIdentity } from '../identity';
+import { directRecruits, findByMemberId, type Member } from '../members';
+import { formatCents } from '../money';
+import { plain } from '../reply';
+import { textField } from '../request';
+import { getSetting } from '../settings';
+import type { MethodContext, WebMethod } from './types';
 
 const ICON_COLOURS = { member: '#2e7d32', merchant: '#1565c0' } as const;
 

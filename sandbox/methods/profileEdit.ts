@@ -1,13 +1,13 @@
-import { isBitcoinAddress } from '../bitcoin.js';
-import { memberByIdentity } from '../identity.js';
-import { isActive, setPin } from '../members.js';
-import { hashPin } from '../pins.js';
-import { recordProfilePicture } from '../profilePictures.js';
-import { statusList } from '../reply.js';
-import { textField } from '../request.js';
-import { FIELD_LOCKS } from './profile.js';
-import { EMAIL } from './registration.js';
-import type { MethodContext, WebMethod } from './types.js';
+import { isBitcoinAddress } from '../bitcoin';
+import { memberByIdentity } from '../identity';
+import { isActive, setPin } from '../members';
+import { hashPin } from '../pins';
+import { recordProfilePicture } from '../profilePictures';
+import { statusList } from '../reply';
+import { textField } from '../request';
+import { FIELD_LOCKS } from './profile';
+import { EMAIL } from './registration';
+import type { MethodContext, WebMethod } from './types';
 
 const MAX_NAME = 100;
 const MAX_ADDRESS = 300;

@@ -1,9 +1,9 @@
-import { memberByUserCode, userCodeFrom } from '../identity.js';
-import { findByUserCode, insertMember, isActive, isCurrency, recordLogin } from '../members.js';
-import { hashPin } from '../pins.js';
-import { plain, statusList } from '../reply.js';
-import { type Body, deviceFrom, textField } from '../request.js';
-import type { MethodContext, WebMethod } from './types.js';
+import { memberByUserCode, userCodeFrom } from '../identity';
+import { findByUserCode, insertMember, isActive, isCurrency, recordLogin } from '../members';
+import { hashPin } from '../pins';
+import { plain, statusList } from '../reply';
+import { type Body, deviceFrom, textField } from '../request';
+import type { MethodContext, WebMethod } from './types';
 
 // Separators are mandatory between word runs so the match cannot backtrack exponentially.
 export const EMAIL = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*\.\w{2,3}$/;

@@ -1,5 +1,5 @@
-import { getSetting } from '../settings.js';
-import type { WebMethod } from './types.js';
+import { getSetting } from '../settings';
+import type { WebMethod } from './types';
 
 export const serviceMethods: [string, WebMethod][] = [
   ['GetVersion', ({ db }) => getSetting(db, 'server_version')],

@@ -1,6 +1,6 @@
-import { memberByIdentity } from '../identity.js';
-import type { Member } from '../members.js';
-import { type Body, textField } from '../request.js';
+import { memberByIdentity } from '../identity';
+import type { Member } from '../members';
+import { type Body, textField } from '../request';
 import {
   closeAsMember,
   conversationsOf,
@@ -9,8 +9,8 @@ import {
   replyAsMember,
   type SupportStatus,
   subjects,
-} from '../support.js';
-import type { MethodContext, WebMethod } from './types.js';
+} from '../support';
+import type { MethodContext, WebMethod } from './types';
 
 const signInAgain: SupportStatus = { StatusCode: '0', msg: 'Please sign in again.' };
 

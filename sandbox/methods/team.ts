@@ -1,7 +1,7 @@
-import { isActive, type Member } from '../members.js';
-import { textField } from '../request.js';
-import { directsOf, memberNumber, sponsorOf, treeMember } from '../team.js';
-import type { MethodContext, WebMethod } from './types.js';
+import { isActive, type Member } from '../members';
+import { textField } from '../request';
+import { directsOf, memberNumber, sponsorOf, treeMember } from '../team';
+import type { MethodContext, WebMethod } from './types';
 
 function pictureOf({ urls }: MethodContext, member: Member): string {
   return member.profile_pic ? urls.resolve(member.profile_pic) : urls.defaultProfilePic();

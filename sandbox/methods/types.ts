@@ -1,6 +1,6 @@
-import type { Db } from '../db.js';
-import type { Body } from '../request.js';
-import type { PublicUrls } from '../urls.js';
+import type { Db } from '../db';
+import type { Body } from '../request';
+import type { PublicUrls } from '../urls';
 
 export interface MethodContext {
   db: Db;

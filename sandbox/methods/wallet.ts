@@ -1,14 +1,14 @@
-import { settingField, wholeField } from '../app-settings.js';
-import type { Db } from '../db.js';
-import { memberByIdentity, userCodeFrom } from '../identity.js';
-import { findByUserCode, isActive, type Member } from '../members.js';
-import { formatCents, parseAmountCents } from '../money.js';
-import { statusList } from '../reply.js';
-import { textField } from '../request.js';
-import { getSetting } from '../settings.js';
-import { credit, debit, recordMovement } from '../walletLedger.js';
-import { localDate, localTime, percentOfCents } from '../walletMoney.js';
-import type { WebMethod } from './types.js';
+import { settingField, wholeField } from '../app-settings';
+import type { Db } from '../db';
+import { memberByIdentity, userCodeFrom } from '../identity';
+import { findByUserCode, isActive, type Member } from '../members';
+import { formatCents, parseAmountCents } from '../money';
+import { statusList } from '../reply';
+import { textField } from '../request';
+import { getSetting } from '../settings';
+import { credit, debit, recordMovement } from '../walletLedger';
+import { localDate, localTime, percentOfCents } from '../walletMoney';
+import type { WebMethod } from './types';
 
 // Transfers between members: the receiver lookup and the transfer itself.
 

@@ -1,17 +1,17 @@
 import { randomBytes } from 'node:crypto';
-import { isBitcoinAddress, newReceivingAddress } from '../bitcoinAddress.js';
-import type { Db } from '../db.js';
-import { writeDepositQr } from '../depositPictures.js';
-import { memberByIdentity } from '../identity.js';
-import { isActive, type Member } from '../members.js';
-import { parseAmountCents } from '../money.js';
-import { plain } from '../reply.js';
-import type { Body } from '../request.js';
-import { textField } from '../request.js';
-import { debit, recordMovement } from '../walletLedger.js';
-import { formatSats, localDate, localTime, satsForCents } from '../walletMoney.js';
-import type { WebMethod } from './types.js';
-import { deductionCents } from './wallet.js';
+import { isBitcoinAddress, newReceivingAddress } from '../bitcoinAddress';
+import type { Db } from '../db';
+import { writeDepositQr } from '../depositPictures';
+import { memberByIdentity } from '../identity';
+import { isActive, type Member } from '../members';
+import { parseAmountCents } from '../money';
+import { plain } from '../reply';
+import type { Body } from '../request';
+import { textField } from '../request';
+import { debit, recordMovement } from '../walletLedger';
+import { formatSats, localDate, localTime, satsForCents } from '../walletMoney';
+import type { WebMethod } from './types';
+import { deductionCents } from './wallet';
 
 // Bitcoin in and out. The Bitcoin figures come from the service's own rate; the client's figure
 // is only what it showed the member.

@@ -1,6 +1,6 @@
-import type { MethodContext } from '../methods/types.js';
-import type { Body } from '../request.js';
-import type { ProcedureTable } from './types.js';
+import type { MethodContext } from '../methods/types';
+import type { Body } from '../request';
+import type { ProcedureTable } from './types';
 
 export const UNKNOWN_PROCEDURE = 'err|unknown procedure';
 

@@ -1,7 +1,7 @@
-import type { Db } from '../db.js';
-import { formatCents } from '../money.js';
-import { reportMember, tableReply } from './table.js';
-import type { Procedure } from './types.js';
+import type { Db } from '../db';
+import { formatCents } from '../money';
+import { reportMember, tableReply } from './table';
+import type { Procedure } from './types';
 
 const NOT_MEMBER = 'err|unknown member';
 

@@ -1,8 +1,8 @@
-import { gameReportProcedures } from './gameReports.js';
-import { perDayProcedures } from './perDay.js';
-import { teamProcedures } from './team.js';
-import type { Procedure, ProcedureTable } from './types.js';
-import { walletProcedures } from './wallet.js';
+import { gameReportProcedures } from './gameReports';
+import { perDayProcedures } from './perDay';
+import { teamProcedures } from './team';
+import type { Procedure, ProcedureTable } from './types';
+import { walletProcedures } from './wallet';
 
 type Entry = readonly [string, ReadonlyMap<string, Procedure>];
 

@@ -1,10 +1,10 @@
-import { addDays, localDate } from '../clock.js';
-import type { Investment } from '../investments.js';
-import { listPlans, planFor } from '../investments.js';
-import { formatCents, parseAmountCents } from '../money.js';
-import { textField } from '../request.js';
-import { reportMember, tableReply } from './table.js';
-import type { Procedure } from './types.js';
+import { addDays, localDate } from '../clock';
+import type { Investment } from '../investments';
+import { listPlans, planFor } from '../investments';
+import { formatCents, parseAmountCents } from '../money';
+import { textField } from '../request';
+import { reportMember, tableReply } from './table';
+import type { Procedure } from './types';
 
 const NOT_MEMBER = 'err|unknown member';
 

@@ -1,7 +1,7 @@
-import type { Db } from '../db.js';
-import { memberByIdentity } from '../identity.js';
-import type { Body } from '../request.js';
-import { textField } from '../request.js';
+import type { Db } from '../db';
+import { memberByIdentity } from '../identity';
+import type { Body } from '../request';
+import { textField } from '../request';
 
 /** A table answer: the JSON rows, or "NoRecord" for none. */
 export function tableReply(rows: object[]): string {

@@ -1,7 +1,7 @@
-import { memberByIdentity } from '../identity.js';
-import { textField } from '../request.js';
-import { distributionSlab, incomesByName } from '../teamIncomes.js';
-import type { Procedure } from './types.js';
+import { memberByIdentity } from '../identity';
+import { textField } from '../request';
+import { distributionSlab, incomesByName } from '../teamIncomes';
+import type { Procedure } from './types';
 
 const tableOrNoRecord = (rows: object[]) => (rows.length === 0 ? 'NoRecord' : JSON.stringify(rows));
 

@@ -1,5 +1,5 @@
-import type { MethodContext } from '../methods/types.js';
-import type { Body } from '../request.js';
+import type { MethodContext } from '../methods/types';
+import type { Body } from '../request';
 
 /** A procedure answers "NoRecord", "err|<detail>" or the JSON text of a table. */
 export type Procedure = (ctx: MethodContext, para: Body) => string | Promise<string>;

@@ -1,14 +1,14 @@
-import type { Db } from '../db.js';
-import { DEPOSIT_QR_DIR } from '../depositPictures.js';
-import { memberByIdentity } from '../identity.js';
-import type { Member } from '../members.js';
-import type { MethodContext } from '../methods/types.js';
-import { formatCents } from '../money.js';
-import type { Body } from '../request.js';
-import { textField } from '../request.js';
-import { ledgerHeads } from '../walletLedger.js';
-import { formatSats } from '../walletMoney.js';
-import type { Procedure } from './types.js';
+import type { Db } from '../db';
+import { DEPOSIT_QR_DIR } from '../depositPictures';
+import { memberByIdentity } from '../identity';
+import type { Member } from '../members';
+import type { MethodContext } from '../methods/types';
+import { formatCents } from '../money';
+import type { Body } from '../request';
+import { textField } from '../request';
+import { ledgerHeads } from '../walletLedger';
+import { formatSats } from '../walletMoney';
+import type { Procedure } from './types';
 
 // The reports of money movements. Every figure comes from the same tables as the balances.
 

@@ -4,12 +4,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setAppSettings, setBalance } from '../../sandbox/admin.js';
-import { encodeSegwitAddress, isBitcoinAddress } from '../../sandbox/bitcoinAddress.js';
-import { createSandbox, type Sandbox } from '../../sandbox/server.js';
-import { setSetting } from '../../sandbox/settings.js';
-import { confirmDeposit, payWithdrawal, rejectWithdrawal, setBtcAddress } from '../../sandbox/walletAdmin.js';
-import { formatSats, percentOfCents, satsForCents } from '../../sandbox/walletMoney.js';
+import { setAppSettings, setBalance } from '../../sandbox/admin';
+import { encodeSegwitAddress, isBitcoinAddress } from '../../sandbox/bitcoinAddress';
+import { createSandbox, type Sandbox } from '../../sandbox/server';
+import { setSetting } from '../../sandbox/settings';
+import { confirmDeposit, payWithdrawal, rejectWithdrawal, setBtcAddress } from '../../sandbox/walletAdmin';
+import { formatSats, percentOfCents, satsForCents } from '../../sandbox/walletMoney';
 
 const CLI = fileURLToPath(new URL('../../sandbox/cli.ts', import.meta.url));
 const DEMO = { memberId: 'M1001', userCode: '9876543210' };
