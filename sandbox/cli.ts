@@ -12,17 +12,17 @@ import {
   setMessage,
   setStopFlag,
   setVersion,
-} from './admin';
+} from './admin/settings';
 import { isStopTarget } from './app-settings';
 import { sandboxDbPath } from './config';
-import { type Db, openDatabase } from './db';
-import { addMemberHistory, describeDraw, drawNow, payoutNow } from './gameAdmin';
-import { formatCents, parseAmountCents } from './money';
-import { readOutbox } from './outbox';
-import { resetInPlace } from './reset';
-import { seedIfEmpty } from './seed';
-import { allConversations, answerAsSupport, closeAsSupport, conversationForSupport } from './support';
-import { confirmDeposit, payWithdrawal, rejectWithdrawal, setBtcAddress, setRate } from './walletAdmin';
+import { type Db, openDatabase } from './domain/db';
+import { addMemberHistory, describeDraw, drawNow, payoutNow } from './admin/games';
+import { formatCents, parseAmountCents } from './domain/money';
+import { readOutbox } from './domain/outbox';
+import { resetInPlace } from './domain/reset';
+import { seedIfEmpty } from './domain/seed';
+import { allConversations, answerAsSupport, closeAsSupport, conversationForSupport } from './domain/support';
+import { confirmDeposit, payWithdrawal, rejectWithdrawal, setBtcAddress, setRate } from './admin/wallet';
 
 const USAGE = `Usage: npm run sandbox -- <command>
 

@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import QRCode from 'qrcode';
-import type { Db } from './db';
+import type { Db } from './domain/db';
 
 // The QR pictures of deposit addresses live beside the database, so each sandbox has its own.
 export const DEPOSIT_QR_DIR = 'Uploads/BTCQRCode/';

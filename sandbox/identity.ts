@@ -1,5 +1,5 @@
-import type { Db } from './db';
-import { findByMemberId, findByUserCode, type Member } from './members';
+import type { Db } from './domain/db';
+import { findByMemberId, findByUserCode, type Member } from './domain/members';
 
 const USER_CODE = /^(?:\+\d{1,3}[- ]?)?(\d{10})$/;
 

@@ -1,7 +1,7 @@
-import { credit } from './bookings';
-import { addDays } from './clock';
-import type { Db } from './db';
-import type { Investment } from './investments';
+import { credit } from './domain/bookings';
+import { addDays } from './domain/clock';
+import type { Db } from './domain/db';
+import type { Investment } from './domain/investments';
 
 export interface PayoutRun {
   /** Investment days paid by this run. */

@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import type { Db } from './domain/db';
 
 export type Direction = 'earning' | 'deduction';
 

@@ -1,7 +1,7 @@
-import { dispatchProcedure } from '../procedures/dispatch';
-import { procedures } from '../procedures/index';
-import { textField } from '../request';
-import type { WebMethod } from './types';
+import { dispatchProcedure } from '../http/procedures/dispatch';
+import { procedures } from '../http/procedures/index';
+import { textField } from '../http/request';
+import type { WebMethod } from '../http/context';
 
 export const procedureMethods: [string, WebMethod][] = [
   [

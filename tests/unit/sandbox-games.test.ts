@@ -4,11 +4,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setStopFlag } from '../../sandbox/admin';
-import { draw } from '../../sandbox/draws';
-import { addHistory } from '../../sandbox/history';
+import { setStopFlag } from '../../sandbox/admin/settings';
+import { draw } from '../../sandbox/domain/draws';
+import { addHistory } from '../../sandbox/admin/history';
 import { payDueDays } from '../../sandbox/payouts';
-import { createSandbox, type Sandbox } from '../../sandbox/server';
+import { createSandbox, type Sandbox } from '../../sandbox/http/server';
 
 const CLI = fileURLToPath(new URL('../../sandbox/cli.ts', import.meta.url));
 const DEMO = { memberid: 'M1001', userid: '9876543210' };

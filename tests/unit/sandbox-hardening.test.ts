@@ -4,9 +4,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetInPlace } from '../../sandbox/reset';
-import { TEAM_SIZE } from '../../sandbox/seedTeam';
-import { createSandbox, type Sandbox, type SandboxOptions } from '../../sandbox/server';
+import { resetInPlace } from '../../sandbox/domain/reset';
+import { TEAM_SIZE } from '../../sandbox/domain/seedTeam';
+import { createSandbox, type Sandbox, type SandboxOptions } from '../../sandbox/http/server';
 
 const DEMO = { memberId: 'M1001', userCode: '9876543210', pin: '1234' };
 const OPERATOR = { userCode: '9000000001', pin: '1111' };

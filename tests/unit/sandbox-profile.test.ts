@@ -3,8 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { isBitcoinAddress } from '../../sandbox/bitcoin';
-import { MAX_PICTURE_BYTES } from '../../sandbox/profilePictures';
-import { createSandbox, type Sandbox } from '../../sandbox/server';
+import { MAX_PICTURE_BYTES } from '../../sandbox/domain/profilePictures';
+import { createSandbox, type Sandbox } from '../../sandbox/http/server';
 
 const DEMO = { memberId: 'M1001', userCode: '9876543210', pin: '1234' };
 const OPERATOR = { memberId: 'M1000', userCode: '9000000001', pin: '1111' };

@@ -4,11 +4,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setAppSettings, setBalance } from '../../sandbox/admin';
-import { encodeSegwitAddress, isBitcoinAddress } from '../../sandbox/bitcoinAddress';
-import { createSandbox, type Sandbox } from '../../sandbox/server';
-import { setSetting } from '../../sandbox/settings';
-import { confirmDeposit, payWithdrawal, rejectWithdrawal, setBtcAddress } from '../../sandbox/walletAdmin';
+import { setAppSettings, setBalance } from '../../sandbox/admin/settings';
+import { encodeSegwitAddress, isBitcoinAddress } from '../../sandbox/domain/bitcoin';
+import { createSandbox, type Sandbox } from '../../sandbox/http/server';
+import { setSetting } from '../../sandbox/domain/settings';
+import { confirmDeposit, payWithdrawal, rejectWithdrawal, setBtcAddress } from '../../sandbox/admin/wallet';
 import { formatSats, percentOfCents, satsForCents } from '../../sandbox/walletMoney';
 
 const CLI = fileURLToPath(new URL('../../sandbox/cli.ts', import.meta.url));
