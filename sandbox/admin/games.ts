@@ -1,12 +1,11 @@
-import { AdminError } from './settings';
 import { addOffsetDays, localDate, serviceClock } from '../domain/clock';
 import type { Db } from '../domain/db';
 import { type DrawResult, draw, type Game, isEightPmNumber, isHourlyNumber } from '../domain/draws';
-import { addHistory, type HistoryAdded } from './history';
-import { userCodeFrom } from '../identity';
-import { findByUserCode } from '../domain/members';
+import { type PayoutRun, payDueDays } from '../domain/investments';
+import { memberByUserCode } from '../domain/members';
 import { formatCents } from '../domain/money';
-import { type PayoutRun, payDueDays } from '../payouts';
+import { AdminError } from './error';
+import { addHistory, type HistoryAdded } from './history';
 
 // Operator commands of the games: draws on demand, payout days and demo history.
 
@@ -41,8 +40,7 @@ export function payoutNow(db: Db, days: number): { today: string; run: PayoutRun
 }
 
 export function addMemberHistory(db: Db, userCode: string, count: number): HistoryAdded {
-  const code = userCodeFrom(userCode);
-  const member = code === null ? undefined : findByUserCode(db, code);
+  const member = memberByUserCode(db, userCode);
   if (!member) throw new AdminError(`No member with user code ${userCode}`);
   if (!Number.isSafeInteger(count) || count < 1 || count > 100_000) {
     throw new AdminError(`Give a count from 1 to 100000, not ${count}`);

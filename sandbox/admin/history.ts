@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto';
 import { addDays, localDate, localTime } from '../domain/clock';
 import type { Db } from '../domain/db';
-import { matchedInPlace, randomDigit, randomFiveDigits } from '../domain/draws';
+import { matchedInPlace, randomDigit, randomFiveDigits, slabFactors } from '../domain/draws';
 import { listPlans } from '../domain/investments';
 
 const HOUR_MS = 3_600_000;
@@ -18,11 +18,7 @@ export interface HistoryAdded {
  */
 export function addHistory(db: Db, memberId: string, count: number, now: Date): HistoryAdded {
   const plans = listPlans(db);
-  const factors = new Map(
-    (
-      db.prepare('SELECT matched, factor FROM eightpm_slab').all() as { matched: number; factor: number }[]
-    ).map((row) => [row.matched, row.factor]),
-  );
+  const factors = slabFactors(db);
   return db.transaction((): HistoryAdded => {
     const fastCash = db.prepare(
       `INSERT INTO plays (member_id, selected_no, drawn_no, stake_cents, outcome, payout_cents, play_date, play_time)

@@ -25,6 +25,11 @@ const pad = (n: number) => n.toString().padStart(2, '0');
 export const localDate = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 export const localTime = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 export const hourText = (hour: number) => `${pad(hour)}:00`;
+/** An hour of the day as the span it covers: 14:00 - 15:00. */
+export const hourSpan = (hour: number) => `${hourText(hour)} - ${hourText((hour + 1) % 24)}`;
+/** The support team's form: 23-12-2026 14:05. */
+export const postDate = (d: Date) =>
+  `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 
 /** A local calendar date (YYYY-MM-DD) some days later, free of daylight-saving steps. */
 export function addDays(date: string, days: number): string {

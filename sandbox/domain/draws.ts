@@ -1,9 +1,11 @@
 import { randomInt } from 'node:crypto';
-import { wholeField } from '../app-settings';
-import { credit } from './bookings';
+import { book, payOut, stakeRefusal } from './bookings';
+import { localDate, localTime, next8pm, nextHour } from './clock';
 import type { Db } from './db';
-import { HOURLY_MULTIPLIER } from '../http/methods/hourly';
-import { getSetting } from './settings';
+import { EIGHT_PM, getSetting, HOURLY, wholeField } from './settings';
+
+// The drawn games, 24 x 7 (a digit each hour) and 8 PM (five digits at 20:00): their
+// bookings, the draws that settle them, and the member's reports.
 
 export type Game = 'hourly' | '8pm';
 
@@ -15,7 +17,9 @@ export interface DrawResult {
   paidCents: number;
 }
 
-export const randomDigit = () => String(randomInt(1, 10));
+/** A digit from 1 to 9 from the cryptographic random source, as every draw takes it. */
+export const drawDigit = () => randomInt(1, 10);
+export const randomDigit = () => String(drawDigit());
 export const randomFiveDigits = () => Array.from({ length: 5 }, randomDigit).join('');
 
 /** Digits equal in the same place. */
@@ -62,12 +66,16 @@ const settleSql = {
   },
 } as const;
 
-function slabFactors(db: Db): Map<number, number> {
-  const rows = db.prepare('SELECT matched, factor FROM eightpm_slab').all() as {
+/** How many times the stake an 8 PM booking wins for each count of digits matched in place. */
+export function eightPmSlab(db: Db): { matched: number; factor: number }[] {
+  return db.prepare('SELECT matched, factor FROM eightpm_slab ORDER BY matched').all() as {
     matched: number;
     factor: number;
   }[];
-  return new Map(rows.map((row) => [row.matched, row.factor]));
+}
+
+export function slabFactors(db: Db): Map<number, number> {
+  return new Map(eightPmSlab(db).map((row) => [row.matched, row.factor]));
 }
 
 /**
@@ -101,7 +109,7 @@ export function draw(db: Db, game: Game, now: Date, winningNo?: string, scope: S
         .run(game, winning, now.toISOString()).lastInsertRowid,
     );
     const update = db.prepare(sql.update);
-    const multiplier = Math.max(0, wholeField(getSetting(db, 'app_settings'), HOURLY_MULTIPLIER));
+    const multiplier = Math.max(0, wholeField(getSetting(db, 'app_settings'), HOURLY.multiplier));
     const factors = game === '8pm' ? slabFactors(db) : new Map<number, number>();
     for (const booking of open) {
       const selected = String(booking.selected_no);
@@ -129,7 +137,7 @@ export function draw(db: Db, game: Game, now: Date, winningNo?: string, scope: S
         ).changes;
       }
       if (changes === 0) continue;
-      credit(db, booking.member_id, payout, 'Game Win');
+      payOut(db, booking.member_id, payout, 'Game Win');
       result.settled++;
       if (payout > 0) {
         result.winners++;
@@ -150,4 +158,101 @@ export function drawDue(db: Db, game: Game, now: Date): DrawResult[] {
     )
     .all(now.toISOString()) as { at: string }[];
   return due.map(({ at }) => draw(db, game, now, undefined, { at }));
+}
+
+/**
+ * Books a 24 x 7 play in the service's current hour, drawn when that hour ends; the phone's hour
+ * is kept as the member sent it. Answers the draw time, or null when the balance is short.
+ */
+export function bookHourly(
+  db: Db,
+  memberId: string,
+  selectedNo: number,
+  stakeCents: number,
+  deviceHour: number,
+  at: Date,
+): Date | null {
+  const end = nextHour(at);
+  const booked = book(db, memberId, stakeCents, 'stake', '24 x 7 Play', () =>
+    db
+      .prepare(
+        `INSERT INTO hourly_bookings (member_id, selected_no, stake_cents, device_hour, slot_date, slot_hour, slot_end, booked_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        memberId,
+        selectedNo,
+        stakeCents,
+        deviceHour,
+        localDate(at),
+        at.getHours(),
+        end.toISOString(),
+        at.toISOString(),
+      ),
+  );
+  return booked ? end : null;
+}
+
+/** Books an 8 PM play for the next draw at 20:00; false when the balance is short. */
+export function bookEightPm(
+  db: Db,
+  memberId: string,
+  selectedNo: string,
+  stakeCents: number,
+  at: Date,
+): boolean {
+  const booked = book(db, memberId, stakeCents, 'stake', '8 PM Play', () =>
+    db
+      .prepare(
+        `INSERT INTO eightpm_bookings (member_id, selected_no, stake_cents, play_date, play_time, draw_at)
+         VALUES (?, ?, ?, ?, ?, ?)`,
+      )
+      .run(memberId, selectedNo, stakeCents, localDate(at), localTime(at), next8pm(at).toISOString()),
+  );
+  return booked !== null;
+}
+
+export const hourlyRefusal = (db: Db, stakeCents: number) => stakeRefusal(db, stakeCents, HOURLY, '24 x 7');
+export const eightPmRefusal = (db: Db, stakeCents: number) =>
+  stakeRefusal(db, stakeCents, EIGHT_PM, '8 VA Rerevirazuz');
+
+export interface HourlyRow {
+  selected_no: number;
+  stake_cents: number;
+  status: string;
+  winning_no: string | null;
+  payout_cents: number;
+  slot_date: string;
+  slot_hour: number;
+}
+
+/** A member's 24 x 7 bookings, newest first. */
+export function hourlyBookingsOf(db: Db, memberId: string): HourlyRow[] {
+  return db
+    .prepare(
+      `SELECT selected_no, stake_cents, status, winning_no, payout_cents, slot_date, slot_hour
+       FROM hourly_bookings WHERE member_id = ? ORDER BY booking_id DESC`,
+    )
+    .all(memberId) as HourlyRow[];
+}
+
+export interface EightPmRow {
+  selected_no: string;
+  stake_cents: number;
+  status: string;
+  winning_no: string | null;
+  matched: number | null;
+  payout_cents: number;
+  play_date: string;
+  play_time: string;
+}
+
+/** A member's 8 PM bookings, newest first. */
+export function eightPmBookingsOf(db: Db, memberId: string): EightPmRow[] {
+  return db
+    .prepare(
+      `SELECT selected_no, stake_cents, status, winning_no, matched, payout_cents, play_date, play_time
+       FROM eightpm_bookings WHERE member_id = ? ORDER BY booking_id DESC`,
+    )
+    .all(memberId) as EightPmRow[];
 }

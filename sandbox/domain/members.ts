@@ -1,6 +1,8 @@
 import type { Db } from './db';
 import type { PinHash } from './pins';
 
+const USER_CODE = /^(?:\+\d{1,3}[- ]?)?(\d{10})$/;
+
 export const CURRENCIES = ['USD', 'THB', 'INR'] as const;
 export type Currency = (typeof CURRENCIES)[number];
 export type MemberType = 'member' | 'merchant';
@@ -62,6 +64,28 @@ export function findByMemberId(db: Db, memberId: string): Member | undefined {
   return db.prepare('SELECT * FROM members WHERE member_id = ?').get(memberId) as Member | undefined;
 }
 
+/** The 10-digit user code, accepting the country prefix the sign-in form allows. */
+export function userCodeFrom(text: string): string | null {
+  return USER_CODE.exec(text.trim())?.[1] ?? null;
+}
+
+export function memberByUserCode(db: Db, text: string): Member | undefined {
+  const code = userCodeFrom(text);
+  return code === null ? undefined : findByUserCode(db, code);
+}
+
+/** A signed-in request names the member twice; both names must point at the same row. */
+export function memberByIdentity(db: Db, memberId: string, userCode: string): Member | undefined {
+  const member = findByMemberId(db, memberId.trim());
+  return member && member.user_code === userCodeFrom(userCode) ? member : undefined;
+}
+
+/** The member a request acts for, when both names agree and the member is active. */
+export function activeMember(db: Db, memberId: string, userCode: string): Member | undefined {
+  const member = memberByIdentity(db, memberId, userCode);
+  return member && isActive(member) ? member : undefined;
+}
+
 export function directRecruits(db: Db, memberId: string): number {
   const row = db.prepare('SELECT count(*) AS n FROM members WHERE sponsor_id = ?').get(memberId) as {
     n: number;
@@ -120,4 +144,46 @@ export function clearForcedSignout(db: Db, memberId: string): void {
 
 export function pinOf(member: Member): PinHash {
   return { hash: member.pin_hash, salt: member.pin_salt };
+}
+
+export type MemberChange = 'status' | 'force_signout' | 'main_balance_cents' | 'btc_address';
+
+/** Sets one column of the member with the user code (in any form sign-in takes); false when there is none. */
+export function changeMember(
+  db: Db,
+  userCode: string,
+  column: MemberChange,
+  value: string | number,
+): boolean {
+  const code = userCodeFrom(userCode);
+  return (
+    code !== null &&
+    db.prepare(`UPDATE members SET ${column} = ? WHERE user_code = ?`).run(value, code).changes === 1
+  );
+}
+
+export interface MemberSummary {
+  member_id: string;
+  user_code: string;
+  full_name: string;
+  member_type: string;
+  currency: string;
+  status: string;
+  force_signout: string;
+  main_balance_cents: number;
+  transfer_balance_cents: number;
+  sponsor: string;
+}
+
+/** Every member without secrets, with the sponsor's user code. */
+export function memberSummaries(db: Db): MemberSummary[] {
+  return db
+    .prepare(
+      `SELECT m.member_id, m.user_code, m.full_name, m.member_type, m.currency, m.status,
+         m.force_signout, m.main_balance_cents, m.transfer_balance_cents,
+         coalesce(s.user_code, '') AS sponsor
+       FROM members m LEFT JOIN members s ON s.member_id = m.sponsor_id
+       ORDER BY m.member_id`,
+    )
+    .all() as MemberSummary[];
 }

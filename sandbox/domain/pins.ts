@@ -24,3 +24,10 @@ export async function verifyPin(pin: string, stored: PinHash): Promise<boolean> 
 export function newRecoveryPin(): string {
   return randomInt(0, 10_000).toString().padStart(4, '0');
 }
+
+/** Why a PIN a member chose cannot be theirs, or null. */
+export function pinProblem(pin: string): string | null {
+  if (pin.length < 1 || pin.length > 4) return 'The PIN must be 1 to 4 characters.';
+  if (/[;|]/.test(pin)) return 'The PIN cannot contain a semicolon or a vertical bar.';
+  return null;
+}

@@ -1,8 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import multipart from '@fastify/multipart';
-import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Db } from './db';
-import { memberByUserCode } from '../identity';
 import type { Member } from './members';
 
 export const PROFILE_PIC_DIR = 'Uploads/ProfilePic/';
@@ -11,7 +8,7 @@ const MAX_NAME = 200;
 /** Uploads a member has not (yet) made their picture, kept besides the current one. */
 const KEPT_UPLOADS = 5;
 
-interface PictureType {
+export interface PictureType {
   contentType: string;
   extension: string;
 }
@@ -42,17 +39,14 @@ export function isPlainFileName(name: string): boolean {
   );
 }
 
-function refuse(reply: FastifyReply, status: number, text: string) {
-  return reply.code(status).type('text/plain; charset=utf-8').send(text);
-}
-
-interface Upload {
-  fields: Map<string, string>;
-  file: { name: string; bytes: Buffer } | null;
-  tooLarge: boolean;
-}
-
-function storePicture(db: Db, member: Member, clientPath: string, type: PictureType, bytes: Buffer): string {
+/** Keeps an upload under a name of its own; the member's picture stays as it is. */
+export function storePicture(
+  db: Db,
+  member: Member,
+  clientPath: string,
+  type: PictureType,
+  bytes: Buffer,
+): string {
   const storedName = `${randomUUID()}.${type.extension}`;
   db.transaction(() => {
     db.prepare(
@@ -70,51 +64,10 @@ function storePicture(db: Db, member: Member, clientPath: string, type: PictureT
   return storedName;
 }
 
-/** The picture upload (a multipart body, not a web method) and the stored pictures. */
-export async function registerProfilePictures(app: FastifyInstance, db: Db, servicePath: string) {
-  await app.register(async (scope) => {
-    await scope.register(multipart, {
-      limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 8, fieldSize: 1024, parts: 10 },
-      throwFileSizeLimit: false,
-      // The name as sent, so that one naming a folder is refused rather than cut down.
-      preservePath: true,
-    });
-
-    scope.post(`${servicePath}UploadUserProfileImage`, async (request, reply) => {
-      if (!request.isMultipart()) return refuse(reply, 400, 'A multipart upload is expected');
-      const upload: Upload = { fields: new Map(), file: null, tooLarge: false };
-      for await (const part of request.parts()) {
-        if (part.type === 'field') {
-          if (typeof part.value === 'string') upload.fields.set(part.fieldname, part.value);
-        } else if (part.fieldname === 'file' && upload.file === null) {
-          const bytes = await part.toBuffer();
-          upload.tooLarge ||= part.file.truncated;
-          upload.file = { name: part.filename, bytes };
-        } else {
-          part.file.resume();
-        }
-      }
-      const member = memberByUserCode(db, upload.fields.get('userId') ?? '');
-      if (!member) return refuse(reply, 400, 'Unknown member');
-      if (!upload.file) return refuse(reply, 400, 'No picture in the upload');
-      if (upload.tooLarge) return refuse(reply, 413, 'The picture is larger than 5 MB');
-      if (!isPlainFileName(upload.file.name)) return refuse(reply, 400, 'Invalid file name');
-      const count = upload.fields.get('countValue') ?? '';
-      if (!/^\d{1,3}$/.test(count)) return refuse(reply, 400, 'Invalid count');
-      const type = sniffPicture(upload.file.bytes);
-      if (!type) return refuse(reply, 415, 'Only JPEG, PNG, GIF or WebP pictures are accepted');
-      storePicture(db, member, `${member.user_code}_${count}_${upload.file.name}`, type, upload.file.bytes);
-      return refuse(reply, 200, 'success');
-    });
-  });
-
-  app.get<{ Params: { file: string } }>(`/${PROFILE_PIC_DIR}:file`, async (request, reply) => {
-    const row = db
-      .prepare('SELECT content_type, bytes FROM profile_pictures WHERE stored_name = ?')
-      .get(request.params.file) as { content_type: string; bytes: Buffer } | undefined;
-    if (!row) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
-    return reply.type(row.content_type).header('X-Content-Type-Options', 'nosniff').send(row.bytes);
-  });
+export function storedPicture(db: Db, storedName: string) {
+  return db
+    .prepare('SELECT content_type, bytes FROM profile_pictures WHERE stored_name = ?')
+    .get(storedName) as { content_type: string; bytes: Buffer } | undefined;
 }
 
 /** Points the member's picture at their own upload named by the image path; false when there is none. */

@@ -1,7 +1,7 @@
 import { localDate } from './clock';
 import type { Db } from './db';
 import { type DrawResult, drawDue } from './draws';
-import { type PayoutRun, payDueDays } from '../payouts';
+import { type PayoutRun, payDueDays } from './investments';
 
 export interface ScheduledWork {
   draws: DrawResult[];

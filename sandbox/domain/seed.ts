@@ -1,10 +1,10 @@
+import { settingsString } from '../../src/shell/settingsString';
 import type { Db } from './db';
 import { insertMember } from './members';
 import { hashPin } from './pins';
 import { seedTeam } from './seedTeam';
-import { type SettingKey, setSetting } from './settings';
+import { MAINTENANCE_PICTURE, type SettingKey, setSetting } from './settings';
 import { seedSubjects } from './support';
-import { MAINTENANCE_PICTURE } from '../http/urls';
 
 export const DEMO = {
   operator: { userCode: '9000000001', pin: '1111', fullName: 'Tamborel Operator' },
@@ -12,7 +12,7 @@ export const DEMO = {
 } as const;
 
 const SETTINGS: Record<SettingKey, string> = {
-  app_settings: '0|0|0|0|0|1|500|9|10|1000|10|500|9|100|30|100|10000|10|5000',
+  app_settings: settingsString(),
   // Same as the app's own version, so no update is offered by default.
   server_version: '1.0.4',
   maintenance: 'no',
@@ -57,8 +57,4 @@ export async function seedDatabase(db: Db): Promise<void> {
     seedTeam(db, { operator: operatorId, demo: demoId }, memberPin);
     seedSubjects(db);
   })();
-}
-
-export async function seedIfEmpty(db: Db): Promise<void> {
-  if (!isSeeded(db)) await seedDatabase(db);
 }

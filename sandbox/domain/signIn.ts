@@ -1,10 +1,15 @@
 import type { Db } from './db';
+import { type Member, memberByUserCode, pinOf, userCodeFrom } from './members';
+import { verifyPin } from './pins';
+import { useRecoveryPin } from './recovery';
 
-export const MAX_FAILURES = 5;
-export const LOCK_MS = 15 * 60_000;
+export const INVALID = 'Invalid credentials';
+
+const MAX_FAILURES = 5;
+const LOCK_MS = 15 * 60_000;
 
 /** How long after the n-th wrong PIN in a row the next check waits: 1, 2, 4, 8 s, then the lock. */
-export function waitAfter(failures: number): number {
+function waitAfter(failures: number): number {
   return failures >= MAX_FAILURES ? LOCK_MS : 1000 * 2 ** (failures - 1);
 }
 
@@ -33,7 +38,7 @@ function failureRow(db: Db, userCode: string): FailureRow | undefined {
  * counts as a failure from the moment it starts, so requests sent side by side
  * cannot all slip in before the first is judged; a good PIN then clears the count.
  */
-export function claimPinCheck(db: Db, userCode: string, at: Date): string | null {
+function claimPinCheck(db: Db, userCode: string, at: Date): string | null {
   return db.transaction((): string | null => {
     const now = at.getTime();
     // Counts that have gone quiet for as long as a lock are forgotten, so the table stays small.
@@ -50,12 +55,42 @@ export function claimPinCheck(db: Db, userCode: string, at: Date): string | null
   })();
 }
 
-export function clearPinFailures(db: Db, userCode: string): void {
+function clearPinFailures(db: Db, userCode: string): void {
   db.prepare('DELETE FROM pin_failures WHERE user_code = ?').run(userCode);
 }
 
 /** After a wrong PIN: the lock message when that failure locked the user code. */
-export function lockNotice(db: Db, userCode: string, at: Date): string | null {
+function lockNotice(db: Db, userCode: string, at: Date): string | null {
   const row = failureRow(db, userCode);
   return row && row.failures >= MAX_FAILURES ? refusal(row.failures, row.not_before_ms - at.getTime()) : null;
+}
+
+export type Authentication = { member: Member } | { refusal: string };
+
+async function pinMatches(db: Db, member: Member, pin: string, at: Date): Promise<boolean> {
+  if (await verifyPin(pin, pinOf(member))) return true;
+  return useRecoveryPin(db, member.member_id, pin, at);
+}
+
+/**
+ * The member named by user code and PIN. Never says which of the two was wrong;
+ * wrong PINs in a row slow the next check down and then lock the user code.
+ */
+export async function authenticate(
+  db: Db,
+  userCodeText: string,
+  pinText: string,
+  at: Date,
+): Promise<Authentication> {
+  const userCode = userCodeFrom(userCodeText);
+  const pin = pinText.trim();
+  if (userCode === null || pin === '') return { refusal: INVALID };
+  const wait = claimPinCheck(db, userCode, at);
+  if (wait) return { refusal: wait };
+  const member = memberByUserCode(db, userCode);
+  if (member && (await pinMatches(db, member, pin, at))) {
+    clearPinFailures(db, userCode);
+    return { member };
+  }
+  return { refusal: lockNotice(db, userCode, at) ?? INVALID };
 }

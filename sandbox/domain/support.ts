@@ -1,4 +1,4 @@
-import { AdminError } from '../admin/settings';
+import { postDate } from './clock';
 import type { Db } from './db';
 
 /** The answer of sending, replying and closing: "1" done, "0" refused, with the member's text. */
@@ -25,14 +25,7 @@ export const SUBJECTS = [
   'Other',
 ] as const;
 
-const pad = (n: number) => n.toString().padStart(2, '0');
-
-/** Dates as the member reads them: 23-12-2026 14:05, in the service's local time. */
-export function postDate(at: Date): string {
-  return `${pad(at.getDate())}-${pad(at.getMonth() + 1)}-${at.getFullYear()} ${pad(at.getHours())}:${pad(at.getMinutes())}`;
-}
-
-interface Conversation {
+export interface Conversation {
   conversation_id: number;
   member_id: string;
   subject: string;
@@ -58,8 +51,7 @@ export function conversationIdFrom(text: string): number | null {
 
 /** The member's own conversation; another member's is as unknown as one that does not exist. */
 function ownConversation(db: Db, memberId: string, idText: string): Conversation | undefined {
-  const id = conversationIdFrom(idText);
-  const found = id === null ? undefined : conversation(db, id);
+  const found = conversationFor(db, idText);
   return found?.member_id === memberId ? found : undefined;
 }
 
@@ -219,36 +211,31 @@ export function allConversations(db: Db): ConversationSummary[] {
     .all() as ConversationSummary[];
 }
 
-function anyConversation(db: Db, idText: string): Conversation {
+/** Any conversation, for the support team. */
+export function conversationFor(db: Db, idText: string): Conversation | undefined {
   const id = conversationIdFrom(idText);
-  const found = id === null ? undefined : conversation(db, id);
-  if (!found) throw new AdminError(`No conversation ${idText}`);
-  return found;
+  return id === null ? undefined : conversation(db, id);
 }
 
-export function conversationForSupport(db: Db, idText: string) {
-  const found = anyConversation(db, idText);
-  return {
-    conversation: found,
-    messages: messagesOf(db, found.conversation_id).map((message) => ({
-      from: message.type === 'q' ? 'member' : 'support',
-      at: message.created_at,
-      text: message.text,
-    })),
-  };
+export function messagesForSupport(db: Db, conversationId: number) {
+  return messagesOf(db, conversationId).map((message) => ({
+    from: message.type === 'q' ? 'member' : 'support',
+    at: message.created_at,
+    text: message.text,
+  }));
 }
 
-export function answerAsSupport(db: Db, idText: string, text: string, at: Date): void {
-  const found = anyConversation(db, idText);
-  if (found.state === 'Closed') throw new AdminError(`Conversation ${found.conversation_id} is closed`);
+/** The support team's answer to an open conversation; answers why it cannot be added. */
+export function answerAsSupport(db: Db, found: Conversation, text: string, at: Date): string | null {
+  if (found.state === 'Closed') return `Conversation ${found.conversation_id} is closed`;
   const problem = checkText(text);
-  if (problem) throw new AdminError(problem);
+  if (problem) return problem;
   addMessage(db, found.conversation_id, 'a', text, at);
+  return null;
 }
 
-export function closeAsSupport(db: Db, idText: string, at: Date): void {
-  const found = anyConversation(db, idText);
-  if (found.state === 'Closed')
-    throw new AdminError(`Conversation ${found.conversation_id} is already closed`);
+export function closeAsSupport(db: Db, found: Conversation, at: Date): string | null {
+  if (found.state === 'Closed') return `Conversation ${found.conversation_id} is already closed`;
   close(db, found.conversation_id, at);
+  return null;
 }

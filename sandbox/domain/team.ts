@@ -1,6 +1,5 @@
 import type { Db } from './db';
-import { memberByIdentity } from '../identity';
-import { findByMemberId, type Member } from './members';
+import { findByMemberId, type Member, memberByIdentity } from './members';
 
 const MEMBER_NUMBER = /^M(\d+)$/;
 

@@ -1,7 +1,6 @@
 import type { Db } from './db';
 import { findByMemberId, isActive } from './members';
-import { formatCents } from './money';
-import { recordMovement } from '../walletLedger';
+import { earn, formatCents } from './money';
 
 /** What was booked: a game stake or a Per Day Cash investment. */
 export type BookingKind = 'stake' | 'investment';
@@ -42,9 +41,6 @@ export function payUplineIncomes(db: Db, memberId: string, amountCents: number, 
   return db.transaction((): number => {
     const shares = new Map(distributionLevels(db).map((row) => [row.level, row.percentHundredths]));
     const deepest = Math.max(0, ...shares.keys());
-    const credit = db.prepare(
-      'UPDATE members SET main_balance_cents = main_balance_cents + ? WHERE member_id = ?',
-    );
     const record = db.prepare(
       `INSERT INTO team_incomes (member_id, from_member_id, level, amount_cents, income_name)
        VALUES (?, ?, ?, ?, ?)`,
@@ -56,12 +52,10 @@ export function payUplineIncomes(db: Db, memberId: string, amountCents: number, 
       if (!sponsor) break;
       const amount = Math.floor((amountCents * (shares.get(level) ?? 0)) / 10_000);
       if (amount > 0 && isActive(sponsor)) {
-        credit.run(amount, sponsor.member_id);
         const income = record.run(sponsor.member_id, memberId, level, amount, INCOME_NAMES[kind]);
         // The ledger shows the income as an earning of the sponsor.
-        recordMovement(db, {
+        earn(db, {
           memberId: sponsor.member_id,
-          direction: 'earning',
           head: INCOME_NAMES[kind],
           cents: amount,
           source: 'team_income',

@@ -2,6 +2,7 @@ import type { Db } from '../domain/db';
 import type { Body } from './request';
 import type { PublicUrls } from './urls';
 
+/** What every web method and procedure works with. */
 export interface MethodContext {
   db: Db;
   urls: PublicUrls;

@@ -1,12 +1,13 @@
 import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 import type { MethodContext, MethodTable } from './context';
+import { textReply } from './reply';
 import type { Body } from './request';
 
 export const SERVICE_PATH = '/TamborelApi.asmx/';
 
 // Failures answer 500 with a short text, which the app shows as it comes.
 function failure(reply: FastifyReply, text: string, code = 500) {
-  return reply.code(code).type('text/plain; charset=utf-8').send(text);
+  return textReply(reply, code, text);
 }
 
 function isBody(value: unknown): value is Body {

@@ -1,15 +1,14 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { serviceClock } from '../domain/clock';
-import { type Db, openDatabase } from '../domain/db';
-import { registerDepositPictures } from '../depositPictures';
-import { registerGateway, SERVICE_PATH } from './gateway';
-import { webMethods } from './webMethods';
-import { registerPictures } from './pictures';
-import { registerProfilePictures } from '../domain/profilePictures';
+import type { Db } from '../domain/db';
+import { openDatabase } from '../domain/reset';
 import { type ScheduledWork, startScheduler } from '../domain/scheduler';
-import { seedIfEmpty } from '../domain/seed';
+import { registerGateway, SERVICE_PATH } from './gateway';
+import { registerPictures } from './pictures';
+import { registerUpload } from './upload';
 import { publicUrls } from './urls';
+import { webMethods } from './webMethods';
 
 export const DEFAULT_PORT = 8787;
 export const DEFAULT_ORIGINS = [
@@ -53,8 +52,7 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
   const host = options.host ?? '127.0.0.1';
   if (!LOOPBACK_HOSTS.has(host)) throw new Error(`The sandbox listens on loopback only, not ${host}`);
 
-  const db = openDatabase(options.dbPath);
-  if (options.seed ?? true) await seedIfEmpty(db);
+  const db = await openDatabase(options.dbPath, { seed: options.seed ?? true });
 
   const app = Fastify({ logger: options.logger ?? false });
   let base = options.publicBase?.replace(/\/?$/, '/') ?? '';
@@ -67,8 +65,7 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
       allowedHeaders: ['Content-Type'],
     });
     await registerPictures(app, db);
-    await registerProfilePictures(app, db, SERVICE_PATH);
-    registerDepositPictures(app, db);
+    await registerUpload(app, db, SERVICE_PATH);
     const now = serviceClock(db, options.now ?? (() => new Date()));
     registerGateway(app, webMethods, { db, urls, now, drawDigit: options.drawDigit });
 

@@ -1,4 +1,5 @@
 import type { Currency } from '../domain/members';
+import { isAbsoluteUrl } from '../domain/settings';
 
 export interface PublicUrls {
   /** A stored picture address: absolute ones as they are, others relative to the public base. */
@@ -7,26 +8,23 @@ export interface PublicUrls {
   planFile(): string;
   currencyIcon(currency: Currency): string;
   currencyIconSmall(currency: Currency): string;
-  defaultProfilePic(): string;
+  /** A member's picture, or the bundled one for a member without. */
+  profilePic(stored: string): string;
 }
 
 export const QR_CODE_DIR = 'Uploads/QRCode/';
-export const PLAN_FILE = 'Uploads/Plan/plan.pdf';
-export const ADVERT_PICTURE = 'images/advert.svg';
-export const MAINTENANCE_PICTURE = 'images/maintenance.svg';
-
-export function isAbsoluteUrl(text: string): boolean {
-  return /^https?:\/\//i.test(text);
-}
+const PLAN_FILE = 'Uploads/Plan/plan.pdf';
 
 export function publicUrls(base: () => string): PublicUrls {
   const at = (path: string) => new URL(path, base()).href;
+  const resolve = (pathOrUrl: string) =>
+    pathOrUrl === '' || isAbsoluteUrl(pathOrUrl) ? pathOrUrl : at(pathOrUrl);
   return {
-    resolve: (pathOrUrl) => (pathOrUrl === '' || isAbsoluteUrl(pathOrUrl) ? pathOrUrl : at(pathOrUrl)),
+    resolve,
     qrCode: (userCode) => at(`${QR_CODE_DIR}${userCode}.png`),
     planFile: () => at(PLAN_FILE),
     currencyIcon: (currency) => at(`images/currency/${currency.toLowerCase()}.svg`),
     currencyIconSmall: (currency) => at(`images/currency/${currency.toLowerCase()}-small.svg`),
-    defaultProfilePic: () => at('images/avatar.svg'),
+    profilePic: (stored) => (stored ? resolve(stored) : at('images/avatar.svg')),
   };
 }

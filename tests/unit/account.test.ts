@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { identityLineFor, profileOutcome } from '../../src/account/profile/reply';
+import { parseBalanceRefresh } from '../../src/account/balance/actions';
 import {
   checkRecovery,
   checkRegistration,
@@ -8,7 +8,7 @@ import {
   type RegistrationForm,
   userCodePattern,
 } from '../../src/account/checks';
-import { parseBalanceRefresh } from '../../src/account/balance/actions';
+import { identityLineFor, profileOutcome } from '../../src/account/profile/reply';
 
 describe('user code pattern', () => {
   it.each([

@@ -4,10 +4,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { addHistory } from '../../sandbox/admin/history';
 import { setStopFlag } from '../../sandbox/admin/settings';
 import { draw } from '../../sandbox/domain/draws';
-import { addHistory } from '../../sandbox/admin/history';
-import { payDueDays } from '../../sandbox/payouts';
+import { payDueDays } from '../../sandbox/domain/investments';
 import { createSandbox, type Sandbox } from '../../sandbox/http/server';
 
 const CLI = fileURLToPath(new URL('../../sandbox/cli.ts', import.meta.url));

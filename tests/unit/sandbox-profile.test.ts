@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { isBitcoinAddress } from '../../sandbox/bitcoin';
+import { isMainNetworkAddress as isBitcoinAddress } from '../../sandbox/domain/bitcoin';
 import { MAX_PICTURE_BYTES } from '../../sandbox/domain/profilePictures';
 import { createSandbox, type Sandbox } from '../../sandbox/http/server';
 

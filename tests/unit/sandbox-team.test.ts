@@ -4,10 +4,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setBalance } from '../../sandbox/admin/settings';
+import { setBalance } from '../../sandbox/admin/members';
 import { teamUserCode } from '../../sandbox/domain/seedTeam';
-import { createSandbox, type Sandbox } from '../../sandbox/http/server';
 import { payUplineIncomes } from '../../sandbox/domain/teamIncomes';
+import { createSandbox, type Sandbox } from '../../sandbox/http/server';
 
 const CLI = fileURLToPath(new URL('../../sandbox/cli.ts', import.meta.url));
 const DEMO = { memberId: 'M1001', userCode: '9876543210' };

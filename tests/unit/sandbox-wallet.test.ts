@@ -4,12 +4,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setAppSettings, setBalance } from '../../sandbox/admin/settings';
+import { setBalance, setBtcAddress } from '../../sandbox/admin/members';
+import { setAppSettings } from '../../sandbox/admin/settings';
+import { confirmDeposit, payWithdrawal, rejectWithdrawal } from '../../sandbox/admin/wallet';
 import { encodeSegwitAddress, isBitcoinAddress } from '../../sandbox/domain/bitcoin';
-import { createSandbox, type Sandbox } from '../../sandbox/http/server';
+import { formatSats, percentOfCents, satsForCents } from '../../sandbox/domain/money';
 import { setSetting } from '../../sandbox/domain/settings';
-import { confirmDeposit, payWithdrawal, rejectWithdrawal, setBtcAddress } from '../../sandbox/admin/wallet';
-import { formatSats, percentOfCents, satsForCents } from '../../sandbox/walletMoney';
+import { createSandbox, type Sandbox } from '../../sandbox/http/server';
 
 const CLI = fileURLToPath(new URL('../../sandbox/cli.ts', import.meta.url));
 const DEMO = { memberId: 'M1001', userCode: '9876543210' };

@@ -5,22 +5,26 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { forceSignout, setMemberStatus } from '../../sandbox/admin/members';
 import {
-  forceSignout,
   setAdvert,
   setDemoAdvert,
   setMaintenance,
-  setMemberStatus,
   setMessage,
   setStopFlag,
 } from '../../sandbox/admin/settings';
-import { type StopTarget, validateAppSettings, withField } from '../../sandbox/app-settings';
 import { formatCents, parseAmountCents } from '../../sandbox/domain/money';
+import { TEAM_SIZE } from '../../sandbox/domain/seedTeam';
+import {
+  getSetting,
+  type StopTarget,
+  setSetting,
+  validateAppSettings,
+  withField,
+} from '../../sandbox/domain/settings';
 import { dispatchProcedure, UNKNOWN_PROCEDURE } from '../../sandbox/http/procedures/dispatch';
 import type { Procedure } from '../../sandbox/http/procedures/types';
-import { TEAM_SIZE } from '../../sandbox/domain/seedTeam';
 import { createSandbox, type Sandbox, type SandboxOptions } from '../../sandbox/http/server';
-import { getSetting, setSetting } from '../../sandbox/domain/settings';
 
 const CLI = fileURLToPath(new URL('../../sandbox/cli.ts', import.meta.url));
 const SEEDED_SETTINGS = '0|0|0|0|0|1|500|9|10|1000|10|500|9|100|30|100|10000|10|5000';

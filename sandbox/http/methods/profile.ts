@@ -1,25 +1,16 @@
-import { memberByIdentity } from '../../identity';
-import { directRecruits, findByMemberId, type Member } from '../../domain/members';
+import { directRecruits, type Member, memberByIdentity } from '../../domain/members';
 import { formatCents } from '../../domain/money';
+import { FIELD_LOCKS } from '../../domain/profile';
+import { getSetting } from '../../domain/settings';
+import { sponsorOf } from '../../domain/team';
+import type { MethodContext, WebMethod } from '../context';
 import { plain } from '../reply';
 import { textField } from '../request';
-import { getSetting } from '../../domain/settings';
-import type { MethodContext, WebMethod } from '../context';
 
 const ICON_COLOURS = { member: '#2e7d32', merchant: '#1565c0' } as const;
 
-// Referral and mobile number identify the member and stay fixed after registration.
-export const FIELD_LOCKS = {
-  txtReferEnableSt: 'true',
-  txtFullNameEnableSt: 'false',
-  txtMobileNoEnableSt: 'true',
-  txtEmailEnableSt: 'false',
-  txtFullAddressEnableSt: 'false',
-  txtBTCAddressEnableSt: 'false',
-} as const;
-
 function profileRow({ db, urls }: MethodContext, member: Member): Record<string, string> {
-  const sponsor = member.sponsor_id ? findByMemberId(db, member.sponsor_id) : undefined;
+  const sponsor = sponsorOf(db, member);
   const fullName = plain(member.full_name);
   return {
     memberSt: member.status,
@@ -35,7 +26,7 @@ function profileRow({ db, urls }: MethodContext, member: Member): Record<string,
     address1: plain(member.address),
     BTCAddress1: plain(member.btc_address),
     ...FIELD_LOCKS,
-    profilePic: member.profile_pic ? urls.resolve(member.profile_pic) : urls.defaultProfilePic(),
+    profilePic: urls.profilePic(member.profile_pic),
     QrCodePath: urls.qrCode(member.user_code),
     QrCodeNo1: member.user_code,
     PlanFileName: urls.planFile(),

@@ -1,6 +1,4 @@
-import { memberByIdentity } from '../../identity';
-import type { Member } from '../../domain/members';
-import { type Body, textField } from '../request';
+import { type Member, memberByIdentity } from '../../domain/members';
 import {
   closeAsMember,
   conversationsOf,
@@ -11,6 +9,7 @@ import {
   subjects,
 } from '../../domain/support';
 import type { MethodContext, WebMethod } from '../context';
+import { type Body, textField } from '../request';
 
 const signInAgain: SupportStatus = { StatusCode: '0', msg: 'Please sign in again.' };
 

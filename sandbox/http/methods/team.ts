@@ -1,11 +1,7 @@
-import { isActive, type Member } from '../../domain/members';
-import { textField } from '../request';
+import { isActive } from '../../domain/members';
 import { directsOf, memberNumber, sponsorOf, treeMember } from '../../domain/team';
-import type { MethodContext, WebMethod } from '../context';
-
-function pictureOf({ urls }: MethodContext, member: Member): string {
-  return member.profile_pic ? urls.resolve(member.profile_pic) : urls.defaultProfilePic();
-}
+import type { WebMethod } from '../context';
+import { textField } from '../request';
 
 const loadUserDetails: WebMethod = (ctx, body) => {
   const member = treeMember(ctx.db, textField(body, 'UserID'), textField(body, 'UserName'));
@@ -18,7 +14,7 @@ const loadUserDetails: WebMethod = (ctx, body) => {
           name11: member.full_name,
           Email: member.email,
           mno: member.user_code,
-          profilePic: pictureOf(ctx, member),
+          profilePic: ctx.urls.profilePic(member.profile_pic),
         },
       ]);
     case 'LoadMyDirects':
@@ -30,7 +26,7 @@ const loadUserDetails: WebMethod = (ctx, body) => {
           memid: memberNumber(direct.member_id),
           name1: direct.full_name,
           email: direct.email,
-          profilePic: pictureOf(ctx, direct),
+          profilePic: ctx.urls.profilePic(direct.profile_pic),
         })),
       );
     default:

@@ -1,3 +1,6 @@
+import type { WebMethod } from '../context';
+import { textField } from '../request';
+import { dispatchProcedure } from './dispatch';
 import { gameReportProcedures } from './gameReports';
 import { perDayProcedures } from './perDay';
 import { teamProcedures } from './team';
@@ -25,3 +28,10 @@ export const procedures: ProcedureTable = joinProcedures([
   ...teamProcedures,
   ...walletProcedures,
 ]);
+
+export const procedureMethods: [string, WebMethod][] = [
+  [
+    'ExecuteProcedure',
+    (ctx, body) => dispatchProcedure(procedures, ctx, textField(body, 'procName'), textField(body, 'Para')),
+  ],
+];

@@ -1,14 +1,19 @@
 import { addDays, localDate } from '../../domain/clock';
-import type { Investment } from '../../domain/investments';
-import { listPlans, planFor } from '../../domain/investments';
+import {
+  investmentOf,
+  investmentsOf,
+  listPlans,
+  type Plan,
+  paidDaysOf,
+  planFor,
+} from '../../domain/investments';
 import { formatCents, parseAmountCents } from '../../domain/money';
+import { tableReply } from '../reply';
 import { textField } from '../request';
-import { reportMember, tableReply } from './table';
+import { memberReport } from './table';
 import type { Procedure } from './types';
 
-const NOT_MEMBER = 'err|unknown member';
-
-const planRow = (plan: { amount_cents: number; days: number; daily_profit_cents: number }) => ({
+const planRow = (plan: Plan) => ({
   InvestmentAmount: formatCents(plan.amount_cents),
   NoOfDays: String(plan.days),
   ProfitAmount: formatCents(plan.daily_profit_cents),
@@ -22,19 +27,9 @@ const loadMasterDataForAmount: Procedure = ({ db }, para) => {
   return tableReply(plan ? [planRow(plan)] : []);
 };
 
-type InvestmentRow = Investment & { paid_days: number };
-
-const selectInvestment: Procedure = ({ db }, para) => {
-  const memberId = reportMember(db, para);
-  if (memberId === null) return NOT_MEMBER;
-  const rows = db
-    .prepare(
-      `SELECT i.*, (SELECT count(*) FROM investment_payouts p WHERE p.investment_id = i.investment_id) AS paid_days
-       FROM investments i WHERE i.member_id = ? ORDER BY i.investment_id DESC`,
-    )
-    .all(memberId) as InvestmentRow[];
-  return tableReply(
-    rows.map((row) => {
+const selectInvestment = memberReport('UserName', ({ db }, member) =>
+  tableReply(
+    investmentsOf(db, member.member_id).map((row) => {
       const done = row.paid_days >= row.days;
       return {
         playdate: row.start_date,
@@ -46,24 +41,14 @@ const selectInvestment: Procedure = ({ db }, para) => {
         dateColor: done ? '#15803d' : '#1d4ed8',
       };
     }),
-  );
-};
+  ),
+);
 
 // Every day of the term, paid or still to come, so the member sees the whole plan.
-const selectInvestmentDetails: Procedure = ({ db, now }, para) => {
-  const memberId = reportMember(db, para);
-  if (memberId === null) return NOT_MEMBER;
-  const investment = db
-    .prepare('SELECT * FROM investments WHERE investment_id = ? AND member_id = ?')
-    .get(textField(para, 'InvestmentID'), memberId) as Investment | undefined;
+const selectInvestmentDetails = memberReport('UserName', ({ db, now }, member, para) => {
+  const investment = investmentOf(db, textField(para, 'InvestmentID'), member.member_id);
   if (!investment) return 'NoRecord';
-  const paid = new Map(
-    (
-      db
-        .prepare('SELECT day_no, pay_date, amount_cents FROM investment_payouts WHERE investment_id = ?')
-        .all(investment.investment_id) as { day_no: number; pay_date: string; amount_cents: number }[]
-    ).map((row) => [row.day_no, row]),
-  );
+  const paid = new Map(paidDaysOf(db, investment.investment_id).map((row) => [row.day_no, row]));
   const today = localDate(now());
   const rows = [];
   for (let day = 1; day <= investment.days; day++) {
@@ -77,7 +62,7 @@ const selectInvestmentDetails: Procedure = ({ db, now }, para) => {
     });
   }
   return tableReply(rows);
-};
+});
 
 export const perDayProcedures: [string, Map<string, Procedure>][] = [
   [

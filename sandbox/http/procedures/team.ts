@@ -1,17 +1,14 @@
-import { memberByIdentity } from '../../identity';
-import { textField } from '../request';
 import { distributionSlab, incomesByName } from '../../domain/teamIncomes';
+import { tableReply } from '../reply';
+import { memberReport } from './table';
 import type { Procedure } from './types';
 
-const tableOrNoRecord = (rows: object[]) => (rows.length === 0 ? 'NoRecord' : JSON.stringify(rows));
-
 /** Here UserID carries the user code and MemberID the member ID. */
-const loadMyIncomes: Procedure = ({ db }, para) => {
-  const member = memberByIdentity(db, textField(para, 'MemberID'), textField(para, 'UserID'));
-  return member ? tableOrNoRecord(incomesByName(db, member.member_id)) : 'err|unknown member';
-};
+const loadMyIncomes = memberReport('UserID', ({ db }, member) =>
+  tableReply(incomesByName(db, member.member_id)),
+);
 
-const loadGroupDistributionSlab: Procedure = ({ db }) => tableOrNoRecord(distributionSlab(db));
+const loadGroupDistributionSlab: Procedure = ({ db }) => tableReply(distributionSlab(db));
 
 export const teamProcedures: [string, ReadonlyMap<string, Procedure>][] = [
   [
