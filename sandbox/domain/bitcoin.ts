@@ -112,7 +112,7 @@ export function newReceivingAddress(): string {
 }
 
 /** The price of one bitcoin in the currency, as the operator set it. */
-export function rateOf(db: Db, currency: string): string | null {
+function rateOf(db: Db, currency: string): string | null {
   const row = db.prepare('SELECT rate FROM btc_rates WHERE currency = ?').get(currency) as
     | { rate: string }
     | undefined;
