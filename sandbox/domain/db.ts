@@ -36,7 +36,7 @@ export function schemaVersion(db: Db): number {
 /** The tables of this version (those missing are created) and their fixed rows. */
 export function applySchema(db: Db): void {
   db.exec(schema);
-  db.pragma(`user_version = ${SCHEMA_VERSION}`);
+  if (schemaVersion(db) !== SCHEMA_VERSION) db.pragma(`user_version = ${SCHEMA_VERSION}`);
 }
 
 export function tableNames(db: Db): string[] {

@@ -22,7 +22,7 @@ function joinProcedures(entries: readonly Entry[]): ProcedureTable {
 }
 
 // Each subject adds its procedures here as entries [procName, Map of action -> handler].
-export const procedures: ProcedureTable = joinProcedures([
+const procedures: ProcedureTable = joinProcedures([
   ...gameReportProcedures,
   ...perDayProcedures,
   ...teamProcedures,
