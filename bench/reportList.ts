@@ -2,8 +2,8 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Browser, chromium, type Page } from '@playwright/test';
-import { addHistory } from '../sandbox/history.ts';
-import { createSandbox } from '../sandbox/server.ts';
+import { addHistory } from '../sandbox/admin/history.ts';
+import { createSandbox } from '../sandbox/http/server.ts';
 import { findChromium } from '../scripts/chromium.ts';
 import { serveClient } from '../scripts/serveClient.ts';
 import { profileRow, signedIn, walletReply } from '../tests/support/app.ts';

@@ -1,28 +1,25 @@
+import { AdminError } from './admin/error';
+import { addMemberHistory, describeDraw, drawNow, payoutNow } from './admin/games';
+import { forceSignout, listMembers, setBalance, setBtcAddress, setMemberStatus } from './admin/members';
 import {
-  AdminError,
-  forceSignout,
-  listMembers,
   NO_MESSAGE,
   setAdvert,
   setAppSettings,
-  setBalance,
   setDemoAdvert,
   setMaintenance,
-  setMemberStatus,
   setMessage,
   setStopFlag,
   setVersion,
-} from './admin.js';
-import { isStopTarget } from './app-settings.js';
-import { sandboxDbPath } from './config.js';
-import { type Db, openDatabase } from './db.js';
-import { addMemberHistory, describeDraw, drawNow, payoutNow } from './gameAdmin.js';
-import { formatCents, parseAmountCents } from './money.js';
-import { readOutbox } from './outbox.js';
-import { resetInPlace } from './reset.js';
-import { seedIfEmpty } from './seed.js';
-import { allConversations, answerAsSupport, closeAsSupport, conversationForSupport } from './support.js';
-import { confirmDeposit, payWithdrawal, rejectWithdrawal, setBtcAddress, setRate } from './walletAdmin.js';
+} from './admin/settings';
+import { answerConversation, closeConversation, showConversation } from './admin/support';
+import { confirmDeposit, payWithdrawal, rejectWithdrawal, setRate } from './admin/wallet';
+import { sandboxDbPath } from './config';
+import type { Db } from './domain/db';
+import { formatCents, parseAmountCents } from './domain/money';
+import { readOutbox } from './domain/outbox';
+import { openDatabase, resetInPlace } from './domain/reset';
+import { isStopTarget } from './domain/settings';
+import { allConversations } from './domain/support';
 
 const USAGE = `Usage: npm run sandbox -- <command>
 
@@ -60,7 +57,8 @@ Database: $TAMBOREL_SANDBOX_DB, default sandbox/data/tamborel.db`;
 
 class UsageError extends Error {}
 
-function expect(condition: boolean): asserts condition {
+/** Refuses a command line that is not of its command's form, which then prints the usage. */
+function checkUsage(condition: boolean): asserts condition {
   if (!condition) throw new UsageError();
 }
 
@@ -88,22 +86,22 @@ type Command = (db: Db, args: string[]) => void;
 
 const commands: Record<string, Command> = {
   version: (db, [version, ...rest]) => {
-    expect(version !== undefined && rest.length === 0);
+    checkUsage(version !== undefined && rest.length === 0);
     setVersion(db, version);
     console.log(`Server version is now ${version}`);
   },
   maintenance: (db, [mode, ...rest]) => {
-    expect((mode === 'on' || mode === 'off') && rest.length === 0);
+    checkUsage((mode === 'on' || mode === 'off') && rest.length === 0);
     setMaintenance(db, mode === 'on');
     console.log(`Maintenance ${mode}`);
   },
   stop: (db, [target, flag, ...rest]) => {
-    expect(target !== undefined && isStopTarget(target));
-    expect((flag === '0' || flag === '1') && rest.length === 0);
+    checkUsage(target !== undefined && isStopTarget(target));
+    checkUsage((flag === '0' || flag === '1') && rest.length === 0);
     console.log(`Settings string: ${setStopFlag(db, target, flag === '1')}`);
   },
   settings: (db, [text, ...rest]) => {
-    expect(text !== undefined && rest.length === 0);
+    checkUsage(text !== undefined && rest.length === 0);
     setAppSettings(db, text);
     console.log(`Settings string: ${text}`);
   },
@@ -114,40 +112,40 @@ const commands: Record<string, Command> = {
       return;
     }
     const [title, text, userTitle = '', footer = ''] = args;
-    expect(title !== undefined && text !== undefined && args.length <= 4);
+    checkUsage(title !== undefined && text !== undefined && args.length <= 4);
     setMessage(db, { title, text, userTitle, footer });
     console.log('Operator message set');
   },
   advert: (db, [address, ...rest]) => {
-    expect(address !== undefined && rest.length === 0);
+    checkUsage(address !== undefined && rest.length === 0);
     if (address === '--demo') setDemoAdvert(db);
     else setAdvert(db, address === '--clear' ? '' : address);
     console.log(address === '--clear' ? 'Advert cleared' : 'Advert set');
   },
   'member-status': (db, [userCode, status, ...rest]) => {
-    expect(userCode !== undefined && (status === 'Active' || status === 'Inactive'));
-    expect(rest.length === 0);
+    checkUsage(userCode !== undefined && (status === 'Active' || status === 'Inactive'));
+    checkUsage(rest.length === 0);
     setMemberStatus(db, userCode, status);
     console.log(`${userCode} is now ${status}`);
   },
   'force-signout': (db, [userCode, ...rest]) => {
-    expect(userCode !== undefined && rest.length === 0);
+    checkUsage(userCode !== undefined && rest.length === 0);
     forceSignout(db, userCode);
     console.log(`${userCode} will be signed out at the next profile load`);
   },
   balance: (db, [userCode, amount, ...rest]) => {
-    expect(userCode !== undefined && amount !== undefined && rest.length === 0);
+    checkUsage(userCode !== undefined && amount !== undefined && rest.length === 0);
     const cents = parseAmountCents(amount);
     if (cents === null) throw new AdminError(`Not an amount: ${amount}`);
     setBalance(db, userCode, cents);
     console.log(`Main balance of ${userCode} set to ${amount.trim()}`);
   },
   outbox: (db, [userCode, ...rest]) => {
-    expect(rest.length === 0);
+    checkUsage(rest.length === 0);
     printTable(readOutbox(db, userCode));
   },
   members: (db, args) => {
-    expect(args.length === 0);
+    checkUsage(args.length === 0);
     printTable(listMembers(db));
   },
   support: (db, [action, id, ...text]) => {
@@ -155,62 +153,64 @@ const commands: Record<string, Command> = {
       printTable(allConversations(db));
       return;
     }
-    expect(id !== undefined);
+    checkUsage(id !== undefined);
     if (action === 'show' && text.length === 0) {
-      const { conversation, messages } = conversationForSupport(db, id);
+      const { conversation, messages } = showConversation(db, id);
       console.log(`Conversation ${id}: ${conversation.subject} (${conversation.state})`);
       for (const message of messages) console.log(`\n[${message.from}, ${message.at}]\n${message.text}`);
     } else if (action === 'reply' && text.length > 0) {
-      answerAsSupport(db, id, text.join(' '), new Date());
+      answerConversation(db, id, text.join(' '), new Date());
       console.log(`Answer added to conversation ${id}`);
     } else if (action === 'close' && text.length === 0) {
-      closeAsSupport(db, id, new Date());
+      closeConversation(db, id, new Date());
       console.log(`Conversation ${id} closed`);
     } else {
-      expect(false);
+      checkUsage(false);
     }
   },
   rate: (db, [currency, rate, ...rest]) => {
-    expect(currency !== undefined && rate !== undefined && rest.length === 0);
+    checkUsage(currency !== undefined && rate !== undefined && rest.length === 0);
     setRate(db, currency, rate);
     console.log(`One bitcoin is now ${rate.trim()} ${currency}`);
   },
   deposit: (db, [action, id, count, ...rest]) => {
-    expect(action === 'confirm' && id !== undefined && /^\d+$/.test(id) && rest.length === 0);
-    expect(count === undefined || /^\d+$/.test(count));
+    checkUsage(action === 'confirm' && id !== undefined && /^\d+$/.test(id) && rest.length === 0);
+    checkUsage(count === undefined || /^\d+$/.test(count));
     const state = confirmDeposit(db, Number(id), count === undefined ? undefined : Number(count));
     const credit = state.creditedNow ? ', wallet credited' : state.credited ? ', already credited' : '';
     console.log(`Deposit ${id}: ${state.confirmations} confirmations${credit}`);
   },
   withdraw: (db, [action, id, txid, ...rest]) => {
-    expect(id !== undefined && /^\d+$/.test(id) && rest.length === 0);
+    checkUsage(id !== undefined && /^\d+$/.test(id) && rest.length === 0);
     if (action === 'pay' && txid !== undefined) {
       payWithdrawal(db, Number(id), txid);
       console.log(`Withdrawal ${id} paid`);
     } else {
-      expect(action === 'reject' && txid === undefined);
+      checkUsage(action === 'reject' && txid === undefined);
       rejectWithdrawal(db, Number(id));
       console.log(`Withdrawal ${id} rejected and refunded`);
     }
   },
   'btc-address': (db, [userCode, address, ...rest]) => {
-    expect(userCode !== undefined && address !== undefined && rest.length === 0);
+    checkUsage(userCode !== undefined && address !== undefined && rest.length === 0);
     setBtcAddress(db, userCode, address);
     console.log(`Bitcoin address of ${userCode} set`);
   },
   draw: (db, [game, number, ...rest]) => {
-    expect((game === 'hourly' || game === '8pm') && rest.length === 0);
+    checkUsage((game === 'hourly' || game === '8pm') && rest.length === 0);
     console.log(describeDraw(drawNow(db, game, number)));
   },
   payout: (db, args) => {
-    expect(args.length === 0 || (args.length === 2 && args[0] === '--days' && /^\d+$/.test(args[1] ?? '')));
+    checkUsage(
+      args.length === 0 || (args.length === 2 && args[0] === '--days' && /^\d+$/.test(args[1] ?? '')),
+    );
     const { today, run } = payoutNow(db, Number(args[1] ?? 0));
     console.log(
       `Service date ${today}: ${run.paid} investment day(s) paid, ${formatCents(run.cents)} in all.`,
     );
   },
   history: (db, [userCode, count, ...rest]) => {
-    expect(userCode !== undefined && count !== undefined && /^\d+$/.test(count) && rest.length === 0);
+    checkUsage(userCode !== undefined && count !== undefined && /^\d+$/.test(count) && rest.length === 0);
     const added = addMemberHistory(db, userCode, Number(count));
     console.log(
       `Added ${added.plays} play(s) of each game and ${added.investments} investment(s) for ${userCode}.`,
@@ -220,7 +220,7 @@ const commands: Record<string, Command> = {
 
 // In place, not by replacing the file: a running service keeps the file it opened.
 async function reset(path: string): Promise<void> {
-  const db = openDatabase(path);
+  const db = await openDatabase(path, { seed: false });
   try {
     await resetInPlace(db);
   } finally {
@@ -236,15 +236,14 @@ async function run(name: string | undefined, args: string[]): Promise<void> {
     return;
   }
   if (name === 'serve' && args.length === 0) {
-    await import('./main.js');
+    await import('./main');
     return;
   }
   if (name === 'reset' && args.length === 0) return reset(path);
   const command = name !== undefined && Object.hasOwn(commands, name) ? commands[name] : undefined;
   if (!command) throw new UsageError();
-  const db = openDatabase(path);
+  const db = await openDatabase(path);
   try {
-    await seedIfEmpty(db);
     command(db, args);
   } finally {
     db.close();

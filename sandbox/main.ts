@@ -1,5 +1,5 @@
-import { sandboxDbPath } from './config.js';
-import { createSandbox } from './server.js';
+import { sandboxDbPath } from './config';
+import { createSandbox } from './http/server';
 
 const sandbox = await createSandbox({ dbPath: sandboxDbPath(), logger: true });
 console.log(`Tamborel sandbox on ${sandbox.url}/TamborelApi.asmx/ (database ${sandboxDbPath()})`);

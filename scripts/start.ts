@@ -1,5 +1,5 @@
 import { sandboxDbPath } from '../sandbox/config.ts';
-import { createSandbox } from '../sandbox/server.ts';
+import { createSandbox } from '../sandbox/http/server.ts';
 import { serveClient } from './serveClient.ts';
 
 // Runs the app against the development operator service, both on loopback.

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { DEMO } from '../../sandbox/seed';
+import { DEMO } from '../../sandbox/domain/seed';
 import { openApp, readStore } from '../support/app';
 import { useFreshSandbox } from '../support/sandbox';
 

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { drawNow, payoutNow } from '../../sandbox/gameAdmin';
-import { DEMO } from '../../sandbox/seed';
+import { drawNow, payoutNow } from '../../sandbox/admin/games';
+import { DEMO } from '../../sandbox/domain/seed';
 import { openApp } from '../support/app';
 import { useFreshSandbox } from '../support/sandbox';
 

@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
-import { DEMO } from '../../sandbox/seed';
+import { DEMO } from '../../sandbox/domain/seed';
 import { openApp } from '../support/app';
 import { useFreshSandbox } from '../support/sandbox';
 

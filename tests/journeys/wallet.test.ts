@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, chromium, expect, type Page, test } from '@playwright/test';
-import { DEMO } from '../../sandbox/seed';
+import { DEMO } from '../../sandbox/domain/seed';
 import { findChromium } from '../../scripts/chromium';
 import { openApp } from '../support/app';
 import { writeFakeCamera } from '../support/fakeCamera';

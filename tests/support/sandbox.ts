@@ -8,7 +8,7 @@ import {
   DEFAULT_PORT,
   type Sandbox,
   type SandboxOptions,
-} from '../../sandbox/server';
+} from '../../sandbox/http/server';
 
 /**
  * The operator service for one test file: on the port the client is built for,

@@ -1,0 +1,49 @@
+import { addOffsetDays, localDate, serviceClock } from '../domain/clock';
+import type { Db } from '../domain/db';
+import { type DrawResult, draw, type Game, isEightPmNumber, isHourlyNumber } from '../domain/draws';
+import { type PayoutRun, payDueDays } from '../domain/investments';
+import { memberByUserCode } from '../domain/members';
+import { formatCents } from '../domain/money';
+import { AdminError } from './error';
+import { addHistory, type HistoryAdded } from './history';
+
+// Operator commands of the games: draws on demand, payout days and demo history.
+
+const now = (db: Db) => serviceClock(db, () => new Date())();
+
+/** Draws a game now for all its open bookings, with the given winning number or a random one. */
+export function drawNow(db: Db, game: Game, winningNo?: string): DrawResult {
+  if (
+    winningNo !== undefined &&
+    !(game === 'hourly' ? isHourlyNumber(winningNo) : isEightPmNumber(winningNo))
+  ) {
+    throw new AdminError(
+      game === 'hourly'
+        ? `Not a digit from 1 to 9: ${winningNo}`
+        : `Not five digits from 1 to 9: ${winningNo}`,
+    );
+  }
+  return draw(db, game, now(db), winningNo);
+}
+
+export function describeDraw(result: DrawResult): string {
+  if (result.settled === 0) return `No open ${result.game} bookings; nothing drawn.`;
+  return `${result.game} draw: winning number ${result.winningNo}; ${result.settled} booking(s) settled, ${result.winners} winner(s) paid ${formatCents(result.paidCents)}.`;
+}
+
+/** Moves the service's clock on by `days` (0: not at all), then pays every investment day due by then. */
+export function payoutNow(db: Db, days: number): { today: string; run: PayoutRun } {
+  if (!Number.isSafeInteger(days) || days < 0) throw new AdminError(`Not a number of days: ${days}`);
+  if (days > 0) addOffsetDays(db, days);
+  const today = localDate(now(db));
+  return { today, run: payDueDays(db, today) };
+}
+
+export function addMemberHistory(db: Db, userCode: string, count: number): HistoryAdded {
+  const member = memberByUserCode(db, userCode);
+  if (!member) throw new AdminError(`No member with user code ${userCode}`);
+  if (!Number.isSafeInteger(count) || count < 1 || count > 100_000) {
+    throw new AdminError(`Give a count from 1 to 100000, not ${count}`);
+  }
+  return addHistory(db, member.member_id, count, now(db));
+}

@@ -1,0 +1,37 @@
+import { isBitcoinAddress } from '../domain/bitcoin';
+import type { Db } from '../domain/db';
+import { changeMember, type MemberChange, memberSummaries } from '../domain/members';
+import { formatCents } from '../domain/money';
+import { AdminError } from './error';
+
+function change(db: Db, userCode: string, column: MemberChange, value: string | number): void {
+  if (!changeMember(db, userCode, column, value))
+    throw new AdminError(`No member with user code ${userCode}`);
+}
+
+export function setMemberStatus(db: Db, userCode: string, status: 'Active' | 'Inactive'): void {
+  change(db, userCode, 'status', status);
+}
+
+export function forceSignout(db: Db, userCode: string): void {
+  change(db, userCode, 'force_signout', 'yes');
+}
+
+export function setBalance(db: Db, userCode: string, cents: number): void {
+  change(db, userCode, 'main_balance_cents', cents);
+}
+
+/** The Bitcoin address on file, which withdrawals are paid to. */
+export function setBtcAddress(db: Db, userCode: string, address: string): void {
+  if (!isBitcoinAddress(address)) throw new AdminError(`Not a Bitcoin address: ${address}`);
+  change(db, userCode, 'btc_address', address);
+}
+
+/** Every member without secrets, balances printed plainly. */
+export function listMembers(db: Db) {
+  return memberSummaries(db).map(({ main_balance_cents, transfer_balance_cents, ...rest }) => ({
+    ...rest,
+    main_balance: formatCents(main_balance_cents),
+    transfer_balance: formatCents(transfer_balance_cents),
+  }));
+}

@@ -1,0 +1,93 @@
+import { randomUUID } from 'node:crypto';
+import type { Db } from './db';
+import type { Member } from './members';
+
+export const PROFILE_PIC_DIR = 'Uploads/ProfilePic/';
+export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+const MAX_NAME = 200;
+/** Uploads a member has not (yet) made their picture, kept besides the current one. */
+const KEPT_UPLOADS = 5;
+
+export interface PictureType {
+  contentType: string;
+  extension: string;
+}
+
+/** The picture's real type, read from its first bytes; the sent type and name count for nothing. */
+export function sniffPicture(bytes: Buffer): PictureType | null {
+  const starts = (...values: number[]) => values.every((value, i) => bytes[i] === value);
+  if (starts(0xff, 0xd8, 0xff)) return { contentType: 'image/jpeg', extension: 'jpg' };
+  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a))
+    return { contentType: 'image/png', extension: 'png' };
+  const head = bytes.subarray(0, 12).toString('latin1');
+  if (head.startsWith('GIF87a') || head.startsWith('GIF89a'))
+    return { contentType: 'image/gif', extension: 'gif' };
+  if (head.startsWith('RIFF') && head.slice(8, 12) === 'WEBP')
+    return { contentType: 'image/webp', extension: 'webp' };
+  return null;
+}
+
+/** A name that is only a name: no folder, no way up, no control characters. */
+export function isPlainFileName(name: string): boolean {
+  return (
+    name.length > 0 &&
+    name.length <= MAX_NAME &&
+    !/[/\\]/.test(name) &&
+    !name.includes('..') &&
+    // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is refused
+    !/[\u0000-\u001f\u007f]/.test(name)
+  );
+}
+
+/** Keeps an upload under a name of its own; the member's picture stays as it is. */
+export function storePicture(
+  db: Db,
+  member: Member,
+  clientPath: string,
+  type: PictureType,
+  bytes: Buffer,
+): string {
+  const storedName = `${randomUUID()}.${type.extension}`;
+  db.transaction(() => {
+    db.prepare(
+      `INSERT INTO profile_pictures (stored_name, member_id, client_path, content_type, bytes)
+       VALUES (?, ?, ?, ?, ?)`,
+    ).run(storedName, member.member_id, clientPath, type.contentType, bytes);
+    // Uploads nobody records would pile up: keep the newest few and the one in use.
+    db.prepare(
+      `DELETE FROM profile_pictures WHERE member_id = ?
+         AND picture_id NOT IN (SELECT picture_id FROM profile_pictures WHERE member_id = ?
+                                ORDER BY picture_id DESC LIMIT ?)
+         AND ? || stored_name <> (SELECT profile_pic FROM members WHERE member_id = ?)`,
+    ).run(member.member_id, member.member_id, KEPT_UPLOADS, PROFILE_PIC_DIR, member.member_id);
+  })();
+  return storedName;
+}
+
+export function storedPicture(db: Db, storedName: string) {
+  return db
+    .prepare('SELECT content_type, bytes FROM profile_pictures WHERE stored_name = ?')
+    .get(storedName) as { content_type: string; bytes: Buffer } | undefined;
+}
+
+/** Points the member's picture at their own upload named by the image path; false when there is none. */
+export function recordProfilePicture(db: Db, member: Member, clientPath: string): boolean {
+  const row = db
+    .prepare(
+      `SELECT picture_id, stored_name FROM profile_pictures
+       WHERE member_id = ? AND client_path = ? ORDER BY picture_id DESC LIMIT 1`,
+    )
+    .get(member.member_id, clientPath) as { picture_id: number; stored_name: string } | undefined;
+  if (!row) return false;
+  db.transaction(() => {
+    db.prepare('UPDATE members SET profile_pic = ? WHERE member_id = ?').run(
+      PROFILE_PIC_DIR + row.stored_name,
+      member.member_id,
+    );
+    db.prepare('DELETE FROM profile_pictures WHERE member_id = ? AND picture_id < ?').run(
+      member.member_id,
+      row.picture_id,
+    );
+  })();
+  return true;
+}

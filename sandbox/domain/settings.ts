@@ -1,0 +1,135 @@
+import { settingPositions as at, settingsLength } from '../../src/shell/settingsString';
+import type { Db } from './db';
+import { formatCents, parseAmountCents } from './money';
+
+export type SettingKey =
+  | 'app_settings'
+  | 'server_version'
+  | 'maintenance'
+  | 'maintenance_picture'
+  | 'message_title'
+  | 'message_text'
+  | 'message_user_title'
+  | 'message_footer'
+  | 'advert_url'
+  | 'transfer_deduction_percent';
+
+export function getSetting(db: Db, key: SettingKey): string {
+  const row = db.prepare('SELECT value FROM settings WHERE key = ?').get(key) as
+    | { value: string }
+    | undefined;
+  return row?.value ?? '';
+}
+
+export function setSetting(db: Db, key: SettingKey, value: string): void {
+  db.prepare(
+    'INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
+  ).run(key, value);
+}
+
+/** Bundled pictures the settings may name, relative to the public base. */
+export const ADVERT_PICTURE = 'images/advert.svg';
+export const MAINTENANCE_PICTURE = 'images/maintenance.svg';
+
+export function isAbsoluteUrl(text: string): boolean {
+  return /^https?:\/\//i.test(text);
+}
+
+// The "|"-separated app settings string, which the app caches and reads by position.
+// A position beyond the end or left empty reads as 0, as the app reads it.
+
+export const STOP_POSITIONS = {
+  fastcash: at.FashCashStopSt,
+  millionaire: at.MillianiorClubStopSt,
+  hourly: at.HourlyCashStopSt,
+  perday: at.DailyCashStopSt,
+  transfer: at.TransferStopSt,
+} as const;
+
+export type StopTarget = keyof typeof STOP_POSITIONS;
+
+/** Where a game's or the transfer's stop flag and amount limits stand in the string. */
+export interface Limits {
+  stop: number;
+  min: number;
+  max: number;
+}
+
+export const INSTANT_GAME = {
+  stop: at.FashCashStopSt,
+  min: at.FastCashMinAmt,
+  max: at.FastCashMaxAmt,
+  multiplier: at.FastCashWinningReturnTimes,
+} as const;
+export const EIGHT_PM = {
+  stop: at.MillianiorClubStopSt,
+  min: at.MillianiorClubMinAmt,
+  max: at.MillianiorClubMaxAmt,
+};
+export const HOURLY = {
+  stop: at.HourlyCashStopSt,
+  min: at.HourlyCashMinAmt,
+  max: at.HourlyCashMaxAmt,
+  multiplier: at.HourlyCashWinningReturnTimes,
+} as const;
+/** Per Day Cash takes amounts in steps of its minimum. */
+export const PER_DAY = { stop: at.DailyCashStopSt, step: at.DailyCashMinAmount } as const;
+export const TRANSFER = {
+  stop: at.TransferStopSt,
+  min: at.TransferMinAmount,
+  max: at.TransferMaxAmount,
+} as const;
+
+const FIELD = /^(?:-?\d+(?:\.\d+)?)?$/;
+
+export function isStopTarget(name: string): name is StopTarget {
+  return Object.hasOwn(STOP_POSITIONS, name);
+}
+
+export function validateAppSettings(text: string): string | null {
+  const fields = text.split('|');
+  if (fields.length > settingsLength) {
+    return `at most ${settingsLength} fields are allowed, got ${fields.length}`;
+  }
+  const bad = fields.findIndex((field) => !FIELD.test(field));
+  return bad === -1 ? null : `field ${bad} is not a number: "${fields[bad]}"`;
+}
+
+export function settingField(text: string, position: number): string {
+  return text.split('|')[position] ?? '';
+}
+
+/** The app reads flags and multipliers as whole numbers: "9.5" counts as 9. */
+export function wholeField(text: string, position: number): number {
+  const match = /^-?\d+/.exec(settingField(text, position));
+  return match ? Number(match[0]) : 0;
+}
+
+export function withField(text: string, position: number, value: string): string {
+  const fields = text === '' ? [] : text.split('|');
+  while (fields.length <= position) fields.push('0');
+  fields[position] = value;
+  return fields.join('|');
+}
+
+/** What a refusal says for each limit of a game or the transfer. */
+export interface LimitTexts {
+  closed: string;
+  min: (amount: string) => string;
+  max: (amount: string) => string;
+}
+
+/** The stop flag and the amount limits of the settings string, checked as the app checks them. */
+export function limitRefusal(
+  settings: string,
+  limits: Limits,
+  cents: number,
+  texts: LimitTexts,
+): string | null {
+  if (wholeField(settings, limits.stop) === 1) return texts.closed;
+  const min = parseAmountCents(settingField(settings, limits.min)) ?? 0;
+  const max = parseAmountCents(settingField(settings, limits.max)) ?? 0;
+  if (cents < min) return texts.min(formatCents(min));
+  if (cents > max) return texts.max(formatCents(max));
+  return null;
+}

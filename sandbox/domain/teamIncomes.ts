@@ -1,0 +1,89 @@
+import type { Db } from './db';
+import { findByMemberId, isActive } from './members';
+import { earn, formatCents } from './money';
+
+/** What was booked: a game stake or a Per Day Cash investment. */
+export type BookingKind = 'stake' | 'investment';
+
+export const INCOME_NAMES: Record<BookingKind, string> = {
+  stake: 'Game Level Income',
+  investment: 'Per Day Cash Level Income',
+};
+
+export interface DistributionLevel {
+  level: number;
+  percentHundredths: number;
+}
+
+export function distributionLevels(db: Db): DistributionLevel[] {
+  return db
+    .prepare('SELECT level, percent_hundredths AS percentHundredths FROM distribution_levels ORDER BY level')
+    .all() as DistributionLevel[];
+}
+
+export function setDistributionLevels(db: Db, levels: readonly DistributionLevel[]): void {
+  db.transaction(() => {
+    db.prepare('DELETE FROM distribution_levels').run();
+    const insert = db.prepare('INSERT INTO distribution_levels (level, percent_hundredths) VALUES (?, ?)');
+    for (const { level, percentHundredths } of levels) insert.run(level, percentHundredths);
+  })();
+}
+
+/**
+ * Pays the sponsors above a member their level's share of a booking: the direct sponsor
+ * level 1, that sponsor's sponsor level 2, and so on as far as the distribution table goes.
+ * Shares are cut down to whole cents; an inactive sponsor's share is not paid, and the
+ * levels above it are paid as usual. Call it inside the booking's own transaction, so that
+ * the booking and the incomes it pays commit together; alone it runs in a transaction of
+ * its own. Returns the total paid in cents.
+ */
+export function payUplineIncomes(db: Db, memberId: string, amountCents: number, kind: BookingKind): number {
+  return db.transaction((): number => {
+    const shares = new Map(distributionLevels(db).map((row) => [row.level, row.percentHundredths]));
+    const deepest = Math.max(0, ...shares.keys());
+    const record = db.prepare(
+      `INSERT INTO team_incomes (member_id, from_member_id, level, amount_cents, income_name)
+       VALUES (?, ?, ?, ?, ?)`,
+    );
+    let paid = 0;
+    let sponsorId = findByMemberId(db, memberId)?.sponsor_id ?? null;
+    for (let level = 1; level <= deepest && sponsorId !== null; level++) {
+      const sponsor = findByMemberId(db, sponsorId);
+      if (!sponsor) break;
+      const amount = Math.floor((amountCents * (shares.get(level) ?? 0)) / 10_000);
+      if (amount > 0 && isActive(sponsor)) {
+        const income = record.run(sponsor.member_id, memberId, level, amount, INCOME_NAMES[kind]);
+        // The ledger shows the income as an earning of the sponsor.
+        earn(db, {
+          memberId: sponsor.member_id,
+          head: INCOME_NAMES[kind],
+          cents: amount,
+          source: 'team_income',
+          sourceId: income.lastInsertRowid,
+        });
+        paid += amount;
+      }
+      sponsorId = sponsor.sponsor_id;
+    }
+    return paid;
+  })();
+}
+
+/** A member's incomes summed by income name, in the order each was first earned. */
+export function incomesByName(db: Db, memberId: string): { IncomeName: string; Amount: string }[] {
+  const rows = db
+    .prepare(
+      `SELECT income_name AS name, sum(amount_cents) AS cents FROM team_incomes
+       WHERE member_id = ? GROUP BY income_name ORDER BY min(income_id)`,
+    )
+    .all(memberId) as { name: string; cents: number }[];
+  return rows.map((row) => ({ IncomeName: row.name, Amount: formatCents(row.cents) }));
+}
+
+/** The distribution table as the app shows it: level and percentage. */
+export function distributionSlab(db: Db): { Level: string; Per: string }[] {
+  return distributionLevels(db).map((row) => ({
+    Level: String(row.level),
+    Per: formatCents(row.percentHundredths),
+  }));
+}

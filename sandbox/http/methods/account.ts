@@ -1,0 +1,47 @@
+import { clearForcedSignout, isActive, memberByUserCode, recordLogin } from '../../domain/members';
+import { recoverPin } from '../../domain/recovery';
+import { authenticate, INVALID } from '../../domain/signIn';
+import type { MethodContext, WebMethod } from '../context';
+import { statusList } from '../reply';
+import { type Body, deviceFrom, textField } from '../request';
+
+const signIn = ({ db, now }: MethodContext, body: Body) =>
+  authenticate(db, textField(body, 'email'), textField(body, 'pwd'), now());
+
+const login: WebMethod = async (ctx, body) => {
+  const result = await signIn(ctx, body);
+  if ('refusal' in result) return statusList('false', result.refusal);
+  const { member } = result;
+  if (!isActive(member)) return statusList('false', INVALID);
+  recordLogin(ctx.db, member.member_id, deviceFrom(body));
+  return statusList(
+    'true',
+    'Welcome',
+    member.member_id,
+    member.user_code,
+    textField(body, 'pwd').trim(),
+    member.full_name,
+    member.member_type,
+  );
+};
+
+const resetPin: WebMethod = async ({ db, now }, body) => {
+  const member = memberByUserCode(db, textField(body, 'email'));
+  if (!member) return statusList('false', 'User code not found.');
+  const refusal = await recoverPin(db, member.member_id, now());
+  if (refusal) return statusList('false', refusal);
+  return statusList('true', 'A new PIN has been sent to your registered contact.');
+};
+
+const logout: WebMethod = async (ctx, body) => {
+  const result = await signIn(ctx, body);
+  if ('refusal' in result) return 'false';
+  clearForcedSignout(ctx.db, result.member.member_id);
+  return 'true';
+};
+
+export const accountMethods: [string, WebMethod][] = [
+  ['UserLogin', login],
+  ['ResetPassword', resetPin],
+  ['logout', logout],
+];

@@ -1,0 +1,60 @@
+import { isBitcoinAddress, rateList, satsAtRate } from '../../domain/bitcoin';
+import type { Db } from '../../domain/db';
+import { requestDeposit } from '../../domain/deposits';
+import { isActive, type Member, memberByIdentity } from '../../domain/members';
+import { formatSats, parseAmountCents } from '../../domain/money';
+import { deductionCents } from '../../domain/wallet';
+import { requestWithdrawal } from '../../domain/withdrawals';
+import type { WebMethod } from '../context';
+import { plain } from '../reply';
+import { type Body, textField } from '../request';
+
+// Bitcoin in and out. The Bitcoin figures come from the service's own rate; the client's figure
+// is only what it showed the member.
+
+const rates: WebMethod = ({ db }) =>
+  JSON.stringify(rateList(db).map((row) => ({ currency: row.currency, rate: Number(row.rate) })));
+
+type Request = { member: Member; cents: number; sats: number } | { refusal: string };
+
+function readRequest(db: Db, body: Body, netOf: (cents: number) => number): Request {
+  const member = memberByIdentity(db, textField(body, 'MemberID'), textField(body, 'UserID'));
+  if (!member || !isActive(member)) return { refusal: 'Your account cannot do this at the moment.' };
+  const cents = parseAmountCents(textField(body, 'DepositAmount'));
+  if (cents === null || cents === 0) return { refusal: 'Please enter a valid amount.' };
+  const sats = satsAtRate(db, member.currency, netOf(cents));
+  if (sats === null || sats === 0) return { refusal: 'No Bitcoin rate is available for your currency.' };
+  return { member, cents, sats };
+}
+
+const addBitcoinDeposit: WebMethod = async ({ db, now }, body) => {
+  const request = readRequest(db, body, (cents) => cents);
+  if ('refusal' in request) return `false|${plain(request.refusal)}`;
+  const { address, file } = await requestDeposit(
+    db,
+    request.member.member_id,
+    request.cents,
+    request.sats,
+    now,
+  );
+  return `true|${address}|${file}`;
+};
+
+const withdrawBitcoin: WebMethod = ({ db, now }, body) => {
+  const request = readRequest(db, body, (cents) => cents - deductionCents(db, cents));
+  if ('refusal' in request) return `false|${plain(request.refusal)}`;
+  const { member, cents, sats } = request;
+  if (!isBitcoinAddress(member.btc_address)) {
+    return 'false|Please add a valid BTC address to your profile before you withdraw.';
+  }
+  if (!requestWithdrawal(db, member, cents, sats, now())) {
+    return 'false|Withdraw amount could not be greater than your current wallet balance.';
+  }
+  return `true|Your withdraw request of ${formatSats(sats)} BTC has been received and will be paid soon.`;
+};
+
+export const bitcoinMethods: [string, WebMethod][] = [
+  ['GetBTCPrice', rates],
+  ['Add_BTC_Amount', addBitcoinDeposit],
+  ['BTC_Amount_Withdraw', withdrawBitcoin],
+];

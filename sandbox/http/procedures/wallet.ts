@@ -1,0 +1,81 @@
+import { DEPOSIT_QR_DIR, depositsOf } from '../../domain/deposits';
+import { formatCents, formatSats } from '../../domain/money';
+import { ledgerHeads, transfersOf } from '../../domain/wallet';
+import { withdrawalsOf } from '../../domain/withdrawals';
+import { tableReply } from '../reply';
+import { memberReport } from './table';
+import type { Procedure } from './types';
+
+// The reports of money movements.
+
+const transferReport = memberReport('UserID', ({ db }, member) =>
+  tableReply(
+    transfersOf(db, member.member_id).map((row) => {
+      const sent = row.from_member === member.member_id;
+      return {
+        transferHead: sent ? 'Transfer To' : 'Received From',
+        TransType: sent ? 'Sent' : 'Received',
+        Class: sent ? 'transferSent' : 'transferReceived',
+        transferto: `${row.other_name} (${row.other_code})`,
+        transferdate: row.transfer_date,
+        transfertime: row.transfer_time,
+        Amount: formatCents(row.amount_cents),
+        ServiceCh1: formatCents(row.fee_cents),
+        Net: formatCents(row.net_cents),
+      };
+    }),
+  ),
+);
+
+const ledger = memberReport('UserID', ({ db }, member) => {
+  const heads = ledgerHeads(db, member.member_id);
+  if (heads.length === 0) return 'NoRecord';
+  let net = 0;
+  for (const head of heads) net += head.direction === 'earning' ? head.cents : -head.cents;
+  return JSON.stringify([
+    ...heads.map((head) => ({ Type: head.direction, HeadName: head.head, Amount: formatCents(head.cents) })),
+    { Type: 'netamount', HeadName: '', Amount: formatCents(net) },
+    { Type: 'netamountcolor', HeadName: net < 0 ? '#b91c1c' : '#15803d', Amount: '' },
+  ]);
+});
+
+const depositReport = memberReport('UserName', ({ db, urls }, member) =>
+  tableReply(
+    depositsOf(db, member.member_id).map((row) => ({
+      USDAmount1: formatCents(row.amount_cents),
+      BTCAmount1: formatSats(row.btc_sats),
+      confirmationCount1: String(row.confirmations),
+      confirmationColor: row.credited ? '#15803d' : '#b45309',
+      SendDate1: row.request_date,
+      SendTime: row.request_time,
+      BTCReceivingAddress: row.address,
+      BTCQRCodePath1: urls.resolve(`${DEPOSIT_QR_DIR}${row.qr_file}`),
+    })),
+  ),
+);
+
+const withdrawalReport = memberReport('UserName', ({ db }, member) =>
+  tableReply(
+    withdrawalsOf(db, member.member_id).map((row) => ({
+      USDAmount1: formatCents(row.amount_cents),
+      BTCAmount1: formatSats(row.btc_sats),
+      SentStatus: row.status,
+      SendDate1: row.request_date,
+      SendTime: row.request_time,
+      BTCAddress: row.address,
+      TXNID: row.txid,
+    })),
+  ),
+);
+
+export const walletProcedures: [string, ReadonlyMap<string, Procedure>][] = [
+  [
+    'TransferAmount_WalletToWallet',
+    new Map([
+      ['LoadFundTransferReport', transferReport],
+      ['LoadMyLedger', ledger],
+    ]),
+  ],
+  ['AddFundFromBTC', new Map([['report', depositReport]])],
+  ['WithdrawFundFromBTC', new Map([['report', withdrawalReport]])],
+];

@@ -1,0 +1,51 @@
+import multipart from '@fastify/multipart';
+import type { FastifyInstance } from 'fastify';
+import type { Db } from '../domain/db';
+import { memberByUserCode } from '../domain/members';
+import { isPlainFileName, MAX_PICTURE_BYTES, sniffPicture, storePicture } from '../domain/profilePictures';
+import { textReply } from './reply';
+
+interface Upload {
+  fields: Map<string, string>;
+  file: { name: string; bytes: Buffer } | null;
+  tooLarge: boolean;
+}
+
+/** The profile picture upload: a multipart body, not a web method. */
+export async function registerUpload(app: FastifyInstance, db: Db, servicePath: string) {
+  await app.register(async (scope) => {
+    await scope.register(multipart, {
+      limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 8, fieldSize: 1024, parts: 10 },
+      throwFileSizeLimit: false,
+      // The name as sent, so that one naming a folder is refused rather than cut down.
+      preservePath: true,
+    });
+
+    scope.post(`${servicePath}UploadUserProfileImage`, async (request, reply) => {
+      if (!request.isMultipart()) return textReply(reply, 400, 'A multipart upload is expected');
+      const upload: Upload = { fields: new Map(), file: null, tooLarge: false };
+      for await (const part of request.parts()) {
+        if (part.type === 'field') {
+          if (typeof part.value === 'string') upload.fields.set(part.fieldname, part.value);
+        } else if (part.fieldname === 'file' && upload.file === null) {
+          const bytes = await part.toBuffer();
+          upload.tooLarge ||= part.file.truncated;
+          upload.file = { name: part.filename, bytes };
+        } else {
+          part.file.resume();
+        }
+      }
+      const member = memberByUserCode(db, upload.fields.get('userId') ?? '');
+      if (!member) return textReply(reply, 400, 'Unknown member');
+      if (!upload.file) return textReply(reply, 400, 'No picture in the upload');
+      if (upload.tooLarge) return textReply(reply, 413, 'The picture is larger than 5 MB');
+      if (!isPlainFileName(upload.file.name)) return textReply(reply, 400, 'Invalid file name');
+      const count = upload.fields.get('countValue') ?? '';
+      if (!/^\d{1,3}$/.test(count)) return textReply(reply, 400, 'Invalid count');
+      const type = sniffPicture(upload.file.bytes);
+      if (!type) return textReply(reply, 415, 'Only JPEG, PNG, GIF or WebP pictures are accepted');
+      storePicture(db, member, `${member.user_code}_${count}_${upload.file.name}`, type, upload.file.bytes);
+      return textReply(reply, 200, 'success');
+    });
+  });
+}

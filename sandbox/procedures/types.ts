@@ -1,8 +1,0 @@
-import type { MethodContext } from '../methods/types.js';
-import type { Body } from '../request.js';
-
-/** A procedure answers "NoRecord", "err|<detail>" or the JSON text of a table. */
-export type Procedure = (ctx: MethodContext, para: Body) => string | Promise<string>;
-
-/** Procedure name, then the value of its action field, then the handler. */
-export type ProcedureTable = ReadonlyMap<string, ReadonlyMap<string, Procedure>>;

@@ -1,0 +1,254 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterEach, beforeEach, expect } from 'vitest';
+import { createSandbox, type Sandbox, type SandboxOptions } from '../../sandbox/http/server';
+
+/** The seeded demo member and operator sponsor, as requests name them. */
+export const DEMO = { memberId: 'M1001', userCode: '9876543210', pin: '1234' };
+export const OPERATOR = { memberId: 'M1000', userCode: '9000000001', pin: '1111' };
+
+/** A valid SegWit address of the main network, for withdrawals to be paid to. */
+export const PAYOUT_ADDRESS = 'bc1qw508d6qejxtdg4y5r3zarvary0c5xw7kv8f3t4';
+
+/** A registration as the app sends it, under the operator as sponsor. */
+export function registrationFields(overrides: Record<string, unknown> = {}) {
+  return {
+    sponsorID: OPERATOR.userCode,
+    emailId: 'new@example.com',
+    fullname: 'New Member',
+    MobileNo: '9123456789',
+    password: '4321',
+    City: null,
+    State: null,
+    Country: null,
+    deviceId: 'uuid-2',
+    deviceUUID: 'uuid-2',
+    model: 'Pixel 8',
+    platform: 'Android',
+    version: '14',
+    appVersion: '1.0.4',
+    GCMID: null,
+    ReferalID: null,
+    Currency: 'THB',
+    ...overrides,
+  };
+}
+
+const CLI = fileURLToPath(new URL('../../sandbox/cli.ts', import.meta.url));
+
+/** An admin command on a database file, run as the operator runs it at the terminal. */
+export function runCli(dbPath: string, ...args: string[]) {
+  return spawnSync(process.execPath, ['--import', 'tsx', CLI, ...args], {
+    env: { ...process.env, TAMBOREL_SANDBOX_DB: dbPath },
+    encoding: 'utf8',
+  });
+}
+
+export interface ServiceOptions {
+  /** Scripts the instant game's draw: this digit at the start of each test, until `scriptDraw`. */
+  drawDigit?: number;
+  /** Gives the service a clock that starts each test at this time and moves only by the test. */
+  clock?: Date;
+  scheduleEveryMs?: number;
+}
+
+/**
+ * The operator service for the tests of a file (or of a describe block): before each test a fresh
+ * one, seeded, on a new database in a folder of its own, listening on a free port; after it, the
+ * service and any others the test started are closed and the folder removed.
+ */
+export function useService(options: ServiceOptions = {}) {
+  let dir = '';
+  let time = 0;
+  let digit = options.drawDigit ?? 0;
+  let main: Sandbox | undefined;
+  const others: Sandbox[] = [];
+
+  const running = () => {
+    if (!main) throw new Error('The service starts before each test');
+    return main;
+  };
+  const file = (name: string) => join(dir, name);
+
+  /** Another service beside the main one, on a database of its own unless the options name one. */
+  async function start(more: Partial<SandboxOptions> = {}): Promise<Sandbox> {
+    const started = await createSandbox({ dbPath: file(`other-${others.length}.db`), port: 0, ...more });
+    others.push(started);
+    return started;
+  }
+
+  beforeEach(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'tamborel-sandbox-'));
+    digit = options.drawDigit ?? 0;
+    if (options.clock) time = options.clock.getTime();
+    main = await createSandbox({
+      dbPath: file('service.db'),
+      port: 0,
+      ...(options.drawDigit === undefined ? {} : { drawDigit: () => digit }),
+      ...(options.clock === undefined ? {} : { now: () => new Date(time) }),
+      ...(options.scheduleEveryMs === undefined ? {} : { scheduleEveryMs: options.scheduleEveryMs }),
+    });
+  });
+
+  afterEach(async () => {
+    for (const started of [main, ...others.splice(0)]) await started?.close();
+    main = undefined;
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  /** A raw POST to a web method. */
+  async function post(method: string, payload: string, on: Sandbox = running()) {
+    const response = await on.app.inject({
+      method: 'POST',
+      url: `/TamborelApi.asmx/${method}`,
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      payload,
+    });
+    return { status: response.statusCode, body: response.body, headers: response.headers };
+  }
+
+  /** Calls a web method and returns its "d" text, failing on anything but a 200 JSON reply. */
+  async function call(method: string, fields: Record<string, unknown> = {}, on?: Sandbox): Promise<string> {
+    const response = await post(method, JSON.stringify(fields), on);
+    expect(response.status).toBe(200);
+    const parsed = JSON.parse(response.body) as { d: unknown };
+    expect(Object.keys(parsed)).toEqual(['d']);
+    expect(typeof parsed.d).toBe('string');
+    return parsed.d as string;
+  }
+
+  const procedure = (procName: string, para: Record<string, unknown>) =>
+    call('ExecuteProcedure', { procName, returnType: 'JSON', Para: JSON.stringify(para) });
+
+  return {
+    get sandbox() {
+      return running();
+    },
+    get db() {
+      return running().db;
+    },
+    get app() {
+      return running().app;
+    },
+    get url() {
+      return running().url;
+    },
+    get dbPath() {
+      return file('service.db');
+    },
+    /** A path in the service's folder, removed with it. */
+    file,
+    start,
+    post,
+    call,
+    procedure,
+    /** A web method's JSON table. */
+    table: async (method: string, fields: Record<string, unknown> = {}) =>
+      JSON.parse(await call(method, fields)) as Record<string, string>[],
+    /** The demo member's ledger as the app reads it. */
+    ledger: async () =>
+      JSON.parse(
+        await procedure('TransferAmount_WalletToWallet', {
+          UserID: DEMO.userCode,
+          MemberID: DEMO.memberId,
+          Actionmode: 'LoadMyLedger',
+        }),
+      ) as { Type: string; HeadName: string; Amount: string }[],
+    /** A member's main balance in cents, the member named by member ID or user code. */
+    balance(member: string = DEMO.memberId): number {
+      const row = running()
+        .db.prepare('SELECT main_balance_cents AS c FROM members WHERE member_id = ? OR user_code = ?')
+        .get(member, member) as { c: number };
+      return row.c;
+    },
+    /** The member's row as stored. */
+    member: (userCode: string) =>
+      running().db.prepare('SELECT * FROM members WHERE user_code = ?').get(userCode) as Record<
+        string,
+        unknown
+      >,
+    /** A seeded member by name, with the identity the app would hold for them. */
+    seeded(fullName: string) {
+      const row = running()
+        .db.prepare('SELECT member_id, user_code FROM members WHERE full_name = ?')
+        .get(fullName) as { member_id: string; user_code: string };
+      return { memberId: row.member_id, userCode: row.user_code };
+    },
+    /** Signs in as the app does, with the device fields it sends. */
+    login: (email: string, pwd: string, device: Record<string, string> = {}) =>
+      call('UserLogin', {
+        email,
+        pwd,
+        deviceId: 'uuid-1',
+        deviceUUID: 'uuid-1',
+        model: null,
+        platform: null,
+        version: null,
+        appVersion: null,
+        GCMID: null,
+        ...device,
+      }),
+    /** The digit the instant game draws from now on (with the drawDigit option). */
+    scriptDraw(next: number) {
+      digit = next;
+    },
+    /** The service's clock (with the clock option). */
+    clock: {
+      now: () => new Date(time),
+      set(at: Date) {
+        time = at.getTime();
+      },
+      advance(ms: number) {
+        time += ms;
+      },
+    },
+    /** An admin command on the service's database, beside the running service. */
+    cli: (...args: string[]) => runCli(file('service.db'), ...args),
+  };
+}
+
+export type Service = ReturnType<typeof useService>;
+
+const demoPlayer = { memberid: DEMO.memberId, userid: DEMO.userCode };
+
+/** The demo member's bookings of the booked games and the game reports, as the app sends them. */
+export function bookedGames(service: Service) {
+  return {
+    hourly: (fields: Record<string, unknown> = {}) =>
+      service.call('saveDataForHourlyCash', {
+        ...demoPlayer,
+        selectedNo: 7,
+        amt: 50,
+        fromhour: 14,
+        ...fields,
+      }),
+    eightPm: (fields: Record<string, unknown> = {}) =>
+      service.call('SaveDataForMillioniorClub', { ...demoPlayer, selectedNo: 56789, amt: 20, ...fields }),
+    invest: (fields: Record<string, unknown> = {}) =>
+      service.call('SaveDataForPerdayCash', { ...demoPlayer, amt: 100, ...fields }),
+    report: async (procName: string) => {
+      const d = await service.procedure(procName, {
+        UserName: DEMO.userCode,
+        MemberID: DEMO.memberId,
+        ActionMode: 'report',
+      });
+      return d === 'NoRecord' ? [] : (JSON.parse(d) as Record<string, string>[]);
+    },
+  };
+}
+
+/** The demo member's Bitcoin deposit or withdrawal request. */
+export const bitcoinRequest = (
+  service: Service,
+  method: 'Add_BTC_Amount' | 'BTC_Amount_Withdraw',
+  amount: number,
+) =>
+  service.call(method, {
+    UserID: DEMO.userCode,
+    MemberID: DEMO.memberId,
+    DepositAmount: amount,
+    BTCAmount: 0.5,
+  });

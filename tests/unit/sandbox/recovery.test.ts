@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import { DEMO, useService } from '../../support/service';
+
+const SECOND = 1000;
+const MINUTE = 60 * SECOND;
+const INVALID = 'false;Invalid credentials';
+
+const service = useService({ clock: new Date('2026-06-01T10:00:00Z') });
+const signIn = (pwd: string) => service.login(DEMO.userCode, pwd);
+const status = async (reply: Promise<string>) => (await reply).split(';')[0];
+
+describe('ResetPassword', () => {
+  it('delivers a new PIN through the outbox only, which replaces the old one once used', async () => {
+    const before = service.member(DEMO.userCode).pin_hash;
+    expect(await service.call('ResetPassword', { email: '+91 9876543210' })).toBe(
+      'true;A new PIN has been sent to your registered contact.',
+    );
+    const outbox = service.db.prepare('SELECT member_id, kind, text FROM outbox').all() as Record<
+      string,
+      string
+    >[];
+    expect(outbox).toHaveLength(1);
+    expect(outbox[0]).toMatchObject({ member_id: DEMO.memberId, kind: 'pin-recovery' });
+    const pin = /\b(\d{4})\b/.exec(outbox[0]?.text ?? '')?.[1] ?? '';
+    expect(pin).toMatch(/^\d{4}$/);
+
+    expect(service.member(DEMO.userCode).pin_hash).toBe(before);
+    expect((await service.login(DEMO.userCode, pin)).split(';')[0]).toBe('true');
+    expect(service.member(DEMO.userCode).pin_hash).not.toBe(before);
+    if (pin !== DEMO.pin)
+      expect(await service.login(DEMO.userCode, DEMO.pin)).toBe('false;Invalid credentials');
+  });
+
+  it.each(['9111111111', '', '12345'])('refuses the unknown user code "%s"', async (email) => {
+    expect(await service.call('ResetPassword', { email })).toBe('false;User code not found.');
+    expect(service.db.prepare('SELECT count(*) AS n FROM outbox').get()).toEqual({ n: 0 });
+  });
+});
+
+describe('PIN recovery', () => {
+  const recover = () => service.call('ResetPassword', { email: DEMO.userCode });
+  const SENT = 'true;A new PIN has been sent to your registered contact.';
+  const sentPins = () =>
+    (service.db.prepare('SELECT text FROM outbox ORDER BY message_id').all() as { text: string }[]).map(
+      ({ text }) => /PIN is (\d{4})\./.exec(text)?.[1] ?? '',
+    );
+
+  it('keeps the old PIN working until the new one is first used', async () => {
+    expect(await recover()).toBe(SENT);
+    const [pin = ''] = sentPins();
+    expect(pin).toMatch(/^\d{4}$/);
+    expect(await status(signIn(DEMO.pin))).toBe('true');
+    expect(await status(signIn(DEMO.pin))).toBe('true');
+    expect(await signIn(pin)).toBe(
+      `true;Welcome;${DEMO.memberId};${DEMO.userCode};${pin};Demo Member;member`,
+    );
+    if (pin !== DEMO.pin) expect(await signIn(DEMO.pin)).toBe(INVALID);
+    service.clock.advance(MINUTE);
+    expect(await status(signIn(pin))).toBe('true');
+  });
+
+  it('is limited to one request a minute and three an hour', async () => {
+    const steps: [number, string][] = [
+      [0, SENT],
+      [
+        59 * SECOND,
+        'false;A new PIN was sent less than a minute ago. Please check your messages or try again in a minute.',
+      ],
+      [SECOND, SENT],
+      [MINUTE, SENT],
+      [MINUTE, 'false;Too many PIN recovery requests. Please try again in 57 minutes.'],
+      [57 * MINUTE, SENT],
+    ];
+    for (const [elapsed, reply] of steps) {
+      service.clock.advance(elapsed);
+      expect(await recover()).toBe(reply);
+    }
+    expect(sentPins()).toHaveLength(4);
+  });
+
+  it('answers requests sent side by side once', async () => {
+    const replies = await Promise.all(Array.from({ length: 5 }, recover));
+    expect(replies.filter((reply) => reply === SENT)).toHaveLength(1);
+    expect(sentPins()).toHaveLength(1);
+  });
+
+  it('lets only the latest recovery PIN in, and only for a day', async () => {
+    await recover();
+    service.clock.advance(MINUTE);
+    await recover();
+    const [first = '', second = ''] = sentPins();
+    if (first !== second) expect(await signIn(first)).toBe(INVALID);
+    service.clock.advance(24 * 60 * MINUTE);
+    expect(await status(signIn(second))).toBe(second === DEMO.pin ? 'true' : 'false');
+    service.clock.advance(MINUTE);
+    expect(await status(signIn(DEMO.pin))).toBe('true');
+  });
+});

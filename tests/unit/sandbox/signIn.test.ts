@@ -1,0 +1,163 @@
+import { describe, expect, it } from 'vitest';
+import { forceSignout, setMemberStatus } from '../../../sandbox/admin/members';
+import { DEMO, OPERATOR, useService } from '../../support/service';
+
+const SECOND = 1000;
+const MINUTE = 60 * SECOND;
+
+const service = useService({ clock: new Date('2026-06-01T10:00:00Z') });
+
+describe('UserLogin', () => {
+  it.each(['9876543210', '+91 9876543210', '+91-9876543210', '+919876543210', ' 9876543210 '])(
+    'signs in with the user code written as "%s"',
+    async (email) => {
+      const fields = (await service.login(email, DEMO.pin)).split(';');
+      expect(fields).toHaveLength(7);
+      expect([fields[0], ...fields.slice(2)]).toEqual([
+        'true',
+        DEMO.memberId,
+        DEMO.userCode,
+        DEMO.pin,
+        'Demo Member',
+        'member',
+      ]);
+    },
+  );
+
+  it('answers the merchant type for the operator', async () => {
+    expect((await service.login(OPERATOR.userCode, OPERATOR.pin)).split(';')[6]).toBe('merchant');
+  });
+
+  it.each([
+    ['a wrong PIN', DEMO.userCode, '9999'],
+    ['an empty PIN', DEMO.userCode, ''],
+    ['an unknown user code', '9111111111', DEMO.pin],
+    ['an 11-digit user code', '98765432100', DEMO.pin],
+    ['another member’s PIN', DEMO.userCode, OPERATOR.pin],
+  ])('refuses %s', async (_, email, pwd) => {
+    expect(await service.login(email, pwd)).toBe('false;Invalid credentials');
+  });
+
+  it('refuses an inactive member', async () => {
+    setMemberStatus(service.db, DEMO.userCode, 'Inactive');
+    expect(await service.login(DEMO.userCode, DEMO.pin)).toBe('false;Invalid credentials');
+  });
+
+  it('records the device of the last sign-in', async () => {
+    await service.login(DEMO.userCode, DEMO.pin, {
+      model: 'Galaxy S24',
+      platform: 'Android',
+      version: '14',
+      appVersion: '1.0.4',
+    });
+    expect(service.member(DEMO.userCode)).toMatchObject({
+      last_device_model: 'Galaxy S24',
+      last_device_platform: 'Android',
+      last_device_os_version: '14',
+      last_app_version: '1.0.4',
+    });
+    expect(service.member(DEMO.userCode).last_login_at).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+  });
+});
+
+describe('logout', () => {
+  it('confirms with the right PIN and clears a forced sign-out', async () => {
+    forceSignout(service.db, DEMO.userCode);
+    expect(await service.call('logout', { email: DEMO.userCode, pwd: DEMO.pin })).toBe('true');
+    expect(service.member(DEMO.userCode).force_signout).toBe('no');
+  });
+
+  it.each([
+    ['a wrong PIN', DEMO.userCode, '0000'],
+    ['a missing PIN', DEMO.userCode, null],
+    ['an unknown user code', '9111111111', DEMO.pin],
+  ])('answers "false" for %s and keeps the flag', async (_, email, pwd) => {
+    forceSignout(service.db, DEMO.userCode);
+    expect(await service.call('logout', { email, pwd })).toBe('false');
+    expect(service.member(DEMO.userCode).force_signout).toBe('yes');
+  });
+});
+
+/** Signs the demo member (or the given user code) in with a PIN. */
+const signIn = (pwd: string, email: string = DEMO.userCode) => service.login(email, pwd);
+const status = async (reply: Promise<string>) => (await reply).split(';')[0];
+const wait = (seconds: number) =>
+  `false;Too many wrong PINs. Please wait ${seconds} second${seconds === 1 ? '' : 's'} and try again.`;
+const locked = (minutes: number) =>
+  `false;Too many wrong PINs. Sign-in for this user code is locked. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`;
+const INVALID = 'false;Invalid credentials';
+
+describe('wrong PINs', () => {
+  it('slow the next check down, then lock the user code for 15 minutes', async () => {
+    const steps: [number, string, string][] = [
+      [0, '0000', INVALID],
+      // Refused without a check, and not counted.
+      [0, DEMO.pin, wait(1)],
+      [SECOND, '0001', INVALID],
+      [SECOND, '0002', wait(1)],
+      [SECOND, '0002', INVALID],
+      [4 * SECOND, '0003', INVALID],
+      [7 * SECOND, DEMO.pin, wait(1)],
+      [SECOND, '0004', locked(15)],
+      [0, DEMO.pin, locked(15)],
+      [14 * MINUTE + 59 * SECOND, DEMO.pin, locked(1)],
+    ];
+    for (const [elapsed, pin, reply] of steps) {
+      service.clock.advance(elapsed);
+      expect(await signIn(pin), `${pin} after ${elapsed} ms`).toBe(reply);
+    }
+    service.clock.advance(SECOND);
+    expect(await status(signIn(DEMO.pin))).toBe('true');
+  });
+
+  it('are counted afresh after a good PIN', async () => {
+    for (const pin of ['0000', '0001', '0002', '0003']) {
+      service.clock.advance(MINUTE);
+      expect(await signIn(pin)).toBe(INVALID);
+    }
+    service.clock.advance(MINUTE);
+    expect(await status(signIn(DEMO.pin))).toBe('true');
+    for (const pin of ['0000', '0001', '0002', '0003']) {
+      expect(await signIn(pin)).toBe(INVALID);
+      service.clock.advance(MINUTE);
+    }
+    expect(await signIn('0004')).toBe(locked(15));
+  });
+
+  it('are forgotten after a quiet spell as long as a lock', async () => {
+    for (const pin of ['0000', '0001', '0002', '0003']) {
+      expect(await signIn(pin)).toBe(INVALID);
+      service.clock.advance(10 * SECOND);
+    }
+    service.clock.advance(15 * MINUTE);
+    expect(await signIn('0004')).toBe(INVALID);
+    expect(await signIn('0005')).toBe(wait(1));
+  });
+
+  it('sent side by side are checked one at a time', async () => {
+    const replies = await Promise.all(Array.from({ length: 30 }, (_, i) => signIn(String(5000 + i))));
+    expect(replies.filter((reply) => reply === INVALID)).toHaveLength(1);
+    expect(replies.filter((reply) => reply === wait(1))).toHaveLength(29);
+  });
+
+  it('lock an unknown user code alike, and one user code only', async () => {
+    for (let i = 0; i < 4; i++) {
+      expect(await signIn('0000', '+91 9111111111')).toBe(INVALID);
+      service.clock.advance(MINUTE);
+    }
+    expect(await signIn('0000', '9111111111')).toBe(locked(15));
+    expect(await status(signIn(DEMO.pin))).toBe('true');
+    expect(await status(signIn(OPERATOR.pin, OPERATOR.userCode))).toBe('true');
+  });
+
+  it('count at sign-out too, which a lock refuses', async () => {
+    for (let i = 0; i < 5; i++) {
+      expect(await service.call('logout', { email: DEMO.userCode, pwd: '0000' })).toBe('false');
+      service.clock.advance(MINUTE);
+    }
+    expect(await signIn(DEMO.pin)).toBe(locked(14));
+    expect(await service.call('logout', { email: DEMO.userCode, pwd: DEMO.pin })).toBe('false');
+    service.clock.advance(14 * MINUTE);
+    expect(await service.call('logout', { email: DEMO.userCode, pwd: DEMO.pin })).toBe('true');
+  });
+});

@@ -1,0 +1,138 @@
+import { describe, expect, it } from 'vitest';
+import { DEMO, useService } from '../../support/service';
+
+const service = useService();
+
+describe('support conversations', () => {
+  const as = (member: { memberId: string; userCode: string }) => ({
+    UserID: member.userCode,
+    MemberID: member.memberId,
+  });
+  const demo = as(DEMO);
+  const status = async (method: string, fields: Record<string, unknown>) =>
+    (await service.table(method, fields))[0];
+  const cli = (...args: string[]) => service.cli('support', ...args);
+
+  async function openOne(message = 'Where is my deposit?\nIt was yesterday.') {
+    expect(await status('SendMessage', { ...demo, SubjectID: '1', Message: message })).toEqual({
+      StatusCode: '1',
+      msg: 'Your message has been sent. Our support team will answer you soon.',
+    });
+    const [row] = await service.table('LoadMessages', demo);
+    return String(row?.ID);
+  }
+
+  it('offers the seeded subjects', async () => {
+    const subjects = await service.table('LoadMessageSubjects');
+    expect(subjects[0]).toEqual({ ID: '1', Subject: 'Deposit' });
+    expect(subjects.length).toBeGreaterThan(3);
+  });
+
+  it.each([
+    ['no subject', { SubjectID: '0', Message: 'Hello' }, 'Please select subject.'],
+    ['an unknown subject', { SubjectID: '999', Message: 'Hello' }, 'Please select subject.'],
+    ['a blank message', { SubjectID: '1', Message: '  \n ' }, 'Please enter message.'],
+    [
+      'an overlong message',
+      { SubjectID: '1', Message: 'x'.repeat(2001) },
+      'Messages are limited to 2000 characters.',
+    ],
+  ])('refuses a new message with %s', async (_, fields, msg) => {
+    expect(await status('SendMessage', { ...demo, ...fields })).toEqual({ StatusCode: '0', msg });
+    expect(await service.table('LoadMessages', demo)).toEqual([]);
+  });
+
+  it('holds a whole conversation: answer, unread badge, reading, reply, close', async () => {
+    const id = await openOne();
+    expect((await service.table('LoadMessages', demo))[0]).toMatchObject({
+      ID: id,
+      Subject: 'Deposit',
+      CloseBtnSt: 'block',
+      notificationDisplaySt: 'none',
+      notificationCount: '0',
+      CloseSt: 'Open',
+      CloseStColor: '#1b5e20',
+    });
+
+    const listed = cli('list');
+    expect(listed.status).toBe(0);
+    expect(listed.stdout).toMatch(
+      new RegExp(`^${id}\\s+${DEMO.userCode}\\s+Deposit\\s+Open\\s.*\\byes$`, 'm'),
+    );
+    expect(cli('reply', id, 'We are', 'checking it.').status).toBe(0);
+    expect(cli('show', id).stdout).toContain('[support, ');
+
+    expect((await service.table('LoadMessages', demo))[0]).toMatchObject({
+      notificationDisplaySt: 'block',
+      notificationCount: '1',
+    });
+    const messages = await service.table('LoadMessageDetailsByID', { ...demo, MessageID: id });
+    expect(messages.map(({ Type, Message, CloseSt }) => [Type, Message, CloseSt])).toEqual([
+      ['q', 'Where is my deposit?\nIt was yesterday.', 'Open'],
+      ['a', 'We are checking it.', 'Open'],
+    ]);
+    expect((await service.table('LoadMessages', demo))[0]).toMatchObject({
+      notificationDisplaySt: 'none',
+      notificationCount: '0',
+    });
+
+    expect(await status('SendMessageReply', { ...demo, MessageID: id, Message: 'Thank you' })).toEqual({
+      StatusCode: '1',
+      msg: 'Your reply has been sent.',
+    });
+    expect(await status('CloseConversation', { ...demo, MessageID: id })).toEqual({
+      StatusCode: '1',
+      msg: 'The conversation has been closed.',
+    });
+    expect((await service.table('LoadMessages', demo))[0]).toMatchObject({
+      CloseBtnSt: 'none',
+      CloseSt: 'Closed',
+      CloseStColor: '#b71c1c',
+    });
+    expect(
+      (await service.table('LoadMessageDetailsByID', { ...demo, MessageID: id })).map((row) => row.CloseSt),
+    ).toEqual(['Closed', 'Closed', 'Closed']);
+  });
+
+  it('refuses a reply or a close once the conversation is closed, from the member and from support', async () => {
+    const id = await openOne();
+    expect(cli('close', id).status).toBe(0);
+    const closed = { StatusCode: '0', msg: 'This conversation is closed.' };
+    expect(await status('SendMessageReply', { ...demo, MessageID: id, Message: 'Hello?' })).toEqual(closed);
+    expect(await status('CloseConversation', { ...demo, MessageID: id })).toEqual(closed);
+    const answer = cli('reply', id, 'Too late');
+    expect(answer.status).toBe(1);
+    expect(answer.stderr).toContain(`Conversation ${id} is closed`);
+    expect(cli('close', id).stderr).toContain(`Conversation ${id} is already closed`);
+    expect((await service.table('LoadMessageDetailsByID', { ...demo, MessageID: id })).length).toBe(1);
+  });
+
+  it("keeps a member out of another member's conversation", async () => {
+    const id = await openOne();
+    const asha = as(service.seeded('Asha Verma'));
+    const notFound = { StatusCode: '0', msg: 'Conversation not found.' };
+    expect(await service.table('LoadMessages', asha)).toEqual([]);
+    expect(await service.table('LoadMessageDetailsByID', { ...asha, MessageID: id })).toEqual([]);
+    expect(await status('SendMessageReply', { ...asha, MessageID: id, Message: 'Mine now' })).toEqual(
+      notFound,
+    );
+    expect(await status('CloseConversation', { ...asha, MessageID: id })).toEqual(notFound);
+    // A member ID with somebody else's user code is nobody.
+    const forged = { UserID: asha.UserID, MemberID: DEMO.memberId };
+    expect(await status('CloseConversation', { ...forged, MessageID: id })).toEqual({
+      StatusCode: '0',
+      msg: 'Please sign in again.',
+    });
+    expect((await service.table('LoadMessages', demo))[0]?.CloseSt).toBe('Open');
+    expect((await service.table('LoadMessageDetailsByID', { ...demo, MessageID: id })).length).toBe(1);
+  });
+
+  it('refuses operator commands for unknown conversations and incomplete commands', async () => {
+    const id = await openOne();
+    const unknown = cli('reply', String(Number(id) + 1), 'Hello');
+    expect(unknown.status).toBe(1);
+    expect(unknown.stderr).toContain(`No conversation ${Number(id) + 1}`);
+    expect(cli('reply', id).status).toBe(2);
+    expect(cli('close').status).toBe(2);
+  });
+});

@@ -1,0 +1,150 @@
+import { describe, expect, it } from 'vitest';
+import { setBalance } from '../../../sandbox/admin/members';
+import { setAppSettings } from '../../../sandbox/admin/settings';
+import { settingsString } from '../../../src/shell/settingsString';
+import { bitcoinRequest, DEMO, OPERATOR, PAYOUT_ADDRESS, useService } from '../../support/service';
+
+const service = useService();
+
+const lookup = (code: string) =>
+  service.call('ShowUserDetailsByUserId', {
+    MemberID: DEMO.memberId,
+    UserID: DEMO.userCode,
+    TransferUserID: code,
+  });
+
+const transfer = (amount: string, to: string = OPERATOR.userCode) =>
+  service.call('transfer_amount_to_friend', {
+    MemberID: DEMO.memberId,
+    UserID: DEMO.userCode,
+    TransferUserID: to,
+    transferAmount: amount,
+  });
+
+describe('receiver lookup', () => {
+  it('finds an active member by user code', async () => {
+    const [record] = JSON.parse(await lookup(OPERATOR.userCode));
+    expect(record).toMatchObject({
+      StatusCode: '1',
+      name: 'Tamborel Operator',
+      email1: 'operator@tamborel.co',
+    });
+    expect(record.profilePic1).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/images\/avatar\.svg$/);
+  });
+
+  it.each([
+    ['the member’s own code', DEMO.userCode, 'You can not transfer fund to your own account.'],
+    ['an unknown code', '9111111111', 'Invalid User Id. Please check and try again.'],
+    ['a text that is no code', 'abc', 'Invalid User Id. Please check and try again.'],
+  ])('refuses %s with a message', async (_, code, msg) => {
+    expect(JSON.parse(await lookup(code))).toEqual([
+      { StatusCode: '0', profilePic1: '', name: '', email1: '', msg },
+    ]);
+  });
+
+  it('refuses an inactive member', async () => {
+    service.db.prepare("UPDATE members SET status = 'Inactive' WHERE user_code = ?").run(OPERATOR.userCode);
+    expect(JSON.parse(await lookup(OPERATOR.userCode))[0].StatusCode).toBe('0');
+  });
+});
+
+describe('transfer_amount_to_friend', () => {
+  it('debits the amount, credits the net and keeps the charge, in the reports and the ledger', async () => {
+    expect(await transfer('100.5')).toBe('true;100.5 transferred to Tamborel Operator successfully.');
+    // 5 % of 100.50 is 5.025, which rounds to 5.03
+    expect(service.balance(DEMO.userCode)).toBe(100_000 - 10_050);
+    expect(service.balance(OPERATOR.userCode)).toBe(10_050 - 503);
+    const report = JSON.parse(
+      await service.procedure('TransferAmount_WalletToWallet', {
+        UserID: DEMO.userCode,
+        MemberID: DEMO.memberId,
+        Actionmode: 'LoadFundTransferReport',
+      }),
+    );
+    expect(report).toEqual([
+      expect.objectContaining({
+        transferHead: 'Transfer To',
+        TransType: 'Sent',
+        Class: 'transferSent',
+        transferto: 'Tamborel Operator (9000000001)',
+        Amount: '100.5',
+        ServiceCh1: '5.03',
+        Net: '95.47',
+      }),
+    ]);
+    expect(await service.ledger()).toEqual([
+      { Type: 'deduction', HeadName: 'Fund Transfer Sent', Amount: '95.47' },
+      { Type: 'deduction', HeadName: 'Transfer Service Charge', Amount: '5.03' },
+      { Type: 'netamount', HeadName: '', Amount: '-100.5' },
+      { Type: 'netamountcolor', HeadName: '#b91c1c', Amount: '' },
+    ]);
+  });
+
+  it.each([
+    ['an amount below the minimum', '9.99', 'false;Minimum transfer amount is 10.'],
+    ['an amount above the maximum', '5000.01', 'false;Maximum transfer amount is 5000.'],
+    ['a fraction of a cent', '10.005', 'false;Please enter a valid transfer amount.'],
+    ['a negative amount', '-20', 'false;Please enter a valid transfer amount.'],
+    ['zero', '0', 'false;Please enter a valid transfer amount.'],
+  ])('refuses %s and moves nothing', async (_, amount, answer) => {
+    expect(await transfer(amount)).toBe(answer);
+    expect(service.balance(DEMO.userCode)).toBe(100_000);
+  });
+
+  it('refuses more than the balance and while transfers are stopped', async () => {
+    setBalance(service.db, DEMO.userCode, 1_000);
+    expect(await transfer('10.01')).toBe('false;Insufficient wallet balance.');
+    setAppSettings(service.db, settingsString({ TransferStopSt: 1 }));
+    expect(await transfer('10')).toBe('false;Fund transfer is closed for maintenance.');
+    expect(service.balance(DEMO.userCode)).toBe(1_000);
+  });
+
+  it('settles exactly three of 50 parallel transfers from a balance that covers three', async () => {
+    setBalance(service.db, DEMO.userCode, 30_000);
+    const body = JSON.stringify({
+      MemberID: DEMO.memberId,
+      UserID: DEMO.userCode,
+      TransferUserID: OPERATOR.userCode,
+      transferAmount: '100',
+    });
+    const answers = await Promise.all(
+      Array.from({ length: 50 }, () =>
+        fetch(`${service.url}/TamborelApi.asmx/transfer_amount_to_friend`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json; charset=utf-8' },
+          body,
+        }).then(async (response) => (JSON.parse(await response.text()) as { d: string }).d),
+      ),
+    );
+    expect(answers.filter((d) => d.startsWith('true;'))).toHaveLength(3);
+    expect(answers.filter((d) => d === 'false;Insufficient wallet balance.')).toHaveLength(47);
+    expect(service.balance(DEMO.userCode)).toBe(0);
+    expect(service.balance(OPERATOR.userCode)).toBe(3 * 9_500);
+    expect((service.db.prepare('SELECT count(*) AS n FROM transfers').get() as { n: number }).n).toBe(3);
+  });
+});
+
+describe('wallet admin commands', () => {
+  it('sets a rate, confirms a deposit once, and settles withdrawals on a live database', async () => {
+    expect(service.cli('rate', 'USD', '97000').status).toBe(0);
+    expect(JSON.parse(await service.call('GetBTCPrice'))[2]).toEqual({ currency: 'USD', rate: 97000 });
+    expect(service.cli('rate', 'EUR', '1').stderr).toContain('No rate for currency EUR');
+
+    await bitcoinRequest(service, 'Add_BTC_Amount', 97);
+    expect(service.cli('deposit', 'confirm', '1', '2').stdout).toContain('Deposit 1: 2 confirmations');
+    expect(service.cli('deposit', 'confirm', '1').stdout).toContain(
+      'Deposit 1: 3 confirmations, wallet credited',
+    );
+    expect(service.cli('deposit', 'confirm', '1').stdout).toContain('already credited');
+    expect(service.balance(DEMO.userCode)).toBe(109_700);
+
+    expect(service.cli('btc-address', DEMO.userCode, PAYOUT_ADDRESS).status).toBe(0);
+    await bitcoinRequest(service, 'BTC_Amount_Withdraw', 100);
+    await bitcoinRequest(service, 'BTC_Amount_Withdraw', 100);
+    expect(service.cli('withdraw', 'pay', '1', 'f'.repeat(64)).stdout).toContain('Withdrawal 1 paid');
+    expect(service.cli('withdraw', 'pay', '2', 'nope').status).toBe(1);
+    expect(service.cli('withdraw', 'reject', '2').stdout).toContain('Withdrawal 2 rejected and refunded');
+    expect(service.cli('withdraw', 'reject', '2').status).toBe(1);
+    expect(service.balance(DEMO.userCode)).toBe(109_700 - 10_000);
+  }, 60_000);
+});

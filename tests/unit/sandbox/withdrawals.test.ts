@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { setBtcAddress } from '../../../sandbox/admin/members';
+import { payWithdrawal, rejectWithdrawal } from '../../../sandbox/admin/wallet';
+import { setSetting } from '../../../sandbox/domain/settings';
+import { bitcoinRequest, DEMO, PAYOUT_ADDRESS, useService } from '../../support/service';
+
+const service = useService();
+
+describe('Bitcoin withdrawal', () => {
+  it('needs a valid Bitcoin address on file', async () => {
+    expect(await bitcoinRequest(service, 'BTC_Amount_Withdraw', 100)).toBe(
+      'false|Please add a valid BTC address to your profile before you withdraw.',
+    );
+    service.db
+      .prepare("UPDATE members SET btc_address = 'bc1notanaddress' WHERE user_code = ?")
+      .run(DEMO.userCode);
+    expect((await bitcoinRequest(service, 'BTC_Amount_Withdraw', 100)).startsWith('false|')).toBe(true);
+    expect(service.balance(DEMO.userCode)).toBe(100_000);
+  });
+
+  it('reserves the amount at once, pays it with a transaction ID, and refuses more than the balance', async () => {
+    setBtcAddress(service.db, DEMO.userCode, PAYOUT_ADDRESS);
+    expect(await bitcoinRequest(service, 'BTC_Amount_Withdraw', 1000)).toBe(
+      'true|Your withdraw request of 0.01900000 BTC has been received and will be paid soon.',
+    );
+    expect(service.balance(DEMO.userCode)).toBe(0);
+    expect(await bitcoinRequest(service, 'BTC_Amount_Withdraw', 0.01)).toBe(
+      'false|Withdraw amount could not be greater than your current wallet balance.',
+    );
+    const txid = 'ab'.repeat(32);
+    payWithdrawal(service.db, 1, txid);
+    expect(() => payWithdrawal(service.db, 1, txid)).toThrow('Withdrawal 1 is already Paid');
+    const [row] = JSON.parse(
+      await service.procedure('WithdrawFundFromBTC', {
+        UserName: DEMO.userCode,
+        MemberID: DEMO.memberId,
+        Actionmode: 'report',
+      }),
+    );
+    expect(row).toMatchObject({
+      USDAmount1: '1000',
+      BTCAmount1: '0.01900000',
+      SentStatus: 'Paid',
+      BTCAddress: PAYOUT_ADDRESS,
+      TXNID: txid,
+    });
+  });
+
+  it('refunds a rejected withdrawal once, and the ledger adds up to the change of the balance', async () => {
+    setBtcAddress(service.db, DEMO.userCode, PAYOUT_ADDRESS);
+    setSetting(service.db, 'transfer_deduction_percent', '2.5');
+    expect((await bitcoinRequest(service, 'BTC_Amount_Withdraw', 250)).startsWith('true|')).toBe(true);
+    expect(service.balance(DEMO.userCode)).toBe(75_000);
+    rejectWithdrawal(service.db, 1);
+    expect(() => rejectWithdrawal(service.db, 1)).toThrow('Withdrawal 1 is already Rejected');
+    expect(service.balance(DEMO.userCode)).toBe(100_000);
+    expect(await service.ledger()).toEqual([
+      { Type: 'earning', HeadName: 'Withdrawal Refund', Amount: '250' },
+      { Type: 'deduction', HeadName: 'BTC Withdrawal', Amount: '243.75' },
+      { Type: 'deduction', HeadName: 'Withdrawal Service Charge', Amount: '6.25' },
+      { Type: 'netamount', HeadName: '', Amount: '0' },
+      { Type: 'netamountcolor', HeadName: '#15803d', Amount: '' },
+    ]);
+  });
+
+  it('answers NoRecord for reports and a ledger without movements', async () => {
+    for (const [procName, para] of [
+      ['AddFundFromBTC', { UserName: DEMO.userCode, MemberID: DEMO.memberId, Actionmode: 'report' }],
+      ['WithdrawFundFromBTC', { UserName: DEMO.userCode, MemberID: DEMO.memberId, Actionmode: 'report' }],
+      [
+        'TransferAmount_WalletToWallet',
+        { UserID: DEMO.userCode, MemberID: DEMO.memberId, Actionmode: 'LoadFundTransferReport' },
+      ],
+      [
+        'TransferAmount_WalletToWallet',
+        { UserID: DEMO.userCode, MemberID: DEMO.memberId, Actionmode: 'LoadMyLedger' },
+      ],
+    ] as const) {
+      expect(await service.procedure(procName, para)).toBe('NoRecord');
+    }
+  });
+});
