@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import type { BuildSettings } from './settings.ts';
+import type { BuildSettings } from './settings';
 
 // The browser build installs as an app: a manifest, and a service worker that keeps the whole
 // client (shell, every screen chunk, the sound, the pictures) so that the app starts without a

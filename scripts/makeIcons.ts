@@ -1,8 +1,8 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
-import { findChromium } from './chromium.ts';
-import { themeColour } from './installableApp.ts';
+import { findChromium } from './chromium';
+import { themeColour } from './installableApp';
 
 // Draws every app icon and launch picture from src/assets/logo.svg with the system's Chromium:
 // the web app's icons in public/icons/, and the Android and iOS pictures at the sizes their

@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { cacheControlFor, securityHeaders } from './hostingHeaders.ts';
+import { cacheControlFor, securityHeaders } from './hostingHeaders';
 
 /** Serves the built client (dist/ unless told) on loopback, with the hosting headers. */
 export async function serveClient(port: number, host = '127.0.0.1', dir = 'dist'): Promise<FastifyInstance> {

@@ -1,6 +1,6 @@
-import { sandboxDbPath } from '../sandbox/config.ts';
-import { createSandbox } from '../sandbox/http/server.ts';
-import { serveClient } from './serveClient.ts';
+import { sandboxDbPath } from '../sandbox/config';
+import { createSandbox } from '../sandbox/http/server';
+import { serveClient } from './serveClient';
 
 // Runs the app against the development operator service, both on loopback.
 const clientPort = Number(process.env.PORT ?? 8080);
