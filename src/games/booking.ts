@@ -1,3 +1,4 @@
+import { refreshAfterLostAnswer } from '../account/balance/actions';
 import { type AppSettings, storedAppSettings } from '../shell/appSettings';
 import type { Check } from '../shell/check';
 import { type Fields, sendWebMethod } from '../shell/gateway';
@@ -28,10 +29,11 @@ export function parseBookingReply(d: string): BookingReply {
  */
 export async function sendBooking(method: string, fields: Fields): Promise<BookingReply | null> {
   const id = memberIdentity();
+  // The server may have booked the stake although its answer was lost.
   const reply = await sendWebMethod(
     method,
     { memberid: id.memberId, userid: id.userCode, ...fields },
-    { overlay: 'text' },
+    { overlay: 'text', afterFailure: refreshAfterLostAnswer },
   );
   return reply.ok ? parseBookingReply(reply.d) : null;
 }

@@ -8,7 +8,12 @@ export type FieldValue = string | number | null;
 /** Request fields; members are sent in insertion order. */
 export type Fields = Record<string, FieldValue>;
 
-export type WebReply = { ok: true; d: string } | { ok: false; raw: string };
+/** `timedOut`: no answer came within the deadline, so the server may still act on the request. */
+export type WebReply = { ok: true; d: string } | { ok: false; raw: string; timedOut?: true };
+
+export interface TransportFailure {
+  timedOut: boolean;
+}
 
 export interface SendOptions {
   /** Show the loading overlay: with "Loading...", or only the spinner. */
@@ -19,7 +24,7 @@ export interface SendOptions {
    * Runs after a failure of transport has been shown, once its alert is closed. Money requests
    * refresh the balance here: the server may have settled a request whose answer was lost.
    */
-  afterFailure?: () => void;
+  afterFailure?: (failure: TransportFailure) => void;
 }
 
 /** A request that has not answered by then is a failure of transport. */
@@ -53,10 +58,34 @@ async function post(method: string, body: string): Promise<WebReply> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), requestDeadline);
   try {
-    return await exchange(method, body, controller.signal);
+    const reply = await exchange(method, body, controller.signal);
+    return !reply.ok && controller.signal.aborted ? { ...reply, timedOut: true } : reply;
   } finally {
     clearTimeout(timer);
   }
+}
+
+// A procedure call holds the screen from its request until its overlay is gone. Replies of web
+// methods that come in meanwhile wait, and go on in the order they came once no call holds it.
+let holds = 0;
+const heldReplies: (() => void)[] = [];
+
+function holdScreen(): void {
+  holds++;
+  procedureRunning.value = true;
+  showOverlay('Loading...');
+}
+
+function releaseScreen(): void {
+  holds--;
+  if (holds > 0) return;
+  procedureRunning.value = false;
+  hideOverlay();
+  for (const goOn of heldReplies.splice(0)) goOn();
+}
+
+function screenReleased(): Promise<void> {
+  return new Promise((resolve) => heldReplies.push(resolve));
 }
 
 /** What the member is shown for a failure of transport: the raw body, or a word that no answer came. */
@@ -86,10 +115,12 @@ export async function sendWebMethod(
 ): Promise<WebReply> {
   if (options.overlay) showOverlay(options.overlay === 'text' ? 'Loading...' : '');
   const reply = await post(method, JSON.stringify(fields));
+  if (holds > 0) await screenReleased();
   if (options.overlay) hideOverlay();
   if (!reply.ok) {
     const text = failureText(reply.raw);
-    const after = options.afterFailure ?? (() => undefined);
+    const failure = { timedOut: reply.timedOut === true };
+    const after = () => options.afterFailure?.(failure);
     if (options.onFailure) {
       options.onFailure(text);
       after();
@@ -111,22 +142,17 @@ const procedureHideDelay = 500;
 
 /** Runs a server procedure and waits for its result; no value after a failure of transport. */
 export async function executeProc(procName: string, para: Fields, returnType = 'JSON'): Promise<ProcResult> {
-  showOverlay('Loading...');
-  procedureRunning.value = true;
+  holdScreen();
   const reply = await post(
     'ExecuteProcedure',
     JSON.stringify({ procName, returnType, Para: JSON.stringify(para) }),
   );
   if (!reply.ok) {
-    procedureRunning.value = false;
-    hideOverlay();
+    releaseScreen();
     void showPlainAlert(failureText(reply.raw));
     return undefined;
   }
-  setTimeout(() => {
-    procedureRunning.value = false;
-    hideOverlay();
-  }, procedureHideDelay);
+  setTimeout(releaseScreen, procedureHideDelay);
   return mapProcedureReply(reply.d);
 }
 

@@ -26,6 +26,20 @@ const hooks = new Map<ScreenId, ScreenHooks>();
 type ScreenPreparer = (id: ScreenId) => Promise<void> | null;
 let prepare: ScreenPreparer = () => null;
 let latestChange = 0;
+// Each show of a screen takes a new generation; a reply to a request sent on an earlier one
+// finds it changed and leaves the screen on show alone.
+let shownGeneration = 0;
+
+/** One stay on the screen on show, from now until the next change of screen. */
+export interface ScreenVisit {
+  /** The screen has changed since the visit began (or was shown again). */
+  left(): boolean;
+}
+
+export function screenVisit(): ScreenVisit {
+  const generation = shownGeneration;
+  return { left: () => generation !== shownGeneration };
+}
 
 export function registerScreenPreparer(preparer: ScreenPreparer): void {
   prepare = preparer;
@@ -36,6 +50,7 @@ export function registerScreenHooks(id: ScreenId, screenHooks: ScreenHooks): voi
 }
 
 function showPage(id: ScreenId): void {
+  shownGeneration++;
   const open = openPopupId.value;
   if (open) closePopup(open);
   const screenHooks = hooks.get(id);

@@ -1,11 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
+  countExchanges,
+  exchanges,
   openApp,
   quietService,
   readStore,
   type Scripted,
   type ServiceScript,
   scriptService,
+  showScreen,
 } from '../support/app';
 
 const secret = 'Qx7#';
@@ -428,6 +431,59 @@ test.describe('registration', () => {
     await chooseAndRegister(page, 'USD');
     await expect(page.locator('#RegSuccessScreen')).toBeVisible();
     await page.keyboard.press('Escape');
+    await expect(page.locator('#LoginScreen')).toBeVisible();
+  });
+});
+
+test.describe('replies that come after the newcomer left the screen', () => {
+  test('a sponsor refusal shows no toast and leaves ENTER as it was', async ({ page }) => {
+    await countExchanges(page);
+    const service = await openRegister(page, { CheckSponsoreID: 'false;;Invalid Referal ID.' });
+    const release = service.hold('CheckSponsoreID');
+    await page.locator('#txtSponsorID').fill('1111111111');
+    await page.locator('#txtMobileNo').focus();
+    await expect.poll(() => service.of('CheckSponsoreID').length).toBe(1);
+    await page.locator('#RegisterScreen').getByRole('button', { name: 'Login' }).click();
+    await expect(page.locator('#LoginScreen')).toBeVisible();
+    release();
+    await expect.poll(async () => (await exchanges(page, 'CheckSponsoreID')).read).toBe(1);
+    await expect(page.locator('.toast')).toHaveCount(0);
+    await page.locator('#LoginScreen').getByRole('button', { name: 'Register' }).click();
+    await expect(enter(page)).toBeVisible();
+  });
+
+  test('an accepted registration signs nobody in and shows no success screen', async ({ page }) => {
+    await countExchanges(page);
+    const service = await openRegister(page);
+    await fillForm(page, good);
+    const release = service.hold('UserRegistration');
+    await chooseAndRegister(page, 'USD');
+    await expect.poll(() => service.of('UserRegistration').length).toBe(1);
+    // As when the line drops.
+    await showScreen(page, 'ConnectionLossScreen');
+    release();
+    await expect.poll(async () => (await exchanges(page, 'UserRegistration')).read).toBe(1);
+    // With nobody stored, the back key leads to the sign-in.
+    await page.keyboard.press('Escape');
+    await expect(page.locator('#LoginScreen')).toBeVisible();
+    const store = await readStore(page);
+    for (const key of ['UserID', 'UserName', 'MemberType']) expect(store).not.toHaveProperty(key);
+  });
+
+  test('a registration is not sent when the newcomer leaves within the 100 ms after Register', async ({
+    page,
+  }) => {
+    await countExchanges(page);
+    await scriptService(page, { ...quietService, CheckSponsoreID: sponsorOk, UserRegistration: registered });
+    await openApp(page, { clock: true });
+    await page.clock.runFor(1100);
+    await page.locator('#LoginScreen').getByRole('button', { name: 'Register' }).click();
+    await fillForm(page, good);
+    await chooseAndRegister(page, 'USD');
+    await expect(currencyPopup(page)).toBeHidden();
+    await page.locator('#RegisterScreen').getByRole('button', { name: 'Login' }).click();
+    await page.clock.runFor(200);
+    expect((await exchanges(page, 'UserRegistration')).sent).toBe(0);
     await expect(page.locator('#LoginScreen')).toBeVisible();
   });
 });

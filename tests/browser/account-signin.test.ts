@@ -1,10 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
+  countExchanges,
+  exchanges,
   openApp,
   quietService,
   readStore,
   type ServiceScript,
   scriptService,
+  showScreen,
   signedIn,
 } from '../support/app';
 
@@ -314,5 +317,82 @@ test.describe('sign-out', () => {
     await page.getByRole('button', { name: 'Sign out' }).click();
     await expect(page.locator('#LoginScreen')).toBeVisible();
     expect(service.of('logout')[0]!.raw).toBe('{"email":"9876543210","pwd":null}');
+  });
+});
+
+// A reply that comes after the member has left the screen that sent it acts on nothing: the
+// connection screen, shown when the line drops, is where a slow answer most often finds them.
+test.describe('replies that come after the member left the screen', () => {
+  async function lateReply(page: Page, service: ServiceScript, method: string, release: () => void) {
+    await expect.poll(() => service.of(method).length).toBe(1);
+    await showScreen(page, 'ConnectionLossScreen');
+    release();
+    await expect.poll(async () => (await exchanges(page, method)).read).toBe(1);
+  }
+
+  test('a sign-in that succeeds then signs nobody in', async ({ page }) => {
+    await countExchanges(page);
+    const service = await openLogin(page, { UserLogin: loginReply });
+    const release = service.hold('UserLogin');
+    await signIn(page, '9876543210', secret);
+    await lateReply(page, service, 'UserLogin', release);
+    await expect(page.locator('#ConnectionLossScreen')).toBeVisible();
+    // With nobody stored, the back key leads to the sign-in.
+    await page.keyboard.press('Escape');
+    await expect(page.locator('#LoginScreen')).toBeVisible();
+    const store = await readStore(page);
+    for (const key of ['UserID', 'UserName', 'MemberType']) expect(store).not.toHaveProperty(key);
+  });
+
+  test('a refused sign-in leaves the screen shown again alone', async ({ page }) => {
+    await countExchanges(page);
+    const service = await openLogin(page, { UserLogin: 'false;Wrong PIN' });
+    const release = service.hold('UserLogin');
+    await signIn(page, '9876543210', secret);
+    await expect.poll(() => service.of('UserLogin').length).toBe(1);
+    await showScreen(page, 'ConnectionLossScreen');
+    await showScreen(page, 'LoginScreen');
+    await page.locator('#txtEmailIDLogin').fill('9123456789');
+    release();
+    await expect.poll(async () => (await exchanges(page, 'UserLogin')).read).toBe(1);
+    await expect(page.locator('#msgpopupLogin')).toBeHidden();
+    await expect(page.locator('#txtEmailIDLogin')).toHaveValue('9123456789');
+  });
+
+  test('a recovery answer opens no popup', async ({ page }) => {
+    await countExchanges(page);
+    const service = await openLogin(page, { ResetPassword: 'true;A new PIN has been sent.' });
+    await page.getByRole('button', { name: 'Forget Password?' }).click();
+    const release = service.hold('ResetPassword');
+    await page.locator('#txtUserIDOnForgotPAssword').fill('9876543210');
+    await page.locator('#ForgotPassword').getByRole('button', { name: 'ENTER' }).click();
+    await lateReply(page, service, 'ResetPassword', release);
+    // The popup's message is rendered only while it is open.
+    await expect(page.locator('#lblMsgForPopupForgotPassword')).toHaveCount(0);
+    expect(await readStore(page)).not.toHaveProperty('functionNameToExecute');
+    await expect(page.locator('#ConnectionLossScreen')).toBeVisible();
+  });
+
+  test('a sign-out answered "true" leaves the member signed in where they went', async ({ page }) => {
+    await countExchanges(page);
+    const service = await openLogin(page, { UserLogin: loginReply, logout: 'true' });
+    await signIn(page, '9876543210', secret);
+    await expect(page.locator('#HomeScreen')).toBeVisible();
+    const release = service.hold('logout');
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await expect.poll(() => service.of('logout').length).toBe(1);
+    await page.getByRole('button', { name: 'Play Games' }).click();
+    await expect(page.locator('#PlayAndWinScreen')).toBeVisible();
+    release();
+    await expect.poll(async () => (await exchanges(page, 'logout')).read).toBe(1);
+    const profiles = service.of('loadUserProfile').length;
+    await page.locator('#PlayAndWinScreen').getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('#HomeScreen')).toBeVisible();
+    await expect.poll(() => service.of('loadUserProfile').length).toBe(profiles + 1);
+    expect(service.of('loadUserProfile').at(-1)!.fields).toEqual({
+      memberID: 'M1001',
+      UserName: '9876543210',
+    });
+    expect(await readStore(page)).toMatchObject({ UserID: 'M1001', UserName: '9876543210' });
   });
 });

@@ -29,9 +29,19 @@ async function openPerDay(page: Page, setup: GamesSetup = {}) {
       ...setup.procs,
     },
   });
-  await openGame(page, 'Per Day Cash', 'PerdayCash', 'lblWalletAmtPerDayCashScreen', '5000');
-  if (setup.clock) await page.clock.runFor(500);
-  await expect(page.locator('#loadingOverlay')).toBeHidden();
+  // The plans are in once the amount list offers them; their call's overlay goes 500 ms later.
+  const settle = async () => {
+    await expect(amountList(page).locator('option')).toHaveCount(3);
+    await page.clock.runFor(500);
+  };
+  await openGame(
+    page,
+    'Per Day Cash',
+    'PerdayCash',
+    'lblWalletAmtPerDayCashScreen',
+    '5000',
+    setup.clock ? settle : undefined,
+  );
   return service;
 }
 

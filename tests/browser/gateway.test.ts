@@ -1,5 +1,15 @@
-import { expect, test } from '@playwright/test';
-import { noAnswerText, openApp, quietService, scriptService, showScreen, signedIn } from '../support/app';
+import { expect, type Page, test } from '@playwright/test';
+import {
+  countExchanges,
+  exchanges,
+  noAnswerText,
+  openApp,
+  quietService,
+  scriptService,
+  showScreen,
+  signedIn,
+} from '../support/app';
+import { openSignedIn, wallet } from '../support/games';
 
 test.describe('service gateway', () => {
   for (const [name, reply] of [
@@ -101,6 +111,71 @@ test.describe('service gateway', () => {
       expect(service.of('GetVersion')[0]!.raw).toBe('{}');
       await expect(page.locator('#HomeScreen')).toBeVisible();
       await expect(page.locator('#updateOffer')).toHaveCount(0);
+    });
+  }
+});
+
+// Opening either game sends the balance refresh beside the game's procedure call; the refresh's
+// reply comes in while the call is held open.
+test.describe('a procedure call holds the screen', () => {
+  const slots = (page: Page) => page.locator('[id^="lblSelectedNoMilioniorClub"]');
+  for (const { tile, screen, balanceId, tap, untouched, touched, backTo } of [
+    {
+      tile: '8 VA Rerevirazuz',
+      screen: 'MillonareScreen',
+      balanceId: 'lblWalletAmtMillionareScreen',
+      tap: (page: Page) =>
+        page.locator('#MillonareScreen .keypad').getByRole('button', { name: '5', exact: true }),
+      untouched: (page: Page) => expect(slots(page)).toHaveText(['0', '0', '0', '0', '0']),
+      touched: (page: Page) => expect(slots(page)).toHaveText(['0', '0', '0', '0', '5']),
+      backTo: 'PlayAndWinScreen',
+    },
+    {
+      tile: 'Per Day Cash',
+      screen: 'PerdayCash',
+      balanceId: 'lblWalletAmtPerDayCashScreen',
+      tap: (page: Page) => page.locator('#PerdayCash').getByRole('button', { name: 'Back' }),
+      untouched: (page: Page) => expect(page.locator('#PerdayCash')).toBeVisible(),
+      touched: (page: Page) => expect(page.locator('#PlayAndWinScreen')).toBeVisible(),
+      backTo: 'HomeScreen',
+    },
+  ]) {
+    test(`${tile}: while its call is held, the balance reply waits, the overlay stays and taps and the back key do nothing`, async ({
+      page,
+    }) => {
+      await countExchanges(page);
+      const service = await openSignedIn(page, {
+        procs: {
+          'MillionaireClubCash/LoadReturnSlab': '[{"NoofDigitsMatched1":"1 Digit","NoofTimes":"1"}]',
+          'PerdayCash/LoadMasterData': '[{"InvestmentAmount":"1500","NoOfDays":"3","ProfitAmount":"2.5"}]',
+        },
+      });
+      const release = service.hold('ExecuteProcedure');
+      service.answer('GetWalletBalace', wallet('750'));
+      const refreshes = (await exchanges(page, 'GetWalletBalace')).read;
+      await page.getByRole('button', { name: 'Play Games' }).click();
+      await page.getByRole('button', { name: tile, exact: true }).click();
+      await expect(page.locator(`#${screen}`)).toBeVisible();
+      await expect.poll(() => service.of('ExecuteProcedure').length).toBe(1);
+      await expect.poll(async () => (await exchanges(page, 'GetWalletBalace')).read).toBe(refreshes + 1);
+
+      await expect(page.locator('#loadingOverlay')).toBeVisible();
+      await expect(page.locator(`#${balanceId}`)).toHaveText('1000');
+      await tap(page).click({ force: true });
+      await page.keyboard.press('Escape');
+      await untouched(page);
+      await expect(page).toHaveURL(new RegExp(`#${screen}$`));
+
+      release();
+      await expect(page.locator('#loadingOverlay')).toBeHidden();
+      await expect(page.locator(`#${balanceId}`)).toHaveText('750');
+      // What was pressed during the call is not kept for later: the screen is as it was.
+      await untouched(page);
+      await expect(page.locator(`#${screen}`)).toBeVisible();
+      await tap(page).click();
+      await touched(page);
+      await page.keyboard.press('Escape');
+      await expect(page.locator(`#${backTo}`)).toBeVisible();
     });
   }
 });

@@ -194,3 +194,38 @@ export const quietService: Record<string, Scripted> = {
   // The reports and the ledger load their rows by a procedure call on show.
   ExecuteProcedure: 'NoRecord',
 };
+
+/**
+ * Counts in the page, by web method, the requests the app sends (as it sends them) and the
+ * replies whose body it has read. A test that must know a reply has come in, whatever the app
+ * then does with it, or that no request went out up to a moment of the page clock, reads them.
+ */
+export async function countExchanges(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const counts = { sent: new Map<string, number>(), read: new Map<string, number>() };
+    (window as unknown as { exchanges: typeof counts }).exchanges = counts;
+    const methodOf = (url: string) => new URL(url).pathname.split('/').pop() ?? '';
+    const count = (map: Map<string, number>, method: string) => map.set(method, (map.get(method) ?? 0) + 1);
+    const send = window.fetch;
+    window.fetch = (input, init) => {
+      count(counts.sent, methodOf(String(input)));
+      return send(input, init);
+    };
+    const text = Response.prototype.text;
+    Response.prototype.text = function (this: Response) {
+      return text.call(this).then((body) => {
+        count(counts.read, methodOf(this.url));
+        return body;
+      });
+    };
+  });
+}
+
+/** How many requests of the web method the app has sent and how many replies it has read. */
+export function exchanges(page: Page, method: string): Promise<{ sent: number; read: number }> {
+  return page.evaluate((name) => {
+    const counts = (window as unknown as { exchanges: Record<'sent' | 'read', Map<string, number>> })
+      .exchanges;
+    return { sent: counts.sent.get(name) ?? 0, read: counts.read.get(name) ?? 0 };
+  }, method);
+}

@@ -72,18 +72,23 @@ export async function openSignedIn(page: Page, setup: GamesSetup = {}): Promise<
   return service;
 }
 
-/** Opens a game from the menu and waits for its balance refresh. */
+/**
+ * Opens a game from the menu and waits for its balance refresh and the end of its show.
+ * Under a page clock, `settle` moves time past the overlay of the show's procedure call.
+ */
 export async function openGame(
   page: Page,
   tile: string,
   screen: string,
   balanceId: string,
   balance = '1000',
+  settle?: () => Promise<void>,
 ) {
   await page.getByRole('button', { name: 'Play Games' }).click();
   await page.getByRole('button', { name: tile, exact: true }).click();
   await expect(page.locator(`[id="${screen}"]`)).toBeVisible();
   await expect(page.locator(`#${balanceId}`)).toHaveText(balance);
+  await settle?.();
   await expect(page.locator('#loadingOverlay')).toBeHidden();
 }
 

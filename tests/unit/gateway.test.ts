@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { executeProc, sendWebMethod } from '../../src/shell/gateway';
-import { overlay, procedureRunning } from '../../src/shell/overlay';
+import { hideOverlay, overlay, procedureRunning } from '../../src/shell/overlay';
 import { closePlainAlert, noAnswerText, plainAlertText } from '../../src/shell/plainAlert';
 
 interface Call {
@@ -113,6 +113,7 @@ describe('web methods', () => {
     expect(after).not.toHaveBeenCalled();
     closePlainAlert();
     await vi.waitFor(() => expect(after).toHaveBeenCalledTimes(1));
+    expect(after).toHaveBeenCalledWith({ timedOut: false });
     answer(200, '{"d":"success;5"}');
     await sendWebMethod('savedataforPool2', {}, { afterFailure: after });
     closePlainAlert();
@@ -131,21 +132,26 @@ describe('web methods', () => {
     expect(steps).toEqual(['own Busy', 'after']);
   });
 
-  test('no answer within 30 s is a failure of transport; the overlay goes', async () => {
+  test('no answer within 30 s is a failure of transport that says so; the overlay goes', async () => {
     vi.useFakeTimers();
     neverAnswer();
     let settled = false;
-    const pending = sendWebMethod('loadUserProfile', {}, { overlay: 'text' }).then((reply) => {
-      settled = true;
-      return reply;
-    });
+    const after = vi.fn();
+    const pending = sendWebMethod('loadUserProfile', {}, { overlay: 'text', afterFailure: after }).then(
+      (reply) => {
+        settled = true;
+        return reply;
+      },
+    );
     await vi.advanceTimersByTimeAsync(29_999);
     expect(settled).toBe(false);
     expect(overlay.value.visible).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
-    expect(await pending).toEqual({ ok: false, raw: '' });
+    expect(await pending).toEqual({ ok: false, raw: '', timedOut: true });
     expect(overlay.value.visible).toBe(false);
     expect(plainAlertText.value).toBe(noAnswerText);
+    closePlainAlert();
+    await vi.waitFor(() => expect(after).toHaveBeenCalledWith({ timedOut: true }));
   });
 });
 
@@ -190,6 +196,45 @@ describe('procedure calls', () => {
     expect(procedureRunning.value).toBe(false);
     expect(overlay.value.visible).toBe(false);
     expect(plainAlertText.value).toBe(noAnswerText);
+  });
+
+  test('replies of web methods that come in while a call holds the screen wait until its overlay is gone', async () => {
+    vi.useFakeTimers();
+    const answers = new Map<string, (body: string) => void>();
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        (url: string) =>
+          new Promise<Response>((resolve) => {
+            answers.set(url.split('/').pop()!, (body) => resolve(new Response(body)));
+          }),
+      ),
+    );
+    const handled: string[] = [];
+    const balance = sendWebMethod('GetWalletBalace', {}, { overlay: 'text' }).then(() =>
+      handled.push('GetWalletBalace'),
+    );
+    const call = executeProc('MillionaireClubCash', { ActionMode: 'LoadReturnSlab' });
+    const version = sendWebMethod('GetVersion', {}).then(() => handled.push('GetVersion'));
+    answers.get('GetVersion')!('{"d":"1.0.4"}');
+    await vi.advanceTimersByTimeAsync(0);
+    answers.get('GetWalletBalace')!('{"d":"1000"}');
+    await vi.advanceTimersByTimeAsync(0);
+    // Nothing else takes the overlay down either.
+    hideOverlay();
+    expect(handled).toEqual([]);
+    expect(overlay.value.visible).toBe(true);
+    answers.get('ExecuteProcedure')!('{"d":"[]"}');
+    expect(await call).toBe('[]');
+    await vi.advanceTimersByTimeAsync(499);
+    expect(handled).toEqual([]);
+    expect(overlay.value.visible).toBe(true);
+    expect(procedureRunning.value).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    await Promise.all([balance, version]);
+    expect(handled).toEqual(['GetVersion', 'GetWalletBalace']);
+    expect(overlay.value.visible).toBe(false);
+    expect(procedureRunning.value).toBe(false);
   });
 
   test('a failure of transport: the alert, no value, the overlay gone at once', async () => {

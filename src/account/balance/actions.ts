@@ -1,4 +1,4 @@
-import { sendWebMethod } from '../../shell/gateway';
+import { sendWebMethod, type TransportFailure } from '../../shell/gateway';
 import { memberIdentity } from '../../shell/identity';
 import { writeKey } from '../../shell/store';
 import { parseBalanceRefresh } from './reply';
@@ -21,4 +21,16 @@ export async function GetWalletBalace(): Promise<void> {
   qrCodePicture.value = refresh.qrCodePath;
   writeKey('QrCodePath', refresh.qrCodePath);
   writeKey('PlanFilePath', refresh.planFilePath);
+}
+
+/** A money request whose answer was lost is looked at again this long after a deadline. */
+const recheckAfterDeadline = 15_000;
+
+/**
+ * After a money request's answer was lost the server may have settled it: the balance is
+ * refreshed. After a deadline it may settle it later still, so it is refreshed once more.
+ */
+export function refreshAfterLostAnswer(failure: TransportFailure): void {
+  void GetWalletBalace();
+  if (failure.timedOut) setTimeout(() => void GetWalletBalace(), recheckAfterDeadline);
 }

@@ -1,4 +1,4 @@
-import { GoToPage } from '../../shell/navigation';
+import { GoToPage, screenVisit } from '../../shell/navigation';
 import { closePopup, openPopup, ShowPopup } from '../../shell/popups';
 import { readKey } from '../../shell/store';
 import { showToast } from '../../shell/toasts';
@@ -39,8 +39,9 @@ export function takeReferral(referralId: string): void {
 }
 
 export async function CheckSponsoreID(): Promise<void> {
+  const visit = screenVisit();
   const sponsor = await sendSponsorCheck(registrationForm.sponsorId.value);
-  if (!sponsor) return;
+  if (!sponsor || visit.left()) return;
   if (sponsor.ok) {
     enterShown.value = true;
     sponsorName.value = sponsor.value;
@@ -90,7 +91,10 @@ export function cancelCurrency(): void {
 /** "Register": the popup closes and, a moment later, the registration goes out. */
 export function registerWithCurrency(): void {
   closePopup(registrationIds.currencyPopup);
-  setTimeout(() => void UserRegistration(), currencyDelay);
+  const visit = screenVisit();
+  setTimeout(() => {
+    if (!visit.left()) void UserRegistration();
+  }, currencyDelay);
 }
 
 export async function UserRegistration(): Promise<void> {
@@ -100,8 +104,11 @@ export async function UserRegistration(): Promise<void> {
     return;
   }
   if (!formPasses()) return;
+  const visit = screenVisit();
   const registered = await sendRegistration(typedEntry(), currency);
-  if (!registered) return;
+  // Left meanwhile: nobody is signed in behind the newcomer's back; the user code and the PIN
+  // they typed sign them in.
+  if (!registered || visit.left()) return;
   if (!registered.ok) {
     showMessage(registered.message);
     return;

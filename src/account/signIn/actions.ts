@@ -1,5 +1,5 @@
 import { sendWebMethod } from '../../shell/gateway';
-import { GoToPage } from '../../shell/navigation';
+import { GoToPage, screenVisit } from '../../shell/navigation';
 import { ShowPopup } from '../../shell/popups';
 import { parseStatusList } from '../../shell/replies';
 import { deviceFields } from '../device';
@@ -16,12 +16,14 @@ export async function UserLogin(): Promise<void> {
     showRefusal(signInIds.loginLabel, signInIds.loginPopup, refusal);
     return;
   }
+  const visit = screenVisit();
   const reply = await sendWebMethod(
     'UserLogin',
     { email: userCode, pwd: password.trim(), ...deviceFields() },
     { overlay: 'text' },
   );
-  if (!reply.ok) return;
+  // A member who has left the screen meanwhile is not signed in behind their back.
+  if (!reply.ok || visit.left()) return;
   const list = parseStatusList(reply.d);
   const member = {
     memberId: list.at(2),
@@ -47,8 +49,9 @@ export async function ResetPassword(): Promise<void> {
     showRefusal(signInIds.recoveryLabel, signInIds.recoveryPopup, refusal);
     return;
   }
+  const visit = screenVisit();
   const reply = await sendWebMethod('ResetPassword', { email: userCode }, { overlay: 'spinner' });
-  if (!reply.ok) return;
+  if (!reply.ok || visit.left()) return;
   const list = parseStatusList(reply.d);
   if (list.status === 'true') {
     recoveryForm.reset();

@@ -1,5 +1,5 @@
 import { effect } from '@preact/signals';
-import { GetWalletBalace } from '../../account/balance/actions';
+import { GetWalletBalace, refreshAfterLostAnswer } from '../../account/balance/actions';
 import { currencyIcon, smallCurrencyIcon, walletBalance } from '../../account/balance/state';
 import { storedAppSettings } from '../../shell/appSettings';
 import { focusControl } from '../../shell/focus';
@@ -90,9 +90,9 @@ async function savedataforPool2(winingno: string): Promise<void> {
   const selectedNo = fastCashForm.number.value;
   // The gateway shows a failure of transport; once its alert is closed the screen is made
   // ready and the balance refreshed (not before: a refresh would cover the alert).
-  const sent = await sendFastCashPlay({ selectedNo, winingno, amt: fastCashForm.amount.value }, () => {
+  const sent = await sendFastCashPlay({ selectedNo, winingno, amt: fastCashForm.amount.value }, (failure) => {
     if (play === generation) resetFastCashPage();
-    void GetWalletBalace();
+    refreshAfterLostAnswer(failure);
   });
   if (play !== generation) return;
   fastCashForm.clock.value = '0';

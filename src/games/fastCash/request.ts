@@ -1,4 +1,4 @@
-import { sendWebMethod } from '../../shell/gateway';
+import { sendWebMethod, type TransportFailure } from '../../shell/gateway';
 import { memberIdentity } from '../../shell/identity';
 import { type FastCashOutcome, parseFastCashReply } from './reply';
 
@@ -11,7 +11,10 @@ export interface FastCashPlay {
 export type FastCashSent = { ok: true; outcome: FastCashOutcome } | { ok: false };
 
 /** `afterFailure` runs once the alert of a failure of transport is closed. */
-export async function sendFastCashPlay(play: FastCashPlay, afterFailure: () => void): Promise<FastCashSent> {
+export async function sendFastCashPlay(
+  play: FastCashPlay,
+  afterFailure: (failure: TransportFailure) => void,
+): Promise<FastCashSent> {
   const id = memberIdentity();
   const reply = await sendWebMethod(
     'savedataforPool2',

@@ -1,4 +1,4 @@
-import { GetWalletBalace } from '../../account/balance/actions';
+import { refreshAfterLostAnswer } from '../../account/balance/actions';
 import { sendWebMethod } from '../../shell/gateway';
 import { memberIdentity } from '../../shell/identity';
 import { readDecimal } from '../../shell/numbers';
@@ -35,7 +35,7 @@ async function send(method: string, request: BitcoinRequest): Promise<BitcoinAns
   const reply = await sendWebMethod(method, fields(request), {
     overlay: 'text',
     onFailure: () => undefined,
-    afterFailure: () => void GetWalletBalace(),
+    afterFailure: refreshAfterLostAnswer,
   });
   return reply.ok ? { ok: true, fields: reply.d.split('|') } : { ok: false };
 }

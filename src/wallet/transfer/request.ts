@@ -1,4 +1,4 @@
-import { GetWalletBalace } from '../../account/balance/actions';
+import { refreshAfterLostAnswer } from '../../account/balance/actions';
 import { sendWebMethod } from '../../shell/gateway';
 import { memberIdentity } from '../../shell/identity';
 import { printNumber } from '../../shell/numbers';
@@ -33,7 +33,7 @@ export async function sendTransfer(transferUserId: string, amount: number): Prom
       transferAmount: printNumber(amount),
     },
     // The server may have moved the money although its answer was lost.
-    { overlay: 'text', afterFailure: () => void GetWalletBalace() },
+    { overlay: 'text', afterFailure: refreshAfterLostAnswer },
   );
   if (!reply.ok) return null;
   const list = parseStatusList(reply.d);
