@@ -32,5 +32,10 @@ const recheckAfterDeadline = 15_000;
  */
 export function refreshAfterLostAnswer(failure: TransportFailure): void {
   void GetWalletBalace();
-  if (failure.timedOut) setTimeout(() => void GetWalletBalace(), recheckAfterDeadline);
+  if (!failure.timedOut) return;
+  // A member who signed out (or another who signed in) in the meantime is not asked about.
+  const member = memberIdentity().memberId;
+  setTimeout(() => {
+    if (member !== null && memberIdentity().memberId === member) void GetWalletBalace();
+  }, recheckAfterDeadline);
 }
