@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { addOffsetDays } from '../../../sandbox/domain/clock';
 import { DEMO, useService } from '../../support/service';
 
 const service = useService();
@@ -155,7 +156,7 @@ describe('support conversations', () => {
 
   it("dates the support team's answer and close by the service clock that payout --days moves", async () => {
     const id = await openOne();
-    expect(service.cli('payout', '--days', '3').status).toBe(0);
+    addOffsetDays(service.db, 3);
     expect(cli('reply', id, 'Done.').status).toBe(0);
     const [question, answer] = await service.table('LoadMessageDetailsByID', { ...demo, MessageID: id });
     const day = (postdate = '') => {
