@@ -390,11 +390,32 @@ const commands: Record<string, Command> = {
 const usageLine = (name: string, form: string) => `Usage: ${PROGRAM} ${name}${form ? ` ${form}` : ''}`;
 const NO_COMMAND = `Usage: ${PROGRAM} <command>; "${PROGRAM} help" lists every command`;
 
+// In place, not by replacing the file: a running service keeps the file it opened.
+async function reset(path: string): Promise<void> {
+  const db = await openDatabase(path, { seed: false });
+  try {
+    await resetInPlace(db);
+  } finally {
+    db.close();
+  }
+  console.log(`Database ${path} emptied and seeded afresh`);
+}
+
+/** Commands without arguments that take the database path themselves, if they need it. */
+const plainCommands: Record<string, { about: string; run: (path: string) => Promise<void> }> = {
+  help: { about: 'this text', run: async () => console.log(helpText()) },
+  serve: {
+    about: 'start the server (seeds a missing database)',
+    run: async () => {
+      await import('./main');
+    },
+  },
+  reset: { about: 'empty the database and seed it afresh', run: reset },
+};
+
 function helpText(): string {
   const lines = [
-    ['help', 'this text'],
-    ['serve', 'start the server (seeds a missing database)'],
-    ['reset', 'empty the database and seed it afresh'],
+    ...Object.entries(plainCommands).map(([name, { about }]) => [name, about]),
     ...Object.entries(commands).map(([name, { form, about }]) => [`${name} ${form}`.trim(), about]),
   ].map(([command = '', about = '']) =>
     command.length < 35 ? `  ${command.padEnd(35)}${about}` : `  ${command}\n  ${' '.repeat(35)}${about}`,
@@ -408,26 +429,12 @@ function helpText(): string {
   ].join('\n');
 }
 
-// In place, not by replacing the file: a running service keeps the file it opened.
-async function reset(path: string): Promise<void> {
-  const db = await openDatabase(path, { seed: false });
-  try {
-    await resetInPlace(db);
-  } finally {
-    db.close();
-  }
-  console.log(`Database ${path} emptied and seeded afresh`);
-}
-
 async function run(name: string | undefined, args: string[]): Promise<void> {
   const path = sandboxDbPath();
-  const simple = { help: 'help', serve: 'serve', reset: 'reset' } as const;
-  if (name !== undefined && Object.hasOwn(simple, name)) {
-    new Args(args, usageLine(name, '')).done();
-    if (name === 'help') console.log(helpText());
-    else if (name === 'serve') await import('./main');
-    else await reset(path);
-    return;
+  const plain = name !== undefined && Object.hasOwn(plainCommands, name) ? plainCommands[name] : undefined;
+  if (plain) {
+    new Args(args, usageLine(name ?? '', '')).done();
+    return plain.run(path);
   }
   const command = name !== undefined && Object.hasOwn(commands, name) ? commands[name] : undefined;
   if (!command)
