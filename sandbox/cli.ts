@@ -3,63 +3,94 @@ import { addMemberHistory, describeDraw, drawNow, payoutNow } from './admin/game
 import { forceSignout, listMembers, setBalance, setBtcAddress, setMemberStatus } from './admin/members';
 import {
   NO_MESSAGE,
+  STOP_CHOICES,
   setAdvert,
   setAppSettings,
   setDemoAdvert,
   setMaintenance,
   setMessage,
+  setRequestLimit,
   setStopFlag,
+  setTestnet,
   setVersion,
+  stopTargetNamed,
 } from './admin/settings';
 import { answerConversation, closeConversation, showConversation } from './admin/support';
 import { confirmDeposit, payWithdrawal, rejectWithdrawal, setRate } from './admin/wallet';
 import { sandboxDbPath } from './config';
+import { serviceNow } from './domain/clock';
 import type { Db } from './domain/db';
 import { formatCents, parseAmountCents } from './domain/money';
 import { readOutbox } from './domain/outbox';
 import { openDatabase, resetInPlace } from './domain/reset';
-import { isStopTarget } from './domain/settings';
 import { allConversations } from './domain/support';
 
-const USAGE = `Usage: npm run sandbox -- <command>
+const PROGRAM = 'npm run sandbox --';
 
-  help                               this text
-  serve                              start the server (seeds a missing database)
-  reset                              empty the database and seed it afresh
-  version <x.y.z>                    server version offered to the app
-  maintenance on|off                 maintenance overlay for every member
-  stop <fastcash|millionaire|hourly|perday|transfer> <0|1>
-                                     stop (1) or run (0) a game or transfers
-  settings <full settings string>    replace the whole "|"-separated settings string
-  message <title> <text> [userTitle] [footer] | message --clear
-  advert <url> | advert --demo | advert --clear
-  member-status <usercode> <Active|Inactive>
-  force-signout <usercode>           sign the member out at the next profile load
-  balance <usercode> <amount>        set the main wallet balance
-  outbox [usercode]                  messages sent to members (recovered PINs)
-  members                            list members (no secrets)
-  support list                       support conversations, newest first
-  support show <conversation>        the messages of a conversation
-  support reply <conversation> <text>
-                                     answer as the support team
-  support close <conversation>       close a conversation
-  rate <USD|INR|THB> <rate>          price of one bitcoin in the currency
-  deposit confirm <id> [count]       raise a deposit's confirmations (default: enough to credit)
-  withdraw pay <id> <txid>           mark a pending withdrawal paid
-  withdraw reject <id>               refuse a pending withdrawal and refund it
-  btc-address <usercode> <address>   the member's Bitcoin address for withdrawals
-  draw hourly [digit] | draw 8pm [number]
-                                     draw a game now for its open bookings (random number unless given)
-  payout [--days N]                  move the service's clock N days on, then pay the due investment days
-  history <usercode> <n>             add n past plays of each game and n investments for a member
+/** A command line not of its command's form: what is wrong, and the usage line to show with it. */
+class UsageError extends Error {
+  constructor(
+    problem: string,
+    readonly usage: string,
+  ) {
+    super(problem);
+  }
+}
 
-Database: $TAMBOREL_SANDBOX_DB, default sandbox/data/tamborel.db`;
+/** The arguments of one command, read in order; a wrong one names itself. */
+class Args {
+  private next = 0;
+  constructor(
+    private readonly values: string[],
+    readonly usage: string,
+  ) {}
 
-class UsageError extends Error {}
+  wrong(problem: string): never {
+    throw new UsageError(problem, this.usage);
+  }
 
-/** Refuses a command line that is not of its command's form, which then prints the usage. */
-function checkUsage(condition: boolean): asserts condition {
-  if (!condition) throw new UsageError();
+  /** The next argument, which must be there. */
+  take(what: string): string {
+    const value = this.values[this.next++];
+    return value ?? this.wrong(`Missing ${what}`);
+  }
+
+  /** The next argument when there is one. */
+  maybe(): string | undefined {
+    return this.values[this.next++];
+  }
+
+  /** Whether another argument follows. */
+  more(): boolean {
+    return this.next < this.values.length;
+  }
+
+  /** The next argument, one of the choices. */
+  oneOf<T extends string>(what: string, choices: readonly T[]): T {
+    const value = this.take(what);
+    return (choices as readonly string[]).includes(value)
+      ? (value as T)
+      : this.wrong(`Not ${what} (${choices.join('|')}): ${value}`);
+  }
+
+  /** The next argument as a whole number. */
+  count(what: string): number {
+    const value = this.take(what);
+    return /^\d+$/.test(value) ? Number(value) : this.wrong(`Not a whole number for ${what}: ${value}`);
+  }
+
+  /** The rest of the arguments, at least one. */
+  rest(what: string): string[] {
+    const values = this.values.slice(this.next);
+    this.next = this.values.length;
+    return values.length > 0 ? values : this.wrong(`Missing ${what}`);
+  }
+
+  /** Ends the command line: no argument may follow. */
+  done(): void {
+    const extra = this.values[this.next];
+    if (extra !== undefined) this.wrong(`Unexpected argument: ${extra}`);
+  }
 }
 
 function printTable(rows: object[]): void {
@@ -82,141 +113,282 @@ function printTable(rows: object[]): void {
   }
 }
 
-type Command = (db: Db, args: string[]) => void;
+interface Command {
+  /** The command's arguments as the usage line shows them. */
+  form: string;
+  about: string;
+  run: (db: Db, args: Args) => void;
+}
+
+const DRAW_GAMES = { '24x7': 'hourly', hourly: 'hourly', '8pm': '8pm' } as const;
 
 const commands: Record<string, Command> = {
-  version: (db, [version, ...rest]) => {
-    checkUsage(version !== undefined && rest.length === 0);
-    setVersion(db, version);
-    console.log(`Server version is now ${version}`);
+  version: {
+    form: '<x.y.z>',
+    about: 'server version offered to the app',
+    run: (db, args) => {
+      const version = args.take('version');
+      args.done();
+      setVersion(db, version);
+      console.log(`Server version is now ${version}`);
+    },
   },
-  maintenance: (db, [mode, ...rest]) => {
-    checkUsage((mode === 'on' || mode === 'off') && rest.length === 0);
-    setMaintenance(db, mode === 'on');
-    console.log(`Maintenance ${mode}`);
+  maintenance: {
+    form: 'on|off',
+    about: 'maintenance overlay for every member',
+    run: (db, args) => {
+      const mode = args.oneOf('a mode', ['on', 'off']);
+      args.done();
+      setMaintenance(db, mode === 'on');
+      console.log(`Maintenance ${mode}`);
+    },
   },
-  stop: (db, [target, flag, ...rest]) => {
-    checkUsage(target !== undefined && isStopTarget(target));
-    checkUsage((flag === '0' || flag === '1') && rest.length === 0);
-    console.log(`Settings string: ${setStopFlag(db, target, flag === '1')}`);
+  stop: {
+    form: `<${STOP_CHOICES}> <0|1>`,
+    about: 'stop (1) or run (0) a game or transfers (old names fastcash, hourly, millionaire, perday)',
+    run: (db, args) => {
+      const name = args.take('game');
+      const target = stopTargetNamed(name) ?? args.wrong(`Not a game (${STOP_CHOICES}): ${name}`);
+      const flag = args.oneOf('a stop flag', ['0', '1']);
+      args.done();
+      console.log(setStopFlag(db, target, flag === '1'));
+    },
   },
-  settings: (db, [text, ...rest]) => {
-    checkUsage(text !== undefined && rest.length === 0);
-    setAppSettings(db, text);
-    console.log(`Settings string: ${text}`);
+  settings: {
+    form: '<full settings string>',
+    about: 'replace the whole "|"-separated settings string',
+    run: (db, args) => {
+      const text = args.take('settings string');
+      args.done();
+      setAppSettings(db, text);
+      console.log(`Settings string: ${text}`);
+    },
   },
-  message: (db, args) => {
-    if (args.length === 1 && args[0] === '--clear') {
-      setMessage(db, NO_MESSAGE);
-      console.log('Operator message cleared');
-      return;
-    }
-    const [title, text, userTitle = '', footer = ''] = args;
-    checkUsage(title !== undefined && text !== undefined && args.length <= 4);
-    setMessage(db, { title, text, userTitle, footer });
-    console.log('Operator message set');
+  message: {
+    form: '<title> <text> [userTitle] [footer] | message --clear',
+    about: 'the operator message on the dashboard',
+    run: (db, args) => {
+      const title = args.take('title');
+      if (title === '--clear') {
+        args.done();
+        setMessage(db, NO_MESSAGE);
+        console.log('Operator message cleared');
+        return;
+      }
+      const text = args.take('text');
+      const userTitle = args.maybe() ?? '';
+      const footer = args.maybe() ?? '';
+      args.done();
+      setMessage(db, { title, text, userTitle, footer });
+      console.log('Operator message set');
+    },
   },
-  advert: (db, [address, ...rest]) => {
-    checkUsage(address !== undefined && rest.length === 0);
-    if (address === '--demo') setDemoAdvert(db);
-    else setAdvert(db, address === '--clear' ? '' : address);
-    console.log(address === '--clear' ? 'Advert cleared' : 'Advert set');
+  advert: {
+    form: '<url> | advert --demo | advert --clear',
+    about: 'the advert over the dashboard',
+    run: (db, args) => {
+      const address = args.take('advert address');
+      args.done();
+      if (address === '--demo') setDemoAdvert(db);
+      else setAdvert(db, address === '--clear' ? '' : address);
+      console.log(address === '--clear' ? 'Advert cleared' : 'Advert set');
+    },
   },
-  'member-status': (db, [userCode, status, ...rest]) => {
-    checkUsage(userCode !== undefined && (status === 'Active' || status === 'Inactive'));
-    checkUsage(rest.length === 0);
-    setMemberStatus(db, userCode, status);
-    console.log(`${userCode} is now ${status}`);
+  'member-status': {
+    form: '<usercode> <Active|Inactive>',
+    about: "a member's status",
+    run: (db, args) => {
+      const userCode = args.take('user code');
+      const status = args.oneOf('a status', ['Active', 'Inactive']);
+      args.done();
+      setMemberStatus(db, userCode, status);
+      console.log(`${userCode} is now ${status}`);
+    },
   },
-  'force-signout': (db, [userCode, ...rest]) => {
-    checkUsage(userCode !== undefined && rest.length === 0);
-    forceSignout(db, userCode);
-    console.log(`${userCode} will be signed out at the next profile load`);
+  'force-signout': {
+    form: '<usercode>',
+    about: 'sign the member out at the next profile load',
+    run: (db, args) => {
+      const userCode = args.take('user code');
+      args.done();
+      forceSignout(db, userCode);
+      console.log(`${userCode} will be signed out at the next profile load`);
+    },
   },
-  balance: (db, [userCode, amount, ...rest]) => {
-    checkUsage(userCode !== undefined && amount !== undefined && rest.length === 0);
-    const cents = parseAmountCents(amount);
-    if (cents === null) throw new AdminError(`Not an amount: ${amount}`);
-    setBalance(db, userCode, cents);
-    console.log(`Main balance of ${userCode} set to ${amount.trim()}`);
+  balance: {
+    form: '<usercode> <amount>',
+    about: 'set the main wallet balance (the ledger books the difference)',
+    run: (db, args) => {
+      const userCode = args.take('user code');
+      const amount = args.take('amount');
+      args.done();
+      const cents = parseAmountCents(amount) ?? args.wrong(`Not an amount: ${amount}`);
+      setBalance(db, userCode, cents);
+      console.log(`Main balance of ${userCode} set to ${formatCents(cents)}`);
+    },
   },
-  outbox: (db, [userCode, ...rest]) => {
-    checkUsage(rest.length === 0);
-    printTable(readOutbox(db, userCode));
+  outbox: {
+    form: '[usercode]',
+    about: 'messages sent to members (recovered PINs)',
+    run: (db, args) => {
+      const userCode = args.maybe();
+      args.done();
+      printTable(readOutbox(db, userCode));
+    },
   },
-  members: (db, args) => {
-    checkUsage(args.length === 0);
-    printTable(listMembers(db));
+  members: {
+    form: '',
+    about: 'list members (no secrets)',
+    run: (db, args) => {
+      args.done();
+      printTable(listMembers(db));
+    },
   },
-  support: (db, [action, id, ...text]) => {
-    if (action === 'list' && id === undefined) {
-      printTable(allConversations(db));
-      return;
-    }
-    checkUsage(id !== undefined);
-    if (action === 'show' && text.length === 0) {
-      const { conversation, messages } = showConversation(db, id);
-      console.log(`Conversation ${id}: ${conversation.subject} (${conversation.state})`);
-      for (const message of messages) console.log(`\n[${message.from}, ${message.at}]\n${message.text}`);
-    } else if (action === 'reply' && text.length > 0) {
-      answerConversation(db, id, text.join(' '), new Date());
-      console.log(`Answer added to conversation ${id}`);
-    } else if (action === 'close' && text.length === 0) {
-      closeConversation(db, id, new Date());
-      console.log(`Conversation ${id} closed`);
-    } else {
-      checkUsage(false);
-    }
+  support: {
+    form: 'list | show <conversation> | reply <conversation> <text> | close <conversation>',
+    about: 'support conversations, newest first; the messages of one; answer as the support team; close one',
+    run: (db, args) => {
+      const action = args.oneOf('a support action', ['list', 'show', 'reply', 'close']);
+      if (action === 'list') {
+        args.done();
+        printTable(allConversations(db));
+        return;
+      }
+      const id = args.take('conversation');
+      if (action === 'show') {
+        args.done();
+        const { conversation, messages } = showConversation(db, id);
+        console.log(`Conversation ${id}: ${conversation.subject} (${conversation.state})`);
+        for (const message of messages) console.log(`\n[${message.from}, ${message.at}]\n${message.text}`);
+      } else if (action === 'reply') {
+        answerConversation(db, id, args.rest('text').join(' '), serviceNow(db));
+        console.log(`Answer added to conversation ${id}`);
+      } else {
+        args.done();
+        closeConversation(db, id, serviceNow(db));
+        console.log(`Conversation ${id} closed`);
+      }
+    },
   },
-  rate: (db, [currency, rate, ...rest]) => {
-    checkUsage(currency !== undefined && rate !== undefined && rest.length === 0);
-    setRate(db, currency, rate);
-    console.log(`One bitcoin is now ${rate.trim()} ${currency}`);
+  rate: {
+    form: '<USD|INR|THB> <rate>',
+    about: 'price of one bitcoin in the currency',
+    run: (db, args) => {
+      const currency = args.take('currency');
+      const rate = args.take('rate');
+      args.done();
+      setRate(db, currency, rate);
+      console.log(`One bitcoin is now ${rate.trim()} ${currency}`);
+    },
   },
-  deposit: (db, [action, id, count, ...rest]) => {
-    checkUsage(action === 'confirm' && id !== undefined && /^\d+$/.test(id) && rest.length === 0);
-    checkUsage(count === undefined || /^\d+$/.test(count));
-    const state = confirmDeposit(db, Number(id), count === undefined ? undefined : Number(count));
-    const credit = state.creditedNow ? ', wallet credited' : state.credited ? ', already credited' : '';
-    console.log(`Deposit ${id}: ${state.confirmations} confirmations${credit}`);
+  deposit: {
+    form: 'confirm <id> [count]',
+    about: "raise a deposit's confirmations (default: enough to credit)",
+    run: (db, args) => {
+      args.oneOf('a deposit action', ['confirm']);
+      const id = args.count('deposit ID');
+      const count = args.more() ? args.count('count of confirmations') : undefined;
+      args.done();
+      const state = confirmDeposit(db, id, count);
+      const credit = state.creditedNow ? ', wallet credited' : state.credited ? ', already credited' : '';
+      console.log(`Deposit ${id}: ${state.confirmations} confirmations${credit}`);
+    },
   },
-  withdraw: (db, [action, id, txid, ...rest]) => {
-    checkUsage(id !== undefined && /^\d+$/.test(id) && rest.length === 0);
-    if (action === 'pay' && txid !== undefined) {
-      payWithdrawal(db, Number(id), txid);
-      console.log(`Withdrawal ${id} paid`);
-    } else {
-      checkUsage(action === 'reject' && txid === undefined);
-      rejectWithdrawal(db, Number(id));
-      console.log(`Withdrawal ${id} rejected and refunded`);
-    }
+  withdraw: {
+    form: 'pay <id> <txid> | withdraw reject <id>',
+    about: 'mark a pending withdrawal paid, or refuse it and refund it',
+    run: (db, args) => {
+      const action = args.oneOf('a withdrawal action', ['pay', 'reject']);
+      const id = args.count('withdrawal ID');
+      if (action === 'pay') {
+        const txid = args.take('transaction ID');
+        args.done();
+        payWithdrawal(db, id, txid);
+        console.log(`Withdrawal ${id} paid`);
+      } else {
+        args.done();
+        rejectWithdrawal(db, id);
+        console.log(`Withdrawal ${id} rejected and refunded`);
+      }
+    },
   },
-  'btc-address': (db, [userCode, address, ...rest]) => {
-    checkUsage(userCode !== undefined && address !== undefined && rest.length === 0);
-    setBtcAddress(db, userCode, address);
-    console.log(`Bitcoin address of ${userCode} set`);
+  limit: {
+    form: '<deposit|withdraw> <amount>',
+    about: 'the largest amount of one Bitcoin deposit or withdrawal request',
+    run: (db, args) => {
+      const kind = args.oneOf('a request kind', ['deposit', 'withdraw']);
+      const amount = args.take('amount');
+      args.done();
+      const set = setRequestLimit(db, kind === 'deposit' ? 'max_deposit' : 'max_withdrawal', amount);
+      console.log(`One ${kind} request may now be at most ${set}`);
+    },
   },
-  draw: (db, [game, number, ...rest]) => {
-    checkUsage((game === 'hourly' || game === '8pm') && rest.length === 0);
-    console.log(describeDraw(drawNow(db, game, number)));
+  testnet: {
+    form: 'on|off',
+    about: 'take Bitcoin addresses of the test network too (to try payouts)',
+    run: (db, args) => {
+      const mode = args.oneOf('a mode', ['on', 'off']);
+      args.done();
+      setTestnet(db, mode === 'on');
+      console.log(
+        mode === 'on' ? 'Test network addresses are now taken' : 'Only main network addresses are taken now',
+      );
+    },
   },
-  payout: (db, args) => {
-    checkUsage(
-      args.length === 0 || (args.length === 2 && args[0] === '--days' && /^\d+$/.test(args[1] ?? '')),
-    );
-    const { today, run } = payoutNow(db, Number(args[1] ?? 0));
-    console.log(
-      `Service date ${today}: ${run.paid} investment day(s) paid, ${formatCents(run.cents)} in all.`,
-    );
+  'btc-address': {
+    form: '<usercode> <address>',
+    about: "the member's Bitcoin address for withdrawals",
+    run: (db, args) => {
+      const userCode = args.take('user code');
+      const address = args.take('address');
+      args.done();
+      setBtcAddress(db, userCode, address);
+      console.log(`Bitcoin address of ${userCode} set`);
+    },
   },
-  history: (db, [userCode, count, ...rest]) => {
-    checkUsage(userCode !== undefined && count !== undefined && /^\d+$/.test(count) && rest.length === 0);
-    const added = addMemberHistory(db, userCode, Number(count));
-    console.log(
-      `Added ${added.plays} play(s) of each game and ${added.investments} investment(s) for ${userCode}.`,
-    );
+  draw: {
+    form: '24x7 [digit] | draw 8pm [number]',
+    about: 'draw a game now for its open bookings (random number unless given)',
+    run: (db, args) => {
+      const game = args.oneOf('a drawn game', ['24x7', '8pm', 'hourly']);
+      const number = args.maybe();
+      args.done();
+      console.log(describeDraw(drawNow(db, DRAW_GAMES[game], number)));
+    },
+  },
+  payout: {
+    form: '[--days N]',
+    about: "move the service's clock N days on, then pay the due investment days",
+    run: (db, args) => {
+      let days = 0;
+      if (args.more()) {
+        args.oneOf('an option', ['--days']);
+        days = args.count('number of days');
+      }
+      args.done();
+      const { today, run } = payoutNow(db, days);
+      console.log(
+        `Service date ${today}: ${run.paid} investment day(s) paid, ${formatCents(run.cents)} in all.`,
+      );
+    },
+  },
+  history: {
+    form: '<usercode> <n>',
+    about: 'add n past plays of each game and n investments for a member',
+    run: (db, args) => {
+      const userCode = args.take('user code');
+      const count = args.count('count');
+      args.done();
+      const added = addMemberHistory(db, userCode, count);
+      console.log(
+        `Added ${added.plays} play(s) of each game and ${added.investments} investment(s) for ${userCode}.`,
+      );
+    },
   },
 };
+
+const usageLine = (name: string, form: string) => `Usage: ${PROGRAM} ${name}${form ? ` ${form}` : ''}`;
+const NO_COMMAND = `Usage: ${PROGRAM} <command>; "${PROGRAM} help" lists every command`;
 
 // In place, not by replacing the file: a running service keeps the file it opened.
 async function reset(path: string): Promise<void> {
@@ -229,22 +401,47 @@ async function reset(path: string): Promise<void> {
   console.log(`Database ${path} emptied and seeded afresh`);
 }
 
+/** Commands without arguments that take the database path themselves, if they need it. */
+const plainCommands: Record<string, { about: string; run: (path: string) => Promise<void> }> = {
+  help: { about: 'this text', run: async () => console.log(helpText()) },
+  serve: {
+    about: 'start the server (seeds a missing database)',
+    run: async () => {
+      await import('./main');
+    },
+  },
+  reset: { about: 'empty the database and seed it afresh', run: reset },
+};
+
+function helpText(): string {
+  const lines = [
+    ...Object.entries(plainCommands).map(([name, { about }]) => [name, about]),
+    ...Object.entries(commands).map(([name, { form, about }]) => [`${name} ${form}`.trim(), about]),
+  ].map(([command = '', about = '']) =>
+    command.length < 35 ? `  ${command.padEnd(35)}${about}` : `  ${command}\n  ${' '.repeat(35)}${about}`,
+  );
+  return [
+    `Usage: ${PROGRAM} <command>`,
+    '',
+    ...lines,
+    '',
+    'Database: $TAMBOREL_SANDBOX_DB, default sandbox/data/tamborel.db',
+  ].join('\n');
+}
+
 async function run(name: string | undefined, args: string[]): Promise<void> {
   const path = sandboxDbPath();
-  if (name === 'help' && args.length === 0) {
-    console.log(USAGE);
-    return;
+  const plain = name !== undefined && Object.hasOwn(plainCommands, name) ? plainCommands[name] : undefined;
+  if (plain) {
+    new Args(args, usageLine(name ?? '', '')).done();
+    return plain.run(path);
   }
-  if (name === 'serve' && args.length === 0) {
-    await import('./main');
-    return;
-  }
-  if (name === 'reset' && args.length === 0) return reset(path);
   const command = name !== undefined && Object.hasOwn(commands, name) ? commands[name] : undefined;
-  if (!command) throw new UsageError();
+  if (!command)
+    throw new UsageError(name === undefined ? 'No command given' : `Unknown command: ${name}`, NO_COMMAND);
   const db = await openDatabase(path);
   try {
-    command(db, args);
+    command.run(db, new Args(args, usageLine(name ?? '', command.form)));
   } finally {
     db.close();
   }
@@ -255,7 +452,7 @@ try {
   await run(name, args);
 } catch (error) {
   if (error instanceof UsageError) {
-    console.error(USAGE);
+    console.error(`${error.message}\n${error.usage}`);
     process.exitCode = 2;
   } else if (error instanceof AdminError) {
     console.error(error.message);

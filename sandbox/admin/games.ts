@@ -1,4 +1,4 @@
-import { addOffsetDays, localDate, serviceClock } from '../domain/clock';
+import { addOffsetDays, localDate, serviceNow } from '../domain/clock';
 import type { Db } from '../domain/db';
 import { type DrawResult, draw, type Game, isEightPmNumber, isHourlyNumber } from '../domain/draws';
 import { type PayoutRun, payDueDays } from '../domain/investments';
@@ -8,8 +8,6 @@ import { AdminError } from './error';
 import { addHistory, type HistoryAdded } from './history';
 
 // Operator commands of the games: draws on demand, payout days and demo history.
-
-const now = (db: Db) => serviceClock(db, () => new Date())();
 
 /** Draws a game now for all its open bookings, with the given winning number or a random one. */
 export function drawNow(db: Db, game: Game, winningNo?: string): DrawResult {
@@ -23,7 +21,7 @@ export function drawNow(db: Db, game: Game, winningNo?: string): DrawResult {
         : `Not five digits from 1 to 9: ${winningNo}`,
     );
   }
-  return draw(db, game, now(db), winningNo);
+  return draw(db, game, serviceNow(db), winningNo);
 }
 
 export function describeDraw(result: DrawResult): string {
@@ -35,7 +33,7 @@ export function describeDraw(result: DrawResult): string {
 export function payoutNow(db: Db, days: number): { today: string; run: PayoutRun } {
   if (!Number.isSafeInteger(days) || days < 0) throw new AdminError(`Not a number of days: ${days}`);
   if (days > 0) addOffsetDays(db, days);
-  const today = localDate(now(db));
+  const today = localDate(serviceNow(db));
   return { today, run: payDueDays(db, today) };
 }
 
@@ -45,5 +43,5 @@ export function addMemberHistory(db: Db, userCode: string, count: number): Histo
   if (!Number.isSafeInteger(count) || count < 1 || count > 100_000) {
     throw new AdminError(`Give a count from 1 to 100000, not ${count}`);
   }
-  return addHistory(db, member.member_id, count, now(db));
+  return addHistory(db, member.member_id, count, serviceNow(db));
 }

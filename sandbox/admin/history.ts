@@ -1,10 +1,23 @@
 import { randomInt } from 'node:crypto';
-import { addDays, localDate, localTime } from '../domain/clock';
+import { addDays, localDate, localTime, next8pm } from '../domain/clock';
 import type { Db } from '../domain/db';
 import { matchedInPlace, randomDigit, randomFiveDigits, slabFactors } from '../domain/draws';
 import { listPlans } from '../domain/investments';
 
 const HOUR_MS = 3_600_000;
+
+/** The same local time a calendar day earlier. */
+function dayBefore(d: Date): Date {
+  const earlier = new Date(d);
+  earlier.setDate(earlier.getDate() - 1);
+  return earlier;
+}
+
+/** An 8 PM play near the moment, booked before its draw at 20:00 and drawn by now. */
+function pastEightPm(at: Date, now: Date): { booked: Date; drawAt: Date } {
+  const drawAt = next8pm(at);
+  return drawAt > now ? { booked: dayBefore(at), drawAt: dayBefore(drawAt) } : { booked: at, drawAt };
+}
 
 export interface HistoryAdded {
   plays: number;
@@ -76,13 +89,14 @@ export function addHistory(db: Db, memberId: string, count: number, now: Date): 
       const five = randomFiveDigits();
       const winning = randomFiveDigits();
       const matched = matchedInPlace(five, winning);
+      const { booked, drawAt } = pastEightPm(at, now);
       eightPm.run(
         memberId,
         five,
         stake,
-        localDate(at),
-        localTime(at),
-        at.toISOString(),
+        localDate(booked),
+        localTime(booked),
+        drawAt.toISOString(),
         (factors.get(matched) ?? 0) > 0 ? 'won' : 'lost',
         winning,
         matched,

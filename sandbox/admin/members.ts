@@ -1,7 +1,7 @@
 import { isBitcoinAddress } from '../domain/bitcoin';
 import type { Db } from '../domain/db';
-import { changeMember, type MemberChange, memberSummaries } from '../domain/members';
-import { formatCents } from '../domain/money';
+import { changeMember, type MemberChange, memberByUserCode, memberSummaries } from '../domain/members';
+import { formatCents, recordMovement } from '../domain/money';
 import { AdminError } from './error';
 
 function change(db: Db, userCode: string, column: MemberChange, value: string | number): void {
@@ -17,13 +17,27 @@ export function forceSignout(db: Db, userCode: string): void {
   change(db, userCode, 'force_signout', 'yes');
 }
 
+/** Sets the main balance and books the difference in the ledger, so the ledger still adds up. */
 export function setBalance(db: Db, userCode: string, cents: number): void {
-  change(db, userCode, 'main_balance_cents', cents);
+  db.transaction(() => {
+    const member = memberByUserCode(db, userCode);
+    if (!member) throw new AdminError(`No member with user code ${userCode}`);
+    change(db, userCode, 'main_balance_cents', cents);
+    const difference = cents - member.main_balance_cents;
+    recordMovement(db, {
+      memberId: member.member_id,
+      direction: difference > 0 ? 'earning' : 'deduction',
+      head: 'Operator Adjustment',
+      cents: Math.abs(difference),
+      source: 'operator',
+      sourceId: 0,
+    });
+  })();
 }
 
 /** The Bitcoin address on file, which withdrawals are paid to. */
 export function setBtcAddress(db: Db, userCode: string, address: string): void {
-  if (!isBitcoinAddress(address)) throw new AdminError(`Not a Bitcoin address: ${address}`);
+  if (!isBitcoinAddress(db, address)) throw new AdminError(`Not a Bitcoin address: ${address}`);
   change(db, userCode, 'btc_address', address);
 }
 

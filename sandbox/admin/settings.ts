@@ -1,12 +1,15 @@
 import type { Db } from '../domain/db';
+import { formatCents, parseAmountCents } from '../domain/money';
 import {
   ADVERT_PICTURE,
   getSetting,
   isAbsoluteUrl,
+  type RequestLimit,
   STOP_POSITIONS,
   type StopTarget,
   setSetting,
   validateAppSettings,
+  wholeField,
   withField,
 } from '../domain/settings';
 import { AdminError } from './error';
@@ -35,10 +38,57 @@ export function setAppSettings(db: Db, text: string): void {
   setSetting(db, 'app_settings', text);
 }
 
+/** The games and transfers as the app shows them, each under its old name too. */
+const STOP_NAMES: Record<string, StopTarget> = {
+  'zide-vode': 'fastcash',
+  '24x7': 'hourly',
+  '8pm': 'millionaire',
+  'per-day': 'perday',
+  transfer: 'transfer',
+  fastcash: 'fastcash',
+  hourly: 'hourly',
+  millionaire: 'millionaire',
+  perday: 'perday',
+};
+
+export const STOP_CHOICES = 'zide-vode|24x7|8pm|per-day|transfer';
+
+const SHOWN_NAMES: Record<StopTarget, string> = {
+  fastcash: 'Zide Vode',
+  hourly: '24 x 7',
+  millionaire: '8 PM',
+  perday: 'Per Day Cash',
+  transfer: 'Fund transfer',
+};
+
+export function stopTargetNamed(name: string): StopTarget | undefined {
+  return Object.hasOwn(STOP_NAMES, name) ? STOP_NAMES[name] : undefined;
+}
+
+/** Stops or runs a game or transfers; answers, in words, what changed. */
 export function setStopFlag(db: Db, target: StopTarget, stopped: boolean): string {
-  const text = withField(getSetting(db, 'app_settings'), STOP_POSITIONS[target], stopped ? '1' : '0');
-  setAppSettings(db, text);
-  return text;
+  const settings = getSetting(db, 'app_settings');
+  const wasStopped = wholeField(settings, STOP_POSITIONS[target]) === 1;
+  const name = SHOWN_NAMES[target];
+  if (wasStopped === stopped)
+    return `${name} was already ${stopped ? 'stopped' : 'running'}; nothing changed.`;
+  setAppSettings(db, withField(settings, STOP_POSITIONS[target], stopped ? '1' : '0'));
+  return stopped
+    ? `${name} is now stopped: members see it closed.`
+    : `${name} runs again: members can use it.`;
+}
+
+/** The operator's largest amount of one deposit or one withdrawal request. */
+export function setRequestLimit(db: Db, limit: RequestLimit, amount: string): string {
+  const cents = parseAmountCents(amount);
+  if (cents === null || cents === 0) throw new AdminError(`Not an amount: ${amount}`);
+  setSetting(db, limit, formatCents(cents));
+  return formatCents(cents);
+}
+
+/** Whether withdrawal addresses of the test network are taken. */
+export function setTestnet(db: Db, allowed: boolean): void {
+  setSetting(db, 'allow_testnet', allowed ? 'yes' : 'no');
 }
 
 export function setMessage(db: Db, message: OperatorMessage): void {

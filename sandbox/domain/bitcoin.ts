@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Db } from './db';
 import { parseDecimal, satsForCents } from './money';
+import { allowsTestnet } from './settings';
 
 // Well-formed Bitcoin addresses, SegWit (bech32 / bech32m) and legacy (Base58Check), and the
 // price of one bitcoin in each currency.
@@ -96,12 +97,16 @@ function isLegacyAddress(address: string, networks: readonly Network[]): boolean
   );
 }
 
-/** An address of the main or the test network: the operator may put a test one on file to try payouts. */
-export function isBitcoinAddress(address: string): boolean {
-  return isSegwitAddress(address, [MAIN, TEST]) || isLegacyAddress(address, [MAIN, TEST]);
+/**
+ * The one check of a Bitcoin address the service takes: the main network, and the test network
+ * too while the operator allows it to try payouts.
+ */
+export function isBitcoinAddress(db: Db, address: string): boolean {
+  const networks = allowsTestnet(db) ? [MAIN, TEST] : [MAIN];
+  return isSegwitAddress(address, networks) || isLegacyAddress(address, networks);
 }
 
-/** An address of the main network, the only kind a member gives. */
+/** An address of the main network. */
 export function isMainNetworkAddress(address: string): boolean {
   return isSegwitAddress(address, [MAIN]) || isLegacyAddress(address, [MAIN]);
 }

@@ -2,10 +2,25 @@ import type { Db } from './db';
 
 const DAY_MS = 86_400_000;
 
+// The base clock the service runs on, per database: the server sets it (tests give it a clock
+// of their own), and whatever writes a time without being handed one reads it through
+// serviceNow, so every time the service writes comes from the one clock.
+const bases = new WeakMap<Db, () => Date>();
+
 /** The service's clock: the given clock moved on by the days the operator has added. */
 export function serviceClock(db: Db, base: () => Date): () => Date {
-  return () => new Date(base().getTime() + offsetDays(db) * DAY_MS);
+  bases.set(db, base);
+  return () => serviceNow(db);
 }
+
+/** Now on the service's clock of this database (the real clock when no service set one). */
+export function serviceNow(db: Db): Date {
+  const base = bases.get(db) ?? (() => new Date());
+  return new Date(base().getTime() + offsetDays(db) * DAY_MS);
+}
+
+/** A moment as the tables keep it: UTC, "2026-12-23 14:05:09". */
+export const storedTime = (d: Date) => d.toISOString().slice(0, 19).replace('T', ' ');
 
 export function offsetDays(db: Db): number {
   const row = db.prepare('SELECT offset_days FROM service_clock WHERE id = 1').get() as

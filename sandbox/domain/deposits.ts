@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import QRCode from 'qrcode';
 import { newReceivingAddress } from './bitcoin';
@@ -23,14 +23,31 @@ export function depositQrPath(db: Db, file: string): string | null {
   return FILE.test(file) ? join(folderOf(db), file) : null;
 }
 
-/** A pending deposit to an address of its own, with the QR picture the member pays by. */
+/** Deposits a member may have waiting for payment at once; each keeps a QR picture on disk. */
+export const MAX_PENDING_DEPOSITS = 3;
+
+function pendingRefusal(db: Db, memberId: string): string | null {
+  const { count } = db
+    .prepare('SELECT count(*) AS count FROM btc_deposits WHERE member_id = ? AND credited = 0')
+    .get(memberId) as { count: number };
+  return count < MAX_PENDING_DEPOSITS
+    ? null
+    : `You already have ${MAX_PENDING_DEPOSITS} deposits waiting for payment.`;
+}
+
+/**
+ * A pending deposit to an address of its own, with the QR picture the member pays by; a refusal,
+ * and nothing written, while the member already has the most deposits waiting.
+ */
 export async function requestDeposit(
   db: Db,
   memberId: string,
   cents: number,
   sats: number,
   now: () => Date,
-): Promise<{ address: string; file: string }> {
+): Promise<{ address: string; file: string } | { refusal: string }> {
+  const early = pendingRefusal(db, memberId);
+  if (early) return { refusal: early };
   const address = newReceivingAddress();
   // The picture is written first, so no deposit is recorded without it.
   const file = `${randomBytes(16).toString('hex')}.png`;
@@ -42,10 +59,21 @@ export async function requestDeposit(
     width: 256,
   });
   const at = now();
-  db.prepare(
-    `INSERT INTO btc_deposits (member_id, amount_cents, btc_sats, address, qr_file, request_date, request_time)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  ).run(memberId, cents, sats, address, file, localDate(at), localTime(at));
+  // Requests in parallel all passed the first count while their pictures were written: the
+  // count is taken again with the insert, and a request refused there takes its picture away.
+  const refusal = db.transaction((): string | null => {
+    const late = pendingRefusal(db, memberId);
+    if (late) return late;
+    db.prepare(
+      `INSERT INTO btc_deposits (member_id, amount_cents, btc_sats, address, qr_file, request_date, request_time)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    ).run(memberId, cents, sats, address, file, localDate(at), localTime(at));
+    return null;
+  })();
+  if (refusal) {
+    rmSync(join(folder, file), { force: true });
+    return { refusal };
+  }
   return { address, file };
 }
 

@@ -1,3 +1,4 @@
+import { serviceNow, storedTime } from './clock';
 import type { Db } from './db';
 
 // Money in whole cents (and satoshis), with exact decimal arithmetic; and the one place where
@@ -6,9 +7,15 @@ import type { Db } from './db';
 const AMOUNT = /^(\d*)(?:\.(\d*))?$/;
 
 /**
+ * The largest amount the service takes anywhere, in cents (ten billion): far enough below 2^53
+ * that sums of balances, stakes and their multiplied payouts stay exact integers.
+ */
+export const MAX_AMOUNT_CENTS = 1_000_000_000_000;
+
+/**
  * Reads an amount typed by a member or an operator as whole cents.
- * Anything that is not a plain non-negative decimal, or that has a fraction
- * finer than a cent, gives null: guessing at money is worse than refusing it.
+ * Anything that is not a plain non-negative decimal, that has a fraction finer than a cent,
+ * or that exceeds MAX_AMOUNT_CENTS gives null: guessing at money is worse than refusing it.
  */
 export function parseAmountCents(text: string): number | null {
   const match = AMOUNT.exec(text.trim());
@@ -17,8 +24,10 @@ export function parseAmountCents(text: string): number | null {
   const fraction = match[2] ?? '';
   if (whole === '' && fraction === '') return null;
   if (/[^0]/.test(fraction.slice(2))) return null;
+  // More whole digits than the bound has would lose exactness before the comparison.
+  if (whole.replace(/^0+/, '').length > 11) return null;
   const cents = Number(whole || '0') * 100 + Number(fraction.slice(0, 2).padEnd(2, '0'));
-  return Number.isSafeInteger(cents) ? cents : null;
+  return cents <= MAX_AMOUNT_CENTS ? cents : null;
 }
 
 /** Prints cents plainly: 100000 as "1000", 100050 as "1000.5". */
@@ -81,8 +90,8 @@ export interface Movement {
 export function recordMovement(db: Db, movement: Movement): void {
   if (movement.cents <= 0) return;
   db.prepare(
-    `INSERT INTO wallet_movements (member_id, direction, head, amount_cents, source, source_id)
-     VALUES (?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO wallet_movements (member_id, direction, head, amount_cents, source, source_id, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
   ).run(
     movement.memberId,
     movement.direction,
@@ -90,6 +99,7 @@ export function recordMovement(db: Db, movement: Movement): void {
     movement.cents,
     movement.source,
     movement.sourceId,
+    storedTime(serviceNow(db)),
   );
 }
 

@@ -1,3 +1,4 @@
+import { serviceNow, storedTime } from './clock';
 import type { Db } from './db';
 
 export interface OutboxEntry {
@@ -8,7 +9,12 @@ export interface OutboxEntry {
 }
 
 export function sendToMember(db: Db, memberId: string, kind: string, text: string): void {
-  db.prepare('INSERT INTO outbox (member_id, kind, text) VALUES (?, ?, ?)').run(memberId, kind, text);
+  db.prepare('INSERT INTO outbox (member_id, kind, text, created_at) VALUES (?, ?, ?, ?)').run(
+    memberId,
+    kind,
+    text,
+    storedTime(serviceNow(db)),
+  );
 }
 
 export function readOutbox(db: Db, userCode?: string): OutboxEntry[] {

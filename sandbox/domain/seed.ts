@@ -1,6 +1,7 @@
 import { settingsString } from '../../src/shell/settingsString';
 import type { Db } from './db';
 import { insertMember } from './members';
+import { recordMovement } from './money';
 import { hashPin } from './pins';
 import { seedTeam } from './seedTeam';
 import { MAINTENANCE_PICTURE, type SettingKey, setSetting } from './settings';
@@ -23,10 +24,31 @@ const SETTINGS: Record<SettingKey, string> = {
   message_footer: '',
   advert_url: '',
   transfer_deduction_percent: '5',
+  max_deposit: '10000',
+  max_withdrawal: '5000',
+  allow_testnet: 'no',
 };
 
 export function isSeeded(db: Db): boolean {
   return db.prepare('SELECT 1 FROM members LIMIT 1').get() !== undefined;
+}
+
+/** Each seeded balance enters the ledger as its member's opening earning, so the ledger adds up. */
+function bookOpeningBalances(db: Db): void {
+  const balances = db.prepare('SELECT member_id, main_balance_cents FROM members').all() as {
+    member_id: string;
+    main_balance_cents: number;
+  }[];
+  for (const { member_id, main_balance_cents } of balances) {
+    recordMovement(db, {
+      memberId: member_id,
+      direction: 'earning',
+      head: 'Opening Balance',
+      cents: main_balance_cents,
+      source: 'seed',
+      sourceId: 0,
+    });
+  }
 }
 
 export async function seedDatabase(db: Db): Promise<void> {
@@ -55,6 +77,7 @@ export async function seedDatabase(db: Db): Promise<void> {
       mainBalanceCents: 100_000,
     });
     seedTeam(db, { operator: operatorId, demo: demoId }, memberPin);
+    bookOpeningBalances(db);
     seedSubjects(db);
   })();
 }

@@ -12,7 +12,10 @@ export type SettingKey =
   | 'message_user_title'
   | 'message_footer'
   | 'advert_url'
-  | 'transfer_deduction_percent';
+  | 'transfer_deduction_percent'
+  | 'max_deposit'
+  | 'max_withdrawal'
+  | 'allow_testnet';
 
 export function getSetting(db: Db, key: SettingKey): string {
   const row = db.prepare('SELECT value FROM settings WHERE key = ?').get(key) as
@@ -82,10 +85,6 @@ export const TRANSFER = {
 
 const FIELD = /^(?:-?\d+(?:\.\d+)?)?$/;
 
-export function isStopTarget(name: string): name is StopTarget {
-  return Object.hasOwn(STOP_POSITIONS, name);
-}
-
 export function validateAppSettings(text: string): string | null {
   const fields = text.split('|');
   if (fields.length > settingsLength) {
@@ -133,3 +132,21 @@ export function limitRefusal(
   if (cents > max) return texts.max(formatCents(max));
   return null;
 }
+
+/** The operator's largest amount for one Bitcoin request, in the member's currency. */
+export type RequestLimit = 'max_deposit' | 'max_withdrawal';
+
+const REQUEST_KINDS: Record<RequestLimit, string> = { max_deposit: 'deposit', max_withdrawal: 'withdraw' };
+
+/**
+ * The refusal of an amount above the operator's largest for one request; null when it is within
+ * it. A limit left unset leaves only the service-wide bound of every amount.
+ */
+export function requestLimitRefusal(db: Db, limit: RequestLimit, cents: number): string | null {
+  const max = parseAmountCents(getSetting(db, limit));
+  if (max === null || cents <= max) return null;
+  return `Maximum ${REQUEST_KINDS[limit]} amount is ${formatCents(max)}.`;
+}
+
+/** Whether Bitcoin addresses of the test network count, for trying payouts. */
+export const allowsTestnet = (db: Db) => getSetting(db, 'allow_testnet') === 'yes';

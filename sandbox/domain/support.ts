@@ -8,6 +8,8 @@ export interface SupportStatus {
 }
 
 export const MAX_MESSAGE = 2000;
+/** Conversations a member may have open at once. */
+export const MAX_OPEN_CONVERSATIONS = 3;
 
 const done = (msg: string): SupportStatus => ({ StatusCode: '1', msg });
 const refused = (msg: string): SupportStatus => ({ StatusCode: '0', msg });
@@ -96,13 +98,21 @@ export function openConversation(
   if (!subject) return refused('Please select subject.');
   const problem = checkText(text);
   if (problem) return refused(problem);
-  db.transaction(() => {
+  return db.transaction((): SupportStatus => {
+    const { open } = db
+      .prepare("SELECT count(*) AS open FROM support_conversations WHERE member_id = ? AND state = 'Open'")
+      .get(memberId) as { open: number };
+    if (open >= MAX_OPEN_CONVERSATIONS) {
+      return refused(
+        `You already have ${MAX_OPEN_CONVERSATIONS} open conversations. Please close one before you start another.`,
+      );
+    }
     const { lastInsertRowid } = db
       .prepare('INSERT INTO support_conversations (member_id, subject_id, created_at) VALUES (?, ?, ?)')
       .run(memberId, subjectId, postDate(at));
     addMessage(db, Number(lastInsertRowid), 'q', text, at);
+    return done('Your message has been sent. Our support team will answer you soon.');
   })();
-  return done('Your message has been sent. Our support team will answer you soon.');
 }
 
 const STATE_COLOURS = { Open: '#1b5e20', Closed: '#b71c1c' } as const;

@@ -150,15 +150,18 @@ test('the demo member transfers by QR code, deposits and withdraws in Bitcoin, a
   await page.locator('#WithdrawReport_BTC').getByRole('button', { name: 'Back' }).click();
 
   await page.getByRole('button', { name: /^My Ledger/ }).click();
-  await expect(page.locator('#divLedgerEarnings .ledger-head')).toHaveText(['BTC Deposit250']);
+  await expect(page.locator('#divLedgerEarnings .ledger-head')).toHaveText([
+    'Opening Balance1000',
+    'BTC Deposit250',
+  ]);
   await expect(page.locator('#divLedgerDeductions .ledger-head')).toHaveText([
     'Fund Transfer Sent95',
     'Transfer Service Charge5',
     'BTC Withdrawal190',
     'Withdrawal Service Charge10',
   ]);
-  // 1000 at the start, 950 now.
-  await expect(page.locator('#divLedgerNetAmount')).toHaveText('Net Amount : -50');
+  // The ledger nets to the balance: 1000 at the start, 950 now.
+  await expect(page.locator('#divLedgerNetAmount')).toHaveText('Net Amount : 950');
   await home(page, 'MyLedger');
 
   await page.getByRole('button', { name: 'My Transfers' }).click();

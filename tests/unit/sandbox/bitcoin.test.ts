@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { setBtcAddress } from '../../../sandbox/admin/members';
+import { setTestnet } from '../../../sandbox/admin/settings';
 import { encodeSegwitAddress, isBitcoinAddress, isMainNetworkAddress } from '../../../sandbox/domain/bitcoin';
-import { PAYOUT_ADDRESS } from '../../support/service';
+import { bitcoinRequest, DEMO, PAYOUT_ADDRESS, useService } from '../../support/service';
 
 describe('isBitcoinAddress', () => {
   it.each([
@@ -17,24 +19,47 @@ describe('isBitcoinAddress', () => {
   });
 });
 
-describe('wallet figures', () => {
-  it('writes and recognises Bitcoin addresses', () => {
+const TESTNET = ['tb1qw508d6qejxtdg4y5r3zarvary0c5xw7kxpjzsx', 'mipcBbFg9gMiCh81Kj8tqqdgoZub1ZJRfn'];
+
+describe('the Bitcoin address check of the service', () => {
+  const service = useService();
+
+  it('takes the main network, refuses the test network unless the operator allows it, and refuses the rest', () => {
     const made = encodeSegwitAddress('bc', 0, new Uint8Array(20).fill(7));
-    expect(isBitcoinAddress(made)).toBe(true);
-    for (const valid of [
+    const main = [
+      made,
       PAYOUT_ADDRESS,
       '1BvBMSEYstWetqTFn5Au4m4GFg7xJaNVN2',
       '3J98t1WpEZ73CNmQviecrnyiWrnqRhWNLy',
-    ]) {
-      expect(isBitcoinAddress(valid)).toBe(true);
-    }
-    for (const invalid of [
+    ];
+    const invalid = [
       '',
       'bc1qw508d6qejxtdg4y5r3zarvary0c5xw7kv8f3t5',
       '1BvBMSEYstWetqTFn5Au4m4GFg7xJaNVN3',
       'hello',
-    ]) {
-      expect(isBitcoinAddress(invalid)).toBe(false);
-    }
+    ];
+    const check = (addresses: string[]) => addresses.map((address) => isBitcoinAddress(service.db, address));
+    expect(check(main)).toEqual(main.map(() => true));
+    expect(check(TESTNET)).toEqual([false, false]);
+    expect(check(invalid)).toEqual(invalid.map(() => false));
+    setTestnet(service.db, true);
+    expect(check([...main, ...TESTNET])).toEqual([...main, ...TESTNET].map(() => true));
+    expect(check(invalid)).toEqual(invalid.map(() => false));
+  });
+
+  it('keeps a test network address out of withdrawals and the btc-address command until allowed', async () => {
+    const [address] = TESTNET as [string];
+    expect(() => setBtcAddress(service.db, DEMO.userCode, address)).toThrow(
+      `Not a Bitcoin address: ${address}`,
+    );
+    service.db.prepare('UPDATE members SET btc_address = ? WHERE user_code = ?').run(address, DEMO.userCode);
+    expect(await bitcoinRequest(service, 'BTC_Amount_Withdraw', 100)).toBe(
+      'false|Please add a valid BTC address to your profile before you withdraw.',
+    );
+    expect(service.balance()).toBe(100_000);
+    expect(service.db.prepare('SELECT count(*) AS n FROM btc_withdrawals').get()).toEqual({ n: 0 });
+    setTestnet(service.db, true);
+    setBtcAddress(service.db, DEMO.userCode, address);
+    expect((await bitcoinRequest(service, 'BTC_Amount_Withdraw', 100)).startsWith('true|')).toBe(true);
   });
 });

@@ -1,6 +1,10 @@
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { setRequestLimit } from '../../../sandbox/admin/settings';
 import { confirmDeposit } from '../../../sandbox/admin/wallet';
 import { isBitcoinAddress } from '../../../sandbox/domain/bitcoin';
+import { MAX_PENDING_DEPOSITS } from '../../../sandbox/domain/deposits';
 import { bitcoinRequest, DEMO, useService } from '../../support/service';
 
 const service = useService();
@@ -19,7 +23,7 @@ describe('Bitcoin deposit', () => {
   it('records a pending deposit with its own address and QR picture, and credits it once at the threshold', async () => {
     const [status, address, file] = (await bitcoinRequest(service, 'Add_BTC_Amount', 250)).split('|');
     expect(status).toBe('true');
-    expect(isBitcoinAddress(address ?? '')).toBe(true);
+    expect(isBitcoinAddress(service.db, address ?? '')).toBe(true);
     const picture = await service.app.inject({ method: 'GET', url: `/Uploads/BTCQRCode/${file}` });
     expect(picture.statusCode).toBe(200);
     expect(picture.headers['content-type']).toBe('image/png');
@@ -67,5 +71,46 @@ describe('Bitcoin deposit', () => {
       'false|No Bitcoin rate is available for your currency.',
     );
     expect(await bitcoinRequest(service, 'Add_BTC_Amount', 0)).toBe('false|Please enter a valid amount.');
+  });
+
+  const written = () => ({
+    deposits: service.db.prepare('SELECT count(*) AS n FROM btc_deposits').get(),
+    pictures: existsSync(join(service.dbPath, '..', 'BTCQRCode'))
+      ? readdirSync(join(service.dbPath, '..', 'BTCQRCode')).length
+      : 0,
+    balance: service.balance(),
+    movements: service.db.prepare('SELECT count(*) AS n FROM wallet_movements').get(),
+  });
+
+  it("refuses more than the operator's largest deposit and writes nothing", async () => {
+    const before = written();
+    expect(await bitcoinRequest(service, 'Add_BTC_Amount', 10_000.01)).toBe(
+      'false|Maximum deposit amount is 10000.',
+    );
+    setRequestLimit(service.db, 'max_deposit', '250');
+    expect(await bitcoinRequest(service, 'Add_BTC_Amount', 250.01)).toBe(
+      'false|Maximum deposit amount is 250.',
+    );
+    expect(await bitcoinRequest(service, 'Add_BTC_Amount', 1e14)).toBe('false|Please enter a valid amount.');
+    expect(written()).toEqual(before);
+    expect((await bitcoinRequest(service, 'Add_BTC_Amount', 250)).startsWith('true|')).toBe(true);
+  });
+
+  it('keeps at most three deposits waiting per member, in parallel too, and writes no picture for a refused one', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 8 }, () => bitcoinRequest(service, 'Add_BTC_Amount', 10)),
+    );
+    expect(answers.filter((answer) => answer.startsWith('true|'))).toHaveLength(MAX_PENDING_DEPOSITS);
+    expect(
+      answers.filter((answer) => answer === 'false|You already have 3 deposits waiting for payment.'),
+    ).toHaveLength(5);
+    const waiting = written();
+    expect(waiting).toMatchObject({ deposits: { n: 3 }, pictures: 3 });
+    expect(await bitcoinRequest(service, 'Add_BTC_Amount', 10)).toBe(
+      'false|You already have 3 deposits waiting for payment.',
+    );
+    expect(written()).toEqual(waiting);
+    confirmDeposit(service.db, 1);
+    expect((await bitcoinRequest(service, 'Add_BTC_Amount', 10)).startsWith('true|')).toBe(true);
   });
 });

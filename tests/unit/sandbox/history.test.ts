@@ -26,4 +26,23 @@ describe('history', () => {
     expect(service.balance()).toBe(100_000);
     expect(payDueDays(service.db, '2026-12-23').paid).toBe(0);
   });
+
+  it('books each past 8 PM play before the draw of its day, and every draw is over by now', () => {
+    const now = service.clock.now();
+    addHistory(service.db, DEMO.memberId, 30, now);
+    const rows = service.db.prepare('SELECT play_date, play_time, draw_at FROM eightpm_bookings').all() as {
+      play_date: string;
+      play_time: string;
+      draw_at: string;
+    }[];
+    expect(rows).toHaveLength(30);
+    for (const row of rows) {
+      const booked = new Date(`${row.play_date}T${row.play_time}`);
+      const drawAt = new Date(row.draw_at);
+      expect([drawAt.getHours(), drawAt.getMinutes()]).toEqual([20, 0]);
+      expect(drawAt > booked).toBe(true);
+      expect(drawAt.getTime() - booked.getTime()).toBeLessThanOrEqual(86_400_000);
+      expect(drawAt <= now).toBe(true);
+    }
+  });
 });

@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { setBalance } from '../../../sandbox/admin/members';
 import {
   formatCents,
   formatSats,
+  MAX_AMOUNT_CENTS,
   parseAmountCents,
   percentOfCents,
   satsForCents,
 } from '../../../sandbox/domain/money';
+import { bitcoinRequest, bookedGames, DEMO, OPERATOR, useService } from '../../support/service';
 
 describe('amount texts', () => {
   it.each([
@@ -23,6 +26,10 @@ describe('amount texts', () => {
     ['.', null],
     ['12,5', null],
     ['99999999999999999999', null],
+    ['10000000000', 1_000_000_000_000],
+    ['0010000000000.00', 1_000_000_000_000],
+    ['10000000000.01', null],
+    ['90071992547409.91', null],
   ])('reads "%s" as %s cents', (text, cents) => {
     expect(parseAmountCents(text)).toBe(cents);
   });
@@ -65,5 +72,63 @@ describe('wallet figures', () => {
 
   it('has no rate of 0', () => {
     expect(satsForCents(100, '0')).toBeNull();
+  });
+});
+
+describe('amounts past the bound', () => {
+  const service = useService();
+  const games = bookedGames(service);
+  const over = '10000000001';
+  const identity = { MemberID: DEMO.memberId, UserID: DEMO.userCode };
+
+  it.each([
+    [
+      'a transfer',
+      () =>
+        service.call('transfer_amount_to_friend', {
+          ...identity,
+          TransferUserID: OPERATOR.userCode,
+          transferAmount: over,
+        }),
+      'false;Please enter a valid transfer amount.',
+    ],
+    [
+      'a deposit',
+      () => bitcoinRequest(service, 'Add_BTC_Amount', Number(over)),
+      'false|Please enter a valid amount.',
+    ],
+    [
+      'a withdrawal',
+      () => bitcoinRequest(service, 'BTC_Amount_Withdraw', Number(over)),
+      'false|Please enter a valid amount.',
+    ],
+    [
+      'a Zide Vode play',
+      () =>
+        service.call('savedataforPool2', {
+          memberid: DEMO.memberId,
+          userid: DEMO.userCode,
+          selectedNo: '3',
+          winingno: '4',
+          amt: over,
+        }),
+      'other;Please enter a valid amount.',
+    ],
+    ['a 24 x 7 booking', () => games.hourly({ amt: over }), 'Please enter a whole amount to play.'],
+    ['an 8 PM booking', () => games.eightPm({ amt: over }), 'Please enter a whole amount to play.'],
+    ['a Per Day Cash investment', () => games.invest({ amt: over }), 'Please enter a whole amount to play.'],
+  ])('refuses %s and writes nothing, even from a balance at the bound', async (_, send, refusal) => {
+    setBalance(service.db, DEMO.userCode, MAX_AMOUNT_CENTS);
+    const movements = () => service.db.prepare('SELECT count(*) AS n FROM wallet_movements').get();
+    const before = movements();
+    expect(await send()).toContain(refusal);
+    expect(service.balance()).toBe(MAX_AMOUNT_CENTS);
+    expect(movements()).toEqual(before);
+  });
+
+  it('refuses an operator balance past the bound', () => {
+    const result = service.cli('balance', DEMO.userCode, over);
+    expect([result.status, result.stderr.split('\n')[0]]).toEqual([2, `Not an amount: ${over}`]);
+    expect(service.balance()).toBe(100_000);
   });
 });

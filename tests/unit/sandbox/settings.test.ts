@@ -13,19 +13,23 @@ const service = useService();
 
 describe('settings string', () => {
   it.each([
-    ['fastcash', 0],
-    ['millionaire', 1],
-    ['hourly', 2],
-    ['perday', 3],
-    ['transfer', 4],
-  ] as [StopTarget, number][])('stop %s rewrites position %i only', (target, position) => {
-    const text = setStopFlag(service.db, target, true);
-    const expected = settingsString().split('|');
-    expected[position] = '1';
-    expect(text).toBe(expected.join('|'));
-    expect(getSetting(service.db, 'app_settings')).toBe(text);
-    expect(setStopFlag(service.db, target, false)).toBe(settingsString());
-  });
+    ['fastcash', 0, 'Zide Vode'],
+    ['millionaire', 1, '8 PM'],
+    ['hourly', 2, '24 x 7'],
+    ['perday', 3, 'Per Day Cash'],
+    ['transfer', 4, 'Fund transfer'],
+  ] as [StopTarget, number, string][])(
+    'stop %s rewrites position %i only and says what changed',
+    (target, position, name) => {
+      expect(setStopFlag(service.db, target, true)).toBe(`${name} is now stopped: members see it closed.`);
+      const expected = settingsString().split('|');
+      expected[position] = '1';
+      expect(getSetting(service.db, 'app_settings')).toBe(expected.join('|'));
+      expect(setStopFlag(service.db, target, true)).toBe(`${name} was already stopped; nothing changed.`);
+      expect(setStopFlag(service.db, target, false)).toBe(`${name} runs again: members can use it.`);
+      expect(getSetting(service.db, 'app_settings')).toBe(settingsString());
+    },
+  );
 
   it('pads a short string with zeros up to the position it sets', () => {
     expect(withField('0|0', 4, '1')).toBe('0|0|0|0|1');

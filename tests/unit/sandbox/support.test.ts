@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { addOffsetDays } from '../../../sandbox/domain/clock';
 import { DEMO, useService } from '../../support/service';
 
 const service = useService();
@@ -134,5 +135,34 @@ describe('support conversations', () => {
     expect(unknown.stderr).toContain(`No conversation ${Number(id) + 1}`);
     expect(cli('reply', id).status).toBe(2);
     expect(cli('close').status).toBe(2);
+  });
+
+  it('keeps at most three conversations open per member, and one more may open after a close', async () => {
+    const ids = [await openOne(), await openOne(), await openOne()];
+    const stored = () => ({
+      conversations: service.db.prepare('SELECT count(*) AS n FROM support_conversations').get(),
+      messages: service.db.prepare('SELECT count(*) AS n FROM support_messages').get(),
+    });
+    const before = stored();
+    expect(await status('SendMessage', { ...demo, SubjectID: '2', Message: 'A fourth' })).toEqual({
+      StatusCode: '0',
+      msg: 'You already have 3 open conversations. Please close one before you start another.',
+    });
+    expect(stored()).toEqual(before);
+    await status('CloseConversation', { ...demo, MessageID: ids[0] });
+    await openOne();
+    expect(await service.table('LoadMessages', demo)).toHaveLength(4);
+  });
+
+  it("dates the support team's answer and close by the service clock that payout --days moves", async () => {
+    const id = await openOne();
+    addOffsetDays(service.db, 3);
+    expect(cli('reply', id, 'Done.').status).toBe(0);
+    const [question, answer] = await service.table('LoadMessageDetailsByID', { ...demo, MessageID: id });
+    const day = (postdate = '') => {
+      const [d, m, y] = postdate.slice(0, 10).split('-').map(Number) as [number, number, number];
+      return Date.UTC(y, m - 1, d) / 86_400_000;
+    };
+    expect(day(answer?.postdate) - day(question?.postdate)).toBe(3);
   });
 });

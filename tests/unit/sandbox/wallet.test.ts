@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { setBalance } from '../../../sandbox/admin/members';
 import { setAppSettings } from '../../../sandbox/admin/settings';
+import { TEAM_SIZE } from '../../../sandbox/domain/seedTeam';
+import { ledgerHeads } from '../../../sandbox/domain/wallet';
 import { settingsString } from '../../../src/shell/settingsString';
 import { bitcoinRequest, DEMO, OPERATOR, PAYOUT_ADDRESS, useService } from '../../support/service';
 
@@ -73,10 +75,11 @@ describe('transfer_amount_to_friend', () => {
       }),
     ]);
     expect(await service.ledger()).toEqual([
+      { Type: 'earning', HeadName: 'Opening Balance', Amount: '1000' },
       { Type: 'deduction', HeadName: 'Fund Transfer Sent', Amount: '95.47' },
       { Type: 'deduction', HeadName: 'Transfer Service Charge', Amount: '5.03' },
-      { Type: 'netamount', HeadName: '', Amount: '-100.5' },
-      { Type: 'netamountcolor', HeadName: '#b91c1c', Amount: '' },
+      { Type: 'netamount', HeadName: '', Amount: '899.5' },
+      { Type: 'netamountcolor', HeadName: '#15803d', Amount: '' },
     ]);
   });
 
@@ -121,6 +124,39 @@ describe('transfer_amount_to_friend', () => {
     expect(service.balance(DEMO.userCode)).toBe(0);
     expect(service.balance(OPERATOR.userCode)).toBe(3 * 9_500);
     expect((service.db.prepare('SELECT count(*) AS n FROM transfers').get() as { n: number }).n).toBe(3);
+  });
+});
+
+describe('the ledger', () => {
+  const net = (memberId: string) =>
+    ledgerHeads(service.db, memberId).reduce(
+      (sum, head) => sum + (head.direction === 'earning' ? head.cents : -head.cents),
+      0,
+    );
+
+  it('nets to the balance of every seeded member', () => {
+    const members = service.db.prepare('SELECT member_id, main_balance_cents FROM members').all() as {
+      member_id: string;
+      main_balance_cents: number;
+    }[];
+    expect(members).toHaveLength(TEAM_SIZE + 2);
+    expect(members.map((member) => net(member.member_id))).toEqual(
+      members.map((member) => member.main_balance_cents),
+    );
+  });
+
+  it("books the operator's balance changes, so it still nets to the balance", async () => {
+    setBalance(service.db, DEMO.userCode, 25_000);
+    setBalance(service.db, DEMO.userCode, 40_000);
+    expect(service.balance()).toBe(40_000);
+    expect(net(DEMO.memberId)).toBe(40_000);
+    expect(await service.ledger()).toEqual([
+      { Type: 'earning', HeadName: 'Opening Balance', Amount: '1000' },
+      { Type: 'earning', HeadName: 'Operator Adjustment', Amount: '150' },
+      { Type: 'deduction', HeadName: 'Operator Adjustment', Amount: '750' },
+      { Type: 'netamount', HeadName: '', Amount: '400' },
+      { Type: 'netamountcolor', HeadName: '#15803d', Amount: '' },
+    ]);
   });
 });
 

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { setBtcAddress } from '../../../sandbox/admin/members';
+import { setRequestLimit } from '../../../sandbox/admin/settings';
 import { payWithdrawal, rejectWithdrawal } from '../../../sandbox/admin/wallet';
 import { setSetting } from '../../../sandbox/domain/settings';
-import { bitcoinRequest, DEMO, PAYOUT_ADDRESS, useService } from '../../support/service';
+import { bitcoinRequest, DEMO, OPERATOR, PAYOUT_ADDRESS, useService } from '../../support/service';
 
 const service = useService();
 
@@ -55,12 +56,32 @@ describe('Bitcoin withdrawal', () => {
     expect(() => rejectWithdrawal(service.db, 1)).toThrow('Withdrawal 1 is already Rejected');
     expect(service.balance(DEMO.userCode)).toBe(100_000);
     expect(await service.ledger()).toEqual([
+      { Type: 'earning', HeadName: 'Opening Balance', Amount: '1000' },
       { Type: 'earning', HeadName: 'Withdrawal Refund', Amount: '250' },
       { Type: 'deduction', HeadName: 'BTC Withdrawal', Amount: '243.75' },
       { Type: 'deduction', HeadName: 'Withdrawal Service Charge', Amount: '6.25' },
-      { Type: 'netamount', HeadName: '', Amount: '0' },
+      { Type: 'netamount', HeadName: '', Amount: '1000' },
       { Type: 'netamountcolor', HeadName: '#15803d', Amount: '' },
     ]);
+  });
+
+  it("refuses more than the operator's largest withdrawal or the service's bound, and writes nothing", async () => {
+    setBtcAddress(service.db, DEMO.userCode, PAYOUT_ADDRESS);
+    setRequestLimit(service.db, 'max_withdrawal', '100');
+    const written = async () => ({
+      balance: service.balance(),
+      ledger: await service.ledger(),
+      withdrawals: service.db.prepare('SELECT count(*) AS n FROM btc_withdrawals').get(),
+    });
+    const before = await written();
+    expect(await bitcoinRequest(service, 'BTC_Amount_Withdraw', 100.01)).toBe(
+      'false|Maximum withdraw amount is 100.',
+    );
+    expect(await bitcoinRequest(service, 'BTC_Amount_Withdraw', 1e14)).toBe(
+      'false|Please enter a valid amount.',
+    );
+    expect(await written()).toEqual(before);
+    expect((await bitcoinRequest(service, 'BTC_Amount_Withdraw', 100)).startsWith('true|')).toBe(true);
   });
 
   it('answers NoRecord for reports and a ledger without movements', async () => {
@@ -71,9 +92,10 @@ describe('Bitcoin withdrawal', () => {
         'TransferAmount_WalletToWallet',
         { UserID: DEMO.userCode, MemberID: DEMO.memberId, Actionmode: 'LoadFundTransferReport' },
       ],
+      // The operator starts at 0, so it has no opening movement either.
       [
         'TransferAmount_WalletToWallet',
-        { UserID: DEMO.userCode, MemberID: DEMO.memberId, Actionmode: 'LoadMyLedger' },
+        { UserID: OPERATOR.userCode, MemberID: OPERATOR.memberId, Actionmode: 'LoadMyLedger' },
       ],
     ] as const) {
       expect(await service.procedure(procName, para)).toBe('NoRecord');

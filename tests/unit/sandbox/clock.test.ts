@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { addOffsetDays, storedTime } from '../../../sandbox/domain/clock';
+import { DEMO, OPERATOR, useService } from '../../support/service';
+
+const service = useService({ clock: new Date(2026, 11, 23, 14, 30, 0) });
+
+describe('the service clock', () => {
+  it('dates ledger movements and the outbox by the service clock, moved days included', async () => {
+    addOffsetDays(service.db, 2);
+    service.clock.advance(90_000);
+    const expected = storedTime(new Date(2026, 11, 25, 14, 31, 30));
+    const moved = await service.call('transfer_amount_to_friend', {
+      MemberID: DEMO.memberId,
+      UserID: DEMO.userCode,
+      TransferUserID: OPERATOR.userCode,
+      transferAmount: '20',
+    });
+    expect(moved.startsWith('true;')).toBe(true);
+    await service.call('ResetPassword', { email: DEMO.userCode });
+    expect(
+      service.db.prepare("SELECT DISTINCT created_at FROM wallet_movements WHERE source <> 'seed'").all(),
+    ).toEqual([{ created_at: expected }]);
+    expect(service.db.prepare('SELECT created_at FROM outbox').all()).toEqual([{ created_at: expected }]);
+  });
+});
