@@ -59,6 +59,23 @@ describe('admin commands beside a running service', () => {
     expect(await balance()).toBe('12.5');
   });
 
+  it('reset puts the fixed rows back, so the running service answers as after a fresh start', async () => {
+    const answers = () =>
+      Promise.all([
+        service.procedure('PerdayCash', { ActionMode: 'LoadMasterData' }),
+        service.procedure('MillionaireClubCash', { ActionMode: 'LoadReturnSlab' }),
+        service.call('GetBTCPrice'),
+        service.call('GetWalletBalace', { memberid: DEMO.memberId, userid: DEMO.userCode }),
+      ]);
+    const fresh = await answers();
+    admin('rate', 'USD', '50000');
+    admin('payout', '--days', '2');
+    admin('reset');
+    expect(await answers()).toEqual(fresh);
+    admin('payout', '--days', '1');
+    expect(service.db.prepare('SELECT offset_days FROM service_clock').all()).toEqual([{ offset_days: 1 }]);
+  });
+
   it('reset changes nothing when any part of it fails', async () => {
     await service.call('ResetPassword', { email: DEMO.userCode });
     service.db.prepare('UPDATE members SET main_balance_cents = 5 WHERE member_id = ?').run(DEMO.memberId);
