@@ -65,7 +65,7 @@ describe('UserRegistration', () => {
     );
   });
 
-  it.each([
+  it.each<[string, Record<string, unknown>, string]>([
     ['an unknown sponsor', { sponsorID: '9111111111' }, 'Invalid Referal ID.'],
     ['a missing sponsor', { sponsorID: null }, 'Invalid Referal ID.'],
     ['a registered mobile number', { MobileNo: DEMO.userCode }, 'This mobile number is already registered.'],
@@ -74,7 +74,11 @@ describe('UserRegistration', () => {
     ['an e-mail with a one-letter ending', { emailId: 'a@b.c' }, 'Please enter a valid Email ID.'],
     ['an empty name', { fullname: '   ' }, 'Please enter your full name.'],
     ...['', '12', '123', '12345', '12a4', '1;23', '1 23', '١٢٣٤'].map(
-      (password) => [`the PIN ${JSON.stringify(password)}`, { password }, PIN_RULE] as const,
+      (password): [string, Record<string, unknown>, string] => [
+        `the PIN ${JSON.stringify(password)}`,
+        { password },
+        PIN_RULE,
+      ],
     ),
     ['an unsupported currency', { Currency: 'EUR' }, 'Please select a currency: USD, THB or INR.'],
     ['a missing currency', { Currency: null }, 'Please select a currency: USD, THB or INR.'],
