@@ -2,8 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { MAX_PENDING_UPLOADS, MAX_PICTURE_BYTES, PENDING_MS } from '../../../sandbox/domain/profilePictures';
 import { DEMO, OPERATOR, useService } from '../../support/service';
 
-const MINUTE = 60_000;
-
 const service = useService({ clock: new Date('2026-06-01T10:00:00Z') });
 const demoIdentity = { memberID: DEMO.memberId, UserName: DEMO.userCode };
 
