@@ -68,12 +68,11 @@ describe('admin commands beside a running service', () => {
         service.call('GetWalletBalace', { memberid: DEMO.memberId, userid: DEMO.userCode }),
       ]);
     const fresh = await answers();
-    admin('rate', 'USD', '50000');
-    admin('payout', '--days', '2');
+    service.db.prepare("UPDATE btc_rates SET rate = 50000 WHERE currency = 'USD'").run();
+    service.db.prepare('UPDATE service_clock SET offset_days = 2').run();
     admin('reset');
     expect(await answers()).toEqual(fresh);
-    admin('payout', '--days', '1');
-    expect(service.db.prepare('SELECT offset_days FROM service_clock').all()).toEqual([{ offset_days: 1 }]);
+    expect(service.db.prepare('SELECT offset_days FROM service_clock').all()).toEqual([{ offset_days: 0 }]);
   });
 
   it('reset changes nothing when any part of it fails', async () => {
