@@ -207,6 +207,8 @@ describe('one address trying many user codes', () => {
     }
     expect(replies.filter(checked)).toHaveLength(FREE_NEW_CODES);
     expect(replies.slice(FREE_NEW_CODES)).toEqual(team.slice(FREE_NEW_CODES).map(() => spread(1)));
+    const lastLogins = team.map((userCode) => service.member(userCode).last_login_at);
+    expect(lastLogins.slice(FREE_NEW_CODES)).toEqual(team.slice(FREE_NEW_CODES).map(() => null));
     // The address still signs in with the user codes it has used, and other addresses are not slowed.
     expect(await status(signIn(DEMO.pin, team[0]))).toBe('true');
     expect(await status(signInFrom(PHONE, DEMO.pin, team[FREE_NEW_CODES]))).toBe('true');
