@@ -25,9 +25,9 @@ export function newRecoveryPin(): string {
   return randomInt(0, 10_000).toString().padStart(4, '0');
 }
 
+export const PIN_RULE = 'The PIN must be exactly 4 digits (0 to 9).';
+
 /** Why a PIN a member chose cannot be theirs, or null. */
 export function pinProblem(pin: string): string | null {
-  if (pin.length < 1 || pin.length > 4) return 'The PIN must be 1 to 4 characters.';
-  if (/[;|]/.test(pin)) return 'The PIN cannot contain a semicolon or a vertical bar.';
-  return null;
+  return /^[0-9]{4}$/.test(pin) ? null : PIN_RULE;
 }

@@ -5,8 +5,6 @@ import type { Member } from './members';
 export const PROFILE_PIC_DIR = 'Uploads/ProfilePic/';
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 const MAX_NAME = 200;
-/** Uploads a member has not (yet) made their picture, kept besides the current one. */
-const KEPT_UPLOADS = 5;
 
 export interface PictureType {
   contentType: string;
@@ -39,29 +37,41 @@ export function isPlainFileName(name: string): boolean {
   );
 }
 
-/** Keeps an upload under a name of its own; the member's picture stays as it is. */
+/**
+ * Uploads name the member by user code only, which anyone can send, so an upload never
+ * pushes out another: over the cap a new one is refused, and each lapses after a few minutes.
+ */
+export const MAX_PENDING_UPLOADS = 5;
+export const PENDING_MS = 10 * 60_000;
+
+/**
+ * Keeps an upload under a name of its own until the member records it or it lapses; the
+ * member's picture stays as it is. Null when the member has too many uploads pending.
+ */
 export function storePicture(
   db: Db,
   member: Member,
   clientPath: string,
   type: PictureType,
   bytes: Buffer,
-): string {
-  const storedName = `${randomUUID()}.${type.extension}`;
-  db.transaction(() => {
+  at: Date,
+): string | null {
+  const now = at.getTime();
+  return db.transaction((): string | null => {
+    db.prepare('DELETE FROM profile_pictures WHERE pending_until_ms <= ?').run(now);
+    const { pending } = db
+      .prepare(
+        'SELECT count(*) AS pending FROM profile_pictures WHERE member_id = ? AND pending_until_ms > ?',
+      )
+      .get(member.member_id, now) as { pending: number };
+    if (pending >= MAX_PENDING_UPLOADS) return null;
+    const storedName = `${randomUUID()}.${type.extension}`;
     db.prepare(
-      `INSERT INTO profile_pictures (stored_name, member_id, client_path, content_type, bytes)
-       VALUES (?, ?, ?, ?, ?)`,
-    ).run(storedName, member.member_id, clientPath, type.contentType, bytes);
-    // Uploads nobody records would pile up: keep the newest few and the one in use.
-    db.prepare(
-      `DELETE FROM profile_pictures WHERE member_id = ?
-         AND picture_id NOT IN (SELECT picture_id FROM profile_pictures WHERE member_id = ?
-                                ORDER BY picture_id DESC LIMIT ?)
-         AND ? || stored_name <> (SELECT profile_pic FROM members WHERE member_id = ?)`,
-    ).run(member.member_id, member.member_id, KEPT_UPLOADS, PROFILE_PIC_DIR, member.member_id);
+      `INSERT INTO profile_pictures (stored_name, member_id, client_path, content_type, bytes, pending_until_ms)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+    ).run(storedName, member.member_id, clientPath, type.contentType, bytes, now + PENDING_MS);
+    return storedName;
   })();
-  return storedName;
 }
 
 export function storedPicture(db: Db, storedName: string) {
@@ -70,24 +80,31 @@ export function storedPicture(db: Db, storedName: string) {
     .get(storedName) as { content_type: string; bytes: Buffer } | undefined;
 }
 
-/** Points the member's picture at their own upload named by the image path; false when there is none. */
-export function recordProfilePicture(db: Db, member: Member, clientPath: string): boolean {
-  const row = db
-    .prepare(
-      `SELECT picture_id, stored_name FROM profile_pictures
-       WHERE member_id = ? AND client_path = ? ORDER BY picture_id DESC LIMIT 1`,
-    )
-    .get(member.member_id, clientPath) as { picture_id: number; stored_name: string } | undefined;
-  if (!row) return false;
-  db.transaction(() => {
+/**
+ * Makes the member's newest upload still pending under the image path their picture, in place
+ * of the one before; false when there is none.
+ */
+export function recordProfilePicture(db: Db, member: Member, clientPath: string, at: Date): boolean {
+  return db.transaction((): boolean => {
+    const row = db
+      .prepare(
+        `SELECT picture_id, stored_name FROM profile_pictures
+         WHERE member_id = ? AND client_path = ? AND pending_until_ms > ? ORDER BY picture_id DESC LIMIT 1`,
+      )
+      .get(member.member_id, clientPath, at.getTime()) as
+      | { picture_id: number; stored_name: string }
+      | undefined;
+    if (!row) return false;
     db.prepare('UPDATE members SET profile_pic = ? WHERE member_id = ?').run(
       PROFILE_PIC_DIR + row.stored_name,
       member.member_id,
     );
-    db.prepare('DELETE FROM profile_pictures WHERE member_id = ? AND picture_id < ?').run(
+    db.prepare('DELETE FROM profile_pictures WHERE member_id = ? AND pending_until_ms IS NULL').run(
       member.member_id,
+    );
+    db.prepare('UPDATE profile_pictures SET pending_until_ms = NULL WHERE picture_id = ?').run(
       row.picture_id,
     );
+    return true;
   })();
-  return true;
 }

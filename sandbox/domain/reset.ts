@@ -2,8 +2,9 @@ import { applySchema, connect, type Db, quotedName, SCHEMA_VERSION, schemaVersio
 import { isSeeded, seedDatabase } from './seed';
 
 /**
- * Empties the database by `empty` and seeds afresh in one transaction, in the same file, so a
- * service that has the database open sees the fresh data at once and never a half-reset one.
+ * Empties the database by `empty`, puts the schema's fixed rows (rates, plans, the 8 PM table,
+ * the service clock) back and seeds afresh in one transaction, in the same file, so a service
+ * that has the database open sees the fresh data at once and never a half-reset one.
  */
 async function afresh(db: Db, empty: (tables: string[]) => void): Promise<void> {
   db.exec('BEGIN IMMEDIATE');
@@ -11,6 +12,7 @@ async function afresh(db: Db, empty: (tables: string[]) => void): Promise<void> 
     // Rows point at each other (plays at members, members at sponsors); checked at commit.
     db.pragma('defer_foreign_keys = ON');
     empty(tableNames(db));
+    applySchema(db);
     await seedDatabase(db);
     db.exec('COMMIT');
   } catch (error) {
@@ -36,7 +38,6 @@ export async function openDatabase(path: string, { seed = true } = {}): Promise<
     if (tableNames(db).length > 0 && schemaVersion(db) !== SCHEMA_VERSION) {
       await afresh(db, (tables) => {
         for (const table of tables) db.exec(`DROP TABLE ${quotedName(table)}`);
-        applySchema(db);
       });
     } else {
       applySchema(db);

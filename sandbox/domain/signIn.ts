@@ -7,62 +7,104 @@ export const INVALID = 'Invalid credentials';
 
 const MAX_FAILURES = 5;
 const LOCK_MS = 15 * 60_000;
+/** User codes new to an address that it may check at once, before its own ladder starts. */
+export const FREE_NEW_CODES = 4;
+const LAST_NEW_CODE = FREE_NEW_CODES + MAX_FAILURES - 1;
 
-/** How long after the n-th wrong PIN in a row the next check waits: 1, 2, 4, 8 s, then the lock. */
-function waitAfter(failures: number): number {
-  return failures >= MAX_FAILURES ? LOCK_MS : 1000 * 2 ** (failures - 1);
+/** The wait after the n-th step of a ladder: 1, 2, 4, 8 s, then the lock. */
+function waitAfter(step: number): number {
+  return step >= MAX_FAILURES ? LOCK_MS : 1000 * 2 ** (step - 1);
 }
 
-interface FailureRow {
-  failures: number;
-  not_before_ms: number;
-}
+const newCodesWait = (newCodes: number) =>
+  newCodes < FREE_NEW_CODES ? 0 : waitAfter(newCodes - FREE_NEW_CODES + 1);
+
+/** A ladder's next step: a lock that has run out starts it afresh. */
+const nextStep = (row: { step: number } | undefined, lastStep: number) =>
+  row && row.step > 0 && row.step < lastStep ? row.step + 1 : 1;
 
 const plural = (n: number, unit: string) => `${n} ${unit}${n === 1 ? '' : 's'}`;
 
-function refusal(failures: number, waitMs: number): string {
-  if (failures >= MAX_FAILURES) {
-    return `Too many wrong PINs. Sign-in for this user code is locked. Please try again in ${plural(Math.ceil(waitMs / 60_000), 'minute')}.`;
-  }
-  return `Too many wrong PINs. Please wait ${plural(Math.ceil(waitMs / 1000), 'second')} and try again.`;
+/** Why a check must wait: the lock's text when `lock` is given, else the seconds left. */
+function waitText(reason: string, lock: string | null, waitMs: number): string {
+  if (lock) return `${reason} ${lock} Please try again in ${plural(Math.ceil(waitMs / 60_000), 'minute')}.`;
+  return `${reason} Please wait ${plural(Math.ceil(waitMs / 1000), 'second')} and try again.`;
 }
 
-function failureRow(db: Db, userCode: string): FailureRow | undefined {
-  return db.prepare('SELECT failures, not_before_ms FROM pin_failures WHERE user_code = ?').get(userCode) as
-    | FailureRow
-    | undefined;
+const refusal = (failures: number, waitMs: number) =>
+  waitText(
+    'Too many wrong PINs.',
+    failures >= MAX_FAILURES ? 'Sign-in for this user code is locked.' : null,
+    waitMs,
+  );
+
+const addressRefusal = (newCodes: number, waitMs: number) =>
+  waitText(
+    'Too many user codes tried from this address.',
+    newCodes >= LAST_NEW_CODE ? 'Sign-in for other user codes is locked.' : null,
+    waitMs,
+  );
+
+interface Step {
+  step: number;
+  not_before_ms: number;
+}
+
+function failureRow(db: Db, address: string, userCode: string): Step | undefined {
+  return db
+    .prepare('SELECT failures AS step, not_before_ms FROM pin_failures WHERE address = ? AND user_code = ?')
+    .get(address, userCode) as Step | undefined;
+}
+
+function addressRow(db: Db, address: string): Step | undefined {
+  return db
+    .prepare('SELECT new_codes AS step, not_before_ms FROM pin_addresses WHERE address = ?')
+    .get(address) as Step | undefined;
 }
 
 /**
- * Claims one PIN check for the user code, or answers why it must wait. The check
- * counts as a failure from the moment it starts, so requests sent side by side
- * cannot all slip in before the first is judged; a good PIN then clears the count.
+ * Claims one PIN check of the user code from the address, or answers why it must wait. The
+ * check counts as a failure from the moment it starts, so requests sent side by side cannot
+ * all slip in before the first is judged; a good PIN then clears the count. A user code the
+ * address has not checked lately also takes a step on the address's own ladder.
  */
-function claimPinCheck(db: Db, userCode: string, at: Date): string | null {
+function claimPinCheck(db: Db, address: string, userCode: string, at: Date): string | null {
   return db.transaction((): string | null => {
     const now = at.getTime();
-    // Counts that have gone quiet for as long as a lock are forgotten, so the table stays small.
+    // Counts that have gone quiet for as long as a lock are forgotten, so the tables stay small.
     db.prepare('DELETE FROM pin_failures WHERE not_before_ms <= ?').run(now - LOCK_MS);
-    const row = failureRow(db, userCode);
-    if (row && now < row.not_before_ms) return refusal(row.failures, row.not_before_ms - now);
-    // A lock that has run out starts the count afresh.
-    const failures = row && row.failures < MAX_FAILURES ? row.failures + 1 : 1;
+    db.prepare('DELETE FROM pin_addresses WHERE not_before_ms <= ?').run(now - LOCK_MS);
+    const row = failureRow(db, address, userCode);
+    if (row && now < row.not_before_ms) return refusal(row.step, row.not_before_ms - now);
+    if (!row) {
+      const spread = addressRow(db, address);
+      if (spread && now < spread.not_before_ms)
+        return addressRefusal(spread.step, spread.not_before_ms - now);
+      const newCodes = nextStep(spread, LAST_NEW_CODE);
+      db.prepare(
+        `INSERT INTO pin_addresses (address, new_codes, not_before_ms) VALUES (?, ?, ?)
+         ON CONFLICT (address) DO UPDATE SET new_codes = excluded.new_codes, not_before_ms = excluded.not_before_ms`,
+      ).run(address, newCodes, now + newCodesWait(newCodes));
+    }
+    const failures = nextStep(row, MAX_FAILURES);
     db.prepare(
-      `INSERT INTO pin_failures (user_code, failures, not_before_ms) VALUES (?, ?, ?)
-       ON CONFLICT (user_code) DO UPDATE SET failures = excluded.failures, not_before_ms = excluded.not_before_ms`,
-    ).run(userCode, failures, now + waitAfter(failures));
+      `INSERT INTO pin_failures (address, user_code, failures, not_before_ms) VALUES (?, ?, ?, ?)
+       ON CONFLICT (address, user_code) DO UPDATE SET failures = excluded.failures, not_before_ms = excluded.not_before_ms`,
+    ).run(address, userCode, failures, now + waitAfter(failures));
     return null;
   })();
 }
 
-function clearPinFailures(db: Db, userCode: string): void {
-  db.prepare('DELETE FROM pin_failures WHERE user_code = ?').run(userCode);
+function clearPinFailures(db: Db, address: string, userCode: string, at: Date): void {
+  db.prepare(
+    'UPDATE pin_failures SET failures = 0, not_before_ms = ? WHERE address = ? AND user_code = ?',
+  ).run(at.getTime(), address, userCode);
 }
 
-/** After a wrong PIN: the lock message when that failure locked the user code. */
-function lockNotice(db: Db, userCode: string, at: Date): string | null {
-  const row = failureRow(db, userCode);
-  return row && row.failures >= MAX_FAILURES ? refusal(row.failures, row.not_before_ms - at.getTime()) : null;
+/** After a wrong PIN: the lock message when that failure locked the user code for the address. */
+function lockNotice(db: Db, address: string, userCode: string, at: Date): string | null {
+  const row = failureRow(db, address, userCode);
+  return row && row.step >= MAX_FAILURES ? refusal(row.step, row.not_before_ms - at.getTime()) : null;
 }
 
 export type Authentication = { member: Member } | { refusal: string };
@@ -73,11 +115,13 @@ async function pinMatches(db: Db, member: Member, pin: string, at: Date): Promis
 }
 
 /**
- * The member named by user code and PIN. Never says which of the two was wrong;
- * wrong PINs in a row slow the next check down and then lock the user code.
+ * The member named by user code and PIN, asked from a client address. Never says which of
+ * the two was wrong; wrong PINs in a row slow that address's next check of the user code down
+ * and then lock it, and an address that checks many user codes is slowed down as a whole.
  */
 export async function authenticate(
   db: Db,
+  address: string,
   userCodeText: string,
   pinText: string,
   at: Date,
@@ -85,12 +129,12 @@ export async function authenticate(
   const userCode = userCodeFrom(userCodeText);
   const pin = pinText.trim();
   if (userCode === null || pin === '') return { refusal: INVALID };
-  const wait = claimPinCheck(db, userCode, at);
+  const wait = claimPinCheck(db, address, userCode, at);
   if (wait) return { refusal: wait };
   const member = memberByUserCode(db, userCode);
   if (member && (await pinMatches(db, member, pin, at))) {
-    clearPinFailures(db, userCode);
+    clearPinFailures(db, address, userCode, at);
     return { member };
   }
-  return { refusal: lockNotice(db, userCode, at) ?? INVALID };
+  return { refusal: lockNotice(db, address, userCode, at) ?? INVALID };
 }

@@ -9,7 +9,12 @@ export interface MethodContext {
   now: () => Date;
   /** The winning digit of an instant play; the cryptographic draw unless a test scripts it. */
   drawDigit?: () => number;
+  /** The address the request came from; sign-in counts wrong PINs by it. */
+  clientAddress: string;
 }
+
+/** The context the service gives every request; the gateway adds each request's address. */
+export type ServiceContext = Omit<MethodContext, 'clientAddress'>;
 
 /** A web method answers with the text that goes into the reply's "d". */
 export type WebMethod = (ctx: MethodContext, body: Body) => string | Promise<string>;

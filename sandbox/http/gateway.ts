@@ -1,5 +1,5 @@
 import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
-import type { MethodContext, MethodTable } from './context';
+import type { MethodTable, ServiceContext } from './context';
 import { textReply } from './reply';
 import type { Body } from './request';
 
@@ -14,7 +14,7 @@ function isBody(value: unknown): value is Body {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export function registerGateway(app: FastifyInstance, methods: MethodTable, ctx: MethodContext) {
+export function registerGateway(app: FastifyInstance, methods: MethodTable, ctx: ServiceContext) {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return failure(reply, 'Request body too large', 413);
     if (error.code?.startsWith('FST_ERR_CTP_')) return failure(reply, 'Malformed request body');
@@ -27,6 +27,6 @@ export function registerGateway(app: FastifyInstance, methods: MethodTable, ctx:
     const method = methods.get(name);
     if (!method) return failure(reply, `Unknown web method: ${name.slice(0, 80)}`);
     if (!isBody(request.body)) return failure(reply, 'Malformed request body');
-    return { d: await method(ctx, request.body) };
+    return { d: await method({ ...ctx, clientAddress: request.ip }, request.body) };
   });
 }

@@ -65,8 +65,8 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
       allowedHeaders: ['Content-Type'],
     });
     await registerPictures(app, db);
-    await registerUpload(app, db, SERVICE_PATH);
     const now = serviceClock(db, options.now ?? (() => new Date()));
+    await registerUpload(app, db, now, SERVICE_PATH);
     registerGateway(app, webMethods, { db, urls, now, drawDigit: options.drawDigit });
 
     const url = await app.listen({ host, port: options.port ?? DEFAULT_PORT });

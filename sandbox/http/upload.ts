@@ -12,7 +12,7 @@ interface Upload {
 }
 
 /** The profile picture upload: a multipart body, not a web method. */
-export async function registerUpload(app: FastifyInstance, db: Db, servicePath: string) {
+export async function registerUpload(app: FastifyInstance, db: Db, now: () => Date, servicePath: string) {
   await app.register(async (scope) => {
     await scope.register(multipart, {
       limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 8, fieldSize: 1024, parts: 10 },
@@ -44,7 +44,10 @@ export async function registerUpload(app: FastifyInstance, db: Db, servicePath: 
       if (!/^\d{1,3}$/.test(count)) return textReply(reply, 400, 'Invalid count');
       const type = sniffPicture(upload.file.bytes);
       if (!type) return textReply(reply, 415, 'Only JPEG, PNG, GIF or WebP pictures are accepted');
-      storePicture(db, member, `${member.user_code}_${count}_${upload.file.name}`, type, upload.file.bytes);
+      const clientPath = `${member.user_code}_${count}_${upload.file.name}`;
+      if (!storePicture(db, member, clientPath, type, upload.file.bytes, now())) {
+        return textReply(reply, 429, 'Too many pictures are waiting to be recorded; try again later');
+      }
       return textReply(reply, 200, 'success');
     });
   });

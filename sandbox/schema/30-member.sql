@@ -8,7 +8,10 @@ CREATE TABLE IF NOT EXISTS profile_pictures (
   client_path TEXT NOT NULL,
   content_type TEXT NOT NULL,
   bytes BLOB NOT NULL,
-  created_at TEXT NOT NULL DEFAULT (datetime('now'))
+  -- Until when, on the service's clock in ms, the member may still record the upload as
+  -- their picture; NULL once recorded.
+  pending_until_ms INTEGER
 );
 
 CREATE INDEX IF NOT EXISTS profile_pictures_by_member ON profile_pictures (member_id, client_path);
+CREATE INDEX IF NOT EXISTS profile_pictures_by_time ON profile_pictures (pending_until_ms);

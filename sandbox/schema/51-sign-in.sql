@@ -1,12 +1,26 @@
--- Wrong PINs in a row per user code, known or not, so that a lock tells nobody
--- whether a member exists. Times are milliseconds of the service's clock.
+-- PIN checks per client address and user code, known or not, so that a lock tells nobody
+-- whether a member exists: wrong PINs in a row and the time before which the next check waits.
+-- A good PIN sets the count to 0 and keeps the row, which marks the user code as one the
+-- address already uses. Times are milliseconds of the service's clock.
 CREATE TABLE IF NOT EXISTS pin_failures (
-  user_code TEXT PRIMARY KEY,
-  failures INTEGER NOT NULL CHECK (failures > 0),
-  not_before_ms INTEGER NOT NULL
+  address TEXT NOT NULL,
+  user_code TEXT NOT NULL,
+  failures INTEGER NOT NULL CHECK (failures >= 0),
+  not_before_ms INTEGER NOT NULL,
+  PRIMARY KEY (address, user_code)
 );
 
 CREATE INDEX IF NOT EXISTS pin_failures_by_time ON pin_failures (not_before_ms);
+
+-- Per client address: user codes new to it checked in a row, and the time before which it
+-- may check no further new one, so one guess on each of many accounts is not free.
+CREATE TABLE IF NOT EXISTS pin_addresses (
+  address TEXT PRIMARY KEY,
+  new_codes INTEGER NOT NULL CHECK (new_codes > 0),
+  not_before_ms INTEGER NOT NULL
+);
+
+CREATE INDEX IF NOT EXISTS pin_addresses_by_time ON pin_addresses (not_before_ms);
 
 -- A PIN sent by recovery. The member's PIN keeps working until this one is first
 -- used, so asking for recovery in someone else's name locks nobody out.

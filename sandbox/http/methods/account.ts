@@ -5,8 +5,9 @@ import type { MethodContext, WebMethod } from '../context';
 import { statusList } from '../reply';
 import { type Body, deviceFrom, textField } from '../request';
 
-const signIn = ({ db, now }: MethodContext, body: Body) =>
-  authenticate(db, textField(body, 'email'), textField(body, 'pwd'), now());
+/** Sign-in and sign-out both check the PIN, and so share one limiter. */
+const signIn = ({ db, now, clientAddress }: MethodContext, body: Body) =>
+  authenticate(db, clientAddress, textField(body, 'email'), textField(body, 'pwd'), now());
 
 const login: WebMethod = async (ctx, body) => {
   const result = await signIn(ctx, body);

@@ -33,7 +33,7 @@ const changePassword: WebMethod = async (ctx, body) => {
 const updateProfileImage: WebMethod = (ctx, body) => {
   const member = editor(ctx, body);
   if (!member) return statusList('fail', 'Invalid member.');
-  return recordProfilePicture(ctx.db, member, textField(body, 'ProfileImage'))
+  return recordProfilePicture(ctx.db, member, textField(body, 'ProfileImage'), ctx.now())
     ? statusList('success', 'Profile image updated.')
     : statusList('fail', 'The picture has not been uploaded.');
 };

@@ -39,7 +39,7 @@ describe('procedure calls', () => {
       ['FastCash', new Map([['report', handler('fast')]])],
       ['TransferAmount_WalletToWallet', new Map([['LoadMyLedger', handler('ledger')]])],
     ]);
-    const ctx = { db: service.db, urls: {} as never, now: () => new Date() };
+    const ctx = { db: service.db, urls: {} as never, now: () => new Date(), clientAddress: '127.0.0.1' };
     const dispatch = (procName: string, para: object) =>
       dispatchProcedure(table, ctx, procName, JSON.stringify(para));
 

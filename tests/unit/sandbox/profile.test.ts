@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { forceSignout, setMemberStatus } from '../../../sandbox/admin/members';
 import { setAdvert, setDemoAdvert, setMaintenance, setMessage } from '../../../sandbox/admin/settings';
+import { PIN_RULE } from '../../../sandbox/domain/pins';
 import { settingsString } from '../../../src/shell/settingsString';
 import { DEMO, OPERATOR, registrationFields, useService } from '../../support/service';
 
@@ -255,8 +256,17 @@ describe('ChangePassword', () => {
     expect(row.pin_hash).not.toContain('9876');
   });
 
-  it.each([['12345'], ['  '], ['1;2']])('refuses the PIN %j and keeps the old one', async (pin) => {
-    expect(await service.call('ChangePassword', { ...demoIdentity, newpassword: pin })).toMatch(/^false;/);
-    expect(await service.login(DEMO.userCode, DEMO.pin)).toMatch(/^true;/);
-  });
+  it.each(['12', '123', '12345', '  ', '12a4', '1;23', '١٢٣٤'])(
+    'refuses the PIN %j and keeps the old one',
+    async (pin) => {
+      const stored = () =>
+        service.db.prepare('SELECT pin_hash, pin_salt FROM members WHERE member_id = ?').get(DEMO.memberId);
+      const before = stored();
+      expect(await service.call('ChangePassword', { ...demoIdentity, newpassword: pin })).toBe(
+        `false;${PIN_RULE}`,
+      );
+      expect(stored()).toEqual(before);
+      expect(await service.login(DEMO.userCode, DEMO.pin)).toMatch(/^true;/);
+    },
+  );
 });

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { MAX_PICTURE_BYTES } from '../../../sandbox/domain/profilePictures';
+import { MAX_PENDING_UPLOADS, MAX_PICTURE_BYTES, PENDING_MS } from '../../../sandbox/domain/profilePictures';
 import { DEMO, OPERATOR, useService } from '../../support/service';
 
-const service = useService();
+const service = useService({ clock: new Date('2026-06-01T10:00:00Z') });
 const demoIdentity = { memberID: DEMO.memberId, UserName: DEMO.userCode };
 
 // The first bytes of a PNG, then enough to look like a file.
@@ -10,6 +10,12 @@ const png = Buffer.concat([
   Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
   Buffer.alloc(64, 7),
 ]);
+
+const record = (fileName: string) =>
+  service.call('UpdateUserProfileImage', { ...demoIdentity, ProfileImage: `${DEMO.userCode}_1_${fileName}` });
+const NOT_UPLOADED = 'fail;The picture has not been uploaded.';
+const storedCount = () =>
+  (service.db.prepare('SELECT count(*) AS n FROM profile_pictures').get() as { n: number }).n;
 
 async function demoProfile(): Promise<Record<string, string>> {
   const rows = JSON.parse(await service.call('loadUserProfile', demoIdentity)) as Record<string, string>[];
@@ -93,6 +99,48 @@ describe('profile picture upload', () => {
       }),
     ).toBe('fail;The picture has not been uploaded.');
     expect((await demoProfile()).profilePic).toMatch(/images\/avatar\.svg$/);
+  });
+
+  it("refuses uploads over the cap instead of pushing out the member's own", async () => {
+    expect((await upload({ fileName: 'mine.png' })).status).toBe(200);
+    for (let i = 1; i < MAX_PENDING_UPLOADS; i++) {
+      expect((await upload({ fileName: `other-${i}.png` })).status).toBe(200);
+    }
+    const refused = await upload({ fileName: 'one-too-many.png' });
+    expect(refused).toEqual({
+      status: 429,
+      body: 'Too many pictures are waiting to be recorded; try again later',
+    });
+    expect(storedCount()).toBe(MAX_PENDING_UPLOADS);
+    expect(await record('one-too-many.png')).toBe(NOT_UPLOADED);
+    expect(await record('mine.png')).toBe('success;Profile image updated.');
+  });
+
+  it('keeps an upload pending for a few minutes of the service clock only', async () => {
+    await upload({ fileName: 'late.png' });
+    service.clock.advance(PENDING_MS - 1);
+    await upload({ fileName: 'in-time.png' });
+    expect(await record('in-time.png')).toBe('success;Profile image updated.');
+    const recorded = (await demoProfile()).profilePic;
+    service.clock.advance(1);
+    expect(await record('late.png')).toBe(NOT_UPLOADED);
+    expect((await demoProfile()).profilePic).toBe(recorded);
+    // A lapsed upload no longer counts towards the cap, nor stays stored; the picture in use does.
+    for (let i = 0; i < MAX_PENDING_UPLOADS; i++) expect((await upload()).status).toBe(200);
+    expect(storedCount()).toBe(MAX_PENDING_UPLOADS + 1);
+    service.clock.advance(PENDING_MS);
+    expect((await upload()).status).toBe(200);
+    expect(storedCount()).toBe(2);
+    expect(await record('me.png')).toBe('success;Profile image updated.');
+    expect(storedCount()).toBe(1);
+  });
+
+  it('records an upload once', async () => {
+    await upload();
+    expect(await record('me.png')).toBe('success;Profile image updated.');
+    const recorded = (await demoProfile()).profilePic;
+    expect(await record('me.png')).toBe(NOT_UPLOADED);
+    expect((await demoProfile()).profilePic).toBe(recorded);
   });
 
   it('serves the logo at the site base and nothing under an unknown picture name', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setMemberStatus } from '../../../sandbox/admin/members';
+import { PIN_RULE } from '../../../sandbox/domain/pins';
 import { TEAM_SIZE } from '../../../sandbox/domain/seedTeam';
 import { DEMO, OPERATOR, registrationFields, useService } from '../../support/service';
 
@@ -64,7 +65,7 @@ describe('UserRegistration', () => {
     );
   });
 
-  it.each([
+  it.each<[string, Record<string, unknown>, string]>([
     ['an unknown sponsor', { sponsorID: '9111111111' }, 'Invalid Referal ID.'],
     ['a missing sponsor', { sponsorID: null }, 'Invalid Referal ID.'],
     ['a registered mobile number', { MobileNo: DEMO.userCode }, 'This mobile number is already registered.'],
@@ -72,9 +73,13 @@ describe('UserRegistration', () => {
     ['a mobile number with letters', { MobileNo: '91234567ab' }, 'Please enter a valid Mobile No.'],
     ['an e-mail with a one-letter ending', { emailId: 'a@b.c' }, 'Please enter a valid Email ID.'],
     ['an empty name', { fullname: '   ' }, 'Please enter your full name.'],
-    ['an empty PIN', { password: '' }, 'The PIN must be 1 to 4 characters.'],
-    ['a five-character PIN', { password: '12345' }, 'The PIN must be 1 to 4 characters.'],
-    ['a PIN with a separator', { password: '1;2' }, 'The PIN cannot contain a semicolon or a vertical bar.'],
+    ...['', '12', '123', '12345', '12a4', '1;23', '1 23', '١٢٣٤'].map(
+      (password): [string, Record<string, unknown>, string] => [
+        `the PIN ${JSON.stringify(password)}`,
+        { password },
+        PIN_RULE,
+      ],
+    ),
     ['an unsupported currency', { Currency: 'EUR' }, 'Please select a currency: USD, THB or INR.'],
     ['a missing currency', { Currency: null }, 'Please select a currency: USD, THB or INR.'],
   ])('refuses %s and creates no member', async (_, overrides, message) => {
@@ -87,10 +92,10 @@ describe('UserRegistration', () => {
     expect(await service.call('UserRegistration', registrationFields())).toBe('false|Invalid Referal ID.');
   });
 
-  it('accepts an empty e-mail and a one-character PIN', async () => {
+  it('accepts an empty e-mail and a PIN of four digits in blanks', async () => {
     expect(
-      await service.call('UserRegistration', registrationFields({ emailId: '', password: '7' })),
-    ).toMatch(new RegExp(`^true\\|${newMemberId()};9123456789;7;`));
+      await service.call('UserRegistration', registrationFields({ emailId: '', password: ' 0070 ' })),
+    ).toMatch(new RegExp(`^true\\|${newMemberId()};9123456789;0070;`));
   });
 
   it('keeps separators out of the reply when the name carries them', async () => {

@@ -59,6 +59,22 @@ describe('admin commands beside a running service', () => {
     expect(await balance()).toBe('12.5');
   });
 
+  it('reset puts the fixed rows back, so the running service answers as after a fresh start', async () => {
+    const answers = () =>
+      Promise.all([
+        service.procedure('PerdayCash', { ActionMode: 'LoadMasterData' }),
+        service.procedure('MillionaireClubCash', { ActionMode: 'LoadReturnSlab' }),
+        service.call('GetBTCPrice'),
+        service.call('GetWalletBalace', { memberid: DEMO.memberId, userid: DEMO.userCode }),
+      ]);
+    const fresh = await answers();
+    service.db.prepare("UPDATE btc_rates SET rate = 50000 WHERE currency = 'USD'").run();
+    service.db.prepare('UPDATE service_clock SET offset_days = 2').run();
+    admin('reset');
+    expect(await answers()).toEqual(fresh);
+    expect(service.db.prepare('SELECT offset_days FROM service_clock').all()).toEqual([{ offset_days: 0 }]);
+  });
+
   it('reset changes nothing when any part of it fails', async () => {
     await service.call('ResetPassword', { email: DEMO.userCode });
     service.db.prepare('UPDATE members SET main_balance_cents = 5 WHERE member_id = ?').run(DEMO.memberId);

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { forceSignout, setMemberStatus } from '../../../sandbox/admin/members';
+import { TEAM_SIZE, teamUserCode } from '../../../sandbox/domain/seedTeam';
+import { FREE_NEW_CODES } from '../../../sandbox/domain/signIn';
 import { DEMO, OPERATOR, useService } from '../../support/service';
 
 const SECOND = 1000;
@@ -80,6 +82,19 @@ describe('logout', () => {
 
 /** Signs the demo member (or the given user code) in with a PIN. */
 const signIn = (pwd: string, email: string = DEMO.userCode) => service.login(email, pwd);
+/** Another client address than the one the other requests come from. */
+const PHONE = '203.0.113.7';
+/** The same sign-in, sent from another client address. */
+async function signInFrom(remoteAddress: string, pwd: string, email: string = DEMO.userCode) {
+  const response = await service.app.inject({
+    method: 'POST',
+    url: '/TamborelApi.asmx/UserLogin',
+    remoteAddress,
+    headers: { 'content-type': 'application/json; charset=utf-8' },
+    payload: JSON.stringify({ email, pwd }),
+  });
+  return (JSON.parse(response.body) as { d: string }).d;
+}
 const status = async (reply: Promise<string>) => (await reply).split(';')[0];
 const wait = (seconds: number) =>
   `false;Too many wrong PINs. Please wait ${seconds} second${seconds === 1 ? '' : 's'} and try again.`;
@@ -140,6 +155,20 @@ describe('wrong PINs', () => {
     expect(replies.filter((reply) => reply === wait(1))).toHaveLength(29);
   });
 
+  it('wait and lock for the address that sent them; another address signs in with its own waits', async () => {
+    for (let i = 0; i < 5; i++) {
+      await signIn(`000${i}`);
+      service.clock.advance(MINUTE);
+    }
+    expect(await signIn(DEMO.pin)).toBe(locked(14));
+    expect(await status(signInFrom(PHONE, DEMO.pin))).toBe('true');
+    expect(await signInFrom(PHONE, '0000')).toBe(INVALID);
+    expect(await signInFrom(PHONE, DEMO.pin)).toBe(wait(1));
+    service.clock.advance(SECOND);
+    expect(await status(signInFrom(PHONE, DEMO.pin))).toBe('true');
+    expect(await signIn(DEMO.pin)).toBe(locked(14));
+  });
+
   it('lock an unknown user code alike, and one user code only', async () => {
     for (let i = 0; i < 4; i++) {
       expect(await signIn('0000', '+91 9111111111')).toBe(INVALID);
@@ -159,5 +188,58 @@ describe('wrong PINs', () => {
     expect(await service.call('logout', { email: DEMO.userCode, pwd: DEMO.pin })).toBe('false');
     service.clock.advance(14 * MINUTE);
     expect(await service.call('logout', { email: DEMO.userCode, pwd: DEMO.pin })).toBe('true');
+  });
+});
+
+const spread = (seconds: number) =>
+  `false;Too many user codes tried from this address. Please wait ${seconds} second${seconds === 1 ? '' : 's'} and try again.`;
+const spreadLocked = (minutes: number) =>
+  `false;Too many user codes tried from this address. Sign-in for other user codes is locked. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`;
+const team = Array.from({ length: TEAM_SIZE }, (_, i) => teamUserCode(i));
+const checked = (reply: string) => !reply.startsWith('false;Too many');
+
+describe('one address trying many user codes', () => {
+  it('is slowed down after a few, whether the PINs are right or wrong', async () => {
+    const replies: string[] = [];
+    for (const userCode of team) {
+      replies.push(await signIn(DEMO.pin, userCode));
+      service.clock.advance(30);
+    }
+    expect(replies.filter(checked)).toHaveLength(FREE_NEW_CODES);
+    expect(replies.slice(FREE_NEW_CODES)).toEqual(team.slice(FREE_NEW_CODES).map(() => spread(1)));
+    const lastLogins = team.map((userCode) => service.member(userCode).last_login_at);
+    expect(lastLogins.slice(FREE_NEW_CODES)).toEqual(team.slice(FREE_NEW_CODES).map(() => null));
+    // The address still signs in with the user codes it has used, and other addresses are not slowed.
+    expect(await status(signIn(DEMO.pin, team[0]))).toBe('true');
+    expect(await status(signInFrom(PHONE, DEMO.pin, team[FREE_NEW_CODES]))).toBe('true');
+  });
+
+  it('climbs a ladder of its own, then is locked for further user codes for 15 minutes', async () => {
+    const steps: [number, string][] = [
+      [0, team[1]!],
+      [0, team[2]!],
+      [0, team[3]!],
+      [SECOND, team[4]!],
+      [2 * SECOND, team[5]!],
+      [4 * SECOND, team[6]!],
+      [8 * SECOND, team[7]!],
+    ];
+    expect(await signIn('0000', team[0])).toBe(INVALID);
+    for (const [elapsed, userCode] of steps) {
+      if (elapsed > 0) {
+        // Refused without a check, and not counted.
+        service.clock.advance(elapsed - 1);
+        expect(await signIn('0000', userCode), `${userCode} 1 ms early`).toBe(spread(1));
+        service.clock.advance(1);
+      }
+      expect(await signIn('0000', userCode), `${userCode} after ${elapsed} ms`).toBe(INVALID);
+    }
+    expect(await signIn(DEMO.pin, team[8])).toBe(spreadLocked(15));
+    expect(await status(signIn(DEMO.pin, team[0]))).toBe('true');
+    expect(await signInFrom(PHONE, '0000', team[8])).toBe(INVALID);
+    service.clock.advance(15 * MINUTE - SECOND);
+    expect(await signIn(DEMO.pin, team[8])).toBe(spreadLocked(1));
+    service.clock.advance(SECOND);
+    expect(await status(signIn(DEMO.pin, team[8]))).toBe('true');
   });
 });
