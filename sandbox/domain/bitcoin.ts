@@ -106,11 +106,6 @@ export function isBitcoinAddress(db: Db, address: string): boolean {
   return isSegwitAddress(address, networks) || isLegacyAddress(address, networks);
 }
 
-/** An address of the main network. */
-export function isMainNetworkAddress(address: string): boolean {
-  return isSegwitAddress(address, [MAIN]) || isLegacyAddress(address, [MAIN]);
-}
-
 /** A fresh receiving address: a pay-to-witness-key-hash address of 20 random bytes. */
 export function newReceivingAddress(): string {
   return encodeSegwitAddress('bc', 0, randomBytes(20));

@@ -1,4 +1,4 @@
-import { isMainNetworkAddress } from './bitcoin';
+import { isBitcoinAddress } from './bitcoin';
 import type { Db } from './db';
 import { type Member, setPin } from './members';
 import { hashPin, pinProblem } from './pins';
@@ -35,7 +35,7 @@ type Change = { column: keyof typeof UPDATES; value: string } | { refusal: strin
 const editable = (lock: keyof typeof FIELD_LOCKS) => FIELD_LOCKS[lock] !== 'true';
 
 /** Each field the locks leave open, checked; a locked field is ignored whatever was sent. */
-function changesFrom(fields: ProfileFields): Change[] {
+function changesFrom(db: Db, fields: ProfileFields): Change[] {
   const changes: Change[] = [];
   if (editable('txtFullNameEnableSt')) {
     const name = fields.fullName.trim();
@@ -55,7 +55,7 @@ function changesFrom(fields: ProfileFields): Change[] {
   }
   if (editable('txtBTCAddressEnableSt')) {
     const btc = fields.btcAddress.trim();
-    if (btc !== '' && !isMainNetworkAddress(btc))
+    if (btc !== '' && !isBitcoinAddress(db, btc))
       changes.push({ refusal: 'Please enter a valid BTC address.' });
     else changes.push({ column: 'btc_address', value: btc });
   }
@@ -64,7 +64,7 @@ function changesFrom(fields: ProfileFields): Change[] {
 
 /** Saves every open field, or none when one of them is refused; answers the refusal. */
 export function updateProfile(db: Db, member: Member, fields: ProfileFields): string | null {
-  const changes = changesFrom(fields);
+  const changes = changesFrom(db, fields);
   const refusal = changes.find((change) => 'refusal' in change);
   if (refusal && 'refusal' in refusal) return refusal.refusal;
   db.transaction(() => {

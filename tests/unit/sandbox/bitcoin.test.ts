@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { setBtcAddress } from '../../../sandbox/admin/members';
 import { setTestnet } from '../../../sandbox/admin/settings';
-import { encodeSegwitAddress, isBitcoinAddress, isMainNetworkAddress } from '../../../sandbox/domain/bitcoin';
+import { encodeSegwitAddress, isBitcoinAddress } from '../../../sandbox/domain/bitcoin';
 import { bitcoinRequest, DEMO, PAYOUT_ADDRESS, useService } from '../../support/service';
 
-describe('isBitcoinAddress', () => {
+describe('isBitcoinAddress on the main network', () => {
+  const service = useService();
+
   it.each([
     ['1BvBMSEYstWetqTFn5Au4m4GFg7xJaNVN2', true],
     ['3J98t1WpEZ73CNmQviecrnyiWrnqRhWNLy', true],
@@ -15,7 +17,7 @@ describe('isBitcoinAddress', () => {
     ['BC1QAR0SRRR7XFKVY5L643LYDNW9RE59GTZZwf5mdq', false],
     ['not an address', false],
   ])('%s: %s', (address, valid) => {
-    expect(isMainNetworkAddress(address)).toBe(valid);
+    expect(isBitcoinAddress(service.db, address)).toBe(valid);
   });
 });
 
