@@ -8,6 +8,7 @@ import { RichText } from '../common/RichText';
 import type { ScreenDefinition } from '../types';
 import { ConfirmTopBar } from './ConfirmTopBar';
 import './games.css';
+import { ServerPicture } from '../common/ServerPicture';
 
 function Confirmation() {
   return (
@@ -20,7 +21,7 @@ function Confirmation() {
         <br />
         you are playing in 24 x 7 and you played{' '}
         <b>
-          {hourlyPlay.icon.value && <img class="inline-icon" src={hourlyPlay.icon.value} alt="" />}
+          <ServerPicture class="inline-icon" src={hourlyPlay.icon.value} alt="" />
           <span id="lblAmountOnPoupupHourlyCash">{hourlyPlay.stake}</span>
         </b>{' '}
         on number <b id="lblNumberOnPopupHourlyCash">{hourlyPlay.digit}</b>

@@ -10,6 +10,7 @@ import type { ScreenDefinition } from '../types';
 import { ConfirmTopBar } from './ConfirmTopBar';
 import { DigitSlots } from './DigitSlots';
 import './games.css';
+import { ServerPicture } from '../common/ServerPicture';
 
 function Confirmation() {
   return (
@@ -18,7 +19,7 @@ function Confirmation() {
         Dear user,
         <br />
         you are playing in 8 VA Rerevirazuz and you played{' '}
-        {eightPmPlay.icon.value && <img class="inline-icon" src={eightPmPlay.icon.value} alt="" />}
+        <ServerPicture class="inline-icon" src={eightPmPlay.icon.value} alt="" />
         <span id="lblAmountOnPoupupMillioniorClubConfirm">{eightPmPlay.stake}</span> on number{' '}
         <span id="lblNumberOnPopupMillioniorClubConfirm">{eightPmPlay.number}</span>
         <br />

@@ -1,5 +1,5 @@
 import { GetWalletBalace } from '../../account/balance/actions';
-import { smallCurrencyIcon, walletBalance } from '../../account/balance/state';
+import { deductionPercent, smallCurrencyIcon, walletBalance } from '../../account/balance/state';
 import { platform } from '../../platform';
 import type { ScanOutcome } from '../../platform/types';
 import { storedAppSettings } from '../../shell/appSettings';
@@ -123,7 +123,7 @@ export function ShowConfirmPopupForTransferAmount(): void {
     showError(check.message);
     return;
   }
-  const figures = transferFigures(check.amount, readKey('DeductionPerForTransfer'));
+  const figures = transferFigures(check.amount, deductionPercent.value);
   transferView.confirmation.value = {
     icon: smallCurrencyIcon.value,
     amount: figures.amount,
