@@ -12,7 +12,12 @@ import { ServerPicture } from '../common/ServerPicture';
 
 function Confirmation() {
   return (
-    <Popup id={hourlyIds.playPopup} class="game-confirm" labelledBy="hourlyConfirmHeading">
+    <Popup
+      id={hourlyIds.playPopup}
+      class="game-confirm"
+      labelledBy="hourlyConfirmHeading"
+      onClose={hourly.closeHourlyCashConfirmation}
+    >
       <h2 id="hourlyConfirmHeading" class="popup-heading">
         Are You Sure?
       </h2>

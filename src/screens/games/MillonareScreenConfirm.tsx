@@ -14,7 +14,12 @@ import { ServerPicture } from '../common/ServerPicture';
 
 function Confirmation() {
   return (
-    <Popup id={eightPmIds.playPopup} class="game-confirm" label="Confirm play">
+    <Popup
+      id={eightPmIds.playPopup}
+      class="game-confirm"
+      label="Confirm play"
+      onClose={eightPm.closeEightPmConfirmation}
+    >
       <p>
         Dear user,
         <br />

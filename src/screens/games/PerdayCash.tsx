@@ -19,7 +19,12 @@ function Icon({ src }: { src: string }) {
 function Confirmation() {
   const icon = perDayPopup.icon.value;
   return (
-    <Popup id={perDayIds.playPopup} class="game-confirm" label="Confirm investment">
+    <Popup
+      id={perDayIds.playPopup}
+      class="game-confirm"
+      label="Confirm investment"
+      onClose={perDay.closePerDayConfirmation}
+    >
       <p>
         Dear user,
         <br />

@@ -12,7 +12,7 @@ export function ConfirmPopup(props: {
   children: ComponentChildren;
 }) {
   return (
-    <Popup id={props.id} class="wallet-confirm" labelledBy={`${props.id}Heading`}>
+    <Popup id={props.id} class="wallet-confirm" labelledBy={`${props.id}Heading`} onClose={props.onCancel}>
       <h2 id={`${props.id}Heading`} class="popup-heading">
         {props.heading}
       </h2>

@@ -3,6 +3,7 @@ import { deductionPercent, smallCurrencyIcon, walletBalance } from '../../accoun
 import { platform } from '../../platform';
 import type { ScanOutcome } from '../../platform/types';
 import { storedAppSettings } from '../../shell/appSettings';
+import { focusControl } from '../../shell/focus';
 import { GoToPage } from '../../shell/navigation';
 import { showPlainAlert } from '../../shell/plainAlert';
 import { ClosePopup, closePopup, openPopup, registerFollowUp, ShowPopup } from '../../shell/popups';
@@ -164,6 +165,9 @@ export function ResetTreansferAmountScreen(): void {
   formGeneration++;
   transferForm.reset();
   enterSearching();
+  // The popup gives the focus back to "Transfer Amount", which searching disables: the member
+  // goes on from the user id instead of from the page body.
+  focusControl(transferIds.userId);
   void GetWalletBalace();
 }
 
