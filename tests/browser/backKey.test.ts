@@ -388,11 +388,26 @@ async function member(
   return service;
 }
 
-async function reach(page: Page, screen: string) {
-  await showScreen(page, screen);
+async function settled(page: Page, screen: string) {
   await expect(page.locator(`[id="${screen}"]`)).toBeVisible();
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   await expect(page.locator('#loadingOverlay')).toBeHidden();
+}
+
+async function reach(page: Page, screen: string) {
+  await showScreen(page, screen);
+  await settled(page, screen);
+}
+
+/**
+ * A screen whose show makes a procedure call beside the balance refresh: with the refresh held,
+ * the overlay goes only with the call, once the screen takes keys again.
+ */
+async function reachHeld(page: Page, service: ServiceScript, screen: string, go: () => Promise<void>) {
+  const release = service.hold('GetWalletBalace');
+  await go();
+  await settled(page, screen);
+  release();
 }
 
 const button = (page: Page, screen: string, name: string) =>
@@ -400,7 +415,7 @@ const button = (page: Page, screen: string, name: string) =>
 const heading = (screen: string) => (page: Page) => page.locator(`#${screen} h1`);
 
 const rates = JSON.stringify(Array.from({ length: 140 }, (_, i) => ({ currency: `X${i}`, rate: 50000 })));
-const plans = JSON.stringify([{ InvestmentAmount: '1500', NoOfDays: '3', ProfitAmount: '2.5' }]);
+const plans = JSON.stringify([{ InvestmentAmount: '500', NoOfDays: '3', ProfitAmount: '2.5' }]);
 const procedureAnswers: Record<string, string> = {
   LoadMasterData: plans,
   LoadMasterDataForAmount: plans,
@@ -446,13 +461,16 @@ async function hourlyConfirm(page: Page, amount: string) {
   return service;
 }
 
+const eightPm = (page: Page, service: ServiceScript) =>
+  reachHeld(page, service, 'MillonareScreen', () => showScreen(page, 'MillonareScreen'));
+
 async function eightPmConfirm(page: Page, amount: string) {
   const service = await member(page);
-  await reach(page, 'MillonareScreen');
+  await eightPm(page, service);
   for (const digit of '12345')
     await page.locator('#MillonareScreen .keypad').getByRole('button', { name: digit, exact: true }).click();
   await button(page, 'MillonareScreen', 'Next').click();
-  await expect(page.locator('#MillonareScreenConfirm')).toBeVisible();
+  await settled(page, 'MillonareScreenConfirm');
   await page.locator('#txtAmountForMillioniorClub').fill(amount);
   await button(page, 'MillonareScreenConfirm', 'Confirm').click();
   return service;
@@ -461,9 +479,11 @@ async function eightPmConfirm(page: Page, amount: string) {
 /** With a plan chosen "Confirm" opens the confirmation; after "Cancel" it refuses. */
 async function perDay(page: Page, chosen: boolean) {
   const service = await member(page, { ExecuteProcedure: procedureByAction });
-  await reach(page, 'PerdayCash');
-  await page.locator('#ddlPerdayCashAmount').selectOption('1500');
+  await reachHeld(page, service, 'PerdayCash', () => showScreen(page, 'PerdayCash'));
+  await page.locator('#ddlPerdayCashAmount').selectOption('500');
   await expect(page.locator('#btnSavePerDayCash')).toBeEnabled();
+  // The plan of the amount comes by a procedure call, which holds the screen until its overlay goes.
+  await expect(page.locator('#loadingOverlay')).toBeHidden();
   if (!chosen) await button(page, 'PerdayCash', 'Cancel').click();
   await page.locator('#btnSavePerDayCash').click();
   return service;
@@ -532,7 +552,8 @@ const popupCases: PopupCase[] = [
       return service;
     },
     close: 'Ok',
-    after: { focus: (page) => button(page, 'LoginScreen', 'ENTER') },
+    // The check put the focus on the field it names before the popup opened.
+    after: { focus: (page) => page.locator('#txtEmailIDLogin') },
   },
   {
     screen: 'RegisterScreen',
@@ -692,7 +713,7 @@ const popupCases: PopupCase[] = [
     popup: 'msgpopupMillioniorClubScreen',
     open: async (page) => {
       const service = await member(page);
-      await reach(page, 'MillonareScreen');
+      await eightPm(page, service);
       await button(page, 'MillonareScreen', 'Next').click();
       return service;
     },
@@ -728,7 +749,7 @@ const popupCases: PopupCase[] = [
     popup: 'popupForPerdayCash',
     open: (page) => perDay(page, true),
     close: 'Cancel',
-    after: { focus: (page) => page.locator('#btnSavePerDayCash'), values: { ddlPerdayCashAmount: '1500' } },
+    after: { focus: (page) => page.locator('#btnSavePerDayCash'), values: { ddlPerdayCashAmount: '500' } },
   },
   {
     screen: 'PersonalSetting',

@@ -165,8 +165,8 @@ export function ResetTreansferAmountScreen(): void {
   formGeneration++;
   transferForm.reset();
   enterSearching();
-  // The popup gives the focus back to "Transfer Amount", which searching disables: the member
-  // goes on from the user id instead of from the page body.
+  // The closed popup gives the focus back to "Transfer Amount", which searching disables (or,
+  // after a sent transfer, to the page body): the member goes on from the user id.
   focusControl(transferIds.userId);
   void GetWalletBalace();
 }
