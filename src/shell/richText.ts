@@ -32,24 +32,39 @@ const allowedTags = [
   'font',
   'center',
   'hr',
+  'table',
+  'caption',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'th',
+  'td',
 ];
 const allowedAttributes = ['href', 'src', 'alt', 'title', 'width', 'height', 'color', 'target'];
 const pictureData = /^data:image\/(?:png|jpeg|gif|webp)[;,]/i;
 
-function allowedPicture(src: string): boolean {
-  if (pictureData.test(src)) return true;
+/**
+ * A picture address from a server reply as an `img` may take it: https, our own origin or the
+ * operator's hosts. Any other address (`javascript:`, `data:`, another scheme, an empty text)
+ * gives null, so the view shows its default picture instead.
+ */
+export function pictureSource(address: string): string | null {
+  if (address.trim() === '') return null;
   try {
-    const url = new URL(src, location.href);
-    return url.protocol === 'https:' || url.origin === location.origin || isServiceOrigin(url.origin);
+    const url = new URL(address, location.href);
+    if (url.protocol === 'https:') return address;
+    // Our own pages (under the phone's own scheme too) and the operator's hosts; never an address
+    // without a host (data:, javascript:), nor blob:, whose origin would be ours.
+    const own = url.host !== '' && url.protocol === location.protocol && url.host === location.host;
+    const operator = url.protocol === 'http:' && serviceOrigins.includes(url.origin);
+    return own || operator ? address : null;
   } catch {
-    return false;
+    return null;
   }
 }
 
 let serviceOrigins: string[] = [];
-function isServiceOrigin(origin: string): boolean {
-  return serviceOrigins.includes(origin);
-}
 
 /** Pictures from the operator's own hosts are allowed as well as https ones. */
 export function trustPictureOrigins(origins: string[]): void {
@@ -72,7 +87,8 @@ function installHooks(purify: DOMPurify): void {
     }
     if (node.tagName === 'IMG') {
       const src = node.getAttribute('src') ?? '';
-      if (!allowedPicture(src)) node.removeAttribute('src');
+      // Rich text alone may carry a picture inline.
+      if (!pictureData.test(src) && pictureSource(src) === null) node.removeAttribute('src');
     }
   });
 }

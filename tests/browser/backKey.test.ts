@@ -1,5 +1,15 @@
-import { expect, type Page, test } from '@playwright/test';
-import { openApp, profileRow, quietService, scriptService, showScreen, signedIn } from '../support/app';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { settingsString } from '../../src/shell/settingsString';
+import {
+  openApp,
+  profileRow,
+  quietService,
+  type Scripted,
+  type ServiceScript,
+  scriptService,
+  showScreen,
+  signedIn,
+} from '../support/app';
 
 // Each screen and what the back key leads to: a screen, the exit confirmation, or nothing.
 const table: [screen: string, outcome: string][] = [
@@ -321,4 +331,599 @@ test('a changed page address shows its screen and is no back key', async ({ page
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.locator('#RegisterScreen')).toBeVisible();
   await expect(page).toHaveURL(/#RegisterScreen$/);
+});
+
+// Every popup of the app, how to open it, and what its own button leaves behind. Escape must
+// leave the same: the same screen, values, follow-up, refresh and focus.
+
+interface AfterClose {
+  /** The screen on show once the close has run; the popup's own screen when left out. */
+  screen?: string;
+  /** Where the focus is then. */
+  focus?: (page: Page) => Locator;
+  /** Field values that the close keeps or empties. */
+  values?: Record<string, string>;
+  /** The close ends in a balance refresh. */
+  refreshes?: boolean;
+  /** What the close opens next. */
+  next?: string;
+}
+
+interface PopupCase {
+  screen: string;
+  popup: string;
+  /** Reaches the popup, open. */
+  open: (page: Page) => Promise<ServiceScript>;
+  /** Its own Ok, Close, Cancel, Later or tap. */
+  close: string | ((page: Page) => Promise<void>);
+  after: AfterClose;
+}
+
+const pictures = (page: Page) =>
+  page.route('https://icons.test/**', (route) =>
+    route.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg"/>' }),
+  );
+
+async function signedOut(page: Page, replies: Record<string, Scripted> = {}) {
+  const service = await scriptService(page, { ...quietService, ...replies });
+  await openApp(page);
+  await expect(page.locator('#LoginScreen')).toBeVisible();
+  return service;
+}
+
+async function member(
+  page: Page,
+  replies: Record<string, Scripted> = {},
+  profile: Record<string, string> = {},
+) {
+  await pictures(page);
+  const service = await scriptService(page, {
+    ...quietService,
+    loadUserProfile: profileRow({ spCount: '2', ...profile }),
+    ...replies,
+  });
+  await openApp(page, { store: signedIn });
+  await expect(page.locator('#lblWalletAmtHomeScreen')).toHaveText('1000');
+  await expect.poll(() => service.of('GetVersion').length).toBe(1);
+  return service;
+}
+
+async function settled(page: Page, screen: string) {
+  await expect(page.locator(`[id="${screen}"]`)).toBeVisible();
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  await expect(page.locator('#loadingOverlay')).toBeHidden();
+}
+
+async function reach(page: Page, screen: string) {
+  await showScreen(page, screen);
+  await settled(page, screen);
+}
+
+/**
+ * A screen whose show makes a procedure call beside the balance refresh: with the refresh held,
+ * the overlay goes only with the call, once the screen takes keys again.
+ */
+async function reachHeld(page: Page, service: ServiceScript, screen: string, go: () => Promise<void>) {
+  const release = service.hold('GetWalletBalace');
+  await go();
+  await settled(page, screen);
+  release();
+}
+
+const button = (page: Page, screen: string, name: string) =>
+  page.locator(`[id="${screen}"]`).getByRole('button', { name, exact: true });
+const heading = (screen: string) => (page: Page) => page.locator(`#${screen} h1`);
+
+const rates = JSON.stringify(Array.from({ length: 140 }, (_, i) => ({ currency: `X${i}`, rate: 50000 })));
+const plans = JSON.stringify([{ InvestmentAmount: '500', NoOfDays: '3', ProfitAmount: '2.5' }]);
+const procedureAnswers: Record<string, string> = {
+  LoadMasterData: plans,
+  LoadMasterDataForAmount: plans,
+  report: JSON.stringify([
+    {
+      USDAmount1: '250',
+      BTCAmount1: '0.005',
+      confirmationCount1: '2',
+      SentStatus: 'Paid',
+      SendDate1: '2026-12-23',
+      SendTime: '10:20:00',
+      BTCReceivingAddress: 'bc1qdeposit',
+      BTCQRCodePath1: 'https://icons.test/qr.svg',
+      BTCAddress: 'bc1qpayout',
+      TXNID: 'f00d',
+    },
+  ]),
+};
+const procedureByAction: Scripted = (fields) => {
+  const para = JSON.parse(String(fields.Para)) as Record<string, unknown>;
+  return procedureAnswers[String(para.ActionMode ?? para.Actionmode)] ?? 'NoRecord';
+};
+
+async function register(page: Page, name: string) {
+  const service = await signedOut(page, { CheckSponsoreID: 'true;Operator' });
+  await showScreen(page, 'RegisterScreen');
+  await page.locator('#txtSponsorID').fill('9000000001');
+  await page.locator('#txtMobileNo').fill('9123456789');
+  await page.locator('#txtFullName').fill(name);
+  await page.locator('#txtPassword').fill('1234');
+  await page.locator('#btnSubmit').click();
+  return service;
+}
+
+async function hourlyConfirm(page: Page, amount: string) {
+  const service = await member(page);
+  await reach(page, 'HourlyCashScreen');
+  await page.locator('#HourlyCashScreen .keypad').getByRole('button', { name: '7', exact: true }).click();
+  await button(page, 'HourlyCashScreen', 'Next').click();
+  await expect(page.locator('#HourlyCashScreenConfirm')).toBeVisible();
+  await page.locator('#txtAmountForHourlyCash').fill(amount);
+  await button(page, 'HourlyCashScreenConfirm', 'Confirm').click();
+  return service;
+}
+
+const eightPm = (page: Page, service: ServiceScript) =>
+  reachHeld(page, service, 'MillonareScreen', () => showScreen(page, 'MillonareScreen'));
+
+async function eightPmConfirm(page: Page, amount: string) {
+  const service = await member(page);
+  await eightPm(page, service);
+  for (const digit of '12345')
+    await page.locator('#MillonareScreen .keypad').getByRole('button', { name: digit, exact: true }).click();
+  await button(page, 'MillonareScreen', 'Next').click();
+  await settled(page, 'MillonareScreenConfirm');
+  await page.locator('#txtAmountForMillioniorClub').fill(amount);
+  await button(page, 'MillonareScreenConfirm', 'Confirm').click();
+  return service;
+}
+
+/** With a plan chosen "Confirm" opens the confirmation; after "Cancel" it refuses. */
+async function perDay(page: Page, chosen: boolean) {
+  const service = await member(page, { ExecuteProcedure: procedureByAction });
+  await reachHeld(page, service, 'PerdayCash', () => showScreen(page, 'PerdayCash'));
+  await page.locator('#ddlPerdayCashAmount').selectOption('500');
+  await expect(page.locator('#btnSavePerDayCash')).toBeEnabled();
+  // The plan of the amount comes by a procedure call, which holds the screen until its overlay goes.
+  await expect(page.locator('#loadingOverlay')).toBeHidden();
+  if (!chosen) await button(page, 'PerdayCash', 'Cancel').click();
+  await page.locator('#btnSavePerDayCash').click();
+  return service;
+}
+
+async function transferForm(page: Page, replies: Record<string, Scripted> = {}) {
+  const service = await member(page, {
+    ShowUserDetailsByUserId: JSON.stringify([
+      { StatusCode: '1', profilePic1: '', name: 'Ann', email1: 'ann@x.test', msg: '' },
+    ]),
+    transfer_amount_to_friend: 'true;Fund transferred.',
+    ...replies,
+  });
+  await reach(page, 'FundTransfer');
+  await page
+    .locator('#FundTransfer')
+    .getByRole('button', { name: /By User ID/ })
+    .click();
+  await expect(page.locator('#transferByUserID')).toBeVisible();
+  await expect(page.locator('#loadingOverlay')).toBeHidden();
+  return service;
+}
+
+async function transferConfirm(page: Page) {
+  const service = await transferForm(page);
+  await page.locator('#txtUserIDOnTransferPage').fill('9000000001');
+  await button(page, 'transferByUserID', 'Search').click();
+  await expect(page.locator('#imgReceiverConfirmed')).toBeVisible();
+  await page.locator('#txtTransferAmountOnTransferPage').fill('100');
+  await page.locator('#btnTransferAmountOnTranferPage').click();
+  return service;
+}
+
+async function bitcoinConfirm(
+  page: Page,
+  screen: string,
+  amountId: string,
+  replies: Record<string, Scripted> = {},
+) {
+  const service = await member(page, { GetBTCPrice: rates, ...replies });
+  await reach(page, screen);
+  await page.locator(`#${amountId}`).fill('250');
+  await page.locator(`#${amountId}`).blur();
+  await expect.poll(() => service.of('GetBTCPrice').length).toBe(1);
+  await expect(page.locator('#loadingOverlay')).toBeHidden();
+  await button(page, screen, 'Confirm').click();
+  return service;
+}
+
+async function bitcoinDetails(page: Page, screen: string) {
+  const service = await member(page, { ExecuteProcedure: procedureByAction });
+  await reach(page, screen);
+  await button(page, screen, 'Details').click();
+  return service;
+}
+
+const userIdField = (page: Page) => page.locator('#txtUserIDOnTransferPage');
+
+const popupCases: PopupCase[] = [
+  {
+    screen: 'LoginScreen',
+    popup: 'msgpopupLogin',
+    open: async (page) => {
+      const service = await signedOut(page);
+      await button(page, 'LoginScreen', 'ENTER').click();
+      return service;
+    },
+    close: 'Ok',
+    // The check put the focus on the field it names before the popup opened.
+    after: { focus: (page) => page.locator('#txtEmailIDLogin') },
+  },
+  {
+    screen: 'RegisterScreen',
+    popup: 'msgpopupRegistration',
+    open: (page) => register(page, ' '),
+    close: 'OK',
+    after: { focus: (page) => page.locator('#txtFullName'), values: { txtMobileNo: '9123456789' } },
+  },
+  {
+    screen: 'RegisterScreen',
+    popup: 'popupForCurrency',
+    open: (page) => register(page, 'New Member'),
+    close: 'Cancel',
+    after: { focus: (page) => page.locator('#btnSubmit'), values: { txtFullName: 'New Member' } },
+  },
+  {
+    screen: 'ForgotPassword',
+    popup: 'msgpopupForgotPassword',
+    open: async (page) => {
+      const service = await signedOut(page, { ResetPassword: 'true;A new PIN is on its way.' });
+      await showScreen(page, 'ForgotPassword');
+      await page.locator('#txtUserIDOnForgotPAssword').fill('9876543210');
+      await button(page, 'ForgotPassword', 'ENTER').click();
+      return service;
+    },
+    close: 'OK',
+    after: { screen: 'LoginScreen', focus: heading('LoginScreen') },
+  },
+  {
+    screen: 'HomeScreen',
+    popup: 'msgpopupHomeScreen',
+    open: async (page) => {
+      const service = await member(page, {}, { spCount: '0' });
+      await button(page, 'HomeScreen', 'My Team').click();
+      return service;
+    },
+    close: 'Ok',
+    after: { focus: (page) => button(page, 'HomeScreen', 'My Team') },
+  },
+  {
+    screen: 'HomeScreen',
+    popup: 'myPopupAdminMsg',
+    open: (page) => member(page, {}, { title: 'Notice', msg: 'Hello', ImgUrl1: 'https://icons.test/ad.svg' }),
+    close: 'Close',
+    after: { next: '#divADPopup' },
+  },
+  {
+    screen: 'HomeScreen',
+    popup: 'divADPopup',
+    open: (page) => member(page, {}, { ImgUrl1: 'https://icons.test/ad.svg' }),
+    close: 'Close',
+    after: { focus: heading('HomeScreen') },
+  },
+  {
+    screen: 'HomeScreen',
+    popup: 'updateOffer',
+    open: (page) => member(page, { GetVersion: '9.9.9' }),
+    close: 'Later',
+    after: { focus: heading('HomeScreen') },
+  },
+  {
+    screen: 'HomeScreen',
+    popup: 'nativeDialog',
+    open: async (page) => {
+      const service = await member(page);
+      await page.keyboard.press('Escape');
+      return service;
+    },
+    close: 'Cancel',
+    after: { focus: heading('HomeScreen') },
+  },
+  {
+    screen: 'FastCashScreen',
+    popup: 'plainAlert',
+    open: async (page) => {
+      const service = await member(page, { GetWalletBalace: { status: 500, body: 'Server Error' } });
+      await showScreen(page, 'FastCashScreen');
+      return service;
+    },
+    close: 'OK',
+    after: { focus: (page) => page.locator('#txtNoForFastCash') },
+  },
+  {
+    screen: 'PlayAndWinScreen',
+    popup: 'divPopupMsgPlayAndWin',
+    open: async (page) => {
+      const stopped = settingsString({ FashCashStopSt: '1' });
+      const service = await member(
+        page,
+        { GetWalletBalace: `1000;${stopped};0;0;5;9876543210;;` },
+        { appSettings: stopped },
+      );
+      await reach(page, 'PlayAndWinScreen');
+      await button(page, 'PlayAndWinScreen', 'Zide Vode').click();
+      return service;
+    },
+    close: 'Ok',
+    after: { focus: (page) => button(page, 'PlayAndWinScreen', 'Zide Vode') },
+  },
+  {
+    screen: 'FastCashScreen',
+    popup: 'msgpopupFastCashScreen',
+    open: async (page) => {
+      const service = await member(page);
+      await reach(page, 'FastCashScreen');
+      await page.locator('#btnPlayFastCash').click();
+      return service;
+    },
+    close: 'Ok',
+    after: { focus: (page) => page.locator('#btnPlayFastCash') },
+  },
+  {
+    screen: 'FastCashScreen',
+    popup: 'popupForFastCash',
+    open: async (page) => {
+      const service = await member(page);
+      await reach(page, 'FastCashScreen');
+      await page.locator('#txtNoForFastCash').fill('5');
+      await page.locator('#txtAmountForFastCash').fill('20');
+      await page.locator('#btnPlayFastCash').click();
+      return service;
+    },
+    close: 'Close',
+    after: { focus: (page) => page.locator('#btnPlayFastCash'), values: { txtNoForFastCash: '5' } },
+  },
+  {
+    screen: 'HourlyCashScreen',
+    popup: 'msgpopupHourlyCashScreen',
+    open: async (page) => {
+      const service = await member(page);
+      await reach(page, 'HourlyCashScreen');
+      await button(page, 'HourlyCashScreen', 'Next').click();
+      return service;
+    },
+    close: 'Ok',
+    after: { focus: (page) => button(page, 'HourlyCashScreen', 'Next') },
+  },
+  {
+    screen: 'HourlyCashScreenConfirm',
+    popup: 'msgpopupHourlyCashScreenConfirm',
+    open: (page) => hourlyConfirm(page, ''),
+    close: 'Ok',
+    after: { focus: (page) => button(page, 'HourlyCashScreenConfirm', 'Confirm') },
+  },
+  {
+    screen: 'HourlyCashScreenConfirm',
+    popup: 'popupForHourlyCash',
+    open: (page) => hourlyConfirm(page, '12'),
+    close: 'Cancel',
+    after: {
+      focus: (page) => button(page, 'HourlyCashScreenConfirm', 'Confirm'),
+      values: { txtAmountForHourlyCash: '12' },
+    },
+  },
+  {
+    screen: 'MillonareScreen',
+    popup: 'msgpopupMillioniorClubScreen',
+    open: async (page) => {
+      const service = await member(page);
+      await eightPm(page, service);
+      await button(page, 'MillonareScreen', 'Next').click();
+      return service;
+    },
+    close: 'Ok',
+    after: { focus: (page) => button(page, 'MillonareScreen', 'Next') },
+  },
+  {
+    screen: 'MillonareScreenConfirm',
+    popup: 'msgpopupMillioniorClubConfirmScreen',
+    open: (page) => eightPmConfirm(page, ''),
+    close: 'Ok',
+    after: { focus: (page) => button(page, 'MillonareScreenConfirm', 'Confirm') },
+  },
+  {
+    screen: 'MillonareScreenConfirm',
+    popup: 'popupForMillioniorClubConfirm',
+    open: (page) => eightPmConfirm(page, '20'),
+    close: 'Cancel',
+    after: {
+      focus: (page) => button(page, 'MillonareScreenConfirm', 'Confirm'),
+      values: { txtAmountForMillioniorClub: '20' },
+    },
+  },
+  {
+    screen: 'PerdayCash',
+    popup: 'msgpopupPerdayCash',
+    open: (page) => perDay(page, false),
+    close: 'Ok',
+    after: { focus: (page) => page.locator('#btnSavePerDayCash') },
+  },
+  {
+    screen: 'PerdayCash',
+    popup: 'popupForPerdayCash',
+    open: (page) => perDay(page, true),
+    close: 'Cancel',
+    after: { focus: (page) => page.locator('#btnSavePerDayCash'), values: { ddlPerdayCashAmount: '500' } },
+  },
+  {
+    screen: 'PersonalSetting',
+    popup: 'msgpopupUpdateProfile',
+    open: async (page) => {
+      const service = await member(page);
+      await reach(page, 'PersonalSetting');
+      await page.locator('#txtEmailOnProfile').fill('x');
+      await button(page, 'PersonalSetting', 'Update Details').click();
+      return service;
+    },
+    close: 'Ok',
+    after: { values: { txtEmailOnProfile: 'x' } },
+  },
+  {
+    screen: 'ChangePassword',
+    popup: 'msgpopupChangePassword',
+    open: async (page) => {
+      const service = await member(page);
+      await reach(page, 'ChangePassword');
+      await button(page, 'ChangePassword', 'Update Password').click();
+      return service;
+    },
+    close: 'Ok',
+    after: { focus: (page) => button(page, 'ChangePassword', 'Update Password') },
+  },
+  {
+    screen: 'UploadProfileImage',
+    popup: 'msgpopupUploadProfileImage',
+    open: async (page) => {
+      const service = await member(page);
+      await reach(page, 'UploadProfileImage');
+      await button(page, 'UploadProfileImage', 'Upload').click();
+      return service;
+    },
+    close: 'Ok',
+    after: { focus: (page) => button(page, 'UploadProfileImage', 'Upload') },
+  },
+  {
+    screen: 'ReferScreen',
+    popup: 'divSharePanel',
+    open: async (page) => {
+      const service = await member(page);
+      await reach(page, 'ReferScreen');
+      await button(page, 'ReferScreen', 'Share').click();
+      return service;
+    },
+    // A tap anywhere on the panel but a channel.
+    close: (page) => page.locator('#divSharePanel').click({ position: { x: 4, y: 4 } }),
+    after: { focus: (page) => button(page, 'ReferScreen', 'Share') },
+  },
+  {
+    screen: 'transferByUserID',
+    popup: 'msgpopupTransferAmount',
+    open: async (page) => {
+      const service = await transferForm(page);
+      await button(page, 'transferByUserID', 'Search').click();
+      return service;
+    },
+    close: 'Ok',
+    after: { focus: (page) => button(page, 'transferByUserID', 'Search') },
+  },
+  {
+    screen: 'transferByUserID',
+    popup: 'popupForTransferAmount',
+    open: transferConfirm,
+    close: 'Cancel',
+    after: {
+      focus: userIdField,
+      values: { txtUserIDOnTransferPage: '', txtTransferAmountOnTransferPage: '' },
+      refreshes: true,
+    },
+  },
+  {
+    screen: 'transferByUserID',
+    popup: 'msgpopupTransferAmountSuccess',
+    open: async (page) => {
+      const service = await transferConfirm(page);
+      await page.locator('#popupForTransferAmount').getByRole('button', { name: 'Transfer' }).click();
+      return service;
+    },
+    close: 'Ok',
+    after: {
+      focus: userIdField,
+      values: { txtUserIDOnTransferPage: '', txtTransferAmountOnTransferPage: '' },
+      refreshes: true,
+    },
+  },
+  {
+    screen: 'ReceiveMoney',
+    popup: 'msgpopupAddFundBTC',
+    open: async (page) => {
+      const service = await member(page);
+      await reach(page, 'ReceiveMoney');
+      await button(page, 'ReceiveMoney', 'Confirm').click();
+      return service;
+    },
+    close: 'Ok',
+    after: { focus: (page) => button(page, 'ReceiveMoney', 'Confirm') },
+  },
+  {
+    screen: 'ReceiveMoney',
+    popup: 'popupForAddBTCAmount',
+    open: (page) => bitcoinConfirm(page, 'ReceiveMoney', 'txtUSDAmountForAdd'),
+    close: 'Cancel',
+    after: {
+      focus: (page) => button(page, 'ReceiveMoney', 'Confirm'),
+      values: { txtUSDAmountForAdd: '250', txtBTCAmountForAdd: '0.00500000' },
+    },
+  },
+  {
+    screen: 'SendMoneyToBTCWallet',
+    popup: 'popupForWithdrawBTCAmount',
+    open: (page) => bitcoinConfirm(page, 'SendMoneyToBTCWallet', 'txtUSDAmountForWithdraw'),
+    close: 'Cancel',
+    after: {
+      focus: (page) => button(page, 'SendMoneyToBTCWallet', 'Confirm'),
+      values: { txtUSDAmountForWithdraw: '250' },
+    },
+  },
+  {
+    screen: 'SendMoneyToBTCWallet',
+    popup: 'msgpopupWithdrawFundBTC',
+    open: async (page) => {
+      const service = await bitcoinConfirm(page, 'SendMoneyToBTCWallet', 'txtUSDAmountForWithdraw', {
+        BTC_Amount_Withdraw: 'true|Your request has been received.',
+      });
+      await page.locator('#popupForWithdrawBTCAmount').getByRole('button', { name: 'Add' }).click();
+      return service;
+    },
+    close: 'Ok',
+    after: { values: { txtUSDAmountForWithdraw: '', txtBTCAmountForWithdraw: '' }, refreshes: true },
+  },
+  {
+    screen: 'ReportReceiveMoney_BTC',
+    popup: 'popupForReceivedFundDetails',
+    open: (page) => bitcoinDetails(page, 'ReportReceiveMoney_BTC'),
+    close: 'Ok',
+    after: { focus: (page) => button(page, 'ReportReceiveMoney_BTC', 'Details') },
+  },
+  {
+    screen: 'WithdrawReport_BTC',
+    popup: 'popupForWithdrawFundDetails',
+    open: (page) => bitcoinDetails(page, 'WithdrawReport_BTC'),
+    close: 'Ok',
+    after: { focus: (page) => button(page, 'WithdrawReport_BTC', 'Details') },
+  },
+];
+
+test.describe('every popup: Escape closes it as its own control does', () => {
+  for (const row of popupCases) {
+    for (const how of ['its own control', 'Escape'] as const) {
+      test(`${row.screen} ${row.popup}: ${how}`, async ({ page }) => {
+        const service = await row.open(page);
+        const popup = page.locator(`[id="${row.popup}"]`);
+        await expect(popup).toBeVisible();
+        const refreshes = service.of('GetWalletBalace').length;
+        if (how === 'Escape') await page.keyboard.press('Escape');
+        else if (typeof row.close === 'string')
+          await popup.getByRole('button', { name: row.close, exact: true }).click();
+        else await row.close(page);
+        await expect(popup).toBeHidden();
+        const { after } = row;
+        const screen = after.screen ?? row.screen;
+        await expect(page.locator(`[id="${screen}"]`)).toBeVisible();
+        await expect(page).toHaveURL(new RegExp(`#${screen}$`));
+        if (after.next) await expect(page.locator(after.next)).toBeVisible();
+        else if (row.popup !== 'nativeDialog') await expect(page.locator('#nativeDialog')).toHaveCount(0);
+        for (const [id, value] of Object.entries(after.values ?? {}))
+          await expect(page.locator(`#${id}`), id).toHaveValue(value);
+        if (after.refreshes)
+          await expect.poll(() => service.of('GetWalletBalace').length).toBe(refreshes + 1);
+        if (after.focus) await expect(after.focus(page)).toBeFocused();
+      });
+    }
+  }
 });

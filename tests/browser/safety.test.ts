@@ -167,3 +167,143 @@ test.describe('a server text cannot take over the page', () => {
     });
   }
 });
+
+test.describe('server rich text keeps to the admin message popup', () => {
+  for (const width of [320, 430]) {
+    test(`a long word, a wide picture and a wide table stay within its width at ${width} px`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await page.route('https://pictures.test/**', (route) =>
+        route.fulfill({
+          contentType: 'image/svg+xml',
+          body: '<svg xmlns="http://www.w3.org/2000/svg" width="2000" height="100"/>',
+        }),
+      );
+      const cells = Array.from({ length: 8 }, (_, index) => `<td width="400">Level${index}Percentage</td>`);
+      await scriptService(page, {
+        ...quietService,
+        loadUserProfile: profileRow({
+          title: 'Notice',
+          msg: [
+            `<p>${'W'.repeat(300)}</p>`,
+            '<img alt="wide" src="https://pictures.test/wide.svg">',
+            `<table width="2000"><tr>${cells.join('')}</tr><tr><td>${'x'.repeat(120)}</td></tr></table>`,
+          ].join(''),
+          UserTitle: `Dear ${'M'.repeat(300)}`,
+        }),
+      });
+      await openApp(page, { store: signedIn });
+      const popup = page.locator('#myPopupAdminMsg');
+      await expect(popup).toBeVisible();
+      await expect(popup.locator('table td')).toHaveCount(9);
+      await expect
+        .poll(() => popup.getByAltText('wide').evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBe(2000);
+      const box = await popup.evaluate((element) => {
+        const own = element.getBoundingClientRect();
+        const inner = [...element.querySelectorAll('*')].map((child) => child.getBoundingClientRect());
+        return {
+          scrollWidth: element.scrollWidth,
+          clientWidth: element.clientWidth,
+          left: own.left,
+          right: own.right,
+          innerLeft: Math.min(...inner.map((rect) => rect.left)),
+          innerRight: Math.max(...inner.map((rect) => rect.right)),
+        };
+      });
+      expect(box.scrollWidth).toBeLessThanOrEqual(box.clientWidth);
+      expect(box.innerLeft).toBeGreaterThanOrEqual(box.left);
+      expect(box.innerRight).toBeLessThanOrEqual(box.right);
+      expect(box.right).toBeLessThanOrEqual(width);
+    });
+  }
+});
+
+// Picture addresses a server reply puts into an img: none of these may reach it.
+const hostilePictures = [
+  'javascript:window.hacked=1',
+  'data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg" onload="window.hacked=1"/>',
+  'http://tracker.example/p.png',
+];
+
+test.describe('a picture address of another scheme shows the default picture', () => {
+  async function watchPictures(page: Page) {
+    const tracked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('tracker.example')) tracked.push(request.url());
+    });
+    await scriptService(page, {
+      ...quietService,
+      loadUserProfile: profileRow({ spCount: '4' }),
+      loadUserDetails: (fields) =>
+        JSON.stringify(
+          fields.action === 'LoadMyDetails'
+            ? [
+                {
+                  ID: '9876543210',
+                  name11: 'Demo Member',
+                  Email: '',
+                  mno: '',
+                  profilePic: hostilePictures[0],
+                },
+              ]
+            : ['', ...hostilePictures].map((profilePic, index) => ({
+                stt: '1',
+                Countm: '0',
+                username: `910000001${index}`,
+                memid: String(10 + index),
+                name1: `Direct ${index}`,
+                email: '',
+                profilePic,
+              })),
+        ),
+      ShowUserDetailsByUserId: (fields) =>
+        JSON.stringify([
+          {
+            StatusCode: '1',
+            profilePic1: ['', ...hostilePictures][Number(String(fields.TransferUserID).slice(-1))],
+            name: 'Ann',
+            email1: 'ann@x.test',
+          },
+        ]),
+    });
+    await openApp(page, { store: signedIn });
+    await expect(page.locator('#lblWalletAmtHomeScreen')).toHaveText('1000');
+    return tracked;
+  }
+
+  test('on the team level and its cards', async ({ page }) => {
+    const tracked = await watchPictures(page);
+    await page.getByRole('button', { name: 'My Team' }).click();
+    const pictures = page.locator('#lblMyDirectUsers img.team-card-picture');
+    await expect(pictures).toHaveCount(4);
+    const fallback = await pictures.first().getAttribute('src');
+    expect(fallback).toBeTruthy();
+    for (let index = 1; index < 4; index++)
+      await expect(pictures.nth(index)).toHaveAttribute('src', fallback!);
+    await expect(page.locator('#imgUserOnMiDirect')).toHaveAttribute('src', fallback!);
+    expect(tracked).toEqual([]);
+    expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
+  });
+
+  test('on the transfer receiver', async ({ page }) => {
+    const tracked = await watchPictures(page);
+    let fallback: string | null = null;
+    for (let index = 0; index <= hostilePictures.length; index++) {
+      // Every way to the transfer form starts on FundTransfer, searching.
+      await showScreen(page, 'FundTransfer');
+      await expect(page.locator('#FundTransfer')).toBeVisible();
+      await showScreen(page, 'transferByUserID');
+      await page.locator('#txtUserIDOnTransferPage').fill(`900000000${index}`);
+      await page.getByRole('button', { name: 'Search' }).click();
+      const picture = page.locator('#divReceiverDetails img');
+      await expect(page.locator('#lblReceiverName')).toHaveText('Ann');
+      fallback ??= await picture.getAttribute('src');
+      expect(fallback).toBeTruthy();
+      await expect(picture, hostilePictures[index - 1] ?? 'no picture').toHaveAttribute('src', fallback!);
+    }
+    expect(tracked).toEqual([]);
+    expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
+  });
+});

@@ -223,15 +223,41 @@ test.describe('ReceiveMoney', () => {
 test.describe('SendMoneyToBTCWallet', () => {
   const withdrawField = '#txtUSDAmountForWithdraw';
 
-  test('converts what is left after the deduction; the caption shows the stored percentage', async ({
-    page,
-  }) => {
-    const service = await openWithdraw(page, { store: { DeductionPerForTransfer: '2.5' } });
-    await expect(page.locator('#lblWithdrawBTCCaption')).toHaveText('BTC\u00a0(After 2.5% deduction)');
-    await convert(page, service, withdrawField, '250');
-    // The refresh on show stored 5 %, which the conversion uses.
-    await expect(page.locator('#txtBTCAmountForWithdraw')).toHaveValue('0.00475000');
-  });
+  for (const [stored, shown] of [
+    [undefined, '0'],
+    ['2.5', '2.5'],
+  ] as const) {
+    test(`the caption shows ${shown} % until the refresh on show stores 5 %, then the percentage the confirmation takes`, async ({
+      page,
+    }) => {
+      const caption = page.locator('#lblWithdrawBTCCaption');
+      const service = await openWallet(page, {
+        store: stored === undefined ? {} : { DeductionPerForTransfer: stored },
+        replies: { GetBTCPrice: rateList() },
+      });
+      const release = service.hold('GetWalletBalace');
+      await page.getByRole('button', { name: 'Wallet actions' }).click();
+      await page
+        .locator('#walletActions')
+        .getByRole('button', { name: /^Withdraw Fund By BTC Send/ })
+        .click();
+      await expect(page.locator('#SendMoneyToBTCWallet')).toBeVisible();
+      await expect(caption).toHaveText(`BTC\u00a0(After ${shown}% deduction)`);
+      release();
+      await expect(caption).toHaveText('BTC\u00a0(After 5% deduction)');
+      await expect(page.locator('#loadingOverlay')).toBeHidden();
+      await convert(page, service, withdrawField, '250');
+      await expect(page.locator('#txtBTCAmountForWithdraw')).toHaveValue('0.00475000');
+      await page.locator('#SendMoneyToBTCWallet').getByRole('button', { name: 'Confirm' }).click();
+      const confirm = page.locator('#popupForWithdrawBTCAmount');
+      await expect(confirm.locator('#lblWithdrawDeductionOnConfirm')).toHaveText('5%');
+      await confirm.getByRole('button', { name: 'Cancel' }).click();
+      // A later refresh that stores another percentage writes the caption again.
+      service.answer('GetWalletBalace', walletRefresh('1000', '7'));
+      await page.locator('#SendMoneyToBTCWallet').getByRole('button', { name: 'Cancel' }).click();
+      await expect(caption).toHaveText('BTC\u00a0(After 7% deduction)');
+    });
+  }
 
   test('an amount of 0 on leaving the field names the currency under the heading it had', async ({
     page,

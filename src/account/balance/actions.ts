@@ -2,7 +2,7 @@ import { sendWebMethod, type TransportFailure } from '../../shell/gateway';
 import { memberIdentity } from '../../shell/identity';
 import { writeKey } from '../../shell/store';
 import { parseBalanceRefresh } from './reply';
-import { qrCodeNumber, qrCodePicture, walletBalance } from './state';
+import { deductionPercent, qrCodeNumber, qrCodePicture, walletBalance } from './state';
 
 export async function GetWalletBalace(): Promise<void> {
   const id = memberIdentity();
@@ -17,6 +17,7 @@ export async function GetWalletBalace(): Promise<void> {
   walletBalance.value = refresh.balance;
   writeKey('PoolStopSt', refresh.appSettings);
   writeKey('DeductionPerForTransfer', refresh.deduction);
+  deductionPercent.value = refresh.deduction;
   qrCodeNumber.value = refresh.qrCodeNumber;
   qrCodePicture.value = refresh.qrCodePath;
   writeKey('QrCodePath', refresh.qrCodePath);

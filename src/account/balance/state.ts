@@ -11,12 +11,18 @@ export const smallCurrencyIcon = signal('');
 export const qrCodeNumber = signal('');
 /** Address of the member's QR-code picture, shown on the transfer screen. */
 export const qrCodePicture = signal('');
+/**
+ * The deduction percentage of transfers and withdrawals as stored (`DeductionPerForTransfer`),
+ * null while none is; what shows it follows each refresh that stores a new one.
+ */
+export const deductionPercent = signal<string | null>(null);
 
 /** Takes the cached pictures at start, before any profile load has run. */
 export function restoreWalletState(): void {
   currencyIcon.value = readKey('CurrencyIcon') ?? '';
   smallCurrencyIcon.value = readKey('CurrencyIcon1') ?? '';
   qrCodePicture.value = readKey('QrCodePath') ?? '';
+  deductionPercent.value = readKey('DeductionPerForTransfer');
 }
 
 /** Sign-out: no balance or picture of the member stays on screen. */
@@ -26,4 +32,5 @@ export function forgetWalletState(): void {
   smallCurrencyIcon.value = '';
   qrCodeNumber.value = '';
   qrCodePicture.value = '';
+  deductionPercent.value = null;
 }

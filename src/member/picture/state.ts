@@ -3,6 +3,7 @@ import { profileApplied, profilePicture } from '../../account/profile/state';
 import defaultPicture from '../../assets/avatar.svg';
 import type { PickedPicture } from '../../platform/types';
 import { form } from '../../shell/form';
+import { pictureSource } from '../../shell/richText';
 
 export { defaultPicture };
 
@@ -21,5 +22,5 @@ export const previewPicture = computed(() => {
   const picked = pictureForm.picked.value;
   if (picked) return picked.webPath;
   if (pictureForm.defaultUntilLoad.value === profileApplied.value) return defaultPicture;
-  return profilePicture.value || defaultPicture;
+  return pictureSource(profilePicture.value) ?? defaultPicture;
 });

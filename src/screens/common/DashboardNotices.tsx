@@ -10,6 +10,7 @@ import {
 } from '../../shell/dashboardNotices';
 import { Popup } from './Popup';
 import { RichText } from './RichText';
+import { ServerPicture } from './ServerPicture';
 import { useModalLayer } from './useModalLayer';
 
 /** An overlay over the whole frame that holds the focus while it is on show. */
@@ -44,7 +45,7 @@ function Advert({ url }: { url: string }) {
       <button type="button" class="advert-close" aria-label="Close" onClick={closePopupAD}>
         ✖
       </button>
-      <img id="imgADPopup" class="advert-picture" src={url} alt="Advert" />
+      <ServerPicture id="imgADPopup" class="advert-picture" src={url} alt="Advert" />
     </FullOverlay>
   );
 }
@@ -53,7 +54,7 @@ function Advert({ url }: { url: string }) {
 function Maintenance({ url }: { url: string }) {
   return (
     <FullOverlay id="divUnderMaintenancePopup" class="maintenance" label="Under maintenance" focusable>
-      <img id="imgUnderMaintenance" class="maintenance-picture" src={url} alt="" />
+      <ServerPicture id="imgUnderMaintenance" class="maintenance-picture" src={url} alt="" />
     </FullOverlay>
   );
 }

@@ -9,8 +9,8 @@ type Props = {
   labelledBy?: string;
   label?: string;
   describedBy?: string;
-  /** The popup's own Ok, Close or Cancel, which Escape takes too. */
-  onClose?: () => void;
+  /** The popup's own Ok, Close or Cancel, which Escape takes too: every popup has one. */
+  onClose: () => void;
   children: ComponentChildren;
 };
 
@@ -18,7 +18,7 @@ type Props = {
 export function Popup({ id, class: className, labelledBy, label, describedBy, onClose, children }: Props) {
   const open = openPopupId.value === id;
   const veil = useRef<HTMLDivElement>(null);
-  useEffect(() => (onClose ? registerPopupClose(id, onClose) : undefined), [id, onClose]);
+  useEffect(() => registerPopupClose(id, onClose), [id, onClose]);
   useModalLayer(veil, open);
   return (
     <div class="popup-veil" ref={veil} hidden={!open}>

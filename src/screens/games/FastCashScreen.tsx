@@ -10,6 +10,7 @@ import { RichText } from '../common/RichText';
 import { ScreenHeader } from '../common/ScreenHeader';
 import type { ScreenDefinition } from '../types';
 import './games.css';
+import { ServerPicture } from '../common/ServerPicture';
 
 function Confirmation() {
   return (
@@ -24,7 +25,7 @@ function Confirmation() {
         <br />
         <L10n k="C1">{'you are playing '}</L10n>
         <L10n k="G1">fast cash</L10n> <L10n k="C2">and you played</L10n>{' '}
-        {fastCashConfirm.icon.value && <img class="inline-icon" src={fastCashConfirm.icon.value} alt="" />}
+        <ServerPicture class="inline-icon" src={fastCashConfirm.icon.value} alt="" />
         <span id="lblAmountOnPoupupFastCash">{fastCashConfirm.stake}</span> <L10n k="C3">on number</L10n>{' '}
         <span id="lblNumberOnPopupFastCash">{fastCashConfirm.digit}</span>
         <br />

@@ -8,10 +8,16 @@ import { RichText } from '../common/RichText';
 import type { ScreenDefinition } from '../types';
 import { ConfirmTopBar } from './ConfirmTopBar';
 import './games.css';
+import { ServerPicture } from '../common/ServerPicture';
 
 function Confirmation() {
   return (
-    <Popup id={hourlyIds.playPopup} class="game-confirm" labelledBy="hourlyConfirmHeading">
+    <Popup
+      id={hourlyIds.playPopup}
+      class="game-confirm"
+      labelledBy="hourlyConfirmHeading"
+      onClose={hourly.closeHourlyCashConfirmation}
+    >
       <h2 id="hourlyConfirmHeading" class="popup-heading">
         Are You Sure?
       </h2>
@@ -20,7 +26,7 @@ function Confirmation() {
         <br />
         you are playing in 24 x 7 and you played{' '}
         <b>
-          {hourlyPlay.icon.value && <img class="inline-icon" src={hourlyPlay.icon.value} alt="" />}
+          <ServerPicture class="inline-icon" src={hourlyPlay.icon.value} alt="" />
           <span id="lblAmountOnPoupupHourlyCash">{hourlyPlay.stake}</span>
         </b>{' '}
         on number <b id="lblNumberOnPopupHourlyCash">{hourlyPlay.digit}</b>

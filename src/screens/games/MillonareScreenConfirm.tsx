@@ -10,15 +10,21 @@ import type { ScreenDefinition } from '../types';
 import { ConfirmTopBar } from './ConfirmTopBar';
 import { DigitSlots } from './DigitSlots';
 import './games.css';
+import { ServerPicture } from '../common/ServerPicture';
 
 function Confirmation() {
   return (
-    <Popup id={eightPmIds.playPopup} class="game-confirm" label="Confirm play">
+    <Popup
+      id={eightPmIds.playPopup}
+      class="game-confirm"
+      label="Confirm play"
+      onClose={eightPm.closeEightPmConfirmation}
+    >
       <p>
         Dear user,
         <br />
         you are playing in 8 VA Rerevirazuz and you played{' '}
-        {eightPmPlay.icon.value && <img class="inline-icon" src={eightPmPlay.icon.value} alt="" />}
+        <ServerPicture class="inline-icon" src={eightPmPlay.icon.value} alt="" />
         <span id="lblAmountOnPoupupMillioniorClubConfirm">{eightPmPlay.stake}</span> on number{' '}
         <span id="lblNumberOnPopupMillioniorClubConfirm">{eightPmPlay.number}</span>
         <br />

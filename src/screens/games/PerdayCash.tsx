@@ -10,15 +10,21 @@ import { RowList } from '../common/RowList';
 import { ScreenHeader } from '../common/ScreenHeader';
 import type { ScreenDefinition } from '../types';
 import './games.css';
+import { ServerPicture } from '../common/ServerPicture';
 
 function Icon({ src }: { src: string }) {
-  return src ? <img class="inline-icon" src={src} alt="" /> : null;
+  return <ServerPicture class="inline-icon" src={src} alt="" />;
 }
 
 function Confirmation() {
   const icon = perDayPopup.icon.value;
   return (
-    <Popup id={perDayIds.playPopup} class="game-confirm" label="Confirm investment">
+    <Popup
+      id={perDayIds.playPopup}
+      class="game-confirm"
+      label="Confirm investment"
+      onClose={perDay.closePerDayConfirmation}
+    >
       <p>
         Dear user,
         <br />

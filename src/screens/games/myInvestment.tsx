@@ -9,6 +9,7 @@ import { serverClass, serverColor } from '../common/serverStyle';
 import type { ScreenDefinition } from '../types';
 import './games.css';
 import { CalendarIcon } from '../common/icons';
+import { ServerPicture } from '../common/ServerPicture';
 
 function InvestmentCard(row: Row, index: number) {
   const text = (name: string) => field(row, name) ?? '';
@@ -40,7 +41,7 @@ function InvestmentCard(row: Row, index: number) {
       <span class="investment-cell">
         <span class="cell-caption">Amount</span>
         <span>
-          {icon && <img class="inline-icon" src={icon} alt="" />}
+          <ServerPicture class="inline-icon" src={icon} alt="" />
           {text('InvestmentAmount')}
         </span>
       </span>

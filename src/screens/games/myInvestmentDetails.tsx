@@ -8,6 +8,7 @@ import { ScreenHeader } from '../common/ScreenHeader';
 import { serverClass, serverColor } from '../common/serverStyle';
 import type { ScreenDefinition } from '../types';
 import './games.css';
+import { ServerPicture } from '../common/ServerPicture';
 
 function payoutRow(row: Row, index: number) {
   const icon = smallCurrencyIcon.value;
@@ -16,7 +17,7 @@ function payoutRow(row: Row, index: number) {
     <tr key={index}>
       <td>{field(row, 'playdate') ?? ''}</td>
       <td>
-        {icon && <img class="inline-icon" src={icon} alt="" />} {field(row, 'Amount') ?? ''}
+        <ServerPicture class="inline-icon" src={icon} alt="" /> {field(row, 'Amount') ?? ''}
       </td>
       <td>
         <span

@@ -1,4 +1,5 @@
 import { fullName, userEmail } from '../../account/profile/state';
+import { defaultPicture } from '../../member/picture/state';
 import * as team from '../../member/team/actions';
 import type { TeamCard } from '../../member/team/reply';
 import { teamLevel } from '../../member/team/state';
@@ -8,6 +9,7 @@ import { UpArrowIcon } from '../common/icons';
 import { RowList } from '../common/RowList';
 import type { ScreenDefinition } from '../types';
 import './team.css';
+import { ServerPicture } from '../common/ServerPicture';
 
 function Header() {
   return (
@@ -39,10 +41,17 @@ function LevelMember() {
   const name = details ? details.name : fullName.value;
   const mobile = details ? details.mobile : shownUserCode.value;
   const email = details ? details.email : userEmail.value;
-  const picture = details?.picture ?? '';
   return (
     <div class="team-member">
-      <img id="imgUserOnMiDirect" class="team-picture" src={picture || undefined} alt="" hidden={!picture} />
+      {details && (
+        <ServerPicture
+          id="imgUserOnMiDirect"
+          class="team-picture"
+          src={details.picture}
+          fallback={defaultPicture}
+          alt=""
+        />
+      )}
       <p id="lblUserNameOnMyTeam" class="team-name">
         {name}
       </p>
@@ -63,7 +72,7 @@ function CardContent({ card }: { card: TeamCard }) {
   return (
     <>
       <span class="team-count">{card.count}</span>
-      {card.picture && <img class="team-card-picture" src={card.picture} alt="" />}
+      <ServerPicture class="team-card-picture" src={card.picture} fallback={defaultPicture} alt="" />
       <span class="team-card-name">{card.name}</span>
       <span class="team-card-code">({card.userCode})</span>
       <span class="team-card-email">{card.email}</span>

@@ -5,6 +5,7 @@ import { RowList } from '../common/RowList';
 import { ScreenHeader } from '../common/ScreenHeader';
 import type { ScreenDefinition } from '../types';
 import './team.css';
+import { ServerPicture } from '../common/ServerPicture';
 
 function View() {
   const icon = teamIncomes.icon.value;
@@ -26,7 +27,7 @@ function View() {
           <div key={index} class="row-card team-income">
             <h3 class="team-income-name">{income.name}</h3>
             <p class="team-income-amount">
-              {icon && <img class="inline-icon" src={icon} alt="" />}
+              <ServerPicture class="inline-icon" src={icon} alt="" />
               {income.amount}
             </p>
           </div>

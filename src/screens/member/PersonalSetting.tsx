@@ -13,6 +13,7 @@ import { TextField } from '../common/TextField';
 import type { ScreenDefinition } from '../types';
 import { MemberHeader } from './MemberHeader';
 import './member.css';
+import { ServerPicture } from '../common/ServerPicture';
 
 const fields: {
   id: PersonalSettingField;
@@ -51,10 +52,11 @@ function View() {
       <MemberHeader title="" spokenTitle="Edit Profile" back="accountSetting" />
       <div class="member-block">
         <span class="member-picture-frame">
-          <img
+          <ServerPicture
             id="imgProfilePicPersonalSetting"
             class="member-picture"
-            src={profilePicture.value || defaultPicture}
+            src={profilePicture.value}
+            fallback={defaultPicture}
             alt="Your profile"
             width="96"
             height="96"

@@ -13,14 +13,16 @@ import { PencilIcon } from '../common/icons';
 import type { ScreenDefinition } from '../types';
 import { MemberHeader } from './MemberHeader';
 import './member.css';
+import { ServerPicture } from '../common/ServerPicture';
 
 function MemberBlock() {
   return (
     <div class="member-block">
-      <img
+      <ServerPicture
         id="imgProfilePicaccountSetting"
         class="member-picture"
-        src={profilePicture.value || defaultPicture}
+        src={profilePicture.value}
+        fallback={defaultPicture}
         alt="Your profile"
         width="96"
         height="96"

@@ -4,6 +4,7 @@ import { depositView } from '../../wallet/bitcoin/state';
 import { ScreenHeader } from '../common/ScreenHeader';
 import type { ScreenDefinition } from '../types';
 import './wallet.css';
+import { ServerPicture } from '../common/ServerPicture';
 
 function View() {
   const payment = depositView.payment.value;
@@ -11,14 +12,12 @@ function View() {
     <>
       <ScreenHeader title="BTC ADDRESS" back="walletActions" />
       <div class="deposit-payment">
-        {payment.qrPicture && (
-          <img
-            id="imgBTCQrCode"
-            class="deposit-qr"
-            src={payment.qrPicture}
-            alt="QR code of the Bitcoin address"
-          />
-        )}
+        <ServerPicture
+          id="imgBTCQrCode"
+          class="deposit-qr"
+          src={payment.qrPicture}
+          alt="QR code of the Bitcoin address"
+        />
         <p id="lblBTCAddress" class="deposit-address">
           {payment.address}
         </p>
@@ -28,7 +27,7 @@ function View() {
         <p>Please check your registered email for more details.</p>
         <h2 class="deposit-heading">{currencyName.value} Amount</h2>
         <p id="lblDepositAmount" class="deposit-figure">
-          {currencyIcon.value && <img class="deposit-icon" src={currencyIcon.value} alt="" />}
+          <ServerPicture class="deposit-icon" src={currencyIcon.value} alt="" />
           {payment.amount} ({payment.bitcoin} BTC)
         </p>
         <h2 class="deposit-heading">BTC AMOUNT</h2>

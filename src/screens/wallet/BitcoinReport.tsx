@@ -68,6 +68,7 @@ export function BitcoinReport(props: {
   children: ComponentChildren;
 }) {
   const { ids } = props;
+  const closeDetails = () => ClosePopup(null, ids.details);
   return (
     <>
       <WalletTopBar title={props.title} />
@@ -82,7 +83,7 @@ export function BitcoinReport(props: {
       <NoDataNotice id={ids.noRecord} hidden={!props.report.empty.value}>
         <p>No Record Found</p>
       </NoDataNotice>
-      <Popup id={ids.details} class="wallet-details" labelledBy={ids.detailsHeading}>
+      <Popup id={ids.details} class="wallet-details" labelledBy={ids.detailsHeading} onClose={closeDetails}>
         <h2 id={ids.detailsHeading} class="popup-heading">
           BTC Address
         </h2>
@@ -90,7 +91,7 @@ export function BitcoinReport(props: {
           {props.address}
         </p>
         {props.children}
-        <button type="button" class="popup-button" onClick={() => ClosePopup(null, ids.details)}>
+        <button type="button" class="popup-button" onClick={closeDetails}>
           Ok
         </button>
       </Popup>

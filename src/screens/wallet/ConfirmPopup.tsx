@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { Popup } from '../common/Popup';
+import { ServerPicture } from '../common/ServerPicture';
 
 /** A confirmation: its heading, the body, then "Cancel" and the confirming control. */
 export function ConfirmPopup(props: {
@@ -11,7 +12,7 @@ export function ConfirmPopup(props: {
   children: ComponentChildren;
 }) {
   return (
-    <Popup id={props.id} class="wallet-confirm" labelledBy={`${props.id}Heading`}>
+    <Popup id={props.id} class="wallet-confirm" labelledBy={`${props.id}Heading`} onClose={props.onCancel}>
       <h2 id={`${props.id}Heading`} class="popup-heading">
         {props.heading}
       </h2>
@@ -33,5 +34,5 @@ export function ConfirmPopup(props: {
 
 /** The small currency picture in front of an amount, 9 px high. */
 export function SmallIcon({ src }: { src: string }) {
-  return src ? <img class="inline-icon" src={src} alt="" /> : null;
+  return <ServerPicture class="inline-icon" src={src} alt="" />;
 }

@@ -5,6 +5,7 @@ import { ScreenHeader } from '../common/ScreenHeader';
 import type { ScreenDefinition } from '../types';
 import './wallet.css';
 import { DownloadQrCode, ShareQRCode } from '../../member/share/actions';
+import { ServerPicture } from '../common/ServerPicture';
 
 function Entry({ title, via, onClick }: { title: string; via: string; onClick: () => void }) {
   return (
@@ -21,9 +22,7 @@ function View() {
     <>
       <ScreenHeader title="Fund Transfer" back="HomeScreen" />
       <figure class="my-qr-card">
-        {qrCodePicture.value && (
-          <img id="imgMyQrCode" class="my-qr-picture" src={qrCodePicture.value} alt="My QR code" />
-        )}
+        <ServerPicture id="imgMyQrCode" class="my-qr-picture" src={qrCodePicture.value} alt="My QR code" />
         <figcaption>
           <span class="my-qr-caption">MY QR CODE</span>
           <span id="lblMyQrCodeNo" class="my-qr-number">

@@ -9,6 +9,7 @@ import { ScreenHeader } from '../common/ScreenHeader';
 import { serverColor } from '../common/serverStyle';
 import type { ScreenDefinition } from '../types';
 import './wallet.css';
+import { ServerPicture } from '../common/ServerPicture';
 
 function Heads({ id, heads }: { id: string; heads: LedgerHead[] }) {
   return (
@@ -21,7 +22,7 @@ function Heads({ id, heads }: { id: string; heads: LedgerHead[] }) {
         <li key={index} class="row-card ledger-head">
           <b class="ledger-head-name">{head.name}</b>
           <span class="ledger-head-amount">
-            {currencyIcon.value && <img class="ledger-icon" src={currencyIcon.value} alt="" />}
+            <ServerPicture class="ledger-icon" src={currencyIcon.value} alt="" />
             {head.amount}
           </span>
         </li>
@@ -65,7 +66,7 @@ function View() {
         style={{ backgroundColor: serverColor(shown?.colour) }}
       >
         {'Net Amount : '}
-        {currencyIcon.value && <img class="ledger-band-icon" src={currencyIcon.value} alt="" />}
+        <ServerPicture class="ledger-band-icon" src={currencyIcon.value} alt="" />
         <span id="lblLedgerNetAmount">{shown?.net ?? ''}</span>
       </div>
     </>

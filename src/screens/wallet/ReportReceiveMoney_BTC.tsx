@@ -4,6 +4,7 @@ import { bitcoinIds, depositReport } from '../../wallet/bitcoin/state';
 import type { ScreenDefinition } from '../types';
 import { BitcoinReport } from './BitcoinReport';
 import './wallet.css';
+import { ServerPicture } from '../common/ServerPicture';
 
 const ids = {
   balance: 'lblWalletAmtReportReceiveMoney',
@@ -30,14 +31,12 @@ function View() {
       address={details.address}
     >
       <h2 class="popup-heading">BTC QrCode</h2>
-      {details.qrPicture && (
-        <img
-          id="imgReceivedFundQrCode"
-          src={details.qrPicture}
-          alt="QR code of the Bitcoin address"
-          width="175"
-        />
-      )}
+      <ServerPicture
+        id="imgReceivedFundQrCode"
+        src={details.qrPicture}
+        alt="QR code of the Bitcoin address"
+        width="175"
+      />
     </BitcoinReport>
   );
 }

@@ -71,5 +71,5 @@ function View() {
 export const SendMoneyToBTCWallet: ScreenDefinition = {
   id: 'SendMoneyToBTCWallet',
   View,
-  hooks: { beforeShow: bitcoin.sendMoneyBeforeShow, show: bitcoin.showBalance },
+  hooks: { beforeShow: withdrawForm.reset, show: bitcoin.showBalance },
 };

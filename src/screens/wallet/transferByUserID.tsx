@@ -9,12 +9,13 @@ import type { ScreenDefinition } from '../types';
 import { ConfirmPopup, SmallIcon } from './ConfirmPopup';
 import './wallet.css';
 import { SearchIcon } from '../common/icons';
+import { ServerPicture } from '../common/ServerPicture';
 
 function ReceiverCard() {
   const found = transferView.receiver.value;
   return (
     <div id="divReceiverDetails" class="receiver-card">
-      <img src={found.picture || defaultHead} alt="" width="56" height="56" />
+      <ServerPicture src={found.picture} fallback={defaultHead} alt="" width="56" height="56" />
       <div>
         <b id="lblReceiverName">{found.name}</b>
         <small id="lblReceiverEmail">{found.email}</small>

@@ -1,5 +1,5 @@
 import { GetWalletBalace } from '../../account/balance/actions';
-import { smallCurrencyIcon, walletBalance } from '../../account/balance/state';
+import { deductionPercent, smallCurrencyIcon, walletBalance } from '../../account/balance/state';
 import { settings } from '../../config';
 import { GoToPage } from '../../shell/navigation';
 import { readDecimal } from '../../shell/numbers';
@@ -98,17 +98,12 @@ function showWithdrawMessage(heading: string | null, message: string, followUp =
   ShowPopup(bitcoinIds.withdrawLabel, bitcoinIds.withdrawPopup, message, followUp);
 }
 
-export function sendMoneyBeforeShow(): void {
-  withdrawForm.reset();
-  withdrawView.captionPercent.value = readKey('DeductionPerForTransfer') ?? '0';
-}
-
 /** The amount field lost the focus: the Bitcoin amount of what is left after the deduction. */
 export async function GetBTCConvertionAmountOnWithdraw(): Promise<void> {
   const currency = readKey('CurrencyName');
   const rate = await GetBTCPrice(currency);
   if (rate !== null) {
-    const bitcoin = withdrawBitcoin(withdrawForm.amount.value, readKey('DeductionPerForTransfer'), rate);
+    const bitcoin = withdrawBitcoin(withdrawForm.amount.value, deductionPercent.value, rate);
     if (bitcoin === null) showWithdrawMessage(null, `${currency ?? ''} amount can not be zero.`);
     else withdrawForm.bitcoin.value = bitcoin;
   }
@@ -129,7 +124,7 @@ export function ShowConfirmPopupForWithdrawBTCAmount(): void {
     return;
   }
   // A withdrawal takes the deduction of a transfer.
-  const figures = transferFigures(readDecimal(withdrawForm.amount.value), readKey('DeductionPerForTransfer'));
+  const figures = transferFigures(readDecimal(withdrawForm.amount.value), deductionPercent.value);
   withdrawView.confirmation.value = {
     icon: smallCurrencyIcon.value,
     ...figures,

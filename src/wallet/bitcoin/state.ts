@@ -1,4 +1,5 @@
-import { signal } from '@preact/signals';
+import { computed, signal } from '@preact/signals';
+import { deductionPercent } from '../../account/balance/state';
 import { form } from '../../shell/form';
 import { reportList } from '../report';
 
@@ -39,8 +40,11 @@ export interface WithdrawConfirmation {
 
 /** The rest of the withdrawal's view, which keeps its values over a before-show. */
 export const withdrawView = {
-  /** The percentage in the Bitcoin row's caption, as stored when the screen was about to show. */
-  captionPercent: signal('0'),
+  /**
+   * The percentage in the Bitcoin row's caption: the stored one, written again by every refresh
+   * that stores a new one, so it is always the percentage the confirmation takes.
+   */
+  captionPercent: computed(() => deductionPercent.value ?? '0'),
   /** The message popup's heading: set by whoever opens it, empty until first set. */
   popupHeading: signal(''),
   confirmation: signal<WithdrawConfirmation>({ icon: '', amount: '', percent: '', net: '', bitcoin: '' }),

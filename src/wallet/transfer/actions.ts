@@ -1,8 +1,9 @@
 import { GetWalletBalace } from '../../account/balance/actions';
-import { smallCurrencyIcon, walletBalance } from '../../account/balance/state';
+import { deductionPercent, smallCurrencyIcon, walletBalance } from '../../account/balance/state';
 import { platform } from '../../platform';
 import type { ScanOutcome } from '../../platform/types';
 import { storedAppSettings } from '../../shell/appSettings';
+import { focusControl } from '../../shell/focus';
 import { GoToPage } from '../../shell/navigation';
 import { showPlainAlert } from '../../shell/plainAlert';
 import { ClosePopup, closePopup, openPopup, registerFollowUp, ShowPopup } from '../../shell/popups';
@@ -123,7 +124,7 @@ export function ShowConfirmPopupForTransferAmount(): void {
     showError(check.message);
     return;
   }
-  const figures = transferFigures(check.amount, readKey('DeductionPerForTransfer'));
+  const figures = transferFigures(check.amount, deductionPercent.value);
   transferView.confirmation.value = {
     icon: smallCurrencyIcon.value,
     amount: figures.amount,
@@ -164,6 +165,9 @@ export function ResetTreansferAmountScreen(): void {
   formGeneration++;
   transferForm.reset();
   enterSearching();
+  // The closed popup gives the focus back to "Transfer Amount", which searching disables (or,
+  // after a sent transfer, to the page body): the member goes on from the user id.
+  focusControl(transferIds.userId);
   void GetWalletBalace();
 }
 
