@@ -1,10 +1,13 @@
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Dialog } from '@capacitor/dialog';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { loadService } from './errors';
 import { referrerOf } from './incomingLink';
+import { createKeystoreSecrets } from './keystore';
 import { preferencesStore } from './preferencesStore';
+import { earlierSecrets } from './secretStore';
 import type { Platform } from './types';
 
 // On a phone the plugins' native code serves what the browser build substitutes.
@@ -12,6 +15,7 @@ export function withNativeServices(web: Platform): Platform {
   return {
     ...web,
     store: preferencesStore,
+    secret: createKeystoreSecrets(SecureStorage, earlierSecrets()),
     app: {
       ...web.app,
       version: async () => (await App.getInfo()).version,

@@ -1,3 +1,5 @@
+import 'fake-indexeddb/auto';
+import type { SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 import type { AppPlugin } from '@capacitor/app';
 import type { AppLauncherPlugin } from '@capacitor/app-launcher';
 import type { DialogPlugin } from '@capacitor/dialog';
@@ -15,6 +17,10 @@ import {
   resetPluginDoubles,
 } from '../support/pluginDoubles';
 
+vi.mock('@aparajita/capacitor-secure-storage', async (actual) => ({
+  ...(await actual()),
+  SecureStorage: (await import('../support/pluginDoubles')).pluginDouble('SecureStorage'),
+}));
 vi.mock('@capacitor/app', async () => ({
   App: (await import('../support/pluginDoubles')).pluginDouble('App'),
 }));
@@ -31,6 +37,7 @@ vi.mock('@capacitor/preferences', async () => ({
   Preferences: (await import('../support/pluginDoubles')).pluginDouble('Preferences'),
 }));
 
+const keystore = callOf<SecureStoragePlugin>('SecureStorage');
 const app = callOf<AppPlugin>('App');
 const launcher = callOf<AppLauncherPlugin>('AppLauncher');
 const dialog = callOf<DialogPlugin>('Dialog');
@@ -144,6 +151,19 @@ describe('phone bridge: native dialogs', () => {
         okButtonTitle: 'Yes',
         cancelButtonTitle: 'Cancel',
       }),
+    ]);
+  });
+});
+
+describe('phone bridge: secret store', () => {
+  it("the PIN is kept in the phone's keystore", async () => {
+    answerPlugin<SecureStoragePlugin>('SecureStorage', 'getItem', '1234');
+    await phone.secret.set('Password', '1234');
+    expect(await phone.secret.get('Password')).toBe('1234');
+    expect(pluginCalls()).toEqual([
+      keystore('setDefaultKeychainAccess', expect.anything()),
+      keystore('setItem', 'Password', '1234'),
+      keystore('getItem', 'Password'),
     ]);
   });
 });
