@@ -14,6 +14,10 @@ import type { Platform } from './types';
 export function withNativeServices(web: Platform): Platform {
   return {
     ...web,
+    async ready() {
+      await web.ready();
+      void import('./phoneStart').then((phone) => phone.startOnPhone(web.log));
+    },
     store: preferencesStore,
     secret: createKeystoreSecrets(SecureStorage, earlierSecrets()),
     app: {
