@@ -2,6 +2,7 @@ import 'fake-indexeddb/auto';
 import type { SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 import type { AppPlugin } from '@capacitor/app';
 import type { AppLauncherPlugin } from '@capacitor/app-launcher';
+import type { ClipboardPlugin } from '@capacitor/clipboard';
 import type { DialogPlugin } from '@capacitor/dialog';
 import type { PreferencesPlugin } from '@capacitor/preferences';
 import type { ScreenOrientationPlugin } from '@capacitor/screen-orientation';
@@ -21,6 +22,9 @@ vi.mock('@aparajita/capacitor-secure-storage', async (actual) => ({
   ...(await actual()),
   SecureStorage: (await import('../support/pluginDoubles')).pluginDouble('SecureStorage'),
 }));
+vi.mock('@capacitor/clipboard', async () => ({
+  Clipboard: (await import('../support/pluginDoubles')).pluginDouble('Clipboard'),
+}));
 vi.mock('@capacitor/app', async () => ({
   App: (await import('../support/pluginDoubles')).pluginDouble('App'),
 }));
@@ -39,6 +43,7 @@ vi.mock('@capacitor/preferences', async () => ({
 
 const keystore = callOf<SecureStoragePlugin>('SecureStorage');
 const app = callOf<AppPlugin>('App');
+const clipboard = callOf<ClipboardPlugin>('Clipboard');
 const launcher = callOf<AppLauncherPlugin>('AppLauncher');
 const dialog = callOf<DialogPlugin>('Dialog');
 const orientation = callOf<ScreenOrientationPlugin>('ScreenOrientation');
@@ -69,6 +74,7 @@ function browserServices(): Platform {
     media: { pick: unused('media'), upload: unused('media') },
     files: { checkRoot: unused('files'), makeFolder: unused('files'), download: unused('files') },
     share: { share: unused('share') },
+    clipboard: { copy: unused('clipboard') },
     scanner: { scan: unused('scanner') },
     log: unused('log'),
   };
@@ -164,6 +170,18 @@ describe('phone bridge: secret store', () => {
       keystore('setDefaultKeychainAccess', expect.anything()),
       keystore('setItem', 'Password', '1234'),
       keystore('getItem', 'Password'),
+    ]);
+  });
+});
+
+describe('phone bridge: clipboard', () => {
+  it("copies the text to the phone's clipboard and passes a refusal on", async () => {
+    await phone.clipboard.copy('bc1qw508d6qejxtdg4y5r3zarvary0c5xw7kv8f3t4');
+    answerPlugin<ClipboardPlugin>('Clipboard', 'write', new Error('Clipboard not available'));
+    await expect(phone.clipboard.copy('0.02')).rejects.toThrow('Clipboard not available');
+    expect(pluginCalls()).toEqual([
+      clipboard('write', { string: 'bc1qw508d6qejxtdg4y5r3zarvary0c5xw7kv8f3t4' }),
+      clipboard('write', { string: '0.02' }),
     ]);
   });
 });
