@@ -129,4 +129,12 @@ describe('the phone projects', () => {
     expect(manifest).toContain('android:windowSoftInputMode="adjustResize"');
     expect(manifest).toContain('android:allowBackup="false"');
   });
+
+  it('iOS states the uses of the camera and the photo library, and no other', () => {
+    const plist = readFileSync('ios/App/App/Info.plist', 'utf8');
+    expect([...plist.matchAll(/<key>(NS\w+UsageDescription)<\/key>/g)].map(([, key]) => key)).toEqual([
+      'NSCameraUsageDescription',
+      'NSPhotoLibraryUsageDescription',
+    ]);
+  });
 });
