@@ -1,17 +1,25 @@
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Dialog } from '@capacitor/dialog';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { loadService } from './errors';
 import { referrerOf } from './incomingLink';
+import { createKeystoreSecrets } from './keystore';
 import { preferencesStore } from './preferencesStore';
+import { earlierSecrets } from './secretStore';
 import type { Platform } from './types';
 
 // On a phone the plugins' native code serves what the browser build substitutes.
 export function withNativeServices(web: Platform): Platform {
   return {
     ...web,
+    async ready() {
+      await web.ready();
+      void import('./phoneStart').then((phone) => phone.startOnPhone(web.log));
+    },
     store: preferencesStore,
+    secret: createKeystoreSecrets(SecureStorage, earlierSecrets()),
     app: {
       ...web.app,
       version: async () => (await App.getInfo()).version,
@@ -37,6 +45,7 @@ export function withNativeServices(web: Platform): Platform {
     share: {
       share: async (payload) => (await loadService(() => import('./shareNative'))).share(payload),
     },
+    clipboard: { copy: async (text) => (await import('./clipboard')).copyOnPhone(text) },
     scanner: { scan: async (settings) => (await import('./nativeScanner')).scanOnPhone(settings) },
     dialogs: {
       async alert(message) {

@@ -1,6 +1,6 @@
-import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
+import { CapacitorBarcodeScanner } from '@capacitor/barcode-scanner';
 import { createPhoneScanner } from './phoneScanner';
 import { scanBeep } from './scanBeep';
 import { openScanView } from './scanView';
 
-export const scanOnPhone = createPhoneScanner(BarcodeScanner, openScanView, scanBeep);
+export const scanOnPhone = createPhoneScanner(CapacitorBarcodeScanner, openScanView, scanBeep);

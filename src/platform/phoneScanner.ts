@@ -1,50 +1,62 @@
-import type { PluginListenerHandle } from '@capacitor/core';
 import {
-  BarcodeFormat,
-  type BarcodeScannerPlugin,
-  type BarcodesScannedEvent,
-  LensFacing,
-  type PermissionStatus,
-  type StartScanOptions,
-} from '@capacitor-mlkit/barcode-scanning';
+  CapacitorBarcodeScannerAndroidScanningLibrary,
+  CapacitorBarcodeScannerCameraDirection,
+  type CapacitorBarcodeScannerOptions,
+  type CapacitorBarcodeScannerPlugin,
+  CapacitorBarcodeScannerScanOrientation,
+  type CapacitorBarcodeScannerScanResult,
+  CapacitorBarcodeScannerTypeHint,
+} from '@capacitor/barcode-scanner';
 import { type Found, scanErrorText, showReadText } from './scanSession';
 import type { ScanView, ScanViewOptions } from './scanView';
 import type { BarcodeFormatName, ScanOutcome, ScanSettings } from './types';
 
-// The phone's scanner: ML Kit draws the camera under the page and reports what it reads;
-// the page shows the same scan view as in a browser (prompt, cancel, the read text).
+// The phone's scanner: one plugin for Android and iOS (a Swift package, so the iOS project takes
+// it) shows the camera with the prompt and a cancel control, and asks for the camera itself.
+// The page then shows the read text as in a browser.
 
-export type ScannerPlugin = Pick<
-  BarcodeScannerPlugin,
-  'checkPermissions' | 'requestPermissions' | 'startScan' | 'stopScan' | 'addListener'
->;
+export type ScannerPlugin = Pick<CapacitorBarcodeScannerPlugin, 'scanBarcode'>;
 
-const pluginFormats: Record<BarcodeFormatName, BarcodeFormat> = {
-  QR_CODE: BarcodeFormat.QrCode,
-  PDF_417: BarcodeFormat.Pdf417,
+const hints: Record<BarcodeFormatName, number> = {
+  QR_CODE: CapacitorBarcodeScannerTypeHint.QR_CODE,
+  PDF_417: CapacitorBarcodeScannerTypeHint.PDF_417,
 };
 
+// The plugin's error codes, the same on both phones.
+const cancelledCode = 'OS-PLUG-BARC-0006';
+const cameraRefusedCode = 'OS-PLUG-BARC-0007';
+
 /**
- * The plugin's settings for a scan. The torch stays off and the view has no torch or camera-switch
- * control; no history is kept; the app is held in portrait.
+ * The plugin's settings for a scan. One kind of code narrows the decoder to it; several need all
+ * kinds, and a read of another kind is passed over. The app is held in portrait.
  */
-export function startScanOptions(settings: ScanSettings): StartScanOptions {
+export function scanOptions(settings: ScanSettings): CapacitorBarcodeScannerOptions {
+  const [only, ...others] = settings.formats;
   return {
-    formats: settings.formats.map((name) => pluginFormats[name]),
-    lensFacing: settings.camera === 'back' ? LensFacing.Back : LensFacing.Front,
+    hint: only && others.length === 0 ? hints[only] : CapacitorBarcodeScannerTypeHint.ALL,
+    scanInstructions: settings.prompt,
+    scanButton: false,
+    cameraDirection:
+      settings.camera === 'back'
+        ? CapacitorBarcodeScannerCameraDirection.BACK
+        : CapacitorBarcodeScannerCameraDirection.FRONT,
+    scanOrientation:
+      settings.orientation === 'portrait'
+        ? CapacitorBarcodeScannerScanOrientation.PORTRAIT
+        : CapacitorBarcodeScannerScanOrientation.LANDSCAPE,
+    android: { scanningLibrary: CapacitorBarcodeScannerAndroidScanningLibrary.MLKIT },
   };
 }
 
-const granted = (status: PermissionStatus) => status.camera === 'granted' || status.camera === 'limited';
-
-function firstRead(event: BarcodesScannedEvent, wanted: readonly BarcodeFormat[]): Found | null {
-  for (const barcode of event.barcodes) {
-    const text = barcode.rawValue ?? barcode.displayValue;
-    if (!wanted.includes(barcode.format) || !text) continue;
-    return { text, format: barcode.format === BarcodeFormat.Pdf417 ? 'PDF_417' : 'QR_CODE' };
-  }
-  return null;
+function foundIn(
+  result: CapacitorBarcodeScannerScanResult,
+  wanted: readonly BarcodeFormatName[],
+): Found | null {
+  const format = wanted.length === 1 ? wanted[0] : wanted.find((name) => hints[name] === result.format);
+  return format && result.ScanResult ? { text: result.ScanResult, format } : null;
 }
+
+const codeOf = (error: unknown) => (error as { code?: unknown } | null)?.code;
 
 export function createPhoneScanner(
   plugin: ScannerPlugin,
@@ -52,46 +64,22 @@ export function createPhoneScanner(
   beep: () => void,
 ): (settings: ScanSettings) => Promise<ScanOutcome> {
   return async (settings) => {
-    try {
-      if (!granted(await plugin.checkPermissions()) && !granted(await plugin.requestPermissions())) {
-        return { kind: 'failed', error: 'Camera permission was refused.' };
+    const options = scanOptions(settings);
+    let found: Found | null = null;
+    while (!found) {
+      try {
+        found = foundIn(await plugin.scanBarcode(options), settings.formats);
+      } catch (error) {
+        if (codeOf(error) === cancelledCode) return { kind: 'cancelled' };
+        if (codeOf(error) === cameraRefusedCode)
+          return { kind: 'failed', error: 'Camera permission was refused.' };
+        return { kind: 'failed', error: scanErrorText(error) };
       }
-    } catch (error) {
-      return { kind: 'failed', error: scanErrorText(error) };
     }
-    const options = startScanOptions(settings);
-    const view = openView({ prompt: settings.prompt, cameraBehindPage: true });
-    const listeners: Promise<PluginListenerHandle>[] = [];
-    let cameraOn = true;
-    const releaseCamera = async () => {
-      if (!cameraOn) return;
-      cameraOn = false;
-      await plugin.stopScan().catch(() => undefined);
-    };
+    const view = openView({ prompt: settings.prompt, showsCamera: false });
     try {
-      const ended = new Promise<Found | { error: string } | null>((resolve) => {
-        void view.cancelled.then(() => resolve(null));
-        listeners.push(
-          plugin.addListener('barcodesScanned', (event) => {
-            const found = firstRead(event, options.formats ?? []);
-            if (found) resolve(found);
-          }),
-          plugin.addListener('scanError', (event) => resolve({ error: event.message })),
-        );
-      });
-      await plugin.startScan(options);
-      const end = await ended;
-      if (end === null) return { kind: 'cancelled' };
-      if ('error' in end) return { kind: 'failed', error: end.error };
-      await releaseCamera();
-      return await showReadText(end, settings, view, beep);
-    } catch (error) {
-      return { kind: 'failed', error: scanErrorText(error) };
+      return await showReadText(found, settings, view, beep);
     } finally {
-      await releaseCamera();
-      for (const listener of await Promise.allSettled(listeners)) {
-        if (listener.status === 'fulfilled') await listener.value.remove().catch(() => undefined);
-      }
       view.close();
     }
   };

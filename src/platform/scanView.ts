@@ -13,11 +13,9 @@ export interface ScanView {
 
 export interface ScanViewOptions {
   prompt: string;
-  /** On a phone the camera is drawn by the system under a see-through page. */
-  cameraBehindPage: boolean;
+  /** On a phone the scanner plugin shows the camera itself; the page shows only the read text. */
+  showsCamera: boolean;
 }
-
-const transparentPage = 'scan-camera-behind';
 
 export function openScanView(options: ScanViewOptions): ScanView {
   document.getElementById('scanView')?.remove();
@@ -36,7 +34,7 @@ export function openScanView(options: ScanViewOptions): ScanView {
   video.muted = true;
   video.playsInline = true;
   video.setAttribute('aria-hidden', 'true');
-  video.hidden = options.cameraBehindPage;
+  video.hidden = !options.showsCamera;
 
   const frame = document.createElement('div');
   frame.className = 'scan-frame';
@@ -82,7 +80,6 @@ export function openScanView(options: ScanViewOptions): ScanView {
   view.append(video, frame, prompt, read, cancel);
   document.body.append(view);
   app?.setAttribute('inert', '');
-  if (options.cameraBehindPage) document.documentElement.classList.add(transparentPage);
   cancel.focus();
 
   return {
@@ -94,7 +91,6 @@ export function openScanView(options: ScanViewOptions): ScanView {
     },
     close() {
       window.removeEventListener('popstate', onBack);
-      document.documentElement.classList.remove(transparentPage);
       video.srcObject = null;
       view.remove();
       app?.removeAttribute('inert');

@@ -28,7 +28,10 @@ interface Sealed {
   data: ArrayBuffer;
 }
 
-export function createSecretStore(): SecretStore {
+export function createSecretStore(): SecretStore & {
+  names(): Promise<string[]>;
+  close(): Promise<void>;
+} {
   let dbPromise: Promise<IDBDatabase> | undefined;
   const db = () => {
     dbPromise ??= openDb();
@@ -69,6 +72,49 @@ export function createSecretStore(): SecretStore {
     async remove(name) {
       const store = (await db()).transaction(valueStoreName, 'readwrite').objectStore(valueStoreName);
       await request(store.delete(name));
+    },
+    async names() {
+      const store = (await db()).transaction(valueStoreName, 'readonly').objectStore(valueStoreName);
+      return (await request(store.getAllKeys())).map(String);
+    },
+    async close() {
+      if (dbPromise) (await dbPromise).close();
+      dbPromise = undefined;
+    },
+  };
+}
+
+/** Secrets an earlier version of the app kept in the web view, on their way to the keystore. */
+export interface EarlierSecrets {
+  /** Every secret kept, by name; none when there is no such store. */
+  read(): Promise<Map<string, string>>;
+  /** Deletes the store with its key. */
+  drop(): Promise<void>;
+}
+
+/**
+ * This store as an earlier version of the phone app left it in the web view. It is opened only
+ * when it is there, so reading it never makes one.
+ */
+export function earlierSecrets(): EarlierSecrets {
+  const present = async () => (await indexedDB.databases()).some((found) => found.name === dbName);
+  return {
+    async read() {
+      const held = new Map<string, string>();
+      if (!(await present())) return held;
+      const store = createSecretStore();
+      try {
+        for (const name of await store.names()) {
+          const value = await store.get(name);
+          if (value !== null) held.set(name, value);
+        }
+      } finally {
+        await store.close();
+      }
+      return held;
+    },
+    async drop() {
+      if (await present()) await request(indexedDB.deleteDatabase(dbName));
     },
   };
 }

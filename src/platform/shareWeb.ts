@@ -1,4 +1,5 @@
-import { loadService, ServiceUnavailable } from './errors';
+import { copyInBrowser } from './clipboard';
+import { loadService } from './errors';
 import type { ShareOutcome, SharePayload } from './types';
 
 // In a browser: the Web Share API where there is one; otherwise the targets'
@@ -48,7 +49,6 @@ export async function share(payload: SharePayload): Promise<ShareOutcome> {
     window.open(address, '_blank', 'noopener,noreferrer');
     return 'shared';
   }
-  if (!navigator.clipboard) throw new ServiceUnavailable('The clipboard is not available');
-  await navigator.clipboard.writeText(payload.text);
+  await copyInBrowser(payload.text);
   return 'copied';
 }

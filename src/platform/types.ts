@@ -148,6 +148,10 @@ export interface Platform {
     /** Rejects with the service's message when the share fails. */
     share(payload: SharePayload): Promise<ShareOutcome>;
   };
+  clipboard: {
+    /** Puts the text on the clipboard; rejects with the service's message when it cannot. */
+    copy(text: string): Promise<void>;
+  };
   scanner: {
     /** Reads one barcode; the camera is released whatever the outcome. */
     scan(settings: ScanSettings): Promise<ScanOutcome>;

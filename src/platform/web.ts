@@ -151,6 +151,7 @@ export function createWebPlatform(): Platform {
       download: async (url, path) => (await import('./filesWeb')).download(url, path),
     },
     share: { share: async (payload) => (await loadService(() => import('./shareWeb'))).share(payload) },
+    clipboard: { copy: async (text) => (await import('./clipboard')).copyInBrowser(text) },
     // The scanner's code and its decoder come in on the first scan.
     scanner: { scan: async (settings) => (await import('./webScanner')).scanInBrowser(settings) },
     log: (line) => console.info(line),

@@ -82,7 +82,7 @@ function readFrames(video: HTMLVideoElement, detector: BarcodeDetector, cancelle
 }
 
 export async function scanInBrowser(settings: ScanSettings): Promise<ScanOutcome> {
-  const view = openScanView({ prompt: settings.prompt, cameraBehindPage: false });
+  const view = openScanView({ prompt: settings.prompt, showsCamera: true });
   let stream: MediaStream | null = null;
   try {
     const decoderReady = await Promise.race([

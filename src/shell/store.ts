@@ -69,12 +69,14 @@ export function writeFromReply(key: StoreKey, value: unknown): void {
   else writeKey(key, typeof value === 'string' ? value : String(value));
 }
 
-// The secure storage can fail (a damaged database, a key that no longer
-// decrypts); the flows go on as if no password were kept rather than stall.
+// The secure storage can fail (a damaged database, a key that no longer decrypts, a phone
+// keystore that refuses); the flows go on as if no password were kept rather than stall, and
+// the member hears once that the sign-in will not be remembered.
 export async function readPassword(): Promise<string | null> {
   try {
     return secrets ? await secrets.get(passwordEntry) : null;
   } catch {
+    deviceRefused();
     return null;
   }
 }
@@ -84,6 +86,7 @@ export async function writePassword(value: string): Promise<void> {
     await secrets?.set(passwordEntry, value);
   } catch {
     // Sign-in stands; only a later sign-out lacks the password.
+    deviceRefused();
   }
 }
 

@@ -1,5 +1,8 @@
+import 'fake-indexeddb/auto';
+import type { SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 import type { AppPlugin } from '@capacitor/app';
 import type { AppLauncherPlugin } from '@capacitor/app-launcher';
+import type { ClipboardPlugin } from '@capacitor/clipboard';
 import type { DialogPlugin } from '@capacitor/dialog';
 import type { PreferencesPlugin } from '@capacitor/preferences';
 import type { ScreenOrientationPlugin } from '@capacitor/screen-orientation';
@@ -15,6 +18,13 @@ import {
   resetPluginDoubles,
 } from '../support/pluginDoubles';
 
+vi.mock('@aparajita/capacitor-secure-storage', async (actual) => ({
+  ...(await actual()),
+  SecureStorage: (await import('../support/pluginDoubles')).pluginDouble('SecureStorage'),
+}));
+vi.mock('@capacitor/clipboard', async () => ({
+  Clipboard: (await import('../support/pluginDoubles')).pluginDouble('Clipboard'),
+}));
 vi.mock('@capacitor/app', async () => ({
   App: (await import('../support/pluginDoubles')).pluginDouble('App'),
 }));
@@ -31,7 +41,9 @@ vi.mock('@capacitor/preferences', async () => ({
   Preferences: (await import('../support/pluginDoubles')).pluginDouble('Preferences'),
 }));
 
+const keystore = callOf<SecureStoragePlugin>('SecureStorage');
 const app = callOf<AppPlugin>('App');
+const clipboard = callOf<ClipboardPlugin>('Clipboard');
 const launcher = callOf<AppLauncherPlugin>('AppLauncher');
 const dialog = callOf<DialogPlugin>('Dialog');
 const orientation = callOf<ScreenOrientationPlugin>('ScreenOrientation');
@@ -62,6 +74,7 @@ function browserServices(): Platform {
     media: { pick: unused('media'), upload: unused('media') },
     files: { checkRoot: unused('files'), makeFolder: unused('files'), download: unused('files') },
     share: { share: unused('share') },
+    clipboard: { copy: unused('clipboard') },
     scanner: { scan: unused('scanner') },
     log: unused('log'),
   };
@@ -144,6 +157,31 @@ describe('phone bridge: native dialogs', () => {
         okButtonTitle: 'Yes',
         cancelButtonTitle: 'Cancel',
       }),
+    ]);
+  });
+});
+
+describe('phone bridge: secret store', () => {
+  it("the PIN is kept in the phone's keystore", async () => {
+    answerPlugin<SecureStoragePlugin>('SecureStorage', 'getItem', '1234');
+    await phone.secret.set('Password', '1234');
+    expect(await phone.secret.get('Password')).toBe('1234');
+    expect(pluginCalls()).toEqual([
+      keystore('setDefaultKeychainAccess', expect.anything()),
+      keystore('setItem', 'Password', '1234'),
+      keystore('getItem', 'Password'),
+    ]);
+  });
+});
+
+describe('phone bridge: clipboard', () => {
+  it("copies the text to the phone's clipboard and passes a refusal on", async () => {
+    await phone.clipboard.copy('bc1qw508d6qejxtdg4y5r3zarvary0c5xw7kv8f3t4');
+    answerPlugin<ClipboardPlugin>('Clipboard', 'write', new Error('Clipboard not available'));
+    await expect(phone.clipboard.copy('0.02')).rejects.toThrow('Clipboard not available');
+    expect(pluginCalls()).toEqual([
+      clipboard('write', { string: 'bc1qw508d6qejxtdg4y5r3zarvary0c5xw7kv8f3t4' }),
+      clipboard('write', { string: '0.02' }),
     ]);
   });
 });

@@ -1,10 +1,35 @@
 import { currencyIcon } from '../../account/balance/state';
 import { currencyName } from '../../account/profile/state';
+import { copyPayment } from '../../wallet/bitcoin/copy';
 import { depositView } from '../../wallet/bitcoin/state';
 import { ScreenHeader } from '../common/ScreenHeader';
 import type { ScreenDefinition } from '../types';
 import './wallet.css';
 import { ServerPicture } from '../common/ServerPicture';
+
+/** The address in groups of four, so a member can compare it by eye; it reads and copies whole. */
+function AddressGroups({ address }: { address: string }) {
+  return (
+    <>
+      {address.match(/.{1,4}/g)?.map((group, at) => (
+        <span key={at}>{group}</span>
+      ))}
+    </>
+  );
+}
+
+function CopyButton({ part, what }: { part: 'address' | 'bitcoin'; what: string }) {
+  return (
+    <button
+      type="button"
+      class="copy-button"
+      aria-label={`Copy ${what}`}
+      onClick={() => void copyPayment(part)}
+    >
+      Copy
+    </button>
+  );
+}
 
 function View() {
   const payment = depositView.payment.value;
@@ -18,9 +43,12 @@ function View() {
           src={payment.qrPicture}
           alt="QR code of the Bitcoin address"
         />
-        <p id="lblBTCAddress" class="deposit-address">
-          {payment.address}
-        </p>
+        <div class="copy-row">
+          <p id="lblBTCAddress" class="deposit-address">
+            <AddressGroups address={payment.address} />
+          </p>
+          <CopyButton part="address" what="the Bitcoin address" />
+        </div>
         <p id="lblBTCPayInstruction">
           Your request accepted successfully, you have to pay {payment.bitcoin} btc by scanning above QR Code.
         </p>
@@ -31,9 +59,12 @@ function View() {
           {payment.amount} ({payment.bitcoin} BTC)
         </p>
         <h2 class="deposit-heading">BTC AMOUNT</h2>
-        <p id="lblDepositBTCAmount" class="deposit-figure">
-          {payment.bitcoin}
-        </p>
+        <div class="copy-row">
+          <p id="lblDepositBTCAmount" class="deposit-figure">
+            {payment.bitcoin}
+          </p>
+          <CopyButton part="bitcoin" what="the Bitcoin amount" />
+        </div>
       </div>
     </>
   );

@@ -1,0 +1,55 @@
+import { expect, type Page, test } from '@playwright/test';
+import { openWallet } from '../support/wallet';
+
+const address = 'bc1qw508d6qejxtdg4y5r3zarvary0c5xw7kv8f3t4';
+/** A rate list with USD at the position the app reads: 1 BTC is 50000 USD. */
+const rates = JSON.stringify(
+  Array.from({ length: 140 }, (_, i) => ({ currency: `X${i}`, rate: i === 2 ? 50000 : 1 })),
+);
+
+/** An accepted deposit of 1000 USD (0.02 BTC), on its payment screen. */
+async function openPayment(page: Page) {
+  await openWallet(page, { replies: { GetBTCPrice: rates, Add_BTC_Amount: `true|${address}|a1b2.png` } });
+  await page.getByRole('button', { name: 'Wallet actions' }).click();
+  await page
+    .locator('#walletActions')
+    .getByRole('button', { name: /^Add Fund By BTC Add/ })
+    .click();
+  await page.locator('#txtUSDAmountForAdd').fill('1000');
+  await page.locator('#txtUSDAmountForAdd').blur();
+  await expect(page.locator('#loadingOverlay')).toBeHidden();
+  await page.locator('#ReceiveMoney').getByRole('button', { name: 'Confirm' }).click();
+  await page.locator('#popupForAddBTCAmount').getByRole('button', { name: 'Add' }).click();
+  await expect(page.locator('#BTCaddress')).toBeVisible();
+  return page.locator('#BTCaddress');
+}
+
+test.describe('the deposit payment screen', () => {
+  test('the address shows in a monospace face in groups of four, and reads whole', async ({ page }) => {
+    await openPayment(page);
+    const shown = page.locator('#lblBTCAddress');
+    await expect(shown.locator('span')).toHaveText(address.match(/.{1,4}/g)!);
+    await expect(shown).toHaveText(address);
+    expect(await shown.evaluate((element) => getComputedStyle(element).fontFamily)).toBe('monospace');
+  });
+
+  for (const [name, copied] of [
+    ['Copy the Bitcoin address', address],
+    ['Copy the Bitcoin amount', '0.02'],
+  ] as const) {
+    test(`"${name}" puts ${copied} on the clipboard and says "Copied"`, async ({ page, context }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      const payment = await openPayment(page);
+      await payment.getByRole('button', { name }).click();
+      await expect(page.locator('.toast.successBox', { hasText: 'Copied' })).toHaveCount(1);
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(copied);
+    });
+  }
+
+  test('a browser without a clipboard says the copy failed', async ({ page }) => {
+    await page.addInitScript(() => Object.defineProperty(navigator, 'clipboard', { value: undefined }));
+    const payment = await openPayment(page);
+    await payment.getByRole('button', { name: 'Copy the Bitcoin address' }).click();
+    await expect(page.locator('.toast.dangerBox', { hasText: 'Not copied' })).toHaveCount(1);
+  });
+});
