@@ -24,8 +24,8 @@ export function connect(path: string): Db {
   const db = new Database(path);
   // WAL lets the admin CLI change settings while the server is running.
   db.pragma('journal_mode = WAL');
-  // In WAL mode this still keeps every commit whole; only a power cut could lose the last ones,
-  // which a development service can bear, and it halves the time of every play and transfer.
+  // In WAL mode this still keeps every commit whole and spares each play and transfer a sync of
+  // the disk; only a power cut could lose the last commits, which a development service can bear.
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
