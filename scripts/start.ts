@@ -4,7 +4,10 @@ import { serveClient } from './serveClient';
 
 // Runs the app against the development operator service, both on loopback.
 const clientPort = Number(process.env.PORT ?? 8080);
-const sandbox = await createSandbox({ dbPath: sandboxDbPath() });
+const sandbox = await createSandbox({
+  dbPath: sandboxDbPath(),
+  clientUrl: `http://127.0.0.1:${clientPort}/`,
+});
 const client = await serveClient(clientPort);
 
 console.log(`

@@ -24,9 +24,77 @@ export function connect(path: string): Db {
   const db = new Database(path);
   // WAL lets the admin CLI change settings while the server is running.
   db.pragma('journal_mode = WAL');
+  // In WAL mode this still keeps every commit whole and spares each play and transfer a sync of
+  // the disk; only a power cut could lose the last commits, which a development service can bear.
+  db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
+  reuseStatements(db);
   return db;
+}
+
+/**
+ * Every request runs the same few statements, and preparing one costs more than running it, so
+ * each SQL text is prepared once per database and the statement reused. Shared statements must
+ * stay in their default mode (no `pluck`, `raw` or `expand`), and one that is being iterated is
+ * busy until the loop ends, so code that iterates must not run the same SQL inside the loop.
+ */
+function reuseStatements(db: Db): void {
+  const prepare = db.prepare.bind(db);
+  const statements = new Map<string, Database.Statement>();
+  db.prepare = ((sql: string) => {
+    let statement = statements.get(sql);
+    if (!statement) {
+      statement = prepare(sql);
+      statements.set(sql, statement);
+    }
+    return statement;
+  }) as Db['prepare'];
+}
+
+interface Kept {
+  /** The database's data_version when the values were read. */
+  version: number;
+  values: Map<string, unknown>;
+  /** This connection changed a kept value inside a transaction that has not ended yet. */
+  unsettled: boolean;
+}
+
+const kept = new WeakMap<Db, Kept>();
+
+function keptOf(db: Db): Kept {
+  let entry = kept.get(db);
+  if (!entry) {
+    entry = { version: -1, values: new Map(), unsettled: false };
+    kept.set(db, entry);
+  }
+  return entry;
+}
+
+/**
+ * A value read from tables that only admin commands change (the settings, the distribution
+ * table), kept until this connection changes them (`forgetKept` in the function that writes) or
+ * another connection, such as the admin CLI beside the running service, commits anything.
+ */
+export function keptRead<T>(db: Db, name: string, read: () => T): T {
+  const entry = keptOf(db);
+  const { data_version: version } = db.prepare('PRAGMA data_version').get() as { data_version: number };
+  if (version !== entry.version) {
+    entry.values.clear();
+    entry.version = version;
+  }
+  if (!db.inTransaction) entry.unsettled = false;
+  if (entry.values.has(name)) return entry.values.get(name) as T;
+  const value = read();
+  // A change made in a transaction that is still open may yet be rolled back.
+  if (!entry.unsettled) entry.values.set(name, value);
+  return value;
+}
+
+export function forgetKept(db: Db, name: string): void {
+  const entry = keptOf(db);
+  entry.values.delete(name);
+  if (db.inTransaction) entry.unsettled = true;
 }
 
 export function schemaVersion(db: Db): number {

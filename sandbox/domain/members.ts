@@ -52,7 +52,7 @@ export function isCurrency(value: string): value is Currency {
   return (CURRENCIES as readonly string[]).includes(value);
 }
 
-export function isActive(member: Member): boolean {
+export function isActive(member: Pick<Member, 'status'>): boolean {
   return member.status === 'Active';
 }
 

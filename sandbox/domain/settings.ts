@@ -1,5 +1,5 @@
 import { settingPositions as at, settingsLength } from '../../src/shell/settingsString';
-import type { Db } from './db';
+import { type Db, forgetKept, keptRead } from './db';
 import { formatCents, parseAmountCents } from './money';
 
 export type SettingKey =
@@ -17,17 +17,28 @@ export type SettingKey =
   | 'max_withdrawal'
   | 'allow_testnet';
 
+// Every play and transfer reads the settings, which change only by admin commands.
+const allSettings = (db: Db) =>
+  keptRead(
+    db,
+    'settings',
+    () =>
+      new Map(
+        (db.prepare('SELECT key, value FROM settings').all() as { key: string; value: string }[]).map(
+          ({ key, value }) => [key, value],
+        ),
+      ),
+  );
+
 export function getSetting(db: Db, key: SettingKey): string {
-  const row = db.prepare('SELECT value FROM settings WHERE key = ?').get(key) as
-    | { value: string }
-    | undefined;
-  return row?.value ?? '';
+  return allSettings(db).get(key) ?? '';
 }
 
 export function setSetting(db: Db, key: SettingKey, value: string): void {
   db.prepare(
     'INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
   ).run(key, value);
+  forgetKept(db, 'settings');
 }
 
 /** Bundled pictures the settings may name, relative to the public base. */

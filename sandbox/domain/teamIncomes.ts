@@ -1,5 +1,5 @@
-import type { Db } from './db';
-import { findByMemberId, isActive } from './members';
+import { type Db, forgetKept, keptRead } from './db';
+import { isActive } from './members';
 import { earn, formatCents } from './money';
 
 /** What was booked: a game stake or a Per Day Cash investment. */
@@ -15,10 +15,18 @@ export interface DistributionLevel {
   percentHundredths: number;
 }
 
-export function distributionLevels(db: Db): DistributionLevel[] {
-  return db
-    .prepare('SELECT level, percent_hundredths AS percentHundredths FROM distribution_levels ORDER BY level')
-    .all() as DistributionLevel[];
+/** The table as kept between admin changes (every stake reads it): not to be changed by the caller. */
+export function distributionLevels(db: Db): readonly DistributionLevel[] {
+  return keptRead(
+    db,
+    'distribution',
+    () =>
+      db
+        .prepare(
+          'SELECT level, percent_hundredths AS percentHundredths FROM distribution_levels ORDER BY level',
+        )
+        .all() as DistributionLevel[],
+  );
 }
 
 export function setDistributionLevels(db: Db, levels: readonly DistributionLevel[]): void {
@@ -26,7 +34,30 @@ export function setDistributionLevels(db: Db, levels: readonly DistributionLevel
     db.prepare('DELETE FROM distribution_levels').run();
     const insert = db.prepare('INSERT INTO distribution_levels (level, percent_hundredths) VALUES (?, ?)');
     for (const { level, percentHundredths } of levels) insert.run(level, percentHundredths);
+    forgetKept(db, 'distribution');
   })();
+}
+
+interface Sponsor {
+  level: number;
+  member_id: string;
+  status: string;
+}
+
+/** The sponsors above a member, nearest first, as far as `deepest` levels: one statement, each row read once. */
+function uplineOf(db: Db, memberId: string, deepest: number): Sponsor[] {
+  return db
+    .prepare(
+      `WITH RECURSIVE upline (level, member_id, sponsor_id, status) AS (
+         SELECT 0, member_id, sponsor_id, status FROM members WHERE member_id = ?
+         UNION ALL
+         SELECT u.level + 1, m.member_id, m.sponsor_id, m.status
+         FROM upline u JOIN members m ON m.member_id = u.sponsor_id
+         WHERE u.level < ?
+       )
+       SELECT level, member_id, status FROM upline WHERE level > 0 ORDER BY level`,
+    )
+    .all(memberId, deepest) as Sponsor[];
 }
 
 /**
@@ -46,13 +77,10 @@ export function payUplineIncomes(db: Db, memberId: string, amountCents: number, 
        VALUES (?, ?, ?, ?, ?)`,
     );
     let paid = 0;
-    let sponsorId = findByMemberId(db, memberId)?.sponsor_id ?? null;
-    for (let level = 1; level <= deepest && sponsorId !== null; level++) {
-      const sponsor = findByMemberId(db, sponsorId);
-      if (!sponsor) break;
-      const amount = Math.floor((amountCents * (shares.get(level) ?? 0)) / 10_000);
+    for (const sponsor of uplineOf(db, memberId, deepest)) {
+      const amount = Math.floor((amountCents * (shares.get(sponsor.level) ?? 0)) / 10_000);
       if (amount > 0 && isActive(sponsor)) {
-        const income = record.run(sponsor.member_id, memberId, level, amount, INCOME_NAMES[kind]);
+        const income = record.run(sponsor.member_id, memberId, sponsor.level, amount, INCOME_NAMES[kind]);
         // The ledger shows the income as an earning of the sponsor.
         earn(db, {
           memberId: sponsor.member_id,
@@ -63,7 +91,6 @@ export function payUplineIncomes(db: Db, memberId: string, amountCents: number, 
         });
         paid += amount;
       }
-      sponsorId = sponsor.sponsor_id;
     }
     return paid;
   })();

@@ -6,13 +6,15 @@ import { openDatabase } from '../domain/reset';
 import { type ScheduledWork, startScheduler } from '../domain/scheduler';
 import { registerGateway, SERVICE_PATH } from './gateway';
 import { registerPictures } from './pictures';
+import { registerStore } from './store';
 import { registerUpload } from './upload';
 import { publicUrls } from './urls';
 import { webMethods } from './webMethods';
 
 export const DEFAULT_PORT = 8787;
+const DEFAULT_CLIENT = 'http://127.0.0.1:8080';
 export const DEFAULT_ORIGINS = [
-  'http://127.0.0.1:8080',
+  DEFAULT_CLIENT,
   'http://localhost:8080',
   'http://127.0.0.1:4173',
   'http://localhost:4173',
@@ -26,6 +28,8 @@ export interface SandboxOptions {
   port?: number;
   host?: string;
   allowedOrigins?: string[];
+  /** The client that the store page opens; defaults to the first allowed origin. */
+  clientUrl?: string;
   /** Base of the picture and file addresses put in replies; defaults to the listening address. */
   publicBase?: string;
   /** Fill an empty database with the demo settings and members (default true). */
@@ -58,13 +62,16 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
   let base = options.publicBase?.replace(/\/?$/, '/') ?? '';
   const urls = publicUrls(() => base);
 
+  const origins = options.allowedOrigins ?? DEFAULT_ORIGINS;
+
   try {
     await app.register(cors, {
-      origin: options.allowedOrigins ?? DEFAULT_ORIGINS,
+      origin: origins,
       methods: ['GET', 'HEAD', 'POST'],
       allowedHeaders: ['Content-Type'],
     });
     await registerPictures(app, db);
+    registerStore(app, options.clientUrl ?? `${origins[0] ?? DEFAULT_CLIENT}/`);
     const now = serviceClock(db, options.now ?? (() => new Date()));
     await registerUpload(app, db, now, SERVICE_PATH);
     registerGateway(app, webMethods, { db, urls, now, drawDigit: options.drawDigit });

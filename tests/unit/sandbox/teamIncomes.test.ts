@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setBalance } from '../../../sandbox/admin/members';
 import { teamUserCode } from '../../../sandbox/domain/seedTeam';
-import { payUplineIncomes } from '../../../sandbox/domain/teamIncomes';
+import { payUplineIncomes, setDistributionLevels } from '../../../sandbox/domain/teamIncomes';
 import { DEMO, OPERATOR, useService } from '../../support/service';
 
 const service = useService({ drawDigit: 4 });
@@ -14,7 +14,7 @@ const incomes = () =>
     .prepare(
       'SELECT member_id, from_member_id, level, amount_cents, income_name FROM team_incomes ORDER BY income_id',
     )
-    .all();
+    .all() as { member_id: string; level: number; amount_cents: number }[];
 
 describe('team incomes', () => {
   const play = (member: { memberId: string; userCode: string }, amt: string) =>
@@ -94,6 +94,18 @@ describe('team incomes', () => {
     expect(failedBooking).toThrow('booking refused');
     expect(incomes()).toEqual([]);
     expect(payUplineIncomes(service.db, asha.memberId, 10_001, 'investment')).toBe(1000 + 500);
+  });
+
+  it('pays by the distribution table as it stands after a change', async () => {
+    const asha = service.seeded('Asha Verma');
+    await play(asha, '100');
+    setDistributionLevels(service.db, [{ level: 1, percentHundredths: 2000 }]);
+    await play(asha, '100');
+    expect(incomes().map((row) => [row.member_id, row.level, row.amount_cents])).toEqual([
+      [DEMO.memberId, 1, 1000],
+      [OPERATOR.memberId, 2, 500],
+      [DEMO.memberId, 1, 2000],
+    ]);
   });
 
   it('sums the member incomes by name and answers the distribution table', async () => {
