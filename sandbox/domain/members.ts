@@ -1,3 +1,4 @@
+import { serviceNow, storedTime } from './clock';
 import type { Db } from './db';
 import type { PinHash } from './pins';
 
@@ -124,10 +125,17 @@ export function insertMember(db: Db, member: NewMember): string {
 
 export function recordLogin(db: Db, memberId: string, device: Device): void {
   db.prepare(
-    `UPDATE members SET last_login_at = datetime('now'), last_device_model = ?,
+    `UPDATE members SET last_login_at = ?, last_device_model = ?,
        last_device_platform = ?, last_device_os_version = ?, last_app_version = ?
      WHERE member_id = ?`,
-  ).run(device.model, device.platform, device.osVersion, device.appVersion, memberId);
+  ).run(
+    storedTime(serviceNow(db)),
+    device.model,
+    device.platform,
+    device.osVersion,
+    device.appVersion,
+    memberId,
+  );
 }
 
 export function setPin(db: Db, memberId: string, pin: PinHash): void {

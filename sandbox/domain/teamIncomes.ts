@@ -1,3 +1,4 @@
+import { serviceNow, storedTime } from './clock';
 import { type Db, forgetKept, keptRead } from './db';
 import { isActive } from './members';
 import { earn, formatCents } from './money';
@@ -73,14 +74,15 @@ export function payUplineIncomes(db: Db, memberId: string, amountCents: number, 
     const shares = new Map(distributionLevels(db).map((row) => [row.level, row.percentHundredths]));
     const deepest = Math.max(0, ...shares.keys());
     const record = db.prepare(
-      `INSERT INTO team_incomes (member_id, from_member_id, level, amount_cents, income_name)
-       VALUES (?, ?, ?, ?, ?)`,
+      `INSERT INTO team_incomes (member_id, from_member_id, level, amount_cents, income_name, created_at)
+       VALUES (?, ?, ?, ?, ?, ?)`,
     );
+    const at = storedTime(serviceNow(db));
     let paid = 0;
     for (const sponsor of uplineOf(db, memberId, deepest)) {
       const amount = Math.floor((amountCents * (shares.get(sponsor.level) ?? 0)) / 10_000);
       if (amount > 0 && isActive(sponsor)) {
-        const income = record.run(sponsor.member_id, memberId, sponsor.level, amount, INCOME_NAMES[kind]);
+        const income = record.run(sponsor.member_id, memberId, sponsor.level, amount, INCOME_NAMES[kind], at);
         // The ledger shows the income as an earning of the sponsor.
         earn(db, {
           memberId: sponsor.member_id,

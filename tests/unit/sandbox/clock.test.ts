@@ -22,4 +22,25 @@ describe('the service clock', () => {
     ).toEqual([{ created_at: expected }]);
     expect(service.db.prepare('SELECT created_at FROM outbox').all()).toEqual([{ created_at: expected }]);
   });
+
+  it('dates team incomes and the last sign-in by the service clock', async () => {
+    addOffsetDays(service.db, 3);
+    const expected = storedTime(new Date(2026, 11, 26, 14, 30, 0));
+    const dao = service.seeded('Dao Rattana');
+    const played = await service.call('savedataforPool2', {
+      memberid: dao.memberId,
+      userid: dao.userCode,
+      selectedNo: '3',
+      winingno: '4',
+      amt: '100',
+    });
+    expect(played).toMatch(/^(success|fail);/);
+    await service.call('UserLogin', { email: DEMO.userCode, pwd: DEMO.pin, deviceId: 'd', deviceUUID: 'd' });
+    expect(service.db.prepare('SELECT DISTINCT created_at FROM team_incomes').all()).toEqual([
+      { created_at: expected },
+    ]);
+    expect(
+      service.db.prepare('SELECT last_login_at FROM members WHERE member_id = ?').get(DEMO.memberId),
+    ).toEqual({ last_login_at: expected });
+  });
 });
