@@ -31,7 +31,7 @@ function Card({ row, badge, onDetails }: { row: Row; badge: Badge; onDetails: ()
       </div>
       <div>
         <span class="bitcoin-card-caption">Amount(BTC)</span>
-        <b class="wallet-wrap">{text('BTCAmount1')}</b>
+        <b>{text('BTCAmount1')}</b>
       </div>
       <div>
         <span class="bitcoin-card-caption">{badge.caption}</span>

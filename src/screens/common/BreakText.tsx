@@ -1,0 +1,23 @@
+import { Fragment } from 'preact';
+
+// Long unspaced texts get line-break chances only where a reader expects them; the text itself
+// (and what screen readers and tests read) is unchanged.
+
+function joinWithBreaks(parts: string[]) {
+  return parts.map((part, index) => (
+    <Fragment key={index}>
+      {index > 0 && <wbr />}
+      {part}
+    </Fragment>
+  ));
+}
+
+/** An e-mail address that may break after "@" and ".". */
+export function EmailText({ text }: { text: string }) {
+  return <span class="break-text">{joinWithBreaks(text.split(/(?<=[@.])/))}</span>;
+}
+
+/** A Bitcoin address that may break between groups of four characters. */
+export function AddressText({ text }: { text: string }) {
+  return <span class="break-text">{joinWithBreaks(text.match(/.{1,4}/g) ?? [])}</span>;
+}
