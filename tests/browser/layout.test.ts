@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { screenIds } from '../../src/shell/screenIds';
 import { showScreen } from '../support/app';
-import { movesOnBySelf, requestDeposit, signInBusy } from '../support/busyMember';
+import { movesOnBySelf, reachScreen, signInBusy } from '../support/busyMember';
 import { type BarShape, inspectLayout } from '../support/layout';
 
 // Every screen of the register, filled as a busy member sees it, at four phone widths.
@@ -16,11 +16,8 @@ for (const width of widths) {
     const faults: string[] = [];
     const bars: [string, BarShape][] = [];
     for (const id of screenIds) {
-      if (id === 'BTCaddress') await requestDeposit(page);
-      else await showScreen(page, id);
+      await reachScreen(page, id);
       const screen = page.locator(`[id="${id}"]`);
-      await expect(screen, id).toBeVisible();
-      await expect(page.locator('#loadingOverlay')).toBeHidden();
       const report = await inspectLayout(screen);
       faults.push(...report.faults.map((fault) => `${id}: ${fault}`));
       if (report.bar) bars.push([id, report.bar]);
@@ -46,5 +43,49 @@ for (const width of widths) {
       }
     }
     expect(faults).toEqual([]);
+  });
+}
+
+test.describe('the maintenance and advert pictures fill the frame, without bands', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+  for (const [name, profile, overlay, picture] of [
+    ['maintenance', { IsAppUnderMaintenance: 'yes' }, '#divUnderMaintenancePopup', '#imgUnderMaintenance'],
+    ['advert', { ImgUrl1: 'https://pictures.test/ad.svg' }, '#divADPopup', '#imgADPopup'],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await signInBusy(page, {
+        undermaintenanceImgUrl: 'https://pictures.test/maintenance.svg',
+        ...profile,
+      });
+      await expect(page.locator(picture)).toBeVisible();
+      const fit = await page.locator(picture).evaluate((img, frame) => {
+        const box = img.getBoundingClientRect();
+        const around = document.querySelector(frame)!.getBoundingClientRect();
+        return {
+          fit: getComputedStyle(img).objectFit,
+          box: [box.left, box.top, box.width, box.height].map(Math.round),
+          around: [around.left, around.top, around.width, around.height].map(Math.round),
+        };
+      }, overlay);
+      expect(fit.fit).toBe('cover');
+      expect(fit.box).toEqual(fit.around);
+    });
+  }
+});
+
+for (const width of [320, 430]) {
+  test(`a toast stands in the middle of the frame at ${width} px`, async ({ page, context }) => {
+    await page.setViewportSize({ width, height: 740 });
+    await signInBusy(page);
+    await context.setOffline(true);
+    const toast = page.locator('.toast');
+    await expect(toast).toHaveCount(1);
+    const gaps = await toast.evaluate((box) => {
+      const own = box.getBoundingClientRect();
+      const frame = document.getElementById('appContainer')!.getBoundingClientRect();
+      return [own.left - frame.left, frame.right - own.right].map(Math.round);
+    });
+    expect(gaps[0]).toBeGreaterThanOrEqual(16);
+    expect(gaps[0]).toBe(gaps[1]);
   });
 }

@@ -135,16 +135,22 @@ const conversation = (ID: string, Subject: string) => ({
   CloseStColor: '#1b5e20',
 });
 
-export const busyReplies: Record<string, Scripted> = {
-  ...quietService,
-  loadUserProfile: profileRow({
+/** The busy member's profile row, with fields to override. */
+function busyProfile(overrides: Record<string, string> = {}): string {
+  return profileRow({
     InrAmt: '1000.12345678',
     FullName1: longName,
     FullName: longName,
     UserEmail: longEmail,
     BTCAddress1: address,
     address1: '221 Sukhumvit Soi 11, Khlong Toei Nuea, Watthana, Bangkok 10110',
-  }),
+    ...overrides,
+  });
+}
+
+export const busyReplies: Record<string, Scripted> = {
+  ...quietService,
+  loadUserProfile: busyProfile(),
   GetWalletBalace: wallet,
   GetBTCPrice: JSON.stringify(
     Array.from({ length: 140 }, (_, i) => ({
@@ -197,26 +203,44 @@ export const movesOnBySelf: Partial<Record<string, string>> = {
 };
 
 /** Signs the busy member in; the dashboard is on show when it returns. */
-export async function signInBusy(page: Page) {
+export async function signInBusy(page: Page, profile: Record<string, string> = {}) {
   await page.route('https://pictures.test/**', (route) =>
     route.fulfill({
       contentType: 'image/svg+xml',
       body: '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16"><circle cx="8" cy="8" r="8"/></svg>',
     }),
   );
-  await scriptService(page, busyReplies);
+  await scriptService(page, { ...busyReplies, loadUserProfile: busyProfile(profile) });
   await openApp(page, { store: { ...signedIn, UserMessageID: '7' } });
   await expect(page.locator('#HomeScreen')).toBeVisible();
   await expect(page.locator('#loadingOverlay')).toBeHidden();
 }
 
-/** The payment screen shows what a deposit request brought back, so it is reached by one. */
-export async function requestDeposit(page: Page) {
-  await showScreen(page, 'ReceiveMoney');
-  await page.locator('#txtUSDAmountForAdd').fill('1000.12345678');
-  await page.locator('#txtUSDAmountForAdd').blur();
+/** Screens that show what a tap on the screen before them brought, so they are reached by that tap. */
+const reachedByTap: Partial<Record<string, (page: Page) => Promise<void>>> = {
+  async myInvestmentDetails(page) {
+    await showScreen(page, 'myInvestment');
+    await page.locator('#divMainInvestments > .row-card').first().click();
+  },
+  async BTCaddress(page) {
+    await showScreen(page, 'ReceiveMoney');
+    await page.locator('#txtUSDAmountForAdd').fill('1000.12345678');
+    await page.locator('#txtUSDAmountForAdd').blur();
+    await expect(page.locator('#loadingOverlay')).toBeHidden();
+    await page.locator('#ReceiveMoney').getByRole('button', { name: 'Confirm' }).click();
+    await page.locator('#popupForAddBTCAmount').getByRole('button', { name: 'Add' }).click();
+  },
+  async chatDetails(page) {
+    await showScreen(page, 'Messages');
+    await page.locator('#divAllMessages .support-row-title').first().click();
+  },
+};
+
+/** Shows a screen with its content, by its address or by the tap that opens it. */
+export async function reachScreen(page: Page, id: string): Promise<void> {
+  const tap = reachedByTap[id];
+  if (tap) await tap(page);
+  else await showScreen(page, id);
+  await expect(page.locator(`[id="${id}"]`), id).toBeVisible();
   await expect(page.locator('#loadingOverlay')).toBeHidden();
-  await page.locator('#ReceiveMoney').getByRole('button', { name: 'Confirm' }).click();
-  await page.locator('#popupForAddBTCAmount').getByRole('button', { name: 'Add' }).click();
-  await expect(page.locator('#BTCaddress')).toBeVisible();
 }

@@ -18,7 +18,7 @@ export interface LayoutReport {
  * Looks over the screen on show as a member would: nothing wider than the frame, no control over
  * another, no text cut off or spilling out of its box, amounts, dates and codes each on one line,
  * e-mail addresses broken only after "@" or ".", the top bar's controls on one line at one height,
- * and every control at least 44 x 44.
+ * no button left in the browser's own look, and every control at least 44 x 44.
  */
 export function inspectLayout(screen: Locator): Promise<LayoutReport> {
   return screen.evaluate((root) => {
@@ -47,6 +47,13 @@ export function inspectLayout(screen: Locator): Promise<LayoutReport> {
         faults.push(
           `${name(control)}: outside the frame (${Math.round(box.left)}..${Math.round(box.right)})`,
         );
+      }
+      const look = getComputedStyle(control);
+      if (
+        control.tagName === 'BUTTON' &&
+        (look.borderStyle === 'outset' || look.backgroundColor === 'rgb(239, 239, 239)')
+      ) {
+        faults.push(`${name(control)}: drawn as a plain browser button`);
       }
       if (box.width < 43.5 || box.height < 43.5) {
         faults.push(`${name(control)}: ${Math.round(box.width)} x ${Math.round(box.height)}`);

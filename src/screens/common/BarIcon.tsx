@@ -1,6 +1,6 @@
 import { LineIcon, type LineIconName } from './icons';
 
-export type BarIconName = Exclude<LineIconName, 'forward' | 'back' | 'close'>;
+export type BarIconName = Exclude<LineIconName, 'forward' | 'back'>;
 
 /** An icon control of a top bar, named by its purpose. */
 export function BarIcon(props: { icon: BarIconName; label: string; onClick: () => void }) {

@@ -21,3 +21,14 @@ export function EmailText({ text }: { text: string }) {
 export function AddressText({ text }: { text: string }) {
   return <span class="break-text">{joinWithBreaks(text.match(/.{1,4}/g) ?? [])}</span>;
 }
+
+/** Free text whose e-mail addresses break only after "@" and "."; the rest wraps as usual. */
+export function MessageText({ text }: { text: string }) {
+  return (
+    <>
+      {text
+        .split(/(\S+@\S+\.\S+)/)
+        .map((part, index) => (index % 2 ? <EmailText key={index} text={part} /> : part))}
+    </>
+  );
+}

@@ -21,7 +21,6 @@ const lineDrawings = {
   signout: <path d="M9 4H5a1 1 0 00-1 1v14a1 1 0 001 1h4M15 16l4-4-4-4M19 12H9" />,
   forward: <path d="M9 5l7 7-7 7" />,
   back: <path d="M15 5l-7 7 7 7" />,
-  close: <path d="M6 6l12 12M18 6L6 18" />,
 } satisfies Record<string, VNode>;
 
 export type LineIconName = keyof typeof lineDrawings;

@@ -25,7 +25,7 @@ function Card({ row, badge, onDetails }: { row: Row; badge: Badge; onDetails: ()
       <div>
         <span class="bitcoin-card-caption">Amount({currencyName.value})</span>
         <b>{text('USDAmount1')}</b>
-        <button type="button" class="details-button" onClick={onDetails}>
+        <button type="button" class="secondary-button" onClick={onDetails}>
           Details
         </button>
       </div>
