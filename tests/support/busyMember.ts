@@ -218,6 +218,13 @@ export async function signInBusy(page: Page, profile: Record<string, string> = {
 
 /** Screens that show what a tap on the screen before them brought, so they are reached by that tap. */
 const reachedByTap: Partial<Record<string, (page: Page) => Promise<void>>> = {
+  async MillonareScreenConfirm(page) {
+    await showScreen(page, 'MillonareScreen');
+    await expect(page.locator('#loadingOverlay')).toBeHidden();
+    const keypad = page.locator('#MillonareScreen .keypad');
+    for (const digit of '12345') await keypad.getByRole('button', { name: digit, exact: true }).click();
+    await page.locator('#MillonareScreen').getByRole('button', { name: 'Next' }).click();
+  },
   async myInvestmentDetails(page) {
     await showScreen(page, 'myInvestment');
     await page.locator('#divMainInvestments > .row-card').first().click();

@@ -18,7 +18,7 @@ export interface LayoutReport {
  * Looks over the screen on show as a member would: nothing wider than the frame, no control over
  * another, no text cut off or spilling out of its box, amounts, dates and codes each on one line,
  * e-mail addresses broken only after "@" or ".", the top bar's controls on one line at one height,
- * no button left in the browser's own look, and every control at least 44 x 44.
+ * table headings on one line, no button left in the browser's own look, and every control at least 44 x 44.
  */
 export function inspectLayout(screen: Locator): Promise<LayoutReport> {
   return screen.evaluate((root) => {
@@ -161,6 +161,14 @@ export function inspectLayout(screen: Locator): Promise<LayoutReport> {
           }
         }
       }
+    }
+
+    for (const heading of root.querySelectorAll('th')) {
+      if (!shown(heading)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(heading);
+      const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+      if (lines.size > 1) faults.push(`${name(heading)}: table heading on ${lines.size} lines`);
     }
 
     const header = [...root.querySelectorAll('header')].find(shown);
