@@ -44,7 +44,7 @@ function MemberBlock() {
 
 function Header() {
   return (
-    <header class="screen-header home-header">
+    <header class="screen-header">
       <MemberBlock />
       <nav class="screen-header-end" aria-label="Dashboard">
         <BarIcon icon="signout" label="Sign out" onClick={() => void signout()} />

@@ -6,7 +6,7 @@ export function BackButton(props: { onClick: () => void; id?: string; locked?: b
     <button
       type="button"
       id={props.id}
-      class="icon-button back"
+      class="icon-button"
       aria-label="Back"
       aria-disabled={props.locked ? 'true' : undefined}
       onClick={props.onClick}

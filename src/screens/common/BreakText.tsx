@@ -14,12 +14,12 @@ function joinWithBreaks(parts: string[]) {
 
 /** An e-mail address that may break after "@" and ".". */
 export function EmailText({ text }: { text: string }) {
-  return <span class="break-text">{joinWithBreaks(text.split(/(?<=[@.])/))}</span>;
+  return <>{joinWithBreaks(text.split(/(?<=[@.])/))}</>;
 }
 
 /** A Bitcoin address that may break between groups of four characters. */
 export function AddressText({ text }: { text: string }) {
-  return <span class="break-text">{joinWithBreaks(text.match(/.{1,4}/g) ?? [])}</span>;
+  return <>{joinWithBreaks(text.match(/.{1,4}/g) ?? [])}</>;
 }
 
 /** Free text whose e-mail addresses break only after "@" and "."; the rest wraps as usual. */
