@@ -17,11 +17,6 @@ export function EmailText({ text }: { text: string }) {
   return <>{joinWithBreaks(text.split(/(?<=[@.])/))}</>;
 }
 
-/** A Bitcoin address that may break between groups of four characters. */
-export function AddressText({ text }: { text: string }) {
-  return <>{joinWithBreaks(text.match(/.{1,4}/g) ?? [])}</>;
-}
-
 /** Free text whose e-mail addresses break only after "@" and "."; the rest wraps as usual. */
 export function MessageText({ text }: { text: string }) {
   return (

@@ -1,7 +1,6 @@
 import { currencyIcon } from '../../account/balance/state';
 import { currencyName } from '../../account/profile/state';
 import { depositView } from '../../wallet/bitcoin/state';
-import { AddressText } from '../common/BreakText';
 import { ScreenHeader } from '../common/ScreenHeader';
 import type { ScreenDefinition } from '../types';
 import './wallet.css';
@@ -21,7 +20,7 @@ function View() {
           />
         )}
         <p id="lblBTCAddress" class="deposit-address">
-          <AddressText text={payment.address} />
+          {payment.address}
         </p>
         <p id="lblBTCPayInstruction">
           Your request accepted successfully, you have to pay {payment.bitcoin} btc by scanning above QR Code.
