@@ -1,20 +1,20 @@
 import { Fragment } from 'preact';
 
-// Long unspaced texts get line-break chances only where a reader expects them; the text itself
-// (and what screen readers and tests read) is unchanged.
-
-function joinWithBreaks(parts: string[]) {
-  return parts.map((part, index) => (
-    <Fragment key={index}>
-      {index > 0 && <wbr />}
-      {part}
-    </Fragment>
-  ));
-}
+// An e-mail address gets line-break chances only after "@" and "."; the text itself (and what
+// screen readers and tests read) is unchanged.
 
 /** An e-mail address that may break after "@" and ".". */
 export function EmailText({ text }: { text: string }) {
-  return <>{joinWithBreaks(text.split(/(?<=[@.])/))}</>;
+  return (
+    <>
+      {text.split(/(?<=[@.])/).map((part, index) => (
+        <Fragment key={index}>
+          {index > 0 && <wbr />}
+          {part}
+        </Fragment>
+      ))}
+    </>
+  );
 }
 
 /** Free text whose e-mail addresses break only after "@" and "."; the rest wraps as usual. */
