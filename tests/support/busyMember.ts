@@ -218,6 +218,13 @@ export async function signInBusy(page: Page, profile: Record<string, string> = {
 
 /** Screens that show what a tap on the screen before them brought, so they are reached by that tap. */
 const reachedByTap: Partial<Record<string, (page: Page) => Promise<void>>> = {
+  async HourlyCashScreenConfirm(page) {
+    await showScreen(page, 'HourlyCashScreen');
+    await expect(page.locator('#loadingOverlay')).toBeHidden();
+    await page.locator('#HourlyCashScreen .keypad').getByRole('button', { name: '7', exact: true }).click();
+    await page.locator('#HourlyCashScreen').getByRole('button', { name: 'Next' }).click();
+    await page.locator('#txtAmountForHourlyCash').fill('1000');
+  },
   async MillonareScreenConfirm(page) {
     await showScreen(page, 'MillonareScreen');
     await expect(page.locator('#loadingOverlay')).toBeHidden();
