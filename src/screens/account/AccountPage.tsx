@@ -49,7 +49,7 @@ export function FormLinks({ children }: { children: ComponentChildren }) {
 
 export function LinkButton({ label, onClick }: { label: string; onClick: () => void }) {
   return (
-    <button type="button" class="link-button" onClick={onClick}>
+    <button type="button" class="text-button" onClick={onClick}>
       {label}
     </button>
   );

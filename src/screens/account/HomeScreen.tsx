@@ -31,7 +31,7 @@ function MemberBlock() {
       </span>
       <span class="home-member-text">
         <span class="home-greeting">
-          Hi, {greetingName.value}
+          <span class="home-greeting-name">Hi, {greetingName.value}</span>
           <PencilIcon size={14} class="home-pencil" />
         </span>
         <span id="lblUserIDDashboard" class="home-identity">
@@ -44,18 +44,13 @@ function MemberBlock() {
 
 function Header() {
   return (
-    <header class="screen-header home-header">
+    <header class="screen-header">
       <MemberBlock />
-      <nav class="home-icons" aria-label="Dashboard">
-        <BarIcon icon="signout" label="Sign out" class="home-icon" onClick={() => void signout()} />
-        <BarIcon
-          icon="settings"
-          label="Settings"
-          class="home-icon"
-          onClick={() => GoToPage('accountSetting')}
-        />
-        <BarIcon icon="refer" label="Refer" class="home-icon" onClick={() => GoToPage('ReferScreen')} />
-        <BarIcon icon="plan" label="Download plan" class="home-icon" onClick={downloadPlan} />
+      <nav class="screen-header-end" aria-label="Dashboard">
+        <BarIcon icon="signout" label="Sign out" onClick={() => void signout()} />
+        <BarIcon icon="settings" label="Settings" onClick={() => GoToPage('accountSetting')} />
+        <BarIcon icon="refer" label="Refer" onClick={() => GoToPage('ReferScreen')} />
+        <BarIcon icon="plan" label="Download plan" onClick={downloadPlan} />
       </nav>
     </header>
   );

@@ -1,16 +1,11 @@
 import { LineIcon, type LineIconName } from './icons';
 
-export type BarIconName = Exclude<LineIconName, 'forward'>;
+export type BarIconName = Exclude<LineIconName, 'forward' | 'back'>;
 
 /** An icon control of a top bar, named by its purpose. */
-export function BarIcon(props: { icon: BarIconName; label: string; onClick: () => void; class?: string }) {
+export function BarIcon(props: { icon: BarIconName; label: string; onClick: () => void }) {
   return (
-    <button
-      type="button"
-      class={`icon-button${props.class ? ` ${props.class}` : ''}`}
-      aria-label={props.label}
-      onClick={props.onClick}
-    >
+    <button type="button" class="icon-button" aria-label={props.label} onClick={props.onClick}>
       <LineIcon icon={props.icon} />
     </button>
   );

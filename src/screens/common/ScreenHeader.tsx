@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { GoToPage, type ScreenId } from '../../shell/navigation';
+import { BackButton } from './BackButton';
 
 type Props = {
   title: string;
@@ -18,18 +19,7 @@ export function ScreenHeader({ title, hiddenTitle, back, onBack, backId, backLoc
   const goBack = onBack ?? (back ? () => GoToPage(back) : undefined);
   return (
     <header class="screen-header">
-      {goBack && (
-        <button
-          type="button"
-          id={backId}
-          class="icon-button back"
-          aria-label="Back"
-          aria-disabled={backLocked ? 'true' : undefined}
-          onClick={goBack}
-        >
-          ‹
-        </button>
-      )}
+      {goBack && <BackButton id={backId} locked={backLocked} onClick={goBack} />}
       <h1 class="screen-title" tabIndex={-1}>
         {title || <span class="visually-hidden">{hiddenTitle}</span>}
       </h1>

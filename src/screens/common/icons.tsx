@@ -20,6 +20,7 @@ const lineDrawings = {
   plan: <path d="M12 3v12M7 10l5 5 5-5M4 17v3h16v-3" />,
   signout: <path d="M9 4H5a1 1 0 00-1 1v14a1 1 0 001 1h4M15 16l4-4-4-4M19 12H9" />,
   forward: <path d="M9 5l7 7-7 7" />,
+  back: <path d="M15 5l-7 7 7 7" />,
 } satisfies Record<string, VNode>;
 
 export type LineIconName = keyof typeof lineDrawings;

@@ -6,29 +6,14 @@ import { BarIcon } from '../common/BarIcon';
 /** The top bar of the confirmation screens, with the screen's title for assistive technology. */
 export function ConfirmTopBar({ title }: { title: string }) {
   return (
-    <header class="screen-header confirm-bar">
+    <header class="screen-header">
       <h1 class="visually-hidden">{title}</h1>
-      <nav class="confirm-bar-icons" aria-label="Shortcuts">
-        <BarIcon icon="home" label="Home" class="confirm-bar-icon" onClick={() => GoToPage('HomeScreen')} />
-        <BarIcon
-          icon="refer"
-          label="Refer"
-          class="confirm-bar-icon"
-          onClick={() => GoToPage('ReferScreen')}
-        />
-        <BarIcon
-          icon="settings"
-          label="Settings"
-          class="confirm-bar-icon"
-          onClick={() => GoToPage('accountSetting')}
-        />
-        <BarIcon
-          icon="plan"
-          label="Download plan"
-          class="confirm-bar-icon"
-          onClick={() => void downloadPlanFile()}
-        />
-        <BarIcon icon="signout" label="Sign out" class="confirm-bar-icon" onClick={() => void signout()} />
+      <nav class="screen-header-end" aria-label="Shortcuts">
+        <BarIcon icon="home" label="Home" onClick={() => GoToPage('HomeScreen')} />
+        <BarIcon icon="refer" label="Refer" onClick={() => GoToPage('ReferScreen')} />
+        <BarIcon icon="settings" label="Settings" onClick={() => GoToPage('accountSetting')} />
+        <BarIcon icon="plan" label="Download plan" onClick={() => void downloadPlanFile()} />
+        <BarIcon icon="signout" label="Sign out" onClick={() => void signout()} />
       </nav>
     </header>
   );

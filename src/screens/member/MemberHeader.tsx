@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { GoToPage, type ScreenId } from '../../shell/navigation';
+import { BackButton } from '../common/BackButton';
 
 /**
  * The header of the account, profile, password and picture screens. A screen whose
@@ -13,16 +14,9 @@ export function MemberHeader(props: {
 }) {
   return (
     <header class="screen-header">
-      <button
-        type="button"
-        class="icon-button member-icon"
-        aria-label="Back"
-        onClick={() => GoToPage(props.back)}
-      >
-        ‹
-      </button>
+      <BackButton onClick={() => GoToPage(props.back)} />
       <h1 class="screen-title">{props.title || <span class="visually-hidden">{props.spokenTitle}</span>}</h1>
-      {props.children ?? <span class="member-icon" aria-hidden="true" />}
+      {props.children && <div class="screen-header-end">{props.children}</div>}
     </header>
   );
 }

@@ -51,7 +51,7 @@ function ConversationRow({ conversation, row }: { conversation: Conversation; ro
           >
             YES
           </button>
-          <button type="button" class="support-cancel" onClick={support.closeConversation2}>
+          <button type="button" class="secondary-button" onClick={support.closeConversation2}>
             CANCEL
           </button>
         </div>

@@ -5,6 +5,8 @@ import type { TeamCard } from '../../member/team/reply';
 import { teamLevel } from '../../member/team/state';
 import { shownUserCode } from '../../shell/identity';
 import { GoToPage } from '../../shell/navigation';
+import { BackButton } from '../common/BackButton';
+import { EmailText } from '../common/BreakText';
 import { UpArrowIcon } from '../common/icons';
 import { RowList } from '../common/RowList';
 import type { ScreenDefinition } from '../types';
@@ -13,10 +15,8 @@ import { ServerPicture } from '../common/ServerPicture';
 
 function Header() {
   return (
-    <header class="screen-header team-header">
-      <button type="button" class="icon-button back" aria-label="Back" onClick={() => GoToPage('HomeScreen')}>
-        ‹
-      </button>
+    <header class="screen-header">
+      <BackButton onClick={() => GoToPage('HomeScreen')} />
       {/* The title line is empty on screen; the heading still names the screen. */}
       <h1 class="screen-title">
         <span class="visually-hidden">My Team</span>
@@ -59,7 +59,7 @@ function LevelMember() {
         <span class="team-line-label">Mobile No</span> <span id="lblMobileNoOnMyTeam">{mobile}</span>
       </p>
       <p id="lblEmailOnMyTeam" class="team-line">
-        {email}
+        <EmailText text={email} />
       </p>
       <button type="button" class="primary-button" onClick={team.ShowMyTeamIncome}>
         My Team Income
@@ -75,7 +75,9 @@ function CardContent({ card }: { card: TeamCard }) {
       <ServerPicture class="team-card-picture" src={card.picture} fallback={defaultPicture} alt="" />
       <span class="team-card-name">{card.name}</span>
       <span class="team-card-code">({card.userCode})</span>
-      <span class="team-card-email">{card.email}</span>
+      <span class="team-card-email">
+        <EmailText text={card.email} />
+      </span>
     </>
   );
 }

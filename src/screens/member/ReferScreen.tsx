@@ -13,22 +13,13 @@ import './member.css';
 
 function TopBar() {
   return (
-    <header class="screen-header member-top-bar">
-      <BarIcon icon="home" label="Home" class="member-icon" onClick={() => GoToPage('HomeScreen')} />
-      <span class="member-top-gap" />
-      <BarIcon
-        icon="settings"
-        label="Settings"
-        class="member-icon"
-        onClick={() => GoToPage('accountSetting')}
-      />
-      <BarIcon
-        icon="plan"
-        label="Download plan"
-        class="member-icon"
-        onClick={() => void share.downloadPlanFile()}
-      />
-      <BarIcon icon="signout" label="Sign out" class="member-icon" onClick={() => void signout()} />
+    <header class="screen-header">
+      <BarIcon icon="home" label="Home" onClick={() => GoToPage('HomeScreen')} />
+      <div class="screen-header-end">
+        <BarIcon icon="settings" label="Settings" onClick={() => GoToPage('accountSetting')} />
+        <BarIcon icon="plan" label="Download plan" onClick={() => void share.downloadPlanFile()} />
+        <BarIcon icon="signout" label="Sign out" onClick={() => void signout()} />
+      </div>
     </header>
   );
 }

@@ -9,6 +9,7 @@ import { defaultPicture } from '../../member/picture/state';
 import * as sound from '../../member/sound';
 import { shownUserCode } from '../../shell/identity';
 import { GoToPage } from '../../shell/navigation';
+import { EmailText } from '../common/BreakText';
 import { PencilIcon } from '../common/icons';
 import type { ScreenDefinition } from '../types';
 import { MemberHeader } from './MemberHeader';
@@ -34,7 +35,7 @@ function MemberBlock() {
         Mobile | <span id="lblMobileNoOnAccSeting">{shownUserCode.value}</span>
       </p>
       <p id="lblEmailOnAccSetting" class="member-line">
-        {userEmail.value}
+        <EmailText text={userEmail.value} />
       </p>
     </div>
   );
@@ -102,7 +103,7 @@ function View() {
       <MemberHeader title="" spokenTitle="My Account" back="HomeScreen">
         <button
           type="button"
-          class="icon-button member-icon"
+          class="icon-button"
           aria-label="Edit profile"
           onClick={() => GoToPage('PersonalSetting')}
         >

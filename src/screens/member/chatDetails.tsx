@@ -1,5 +1,6 @@
 import * as support from '../../member/support/actions';
 import { conversation, replyForm, supportIds } from '../../member/support/state';
+import { MessageText } from '../common/BreakText';
 import { SendIcon } from '../common/icons';
 import { RowList } from '../common/RowList';
 import { ScreenHeader } from '../common/ScreenHeader';
@@ -34,7 +35,7 @@ function View() {
           >
             YES
           </button>
-          <button type="button" class="support-cancel" onClick={support.CloseConversationBox1}>
+          <button type="button" class="secondary-button" onClick={support.CloseConversationBox1}>
             CANCEL
           </button>
         </div>
@@ -45,7 +46,9 @@ function View() {
         rows={conversation.messages.value}
         renderRow={(message, index) => (
           <div key={index} class={`row-card chat-message chat-${message.bubble}`}>
-            <p class="chat-text">{message.text}</p>
+            <p class="chat-text">
+              <MessageText text={message.text} />
+            </p>
             <p class="chat-date">{message.date}</p>
           </div>
         )}

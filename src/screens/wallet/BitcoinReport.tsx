@@ -25,13 +25,13 @@ function Card({ row, badge, onDetails }: { row: Row; badge: Badge; onDetails: ()
       <div>
         <span class="bitcoin-card-caption">Amount({currencyName.value})</span>
         <b>{text('USDAmount1')}</b>
-        <button type="button" class="details-button" onClick={onDetails}>
+        <button type="button" class="secondary-button" onClick={onDetails}>
           Details
         </button>
       </div>
       <div>
         <span class="bitcoin-card-caption">Amount(BTC)</span>
-        <b class="wallet-wrap">{text('BTCAmount1')}</b>
+        <b>{text('BTCAmount1')}</b>
       </div>
       <div>
         <span class="bitcoin-card-caption">{badge.caption}</span>

@@ -2,7 +2,7 @@
 export function FormFooter({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
   return (
     <div class="wallet-footer">
-      <button type="button" onClick={onCancel}>
+      <button type="button" class="secondary-button" onClick={onCancel}>
         Cancel
       </button>
       <button type="button" class="primary-button" onClick={onConfirm}>

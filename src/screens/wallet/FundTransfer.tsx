@@ -30,10 +30,10 @@ function View() {
           </span>
         </figcaption>
         <div class="my-qr-actions">
-          <button type="button" onClick={() => void ShareQRCode()}>
+          <button type="button" class="secondary-button" onClick={() => void ShareQRCode()}>
             Share
           </button>
-          <button type="button" onClick={() => void DownloadQrCode()}>
+          <button type="button" class="secondary-button" onClick={() => void DownloadQrCode()}>
             Download
           </button>
         </div>

@@ -8,6 +8,7 @@ import { TextField } from '../common/TextField';
 import type { ScreenDefinition } from '../types';
 import { ConfirmPopup, SmallIcon } from './ConfirmPopup';
 import './wallet.css';
+import { EmailText } from '../common/BreakText';
 import { SearchIcon } from '../common/icons';
 import { ServerPicture } from '../common/ServerPicture';
 
@@ -18,7 +19,9 @@ function ReceiverCard() {
       <ServerPicture src={found.picture} fallback={defaultHead} alt="" width="56" height="56" />
       <div>
         <b id="lblReceiverName">{found.name}</b>
-        <small id="lblReceiverEmail">{found.email}</small>
+        <small id="lblReceiverEmail">
+          <EmailText text={found.email} />
+        </small>
       </div>
     </div>
   );

@@ -42,7 +42,7 @@ function View() {
             {entry.report && (
               <button
                 type="button"
-                class="wallet-entry-report"
+                class="secondary-button wallet-entry-report"
                 aria-label={`${entry.title} Report`}
                 onClick={() => GoToPage(entry.report!)}
               >

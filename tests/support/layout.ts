@@ -1,0 +1,197 @@
+import type { Locator } from '@playwright/test';
+
+/** Where a screen's top bar puts things, to compare one screen's bar with the others'. */
+export interface BarShape {
+  height: number;
+  /** Left edge of the back control, when the bar has one. */
+  back: number | null;
+  /** Width x height of each icon control, in the bar's order. */
+  icons: string[];
+}
+
+export interface LayoutReport {
+  faults: string[];
+  bar: BarShape | null;
+}
+
+/**
+ * Looks over the screen on show as a member would: nothing wider than the frame, no control over
+ * another, no text cut off or spilling out of its box, amounts, dates and codes each on one line,
+ * e-mail addresses broken only after "@" or ".", the top bar's controls on one line at one height,
+ * table headings on one line, no button left in the browser's own look, and every control at least 44 x 44.
+ */
+export function inspectLayout(screen: Locator): Promise<LayoutReport> {
+  return screen.evaluate((root) => {
+    const faults: string[] = [];
+    const name = (el: Element) => {
+      const text = (el.getAttribute('aria-label') || el.textContent || '').trim().replace(/\s+/g, ' ');
+      return `${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ''}${
+        el.classList.length ? `.${[...el.classList].join('.')}` : ''
+      } "${text.slice(0, 30)}"`;
+    };
+    const shown = (el: Element) =>
+      el.checkVisibility({ visibilityProperty: true }) && !el.closest('.visually-hidden');
+    const frame = root.getBoundingClientRect();
+    const page = document.documentElement;
+    if (page.scrollWidth > page.clientWidth)
+      faults.push(`page: ${page.scrollWidth - page.clientWidth} px sideways`);
+    if (root.scrollWidth > root.clientWidth)
+      faults.push(`screen: ${root.scrollWidth - root.clientWidth} px sideways`);
+
+    const controls = [
+      ...root.querySelectorAll<HTMLElement>('button, input, select, textarea, a[href], [role="button"]'),
+    ].filter(shown);
+    const boxes = controls.map((control) => ({ control, box: control.getBoundingClientRect() }));
+    for (const { control, box } of boxes) {
+      if (box.left < frame.left - 0.5 || box.right > frame.right + 0.5) {
+        faults.push(
+          `${name(control)}: outside the frame (${Math.round(box.left)}..${Math.round(box.right)})`,
+        );
+      }
+      const look = getComputedStyle(control);
+      if (
+        control.tagName === 'BUTTON' &&
+        (look.borderStyle === 'outset' || look.backgroundColor === 'rgb(239, 239, 239)')
+      ) {
+        faults.push(`${name(control)}: drawn as a plain browser button`);
+      }
+      if (box.width < 43.5 || box.height < 43.5) {
+        faults.push(`${name(control)}: ${Math.round(box.width)} x ${Math.round(box.height)}`);
+      }
+    }
+    for (let i = 0; i < boxes.length; i++) {
+      for (let j = i + 1; j < boxes.length; j++) {
+        const a = boxes[i]!;
+        const b = boxes[j]!;
+        if (a.control.contains(b.control) || b.control.contains(a.control)) continue;
+        const across = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
+        const down = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+        if (across > 1 && down > 1) faults.push(`${name(a.control)} overlaps ${name(b.control)}`);
+      }
+    }
+
+    // Boxes laid out side by side or one under the other never cover each other, and nothing
+    // reaches past the frame (only the outermost box that does is named).
+    const inFlow = (el: Element) => {
+      const style = getComputedStyle(el);
+      return shown(el) && !/absolute|fixed/.test(style.position) && !/inline|contents/.test(style.display);
+    };
+    const laidOut = [...root.querySelectorAll('*')].filter(
+      (el) => inFlow(el) && !el.closest('svg') && el.tagName !== 'svg',
+    );
+    const past = (el: Element) => {
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && (box.left < frame.left - 0.5 || box.right > frame.right + 0.5);
+    };
+    for (const el of laidOut) {
+      if (past(el) && !(el.parentElement && el.parentElement !== root && past(el.parentElement))) {
+        faults.push(`${name(el)}: reaches past the frame`);
+      }
+      const box = el.getBoundingClientRect();
+      for (let next = el.nextElementSibling; next; next = next.nextElementSibling) {
+        if (!inFlow(next)) continue;
+        const other = next.getBoundingClientRect();
+        const across = Math.min(box.right, other.right) - Math.max(box.left, other.left);
+        const down = Math.min(box.bottom, other.bottom) - Math.max(box.top, other.top);
+        if (across > 1 && down > 1) faults.push(`${name(el)} lies over ${name(next)}`);
+      }
+    }
+
+    // Text: a box whose text is wider or taller than the box, unless it ends in an ellipsis (the
+    // whole text is still read out, so the box must not be hidden from screen readers).
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    const textBoxes = new Set<HTMLElement>();
+    const textNodes: Text[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!parent || !node.textContent?.trim() || !shown(parent)) continue;
+      if (parent.closest('svg, script, style, select')) continue;
+      let box: HTMLElement = parent;
+      while (box !== root && box.parentElement && getComputedStyle(box).display === 'inline') {
+        box = box.parentElement;
+      }
+      textBoxes.add(box);
+      textNodes.push(node as Text);
+    }
+    for (const box of textBoxes) {
+      const style = getComputedStyle(box);
+      if (/auto|scroll/.test(style.overflowX + style.overflowY)) continue;
+      const wide = box.scrollWidth - box.clientWidth;
+      const tall = box.scrollHeight - box.clientHeight;
+      const ellipsis = style.textOverflow === 'ellipsis' && style.overflowX !== 'visible';
+      if (wide > 1 && !ellipsis) faults.push(`${name(box)}: text ${wide} px wider than its box`);
+      if (tall > 1 && style.overflowY !== 'visible')
+        faults.push(`${name(box)}: text ${tall} px cut off below`);
+      if (ellipsis && wide > 1 && box.closest('[aria-hidden="true"]')) {
+        faults.push(`${name(box)}: cut short and hidden from screen readers`);
+      }
+    }
+
+    // Where a token's characters fall on more than one line, the line breaks inside it.
+    const lineStarts = (node: Text, start: number, end: number) => {
+      const breaks: number[] = [];
+      const range = document.createRange();
+      let top: number | null = null;
+      for (let i = start; i < end; i++) {
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const rect = range.getClientRects()[0];
+        if (!rect || rect.width === 0) continue;
+        if (top !== null && rect.top > top + 2) breaks.push(i);
+        top = rect.top;
+      }
+      return breaks;
+    };
+    const figure = /\d[\d.,:/-]*\d|\d/g;
+    const email = /[^\s@]+@[^\s@]+\.[^\s@]+/g;
+    for (const node of textNodes) {
+      const text = node.textContent ?? '';
+      for (const match of text.matchAll(figure)) {
+        if (match[0].length < 2) continue;
+        if (lineStarts(node, match.index, match.index + match[0].length).length) {
+          faults.push(`${name(node.parentElement!)}: "${match[0]}" breaks across lines`);
+        }
+      }
+      for (const match of text.matchAll(email)) {
+        for (const at of lineStarts(node, match.index, match.index + match[0].length)) {
+          if (!/[@.]/.test(text[at - 1] ?? '')) {
+            faults.push(
+              `${name(node.parentElement!)}: "${match[0]}" breaks after "${text.slice(match.index, at)}"`,
+            );
+          }
+        }
+      }
+    }
+
+    for (const heading of root.querySelectorAll('th')) {
+      if (!shown(heading)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(heading);
+      const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+      if (lines.size > 1) faults.push(`${name(heading)}: table heading on ${lines.size} lines`);
+    }
+
+    const header = [...root.querySelectorAll('header')].find(shown);
+    let bar = null;
+    if (header) {
+      const barBox = header.getBoundingClientRect();
+      const barControls = [...header.querySelectorAll<HTMLElement>('button, a[href]')].filter(shown);
+      const tops = new Set(barControls.map((c) => Math.round(c.getBoundingClientRect().top)));
+      const heights = new Set(barControls.map((c) => Math.round(c.getBoundingClientRect().height)));
+      if (tops.size > 1) faults.push(`top bar: controls on ${tops.size} lines (${[...tops].join(', ')})`);
+      if (heights.size > 1) faults.push(`top bar: controls of ${[...heights].join(', ')} px high`);
+      const back = barControls.find((c) => c.getAttribute('aria-label') === 'Back');
+      bar = {
+        height: Math.round(barBox.height),
+        back: back ? Math.round(back.getBoundingClientRect().left - frame.left) : null,
+        icons: barControls
+          .filter((c) => c !== back && c.getAttribute('aria-label') && !c.textContent?.trim())
+          .map((c) => {
+            const box = c.getBoundingClientRect();
+            return `${Math.round(box.width)}x${Math.round(box.height)}`;
+          }),
+      };
+    }
+    return { faults, bar };
+  });
+}
