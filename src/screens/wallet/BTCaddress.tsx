@@ -22,7 +22,7 @@ function CopyButton({ part, what }: { part: 'address' | 'bitcoin'; what: string 
   return (
     <button
       type="button"
-      class="copy-button"
+      class="secondary-button copy-button"
       aria-label={`Copy ${what}`}
       onClick={() => void copyPayment(part)}
     >
