@@ -21,8 +21,8 @@ import { cell, goal, printGoals, runs, type Stats, stats } from './stats.ts';
 const throttle = 4;
 const port = Number(process.env.BENCH_PORT ?? 4176);
 const sizes = [1000, 10_000] as const;
-/** The cards of the app's first frame (its whole-list limit). */
-const firstCards = 200;
+/** The cards of the app's first frame for a list longer than 200 rows. */
+const firstCards = 24;
 
 async function reportTable(count: number): Promise<string> {
   const dir = mkdtempSync(join(tmpdir(), 'tamborel-bench-'));

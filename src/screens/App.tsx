@@ -1,8 +1,8 @@
 import type { VNode } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { modalOpen } from '../platform/modalLayer';
-import { currentScreen, mountedScreens, type ScreenId, transitionCount } from '../shell/navigation';
 import { afterFirstFrame } from '../shell/focus';
+import { currentScreen, mountedScreens, type ScreenId, transitionCount } from '../shell/navigation';
 import { overlay } from '../shell/overlay';
 import { closePlainAlert, plainAlertText } from '../shell/plainAlert';
 import { removeToast, toasts } from '../shell/toasts';

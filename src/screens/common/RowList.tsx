@@ -3,6 +3,8 @@ import { useLayoutEffect, useRef } from 'preact/hooks';
 
 /** Lists up to this many rows are rendered whole at once. */
 const wholeListLimit = 200;
+/** A longer list renders this many at once, a few screenfuls, and draws the rest after. */
+const firstRows = 24;
 /**
  * Script time per frame for the rows past the first ones. Each frame of a long list costs the
  * browser time in proportion to the cards already in it (paint, the off-screen checks of
@@ -86,8 +88,8 @@ function drawRest<Row>(
 
 /**
  * The one list of rows of every report and card list. Every row is in the page, for scrolling,
- * find in page and screen readers. A long list opens at the cost of its first rows: they render
- * at once, the rest are drawn between frames, and off-screen cards skip layout
+ * find in page and screen readers. A list longer than 200 rows opens at the cost of its first
+ * screenfuls: they render at once, the rest are drawn between frames, and off-screen cards skip layout
  * (`content-visibility`). Rows past the first are drawn from the row view once per rows value:
  * a new reply brings a new rows array, and a row view's own signals still update its text and
  * attributes in place.
@@ -99,16 +101,11 @@ export function RowList<Row>({ id, rows, renderRow, as: Tag = 'div', class: clas
   useLayoutEffect(() => {
     const element = list.current;
     if (!element || rows.length <= wholeListLimit) return;
-    return drawRest(element, rows, latestRowView.current, wholeListLimit);
+    return drawRest(element, rows, latestRowView.current, firstRows);
   }, [rows]);
   return (
-    <Tag
-      id={id}
-      ref={list as never}
-      class={`row-list${className ? ` ${className}` : ''}`}
-      hidden={hidden}
-    >
-      <Head rows={rows} renderRow={renderRow} end={Math.min(rows.length, wholeListLimit)} />
+    <Tag id={id} ref={list as never} class={`row-list${className ? ` ${className}` : ''}`} hidden={hidden}>
+      <Head rows={rows} renderRow={renderRow} end={rows.length <= wholeListLimit ? rows.length : firstRows} />
     </Tag>
   );
 }
