@@ -235,8 +235,6 @@ function tapToFrame(): Promise<number> {
   tile.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, isPrimary: true }));
   return new Promise((done) =>
     setTimeout(() => {
-      const start = performance.now();
-      tile.click();
       const observer = new MutationObserver(() => {
         const shown = document.getElementById('PlayAndWinScreen');
         if (!shown || shown.hidden) return;
@@ -253,6 +251,8 @@ function tapToFrame(): Promise<number> {
         attributes: true,
         attributeFilter: ['hidden'],
       });
+      const start = performance.now();
+      tile.click();
     }, 80),
   );
 }
