@@ -45,7 +45,7 @@ test.describe('screens that mount on first show', () => {
 
   for (const [how, press] of [
     ['a pointer', (page: Page) => page.mouse.down()],
-    ['the Enter key', (page: Page) => page.keyboard.down('Enter')],
+    ['the Space key', (page: Page) => page.keyboard.down(' ')],
   ] as const) {
     test(`a press with ${how} starts loading the screens' code before the control acts`, async ({ page }) => {
       // No idle time comes, so only the press can start the load.
