@@ -69,7 +69,7 @@ function drawRest<Row>(
       const group: VNode[] = [];
       for (let index = next; index < end; index++) group.push(renderRow(rows[index] as Row, index));
       const holder = document.createElement(list.localName);
-      render(<>{group}</>, holder);
+      render(group, holder);
       for (const node of [...holder.childNodes]) {
         drawn.push(node);
         fragment.appendChild(node);
