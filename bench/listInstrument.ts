@@ -8,6 +8,8 @@ export interface ListRecord {
   firstPaint: number | null;
   /** The frame after the last card entered the list. */
   settledPaint: number | null;
+  /** Frames of 50 ms or longer (long animation frames): start and duration. */
+  longFrames: [number, number][];
 }
 
 /**
@@ -16,7 +18,10 @@ export interface ListRecord {
  * posted from requestAnimationFrame runs once that frame is done).
  */
 export function instrumentList({ listId, rows }: { listId: string; rows: number }): void {
-  const record: ListRecord = { reply: null, firstPaint: null, settledPaint: null };
+  const record: ListRecord = { reply: null, firstPaint: null, settledPaint: null, longFrames: [] };
+  new PerformanceObserver((entries) => {
+    for (const entry of entries.getEntries()) record.longFrames.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'long-animation-frame' });
   (window as unknown as { list: ListRecord }).list = record;
   const send = window.fetch.bind(window);
   window.fetch = async (input, init) => {
@@ -56,52 +61,68 @@ export function instrumentList({ listId, rows }: { listId: string; rows: number 
 }
 
 /**
- * Runs in a blank page holding the app's style sheets: the same cards in plain DOM, all at once,
- * from the same table text. Resolves with the times from the start to the frame that shows them.
+ * Runs in a blank page holding the app's style sheets, like for like with the app: it parses every
+ * row of the same table text and keeps them, as the app keeps a reply, shows the first `first`
+ * cards in plain DOM and waits for their frame, then adds the rest at once. Resolves with the
+ * times from the start to the frame of the first cards and to the frame of all of them.
  */
-export function plainList(tableText: string): Promise<{ firstPaint: number; settledPaint: number }> {
+export async function plainList({
+  tableText,
+  first,
+}: {
+  tableText: string;
+  first: number;
+}): Promise<{ firstPaint: number; settledPaint: number }> {
   const start = performance.now();
   const rows = JSON.parse(tableText) as Record<string, string>[];
+  (window as unknown as { rows: unknown }).rows = rows;
   const list = document.getElementById('divFastCashReport') as HTMLElement;
-  const fragment = document.createDocumentFragment();
-  for (const row of rows) {
-    const card = document.createElement('div');
-    card.className = 'row-card report-card';
-    const columns: [string, string, string, string, string][] = [
-      ['Selected No', 'number-tile selected-tile', row.SelectedNo ?? '', 'amount-box', row.Amount ?? ''],
-      ['Winning No', 'number-tile winning-tile', row.ResultNo ?? '', 'amount-box', row.winamt ?? ''],
-      [
-        'Status',
-        `report-status sc-${row.platStClass ?? ''}`,
-        row.platSt ?? '',
-        'report-when',
-        `${row.playdate ?? ''} at ${row.playtime ?? ''}`,
-      ],
-    ];
-    for (const [caption, topClass, top, bottomClass, bottom] of columns) {
-      const column = card.appendChild(document.createElement('div'));
-      column.className = 'report-column';
-      const head = column.appendChild(document.createElement('span'));
-      head.className = 'cell-caption';
-      head.textContent = caption;
-      const first = column.appendChild(document.createElement('span'));
-      first.className = topClass;
-      first.textContent = top;
-      const second = column.appendChild(document.createElement('span'));
-      second.className = bottomClass;
-      second.textContent = bottom;
+  const times: number[] = [];
+  for (const [from, to] of [
+    [0, first],
+    [first, rows.length],
+  ] as const) {
+    const fragment = document.createDocumentFragment();
+    for (const row of rows.slice(from, to)) {
+      const card = document.createElement('div');
+      card.className = 'row-card report-card';
+      const columns: [string, string, string, string, string][] = [
+        ['Selected No', 'number-tile selected-tile', row.SelectedNo ?? '', 'amount-box', row.Amount ?? ''],
+        ['Winning No', 'number-tile winning-tile', row.ResultNo ?? '', 'amount-box', row.winamt ?? ''],
+        [
+          'Status',
+          `report-status sc-${row.platStClass ?? ''}`,
+          row.platSt ?? '',
+          'report-when',
+          `${row.playdate ?? ''} at ${row.playtime ?? ''}`,
+        ],
+      ];
+      for (const [caption, topClass, top, bottomClass, bottom] of columns) {
+        const column = card.appendChild(document.createElement('div'));
+        column.className = 'report-column';
+        const head = column.appendChild(document.createElement('span'));
+        head.className = 'cell-caption';
+        head.textContent = caption;
+        const upper = column.appendChild(document.createElement('span'));
+        upper.className = topClass;
+        upper.textContent = top;
+        const lower = column.appendChild(document.createElement('span'));
+        lower.className = bottomClass;
+        lower.textContent = bottom;
+      }
+      fragment.appendChild(card);
     }
-    fragment.appendChild(card);
+    list.appendChild(fragment);
+
+    times.push(
+      await new Promise<number>((resolve) =>
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now() - start);
+          channel.port2.postMessage(null);
+        }),
+      ),
+    );
   }
-  list.appendChild(fragment);
-  return new Promise((resolve) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        const at = performance.now() - start;
-        resolve({ firstPaint: at, settledPaint: at });
-      };
-      channel.port2.postMessage(null);
-    }),
-  );
+  return { firstPaint: times[0]!, settledPaint: times[1]! };
 }

@@ -8,18 +8,21 @@ import { findChromium } from '../scripts/chromium.ts';
 import { serveClient } from '../scripts/serveClient.ts';
 import { profileRow, signedIn, walletReply } from '../tests/support/app.ts';
 import { instrumentList, type ListRecord, plainList } from './listInstrument.ts';
+import { cell, goal, printGoals, runs, type Stats, stats } from './stats.ts';
 
 // Opens the Zide Vode report of 1,000 and 10,000 rows on the built client under 4x CPU
-// throttling: the time from the procedure reply to the frame with the first screenful of cards,
-// and to the frame with every card in the list; then the JS heap with the 10,000-row list. The
-// floor is a blank page with the app's style sheets that builds the same cards in plain DOM, all
-// at once, from the same table text, in the same run. The rows come from the sandbox's history
-// command, so they are the report procedure's own answer.
+// throttling: the time from the procedure reply to the frame with the first cards, to the frame
+// with every card in the list, the longest frame in between, and what the list adds to the JS
+// heap. The floor, interleaved in the same run, is a blank page with the app's style sheets that
+// does the same work in plain DOM from the same table text: it parses and keeps every row, shows
+// the same first cards as the app's first frame, then the rest. The rows come from the sandbox's
+// history command, so they are the report procedure's own answer.
 
 const throttle = 4;
-const runs = Number(process.env.BENCH_RUNS ?? 3);
 const port = Number(process.env.BENCH_PORT ?? 4176);
 const sizes = [1000, 10_000] as const;
+/** The cards of the app's first frame for a list longer than 200 rows. */
+const firstCards = 24;
 
 async function reportTable(count: number): Promise<string> {
   const dir = mkdtempSync(join(tmpdir(), 'tamborel-bench-'));
@@ -63,6 +66,9 @@ async function heapAfterGc(page: Page): Promise<number> {
 interface Figures {
   firstPaint: number;
   settledPaint: number;
+  /** The longest frame of 50 ms or more after the first cards, until the list is whole; 0 if none. */
+  longestFrame: number;
+  /** What the list adds to the heap: after it is whole against just before it came. */
   heap: number;
 }
 
@@ -87,7 +93,12 @@ async function appRun(browser: Browser, base: string, table: string, rows: numbe
   await page.addInitScript(instrumentList, { listId: 'divFastCashReport', rows });
   await page.goto(base);
   await page.getByRole('button', { name: 'Play Report' }).click({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Zide Vode Report' }).click();
+  const report = page.getByRole('button', { name: 'Zide Vode Report' });
+  await report.waitFor();
+  // The games chunk is in: the heap from here on is the report's.
+  await page.waitForLoadState('networkidle');
+  const before = await heapAfterGc(page);
+  await report.click();
   await page.waitForFunction(
     () => (window as unknown as { list: ListRecord }).list.settledPaint !== null,
     null,
@@ -95,13 +106,19 @@ async function appRun(browser: Browser, base: string, table: string, rows: numbe
       timeout: 120_000,
     },
   );
+  // Long animation frames are reported a moment after they end.
+  await page.waitForTimeout(500);
   const record = await page.evaluate(() => (window as unknown as { list: ListRecord }).list);
+  const filling = record.longFrames.filter(
+    ([start]) => start >= record.firstPaint! && start < record.settledPaint!,
+  );
   const heap = await heapAfterGc(page);
   await page.close();
   return {
     firstPaint: record.firstPaint! - record.reply!,
     settledPaint: record.settledPaint! - record.reply!,
-    heap,
+    longestFrame: Math.max(0, ...filling.map(([, duration]) => duration)),
+    heap: heap - before,
   };
 }
 
@@ -119,16 +136,11 @@ async function floorRun(browser: Browser, styles: string, table: string): Promis
     '<!doctype html><title>floor</title><div class="app-container"><div class="screen"><div id="divFastCashReport" class="row-list card-list"></div></div></div>',
   );
   await page.addStyleTag({ content: styles });
-  const times = await page.evaluate(plainList, table);
+  const before = await heapAfterGc(page);
+  const times = await page.evaluate(plainList, { tableText: table, first: firstCards });
   const heap = await heapAfterGc(page);
   await page.close();
-  return { ...times, heap };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+  return { ...times, longestFrame: Number.NaN, heap: heap - before };
 }
 
 const executablePath = findChromium();
@@ -150,30 +162,66 @@ try {
       app.get(size)!.push(await appRun(browser, base, tables.get(size)!, size));
     }
   }
-  const med = (figures: Figures[], pick: (f: Figures) => number) => median(figures.map(pick));
-  const ms = (value: number) => `${value.toFixed(0)} ms`;
-  const mb = (value: number) => `${(value / 1_048_576).toFixed(1)} MB`;
+  const of = (figures: Figures[], pick: (f: Figures) => number) => stats(figures.map(pick));
+  const mb = (s: Stats) => ({ min: s.min / 1_048_576, median: s.median / 1_048_576, max: s.max / 1_048_576 });
   const table: Record<string, Record<string, string>> = {};
   for (const size of sizes) {
     const a = app.get(size)!;
     const f = floor.get(size)!;
-    table[`${size} rows`] = {
-      'app: first screenful': ms(med(a, (x) => x.firstPaint)),
-      'app: settled': ms(med(a, (x) => x.settledPaint)),
-      'plain DOM floor': ms(med(f, (x) => x.firstPaint)),
-      'app heap': mb(med(a, (x) => x.heap)),
-      'floor heap': mb(med(f, (x) => x.heap)),
+    table[`${size} rows: first cards (ms)`] = {
+      app: cell(
+        of(a, (x) => x.firstPaint),
+        0,
+      ),
+      floor: cell(
+        of(f, (x) => x.firstPaint),
+        0,
+      ),
+    };
+    table[`${size} rows: whole list (ms)`] = {
+      app: cell(
+        of(a, (x) => x.settledPaint),
+        0,
+      ),
+      floor: cell(
+        of(f, (x) => x.settledPaint),
+        0,
+      ),
+    };
+    table[`${size} rows: longest frame filling (ms)`] = {
+      app: cell(
+        of(a, (x) => x.longestFrame),
+        0,
+      ),
+      floor: '-',
+    };
+    table[`${size} rows: heap the list adds (MB)`] = {
+      app: cell(mb(of(a, (x) => x.heap)), 2),
+      floor: cell(mb(of(f, (x) => x.heap)), 2),
     };
   }
-  const floor1k = med(floor.get(1000)!, (x) => x.firstPaint);
-  const first10k = med(app.get(10_000)!, (x) => x.firstPaint);
-  const heapRatio = med(app.get(10_000)!, (x) => x.heap) / med(floor.get(10_000)!, (x) => x.heap);
-  console.log(`\nZide Vode report list, ${throttle}x CPU throttling, ${runs} runs, medians\n`);
-  console.table(table);
+  const a10 = app.get(10_000)!;
+  const f10 = floor.get(10_000)!;
+  const ratio = (pick: (f: Figures) => number) => of(a10, pick).median / of(f10, pick).median;
   console.log(
-    `10,000-row first screenful / 1,000-row floor: ${(first10k / floor1k).toFixed(2)}x (goal ≤ 1.2x)`,
+    `\nZide Vode report list, ${throttle}x CPU throttling, ${runs} interleaved runs: min / median / max\n`,
   );
-  console.log(`10,000-row heap / floor heap: ${heapRatio.toFixed(2)}x (goal ≤ 2x)`);
+  console.table(table);
+  printGoals([
+    goal(
+      '10,000 rows: heap the list adds, app / floor',
+      ratio((x) => x.heap),
+      2,
+      'x',
+    ),
+    goal(
+      '10,000 rows: first cards, app / floor',
+      ratio((x) => x.firstPaint),
+      1.2,
+      'x',
+    ),
+    goal('10,000 rows: longest frame while filling', of(a10, (x) => x.longestFrame).max, 50, ' ms'),
+  ]);
   const dir = join(import.meta.dirname, 'results');
   mkdirSync(dir, { recursive: true });
   const at = new Date().toISOString();

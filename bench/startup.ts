@@ -6,15 +6,18 @@ import preact from '@preact/preset-vite';
 import { build } from 'vite';
 import { findChromium } from '../scripts/chromium.ts';
 import { serveClient } from '../scripts/serveClient.ts';
-import { brotliSize } from '../scripts/sizeBudget.ts';
+import { brotliSize, startBudgetBytes } from '../scripts/sizeBudget.ts';
 import { profileRow, signedIn, walletReply } from '../tests/support/app.ts';
+import { cell, goal, printGoals, runs, type Stats, stats } from './stats.ts';
 
 // Start-up of the built client against two floors measured in the same run, interleaved: a
-// plain page and a minimal Preact + signals page, both with the same splash and timers.
-// 4x CPU throttling, a 390 x 844 phone viewport.
+// plain page and a minimal Preact + signals page, both with the same splash, timers and tile.
+// 4x CPU throttling, a 390 x 844 phone viewport. Every figure is taken the same way on the app
+// and on the floors; the bytes are those every boot fetches before its first screen.
 
 const throttle = 4;
-const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+/** Screen changes after every screen of the cycle has been shown once, for the heap's growth. */
+const creepChanges = 200;
 const here = import.meta.dirname;
 const results = join(here, 'results');
 const appDir = resolve(process.env.BENCH_DIST ?? join(here, '..', 'dist'));
@@ -51,19 +54,19 @@ async function buildPreactFloor(): Promise<string> {
   return outDir;
 }
 
-/** The bytes a first load needs: the page, its scripts and style sheets (inline ones included). */
-function initialBytes(dir: string): Sample {
+/**
+ * The bytes a boot fetches before its first screen: the page with its inline style sheets, and
+ * every script and style sheet it asked for before then, lazily loaded chunks included.
+ */
+function bootBytes(dir: string, files: readonly string[]): Sample {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/(?:src|href)="\/?([^"]+\.(js|css))"/g)].map(
-    (m) => [m[1] ?? '', m[2] === 'css' ? ('css' as const) : ('js' as const)] as const,
-  );
   const texts = {
     js: [] as string[],
     css: [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]!),
   };
-  for (const [file, kind] of files)
-    texts[kind].push(readFileSync(join(dir, file.replace(/^\.\//, '')), 'utf8'));
-  const figures: Sample = {};
+  for (const file of files)
+    texts[file.endsWith('.css') ? 'css' : 'js'].push(readFileSync(join(dir, file), 'utf8'));
+  const figures: Sample = { 'files fetched': files.length };
   for (const kind of ['js', 'css'] as const) {
     const text = texts[kind].join('\n');
     figures[`${kind} raw`] = text.length;
@@ -73,7 +76,7 @@ function initialBytes(dir: string): Sample {
   return figures;
 }
 
-async function newPage(browser: Browser, member: boolean): Promise<Page> {
+async function newPage(browser: Browser, member: boolean, idle = true): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     serviceWorkers: 'block',
@@ -88,6 +91,8 @@ async function newPage(browser: Browser, member: boolean): Promise<Page> {
       body: JSON.stringify({ d: replies[method] ?? 'NoRecord' }),
     });
   });
+  // A member who taps before the page has had idle time: nothing was fetched ahead.
+  if (!idle) await page.addInitScript(() => Object.assign(window, { requestIdleCallback: () => 0 }));
   if (member) {
     await page.addInitScript((store) => {
       for (const [key, value] of Object.entries(store))
@@ -129,23 +134,31 @@ async function heapAndNodes(page: Page): Promise<[number, number]> {
 }
 
 async function changeScreens(page: Page, target: Target, count: number): Promise<void> {
-  for (let i = 0; i < count; i++) {
-    const id = target.app ? cycle[i % cycle.length]! : ['PlayAndWinScreen', 'HomeScreen'][i % 2]!;
-    await page.evaluate((screen) => {
-      const show = (window as unknown as { floorShow?: (id: string) => void }).floorShow;
-      if (show) show(screen);
-      else {
-        // As the tests do: a new address without a history entry, so no back key is pressed.
-        history.replaceState(history.state, '', `#${screen}`);
-        window.dispatchEvent(new HashChangeEvent('hashchange'));
-      }
-    }, id);
-    await page
-      .waitForFunction((screen) => document.getElementById(screen)?.hidden === false, id, { timeout: 10_000 })
-      .catch(() => {
-        throw new Error(`${target.name}: ${id} never showed`);
-      });
-  }
+  const ids = target.app ? cycle : ['PlayAndWinScreen', 'HomeScreen'];
+  await page
+    .evaluate(
+      async ({ ids, count }) => {
+        for (let i = 0; i < count; i++) {
+          const screen = ids[i % ids.length]!;
+          const show = (window as unknown as { floorShow?: (id: string) => void }).floorShow;
+          if (show) show(screen);
+          else {
+            // As the tests do: a new address without a history entry, so no back key is pressed.
+            history.replaceState(history.state, '', `#${screen}`);
+            window.dispatchEvent(new HashChangeEvent('hashchange'));
+          }
+          const deadline = performance.now() + 10_000;
+          while (document.getElementById(screen)?.hidden !== false) {
+            if (performance.now() > deadline) throw new Error(`${screen} never showed`);
+            await new Promise((next) => requestAnimationFrame(next));
+          }
+        }
+      },
+      { ids, count },
+    )
+    .catch((error: unknown) => {
+      throw new Error(`${target.name}: ${String(error)}`);
+    });
 }
 
 async function measure(browser: Browser, target: Target): Promise<Sample> {
@@ -153,6 +166,14 @@ async function measure(browser: Browser, target: Target): Promise<Sample> {
   const first = await newPage(browser, false);
   await first.goto(target.url);
   const login = await frameOf(first, 'LoginScreen');
+  const files = await first.evaluate(
+    (before) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < before && /\.(js|css)$/.test(new URL(e.name).pathname))
+        .map((e) => new URL(e.name).pathname.slice(1)),
+    login,
+  );
   const paints = await first.evaluate(() =>
     Object.fromEntries(performance.getEntriesByType('paint').map((e) => [e.name, e.startTime])),
   );
@@ -169,31 +190,71 @@ async function measure(browser: Browser, target: Target): Promise<Sample> {
   await home.waitForLoadState('networkidle');
   await home.waitForTimeout(1500);
   [sample['JS heap after start-up (MB)'], sample['DOM nodes after start-up']] = await heapAndNodes(home);
-  sample['tile tap to next frame (ms)'] = await home.evaluate(
-    () =>
-      new Promise<number>((done) => {
-        const tile = [...document.querySelectorAll('button')].find(
-          (b) => b.textContent?.trim() === 'Play Games',
-        )!;
-        const start = performance.now();
-        tile.click();
-        requestAnimationFrame(() => setTimeout(() => done(performance.now() - start)));
-      }),
-  );
+  sample['first visit, code fetched: tap to its frame (ms)'] = await home.evaluate(tapToFrame);
   await changeScreens(home, target, 20);
   [sample['JS heap after 20 screen changes (MB)'], sample['DOM nodes after 20 screen changes']] =
     await heapAndNodes(home);
-  await changeScreens(home, target, 40);
-  [sample['JS heap after 60 screen changes (MB)']] = await heapAndNodes(home);
   await home.context().close();
-  return sample;
+
+  const early = await newPage(browser, true, false);
+  await early.goto(target.url);
+  await frameOf(early, 'HomeScreen');
+  sample['first visit, code not fetched: tap to its frame (ms)'] = await early.evaluate(tapToFrame);
+  await early.context().close();
+  return { ...sample, ...bootBytes(target.dir, files) };
 }
 
-function stats(values: number[]) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  const median = sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-  return { min: sorted[0]!, median, max: sorted[sorted.length - 1]! };
+/**
+ * The heap's growth per screen change once every screen of the cycle has been shown, over three
+ * spans of `creepChanges` changes on one page.
+ */
+async function heapGrowthPerChange(browser: Browser, target: Target): Promise<number[]> {
+  const page = await newPage(browser, true);
+  await page.goto(target.url);
+  await frameOf(page, 'HomeScreen');
+  await page.waitForLoadState('networkidle');
+  await changeScreens(page, target, cycle.length * 2);
+  const growth: number[] = [];
+  let [last] = await heapAndNodes(page);
+  for (let span = 0; span < 3; span++) {
+    await changeScreens(page, target, creepChanges);
+    const [now] = await heapAndNodes(page);
+    growth.push(((now! - last!) * 1_048_576) / 1024 / creepChanges);
+    last = now;
+  }
+  await page.context().close();
+  return growth;
+}
+
+/**
+ * Runs in the page: presses the Play Games tile as a finger does (pointer down, 80 ms, click)
+ * and resolves with the time from the click to the end of the frame that shows its screen.
+ */
+function tapToFrame(): Promise<number> {
+  const tile = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Play Games')!;
+  tile.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, isPrimary: true }));
+  return new Promise((done) =>
+    setTimeout(() => {
+      const observer = new MutationObserver(() => {
+        const shown = document.getElementById('PlayAndWinScreen');
+        if (!shown || shown.hidden) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => done(performance.now() - start);
+          channel.port2.postMessage(null);
+        });
+      });
+      observer.observe(document, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        attributeFilter: ['hidden'],
+      });
+      const start = performance.now();
+      tile.click();
+    }, 80),
+  );
 }
 
 const executablePath = findChromium();
@@ -218,44 +279,66 @@ try {
   const samples = new Map<string, Sample[]>(targets.map((t) => [t.name, []]));
   for (let run = 0; run < runs; run++) {
     for (const target of targets) samples.get(target.name)!.push(await measure(browser, target));
+    console.error(`run ${run + 1} of ${runs} done`);
   }
-  const bytes = new Map(targets.map((t) => [t.name, initialBytes(t.dir)]));
+  const growth = stats(await heapGrowthPerChange(browser, targets[0]!));
   const rows: Record<string, Record<string, string>> = {};
-  const figures: Record<string, Record<string, ReturnType<typeof stats> | number>> = {};
-  const names = Object.keys(samples.get('app')![0]!);
-  for (const name of names) {
+  const figures: Record<string, Record<string, Stats>> = {};
+  for (const name of Object.keys(samples.get('app')![0]!)) {
     const of = (target: string) => stats(samples.get(target)!.map((s) => s[name]!));
     const [app, plain, floor] = [of('app'), of('plain page'), of('Preact floor')];
-    figures[name] = { app, plain, floor } as never;
-    const cell = (s: ReturnType<typeof stats>) =>
-      `${s.min.toFixed(1)} / ${s.median.toFixed(1)} / ${s.max.toFixed(1)}`;
+    figures[name] = { app, plain, floor };
+    const digits = Number.isInteger(app.median) ? 0 : 1;
     rows[name] = {
-      'app min/med/max': cell(app),
-      'plain page': cell(plain),
-      'Preact floor': cell(floor),
-      'app / plain': (app.median / plain.median).toFixed(2),
-      'app / Preact': (app.median / floor.median).toFixed(2),
-      ...(beforeDir ? { before: cell(of('before')) } : {}),
+      'app min / med / max': cell(app, digits),
+      'plain page': cell(plain, digits),
+      'Preact floor': cell(floor, digits),
+      'app / plain': plain.median ? (app.median / plain.median).toFixed(2) : '-',
+      'app / Preact': floor.median ? (app.median / floor.median).toFixed(2) : '-',
+      ...(beforeDir ? { before: cell(of('before'), digits) } : {}),
     };
   }
-  for (const name of Object.keys(bytes.get('app')!)) {
-    const [app, plain, floor] = ['app', 'plain page', 'Preact floor'].map((t) => bytes.get(t)![name]!);
-    rows[`initial ${name} (B)`] = {
-      'app min/med/max': String(app),
-      'plain page': String(plain),
-      'Preact floor': String(floor),
-      'app / plain': plain ? (app! / plain).toFixed(2) : '-',
-      'app / Preact': floor ? (app! / floor).toFixed(2) : '-',
-      ...(beforeDir ? { before: String(bytes.get('before')![name]) } : {}),
-    };
-  }
-  console.log(`\nStart-up, ${throttle}x CPU throttling, 390x844, ${runs} interleaved runs\n`);
+  console.log(
+    `\nStart-up, ${throttle}x CPU throttling, 390x844, ${runs} interleaved runs: min / median / max\n`,
+  );
   console.table(rows);
+  console.log(
+    `\nJS heap growth per screen change (KB), app, 3 x ${creepChanges} changes: ${cell(growth, 2)}`,
+  );
+  const median = (name: string, target: 'app' | 'plain' | 'floor') => figures[name]![target]!.median;
+  const ratio = (name: string, floor: 'plain' | 'floor') => median(name, 'app') / median(name, floor);
+  printGoals([
+    goal(
+      'LoginScreen frame after its timer, app / Preact floor',
+      ratio('LoginScreen frame - 1000 ms timer', 'floor'),
+      1.3,
+      'x',
+    ),
+    goal(
+      'first visit, code fetched, app / plain DOM',
+      ratio('first visit, code fetched: tap to its frame (ms)', 'plain'),
+      1.5,
+      'x',
+    ),
+    goal(
+      'first visit, code not fetched, app / plain DOM',
+      ratio('first visit, code not fetched: tap to its frame (ms)', 'plain'),
+      2,
+      'x',
+    ),
+    goal(
+      'start JS fetched before the first screen, brotli',
+      median('js brotli', 'app') / 1000,
+      startBudgetBytes / 1000,
+      ' KB',
+    ),
+    goal('JS heap growth per screen change', growth.median, 0.1, ' KB'),
+  ]);
   const at = new Date().toISOString();
   const file = join(results, `startup-${at.replace(/[:.]/g, '-')}.json`);
   writeFileSync(
     file,
-    `${JSON.stringify({ at, browser: browser.version(), throttle, runs, figures, bytes: Object.fromEntries(bytes), samples: Object.fromEntries(samples) }, null, 2)}\n`,
+    `${JSON.stringify({ at, browser: browser.version(), throttle, runs, figures, growth, samples: Object.fromEntries(samples) }, null, 2)}\n`,
   );
   console.log(`\nwritten to ${file}`);
 } finally {

@@ -6,7 +6,7 @@ import { setLangauage } from './member/language';
 import { platform } from './platform';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { App } from './screens/App';
-import { prefetchScreens, prepareScreen, registerStartScreens } from './screens/registry';
+import { prefetchOnPress, prefetchScreens, prepareScreen, registerStartScreens } from './screens/registry';
 import { onBackKey, onEscapeKey } from './shell/backKey';
 import { restoreIdentity } from './shell/identity';
 import { whenIdle } from './shell/idle';
@@ -62,6 +62,7 @@ async function boot(): Promise<void> {
   followPageAddress();
   startUp({ takeReferral: features.takeReferral, applyLanguage: (code) => void setLangauage(code) });
   prefetchAfterFirstScreen();
+  prefetchOnPress();
   // Tests driving the page clock wait for this mark before moving time.
   document.documentElement.dataset.booted = 'true';
 }

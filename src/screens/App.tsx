@@ -1,6 +1,7 @@
 import type { VNode } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { modalOpen } from '../platform/modalLayer';
+import { afterFirstFrame } from '../shell/focus';
 import { currentScreen, mountedScreens, type ScreenId, transitionCount } from '../shell/navigation';
 import { overlay } from '../shell/overlay';
 import { closePlainAlert, plainAlertText } from '../shell/plainAlert';
@@ -29,16 +30,21 @@ function viewOf(id: ScreenId): VNode | null {
 /**
  * The shown screen names the page by its heading; after a change of screen the heading takes
  * the focus, unless the screen's show step has already put it on a control of its own or a
- * modal layer holds it.
+ * modal layer holds it. The focus moves once the screen is on a frame: moved before, it would
+ * lay the page out before the screen's first paint.
  */
 function announceScreen(id: ScreenId, moveFocus: boolean): void {
   const section = document.getElementById(id);
   const heading = section?.querySelector('h1');
   if (!section || !heading) return;
   document.title = heading.textContent?.trim() || 'Tamborel';
-  if (!moveFocus || modalOpen() || section.contains(document.activeElement)) return;
-  if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-  heading.focus();
+  if (!moveFocus) return;
+  const change = transitionCount.peek();
+  afterFirstFrame(heading, () => {
+    if (change !== transitionCount.peek() || modalOpen() || section.contains(document.activeElement)) return;
+    if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+    heading.focus();
+  });
 }
 
 function Screens() {

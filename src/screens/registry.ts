@@ -44,9 +44,32 @@ export function prepareScreen(id: ScreenId): Promise<void> | null {
   return chunk ? loadChunk(chunk) : null;
 }
 
+const allChunks = Object.keys(chunkLoaders) as Chunk[];
+
+function loadQuietly(chunk: Chunk): void {
+  loadChunk(chunk).catch(() => undefined);
+}
+
 /** Brings every subsystem's chunk in while the page has nothing else to do. */
 export function prefetchScreens(): void {
-  for (const chunk of Object.keys(chunkLoaders) as Chunk[]) {
-    whenIdle(() => void loadChunk(chunk).catch(() => undefined));
-  }
+  for (const chunk of allChunks) whenIdle(() => loadQuietly(chunk));
+}
+
+const pressKeys = new Set(['Enter', ' ']);
+
+/**
+ * A control pressed (pointer down, Enter or Space) may lead into any subsystem's screens: the
+ * chunks not yet in start to load then, a moment before the click that shows the screen, instead
+ * of waiting for idle time. Once all are in, the listeners go.
+ */
+export function prefetchOnPress(): void {
+  const press = (event: Event) => {
+    if (event instanceof KeyboardEvent && !pressKeys.has(event.key)) return;
+    if (!(event.target instanceof Element) || !event.target.closest('button, a, [role="button"]')) return;
+    window.removeEventListener('pointerdown', press, true);
+    window.removeEventListener('keydown', press, true);
+    for (const chunk of allChunks) loadQuietly(chunk);
+  };
+  window.addEventListener('pointerdown', press, true);
+  window.addEventListener('keydown', press, true);
 }

@@ -12,3 +12,16 @@ function tryFocus(id: string): boolean {
 export function focusControl(id: string): void {
   if (!tryFocus(id)) queueMicrotask(() => tryFocus(id));
 }
+
+/**
+ * Runs `then` once the element has been on a frame: the first intersection notice of an
+ * element comes in a task after the frame that laid it out, so a focus moved then forces no
+ * layout before that frame's paint.
+ */
+export function afterFirstFrame(element: Element, then: () => void): void {
+  const observer = new IntersectionObserver(() => {
+    observer.disconnect();
+    then();
+  });
+  observer.observe(element);
+}

@@ -43,6 +43,45 @@ test.describe('screens that mount on first show', () => {
     await expect(page.locator('#PlayAndWinScreen')).toBeVisible();
   });
 
+  for (const [how, press] of [
+    ['a pointer', (page: Page) => page.mouse.down()],
+    ['the Space key', (page: Page) => page.keyboard.down(' ')],
+  ] as const) {
+    test(`a press with ${how} starts loading the screens' code before the control acts`, async ({ page }) => {
+      // No idle time comes, so only the press can start the load.
+      await page.addInitScript(() => Object.assign(window, { requestIdleCallback: () => 0 }));
+      await openHome(page);
+      const tile = page.getByRole('button', { name: 'Play Games' });
+      await tile.hover();
+      await tile.focus();
+      const loading = page.waitForRequest(/\/assets\/games-[^/]*\.js$/, { timeout: 5000 });
+      await press(page);
+      await loading;
+      await expect(page.locator('#PlayAndWinScreen')).toHaveCount(0);
+    });
+  }
+
+  test('the new heading takes the focus once the screen has been on a frame', async ({ page }) => {
+    await openHome(page);
+    await page.waitForLoadState('networkidle');
+    const focusedWithTheChange = await page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) => {
+          new MutationObserver((_, observer) => {
+            const section = document.getElementById('PlayAndWinScreen');
+            if (!section || section.hidden) return;
+            observer.disconnect();
+            resolve(document.activeElement === section.querySelector('h1'));
+          }).observe(document, { subtree: true, childList: true, attributes: true });
+          [...document.querySelectorAll<HTMLButtonElement>('#HomeScreen .home-tile')]
+            .find((tile) => tile.textContent?.includes('Play Games'))
+            ?.click();
+        }),
+    );
+    expect(focusedWithTheChange).toBe(false);
+    await expect(page.locator('#PlayAndWinScreen h1')).toBeFocused();
+  });
+
   test('the launch screen comes without the flip; later changes of screen flip', async ({ page }) => {
     await scriptService(page, quietService);
     await openApp(page, { clock: true });
