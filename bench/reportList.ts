@@ -2,13 +2,13 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Browser, chromium, type Page } from '@playwright/test';
-import { addHistory } from '../sandbox/admin/history.ts';
-import { createSandbox } from '../sandbox/http/server.ts';
-import { findChromium } from '../scripts/chromium.ts';
-import { serveClient } from '../scripts/serveClient.ts';
-import { profileRow, signedIn, walletReply } from '../tests/support/app.ts';
-import { instrumentList, type ListRecord, plainList } from './listInstrument.ts';
-import { cell, goal, printGoals, runs, type Stats, stats } from './stats.ts';
+import { addHistory } from '../sandbox/admin/history';
+import { createSandbox } from '../sandbox/http/server';
+import { findChromium } from '../scripts/chromium';
+import { serveClient } from '../scripts/serveClient';
+import { profileRow, signedIn, walletReply } from '../tests/support/app';
+import { instrumentList, type ListRecord, plainList } from './listInstrument';
+import { cell, goal, printGoals, runs, type Stats, stats } from './stats';
 
 // Opens the Zide Vode report of 1,000 and 10,000 rows on the built client under 4x CPU
 // throttling: the time from the procedure reply to the frame with the first cards, to the frame

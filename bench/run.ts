@@ -1,11 +1,11 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Browser, chromium, type Page } from '@playwright/test';
-import { findChromium } from '../scripts/chromium.ts';
-import { serveClient } from '../scripts/serveClient.ts';
-import { profileRow, signedIn, walletReply } from '../tests/support/app.ts';
-import { type FloorRecord, instrumentPage, plainSpin, type SpinRecord, watchClock } from './instrument.ts';
-import { longestTaskBetween, traceCategories } from './longestTask.ts';
+import { findChromium } from '../scripts/chromium';
+import { serveClient } from '../scripts/serveClient';
+import { profileRow, signedIn, walletReply } from '../tests/support/app';
+import { type FloorRecord, instrumentPage, plainSpin, type SpinRecord, watchClock } from './instrument';
+import { longestTaskBetween, traceCategories } from './longestTask';
 
 // Plays Zide Vode in real time on the built client under 4x CPU throttling and
 // measures the spin: how many digit changes, how far its end is from 10,000 ms,

@@ -6,9 +6,9 @@ import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
 import Fastify from 'fastify';
-import { connect } from '../sandbox/domain/db.ts';
-import { findByMemberId } from '../sandbox/domain/members.ts';
-import { createSandbox } from '../sandbox/http/server.ts';
+import { connect } from '../sandbox/domain/db';
+import { findByMemberId } from '../sandbox/domain/members';
+import { createSandbox } from '../sandbox/http/server';
 
 // The operator service under load on loopback: Zide Vode plays and transfers per second and
 // their p99 latency, each against a floor of Fastify and better-sqlite3 doing one insert per

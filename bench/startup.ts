@@ -4,11 +4,11 @@ import { gzipSync } from 'node:zlib';
 import { type Browser, chromium, type Page } from '@playwright/test';
 import preact from '@preact/preset-vite';
 import { build } from 'vite';
-import { findChromium } from '../scripts/chromium.ts';
-import { serveClient } from '../scripts/serveClient.ts';
-import { brotliSize, startBudgetBytes } from '../scripts/sizeBudget.ts';
-import { profileRow, signedIn, walletReply } from '../tests/support/app.ts';
-import { cell, goal, printGoals, runs, type Stats, stats } from './stats.ts';
+import { findChromium } from '../scripts/chromium';
+import { serveClient } from '../scripts/serveClient';
+import { brotliSize, startBudgetBytes } from '../scripts/sizeBudget';
+import { profileRow, signedIn, walletReply } from '../tests/support/app';
+import { cell, goal, printGoals, runs, type Stats, stats } from './stats';
 
 // Start-up of the built client against two floors measured in the same run, interleaved: a
 // plain page and a minimal Preact + signals page, both with the same splash, timers and tile.
