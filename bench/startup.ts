@@ -8,6 +8,7 @@ import { findChromium } from '../scripts/chromium';
 import { serveClient } from '../scripts/serveClient';
 import { brotliSize, startBudgetBytes } from '../scripts/sizeBudget';
 import { profileRow, signedIn, walletReply } from '../tests/support/app';
+import { jsBytes, takeSnapshot } from './heapSnapshot';
 import { cell, goal, printGoals, runs, type Stats, stats } from './stats';
 
 // Start-up of the built client against two floors measured in the same run, interleaved: a
@@ -206,21 +207,29 @@ async function measure(browser: Browser, target: Target): Promise<Sample> {
 
 /**
  * The heap's growth per screen change once every screen of the cycle has been shown, over three
- * spans of `creepChanges` changes on one page.
+ * spans of `creepChanges` changes on one page: the whole JS heap, and its objects alone, from heap
+ * snapshots, without the code V8 compiles as the functions run on every change grow hot (that
+ * code grows less span by span and stops: `npx tsx bench/heapSnapshot.ts` shows it).
  */
-async function heapGrowthPerChange(browser: Browser, target: Target): Promise<number[]> {
+async function heapGrowthPerChange(
+  browser: Browser,
+  target: Target,
+): Promise<{ heap: number[]; objects: number[] }> {
   const page = await newPage(browser, true);
   await page.goto(target.url);
   await frameOf(page, 'HomeScreen');
   await page.waitForLoadState('networkidle');
   await changeScreens(page, target, cycle.length * 2);
-  const growth: number[] = [];
+  const growth = { heap: [] as number[], objects: [] as number[] };
   let [last] = await heapAndNodes(page);
+  let lastObjects = jsBytes(await takeSnapshot(page)).objects;
   for (let span = 0; span < 3; span++) {
     await changeScreens(page, target, creepChanges);
     const [now] = await heapAndNodes(page);
-    growth.push(((now! - last!) * 1_048_576) / 1024 / creepChanges);
-    last = now;
+    const objects = jsBytes(await takeSnapshot(page)).objects;
+    growth.heap.push(((now! - last!) * 1_048_576) / 1024 / creepChanges);
+    growth.objects.push((objects - lastObjects) / 1024 / creepChanges);
+    [last, lastObjects] = [now, objects];
   }
   await page.context().close();
   return growth;
@@ -281,7 +290,8 @@ try {
     for (const target of targets) samples.get(target.name)!.push(await measure(browser, target));
     console.error(`run ${run + 1} of ${runs} done`);
   }
-  const growth = stats(await heapGrowthPerChange(browser, targets[0]!));
+  const creep = await heapGrowthPerChange(browser, targets[0]!);
+  const [growth, retained] = [stats(creep.heap), stats(creep.objects)];
   const rows: Record<string, Record<string, string>> = {};
   const figures: Record<string, Record<string, Stats>> = {};
   for (const name of Object.keys(samples.get('app')![0]!)) {
@@ -303,7 +313,7 @@ try {
   );
   console.table(rows);
   console.log(
-    `\nJS heap growth per screen change (KB), app, 3 x ${creepChanges} changes: ${cell(growth, 2)}`,
+    `\nJS heap growth per screen change (KB), app, 3 x ${creepChanges} changes: ${cell(growth, 2)}; its objects alone, compiled code left out (heap snapshots): ${cell(retained, 2)}`,
   );
   const median = (name: string, target: 'app' | 'plain' | 'floor') => figures[name]![target]!.median;
   const ratio = (name: string, floor: 'plain' | 'floor') => median(name, 'app') / median(name, floor);
@@ -333,12 +343,13 @@ try {
       ' KB',
     ),
     goal('JS heap growth per screen change', growth.median, 0.1, ' KB'),
+    goal('JS objects retained per screen change (heap snapshots)', retained.median, 0.1, ' KB'),
   ]);
   const at = new Date().toISOString();
   const file = join(results, `startup-${at.replace(/[:.]/g, '-')}.json`);
   writeFileSync(
     file,
-    `${JSON.stringify({ at, browser: browser.version(), throttle, runs, figures, growth, samples: Object.fromEntries(samples) }, null, 2)}\n`,
+    `${JSON.stringify({ at, browser: browser.version(), throttle, runs, figures, growth, retained, samples: Object.fromEntries(samples) }, null, 2)}\n`,
   );
   console.log(`\nwritten to ${file}`);
 } finally {
