@@ -9,8 +9,9 @@ import { profileRow, signedIn, walletReply } from '../tests/support/app';
 // over every screen, then after each of `spans` spans of `span` more changes (hash changes, as the
 // tests make them). A class whose count grows by the same amount in every span is retained per
 // change; one that grows less from span to span is V8 settling (compiled code as hot functions
-// tier up, feedback, caches). For a sample of the objects made in the last span and still alive,
-// the shortest retainer path from a GC root.
+// tier up, feedback, caches), as are the functions given machine code since the warm-up. For a
+// sample of the objects made in the last span and still alive, the shortest retainer path from a
+// GC root. With the tiers above the interpreter off (HEAP_JS_FLAGS), compiled code stays as it was.
 // npx vite build && npx tsx bench/heapSnapshot.ts
 //   HEAP_SPAN=200, HEAP_SPANS=2, HEAP_DIST=dist, HEAP_JS_FLAGS (say "--no-sparkplug --no-maglev --no-turbofan")
 
@@ -173,14 +174,14 @@ function classTable(
     );
 }
 
-/** Functions whose machine code is in the snapshot, by how many code objects each holds. */
+/** Functions whose machine code is in the snapshot, by the bytes of it each holds. */
 function compiledFunctions(snapshot: Snapshot): Map<string, number> {
   const owners = new Map<string, number>();
   for (let n = 0; n < snapshot.count; n++) {
     if (snapshot.keys[n] !== 'code system / InstructionStream') continue;
     const path = snapshot.retainerPath(n);
     const owner = /.*(?:SharedFunctionInfo \/ |closure )([^.\s]*)/.exec(path)?.[1] ?? '?';
-    owners.set(owner, (owners.get(owner) ?? 0) + 1);
+    owners.set(owner, (owners.get(owner) ?? 0) + snapshot.sizes[n]!);
   }
   return owners;
 }
@@ -267,11 +268,17 @@ async function main(): Promise<void> {
       console.table(classTable(shots, native, span).slice(0, native ? 15 : 30));
     }
     const [before, after] = shots.slice(-2) as [Snapshot, Snapshot];
-    const [compiledBefore, compiledAfter] = [compiledFunctions(before), compiledFunctions(after)];
+    const [compiledBefore, compiledAfter] = [compiledFunctions(shots[0]!), compiledFunctions(after)];
     const compiled = [...compiledAfter]
-      .filter(([owner, count]) => count > (compiledBefore.get(owner) ?? 0))
-      .map(([owner, count]) => `${owner} +${count - (compiledBefore.get(owner) ?? 0)}`);
-    console.log(`\nfunctions given machine code in the last span: ${compiled.join(', ') || 'none'}`);
+      .map(([owner, bytes]) => [owner, bytes - (compiledBefore.get(owner) ?? 0)] as const)
+      .filter(([, bytes]) => bytes > 0)
+      .sort((x, y) => y[1] - x[1]);
+    console.log(
+      `\nmachine code added since the warm-up, by function (bytes; the bundle's names): ${compiled
+        .slice(0, 20)
+        .map(([owner, bytes]) => `${owner || '(anonymous)'} ${bytes}`)
+        .join(', ')}`,
+    );
     // Objects made during the last span and alive at its end, with a sample's retainers.
     const earlier = new Set(before.ids);
     const born = new Set([...after.ids].filter((id) => !earlier.has(id)));
