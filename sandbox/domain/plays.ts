@@ -52,7 +52,7 @@ const settle = transactional((db, play: Settled): 'win' | 'loss' | 'insufficient
   }
   // The ledger shows the stake and any win; the sponsors above the player earn their team
   // incomes on the stake, all in this same transaction.
-  const movement = { memberId: play.memberId, source: 'play', sourceId: 0 };
+  const movement = { memberId: play.memberId, source: 'play', sourceId: 0, at: play.at };
   recordMovement(db, {
     ...movement,
     direction: 'deduction',
@@ -60,7 +60,7 @@ const settle = transactional((db, play: Settled): 'win' | 'loss' | 'insufficient
     cents: play.stakeCents,
   });
   earn(db, { ...movement, head: 'Game Win', cents: payout });
-  payUplineIncomes(db, play.memberId, play.stakeCents, 'stake');
+  payUplineIncomes(db, play.memberId, play.stakeCents, 'stake', play.at);
   return won ? 'win' : 'loss';
 });
 

@@ -67,29 +67,43 @@ function uplineOf(db: Db, memberId: string, deepest: number): Sponsor[] {
  * Shares are cut down to whole cents; an inactive sponsor's share is not paid, and the
  * levels above it are paid as usual. Call it inside the booking's own transaction, so that
  * the booking and the incomes it pays commit together; alone it runs in a transaction of
- * its own. Returns the total paid in cents.
+ * its own. The incomes and their ledger rows are dated `at`, the time of the booking. Returns
+ * the total paid in cents.
  */
-export function payUplineIncomes(db: Db, memberId: string, amountCents: number, kind: BookingKind): number {
+export function payUplineIncomes(
+  db: Db,
+  memberId: string,
+  amountCents: number,
+  kind: BookingKind,
+  at = serviceNow(db),
+): number {
   // Inside the booking's transaction no savepoint of its own: one would copy every page the
   // incomes touch, and a failure here throws through the booking, which then undoes it all.
   return db.inTransaction
-    ? payIncomes(db, memberId, amountCents, kind)
-    : payIncomesAlone(db, memberId, amountCents, kind);
+    ? payIncomes(db, memberId, amountCents, kind, at)
+    : payIncomesAlone(db, memberId, amountCents, kind, at);
 }
 
-function payIncomes(db: Db, memberId: string, amountCents: number, kind: BookingKind): number {
+function payIncomes(db: Db, memberId: string, amountCents: number, kind: BookingKind, at: Date): number {
   const shares = new Map(distributionLevels(db).map((row) => [row.level, row.percentHundredths]));
   const deepest = Math.max(0, ...shares.keys());
   const record = db.prepare(
     `INSERT INTO team_incomes (member_id, from_member_id, level, amount_cents, income_name, created_at)
        VALUES (?, ?, ?, ?, ?, ?)`,
   );
-  const at = storedTime(serviceNow(db));
+  const createdAt = storedTime(at);
   let paid = 0;
   for (const sponsor of uplineOf(db, memberId, deepest)) {
     const amount = Math.floor((amountCents * (shares.get(sponsor.level) ?? 0)) / 10_000);
     if (amount > 0 && isActive(sponsor)) {
-      const income = record.run(sponsor.member_id, memberId, sponsor.level, amount, INCOME_NAMES[kind], at);
+      const income = record.run(
+        sponsor.member_id,
+        memberId,
+        sponsor.level,
+        amount,
+        INCOME_NAMES[kind],
+        createdAt,
+      );
       // The ledger shows the income as an earning of the sponsor.
       earn(db, {
         memberId: sponsor.member_id,
@@ -97,6 +111,7 @@ function payIncomes(db: Db, memberId: string, amountCents: number, kind: Booking
         cents: amount,
         source: 'team_income',
         sourceId: income.lastInsertRowid,
+        at,
       });
       paid += amount;
     }

@@ -40,7 +40,7 @@ const moveTransfer = transactional(
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(sender.member_id, receiver.member_id, cents, fee, net, localDate(at), localTime(at));
-    const movement = { source: 'transfer', sourceId: id };
+    const movement = { source: 'transfer', sourceId: id, at };
     recordMovement(db, {
       ...movement,
       memberId: sender.member_id,
