@@ -3,17 +3,19 @@ import { Worker } from 'node:worker_threads';
 import type { Db } from './db';
 
 /**
- * Checkpoints, which copy the write-ahead log back into the database file, cost a play most of
- * its time when SQLite runs them itself: every 1,000 pages of log, the commit that crosses the
- * mark writes them all back and waits for the disk twice, holding up every request behind it. So a
- * thread of its own, on a connection of its own, copies the log back every CHECKPOINT_EVERY_MS
- * while requests go on committing to it (a passive checkpoint never blocks a writer).
+ * Checkpoints, which copy the write-ahead log back into the database file, cost a play about a
+ * quarter of its time, and make its slowest replies, when SQLite runs them itself: every 1,000
+ * pages of log, the commit that crosses the mark writes them all back and waits for the disk
+ * twice, holding up every request behind it. So a thread of its own, on a connection of its
+ * own, copies the log back every CHECKPOINT_EVERY_MS while requests go on committing to it (a
+ * passive checkpoint never blocks a writer).
  *
  * The log starts again from its beginning only when a checkpoint has copied all of it, which under
  * steady load never happens between two commits; so the service's connection still checkpoints
  * itself at LOG_PAGES_AT_MOST, by then with little left to copy. Commits are written to the log
- * as before, so a killed service loses none of them; a power cut loses, as before with
- * synchronous=NORMAL, those since the log last reached the disk, at most that many pages.
+ * as before, so a killed service loses none of them (the next open replays the log); a power cut
+ * loses, as with synchronous=NORMAL before, the commits since the log last reached the disk,
+ * which each round of the thread brings it to.
  */
 const CHECKPOINT_EVERY_MS = 10;
 const LOG_PAGES_AT_MOST = 10_000;
