@@ -6,9 +6,10 @@ import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
 import Fastify from 'fastify';
+import { checkpointApart } from '../sandbox/domain/checkpoints';
 import { connect } from '../sandbox/domain/db';
 import { findByMemberId } from '../sandbox/domain/members';
-import { createSandbox } from '../sandbox/http/server';
+import { allowOrigins, createSandbox, DEFAULT_ORIGINS } from '../sandbox/http/server';
 
 // The operator service under load on loopback: Zide Vode plays and transfers per second and
 // their p99 latency, each against a floor of Fastify and better-sqlite3 doing one insert per
@@ -57,14 +58,20 @@ async function serveSandbox(dir: string): Promise<Served> {
   return { url: sandbox.url, players: { demo: player('M1001'), deep: player(deepest.memberId) } };
 }
 
-/** Fastify and better-sqlite3 as the sandbox sets them up, doing the least a play must: one insert. */
+/**
+ * Fastify and better-sqlite3 as the sandbox sets them up (the same connection settings, the same
+ * checkpoints apart and the same origin check on every request), doing the least a play must:
+ * one insert.
+ */
 async function serveFloor(dir: string): Promise<Served> {
   const db = connect(join(dir, 'floor.db'));
   db.exec(
     'CREATE TABLE plays (play_id INTEGER PRIMARY KEY, member_id TEXT, selected_no INTEGER, stake TEXT)',
   );
+  checkpointApart(db);
   const insert = db.prepare('INSERT INTO plays (member_id, selected_no, stake) VALUES (?, ?, ?)');
   const app = Fastify();
+  await allowOrigins(app, DEFAULT_ORIGINS);
   app.post<{ Body: { memberid: string; selectedNo: string; amt: string } }>(
     `${SERVICE_PATH}:method`,
     async (request) => {

@@ -52,6 +52,25 @@ function reuseStatements(db: Db): void {
   }) as Db['prepare'];
 }
 
+/**
+ * `body` as one transaction, its wrapper made once per database: better-sqlite3's
+ * `db.transaction` builds four wrapper functions each time it is called, which costs a hot
+ * request more than the statements it runs. Inside another transaction it runs as a savepoint.
+ */
+export function transactional<A extends unknown[], R>(
+  body: (db: Db, ...args: A) => R,
+): (db: Db, ...args: A) => R {
+  const wrapped = new WeakMap<Db, (...args: A) => R>();
+  return (db, ...args) => {
+    let run = wrapped.get(db);
+    if (!run) {
+      run = db.transaction((...inner: A) => body(db, ...inner));
+      wrapped.set(db, run);
+    }
+    return run(...args);
+  };
+}
+
 interface Kept {
   /** The database's data_version when the values were read. */
   version: number;

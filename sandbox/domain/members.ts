@@ -81,10 +81,26 @@ export function memberByIdentity(db: Db, memberId: string, userCode: string): Me
   return member && member.user_code === userCodeFrom(userCode) ? member : undefined;
 }
 
+/**
+ * What a play, a booking or a transfer needs of a member: who it is, what others see of it and
+ * whether it may act. Building a row's object costs per column, and these requests are the
+ * busiest, so they read these columns only.
+ */
+export type Standing = Pick<
+  Member,
+  'member_id' | 'user_code' | 'full_name' | 'email' | 'profile_pic' | 'status'
+>;
+
+const STANDING = 'SELECT member_id, user_code, full_name, email, profile_pic, status FROM members';
+
+export function standingByUserCode(db: Db, userCode: string): Standing | undefined {
+  return db.prepare(`${STANDING} WHERE user_code = ?`).get(userCode) as Standing | undefined;
+}
+
 /** The member a request acts for, when both names agree and the member is active. */
-export function activeMember(db: Db, memberId: string, userCode: string): Member | undefined {
-  const member = memberByIdentity(db, memberId, userCode);
-  return member && isActive(member) ? member : undefined;
+export function activeMember(db: Db, memberId: string, userCode: string): Standing | undefined {
+  const member = db.prepare(`${STANDING} WHERE member_id = ?`).get(memberId.trim()) as Standing | undefined;
+  return member && member.user_code === userCodeFrom(userCode) && isActive(member) ? member : undefined;
 }
 
 export function directRecruits(db: Db, memberId: string): number {

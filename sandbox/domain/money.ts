@@ -84,6 +84,8 @@ export interface Movement {
   cents: number;
   source: string;
   sourceId: number | bigint;
+  /** When the request that moves the money came, on the service's clock; now when not given. */
+  at?: Date;
 }
 
 /** Records a movement; call it inside the transaction that moves the money. */
@@ -99,7 +101,7 @@ export function recordMovement(db: Db, movement: Movement): void {
     movement.cents,
     movement.source,
     movement.sourceId,
-    storedTime(serviceNow(db)),
+    storedTime(movement.at ?? serviceNow(db)),
   );
 }
 

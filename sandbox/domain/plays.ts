@@ -1,5 +1,5 @@
 import { localDate, localTime } from './clock';
-import type { Db } from './db';
+import { type Db, transactional } from './db';
 import { drawDigit } from './draws';
 import { debit, earn, recordMovement } from './money';
 import { getSetting, INSTANT_GAME, limitRefusal, wholeField } from './settings';
@@ -28,43 +28,41 @@ interface Settled extends InstantPlay {
  * Stake, payout and the record of the play commit together or not at all;
  * the balance check sits in the debit itself so it cannot be raced.
  */
-function settle(db: Db, play: Settled): 'win' | 'loss' | 'insufficient' {
-  return db.transaction(() => {
-    if (!debit(db, play.memberId, play.stakeCents)) return 'insufficient';
-    const won = play.selectedNo === play.drawnNo;
-    const payout = won ? play.stakeCents * play.multiplier : 0;
-    db.prepare(
-      `INSERT INTO plays (member_id, selected_no, drawn_no, stake_cents, outcome, payout_cents, play_date, play_time)
+const settle = transactional((db, play: Settled): 'win' | 'loss' | 'insufficient' => {
+  if (!debit(db, play.memberId, play.stakeCents)) return 'insufficient';
+  const won = play.selectedNo === play.drawnNo;
+  const payout = won ? play.stakeCents * play.multiplier : 0;
+  db.prepare(
+    `INSERT INTO plays (member_id, selected_no, drawn_no, stake_cents, outcome, payout_cents, play_date, play_time)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(
-      play.memberId,
-      play.selectedNo,
-      play.drawnNo,
-      play.stakeCents,
-      won ? 'win' : 'loss',
-      payout,
-      localDate(play.at),
-      localTime(play.at),
+  ).run(
+    play.memberId,
+    play.selectedNo,
+    play.drawnNo,
+    play.stakeCents,
+    won ? 'win' : 'loss',
+    payout,
+    localDate(play.at),
+    localTime(play.at),
+  );
+  if (play.clientNo !== null) {
+    db.prepare('INSERT INTO play_client_draws (play_id, client_no) VALUES (last_insert_rowid(), ?)').run(
+      play.clientNo,
     );
-    if (play.clientNo !== null) {
-      db.prepare('INSERT INTO play_client_draws (play_id, client_no) VALUES (last_insert_rowid(), ?)').run(
-        play.clientNo,
-      );
-    }
-    // The ledger shows the stake and any win; the sponsors above the player earn their team
-    // incomes on the stake, all in this same transaction.
-    const movement = { memberId: play.memberId, source: 'play', sourceId: 0 };
-    recordMovement(db, {
-      ...movement,
-      direction: 'deduction',
-      head: 'Zide Vode Play',
-      cents: play.stakeCents,
-    });
-    earn(db, { ...movement, head: 'Game Win', cents: payout });
-    payUplineIncomes(db, play.memberId, play.stakeCents, 'stake');
-    return won ? 'win' : 'loss';
-  })();
-}
+  }
+  // The ledger shows the stake and any win; the sponsors above the player earn their team
+  // incomes on the stake, all in this same transaction.
+  const movement = { memberId: play.memberId, source: 'play', sourceId: 0, at: play.at };
+  recordMovement(db, {
+    ...movement,
+    direction: 'deduction',
+    head: 'Zide Vode Play',
+    cents: play.stakeCents,
+  });
+  earn(db, { ...movement, head: 'Game Win', cents: payout });
+  payUplineIncomes(db, play.memberId, play.stakeCents, 'stake', play.at);
+  return won ? 'win' : 'loss';
+});
 
 /** A play within the game's limits, drawn by `draw` (the cryptographic draw unless a test scripts it). */
 export function playInstantGame(db: Db, play: InstantPlay, draw: () => number = drawDigit): PlayResult {

@@ -1,5 +1,5 @@
 import { serviceNow, storedTime } from './clock';
-import { type Db, forgetKept, keptRead } from './db';
+import { type Db, forgetKept, keptRead, transactional } from './db';
 import { isActive } from './members';
 import { earn, formatCents } from './money';
 
@@ -67,36 +67,59 @@ function uplineOf(db: Db, memberId: string, deepest: number): Sponsor[] {
  * Shares are cut down to whole cents; an inactive sponsor's share is not paid, and the
  * levels above it are paid as usual. Call it inside the booking's own transaction, so that
  * the booking and the incomes it pays commit together; alone it runs in a transaction of
- * its own. Returns the total paid in cents.
+ * its own. The incomes and their ledger rows are dated `at`, the time of the booking. Returns
+ * the total paid in cents.
  */
-export function payUplineIncomes(db: Db, memberId: string, amountCents: number, kind: BookingKind): number {
-  return db.transaction((): number => {
-    const shares = new Map(distributionLevels(db).map((row) => [row.level, row.percentHundredths]));
-    const deepest = Math.max(0, ...shares.keys());
-    const record = db.prepare(
-      `INSERT INTO team_incomes (member_id, from_member_id, level, amount_cents, income_name, created_at)
-       VALUES (?, ?, ?, ?, ?, ?)`,
-    );
-    const at = storedTime(serviceNow(db));
-    let paid = 0;
-    for (const sponsor of uplineOf(db, memberId, deepest)) {
-      const amount = Math.floor((amountCents * (shares.get(sponsor.level) ?? 0)) / 10_000);
-      if (amount > 0 && isActive(sponsor)) {
-        const income = record.run(sponsor.member_id, memberId, sponsor.level, amount, INCOME_NAMES[kind], at);
-        // The ledger shows the income as an earning of the sponsor.
-        earn(db, {
-          memberId: sponsor.member_id,
-          head: INCOME_NAMES[kind],
-          cents: amount,
-          source: 'team_income',
-          sourceId: income.lastInsertRowid,
-        });
-        paid += amount;
-      }
-    }
-    return paid;
-  })();
+export function payUplineIncomes(
+  db: Db,
+  memberId: string,
+  amountCents: number,
+  kind: BookingKind,
+  at = serviceNow(db),
+): number {
+  // Inside the booking's transaction no savepoint of its own: one would copy every page the
+  // incomes touch, and a failure here throws through the booking, which then undoes it all.
+  return db.inTransaction
+    ? payIncomes(db, memberId, amountCents, kind, at)
+    : payIncomesAlone(db, memberId, amountCents, kind, at);
 }
+
+function payIncomes(db: Db, memberId: string, amountCents: number, kind: BookingKind, at: Date): number {
+  const shares = new Map(distributionLevels(db).map((row) => [row.level, row.percentHundredths]));
+  const deepest = Math.max(0, ...shares.keys());
+  const record = db.prepare(
+    `INSERT INTO team_incomes (member_id, from_member_id, level, amount_cents, income_name, created_at)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+  );
+  const createdAt = storedTime(at);
+  let paid = 0;
+  for (const sponsor of uplineOf(db, memberId, deepest)) {
+    const amount = Math.floor((amountCents * (shares.get(sponsor.level) ?? 0)) / 10_000);
+    if (amount > 0 && isActive(sponsor)) {
+      const income = record.run(
+        sponsor.member_id,
+        memberId,
+        sponsor.level,
+        amount,
+        INCOME_NAMES[kind],
+        createdAt,
+      );
+      // The ledger shows the income as an earning of the sponsor.
+      earn(db, {
+        memberId: sponsor.member_id,
+        head: INCOME_NAMES[kind],
+        cents: amount,
+        source: 'team_income',
+        sourceId: income.lastInsertRowid,
+        at,
+      });
+      paid += amount;
+    }
+  }
+  return paid;
+}
+
+const payIncomesAlone = transactional(payIncomes);
 
 /** A member's incomes summed by income name, in the order each was first earned. */
 export function incomesByName(db: Db, memberId: string): { IncomeName: string; Amount: string }[] {

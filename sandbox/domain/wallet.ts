@@ -1,6 +1,6 @@
 import { localDate, localTime } from './clock';
-import type { Db } from './db';
-import { findByUserCode, isActive, type Member, userCodeFrom } from './members';
+import { type Db, transactional } from './db';
+import { isActive, type Standing, standingByUserCode, userCodeFrom } from './members';
 import { type Direction, debit, earn, percentOfCents, recordMovement } from './money';
 import { getSetting, limitRefusal, TRANSFER } from './settings';
 
@@ -13,9 +13,9 @@ export function deductionCents(db: Db, cents: number): number {
 }
 
 /** The member that a transfer may go to, or the reason it may not. */
-export function receiverFor(db: Db, sender: Member, text: string): Member | string {
+export function receiverFor(db: Db, sender: Standing, text: string): Standing | string {
   const code = userCodeFrom(text);
-  const receiver = code === null ? undefined : findByUserCode(db, code);
+  const receiver = code === null ? undefined : standingByUserCode(db, code);
   if (!receiver || !isActive(receiver)) return 'Invalid User Id. Please check and try again.';
   if (receiver.member_id === sender.member_id) return 'You can not transfer fund to your own account.';
   return receiver;
@@ -30,14 +30,9 @@ export function transferRefusal(db: Db, cents: number): string | null {
   });
 }
 
-/**
- * Moves the amount less the deduction from the sender to the receiver, who both see it in
- * their ledgers; false, and nothing moved, when the sender's balance is short.
- */
-export function transfer(db: Db, sender: Member, receiver: Member, cents: number, at: Date): boolean {
-  const fee = deductionCents(db, cents);
-  const net = cents - fee;
-  return db.transaction((): boolean => {
+const moveTransfer = transactional(
+  (db, sender: Standing, receiver: Standing, cents: number, fee: number, at: Date): boolean => {
+    const net = cents - fee;
     if (!debit(db, sender.member_id, cents)) return false;
     const { lastInsertRowid: id } = db
       .prepare(
@@ -45,7 +40,7 @@ export function transfer(db: Db, sender: Member, receiver: Member, cents: number
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(sender.member_id, receiver.member_id, cents, fee, net, localDate(at), localTime(at));
-    const movement = { source: 'transfer', sourceId: id };
+    const movement = { source: 'transfer', sourceId: id, at };
     recordMovement(db, {
       ...movement,
       memberId: sender.member_id,
@@ -62,7 +57,15 @@ export function transfer(db: Db, sender: Member, receiver: Member, cents: number
     });
     earn(db, { ...movement, memberId: receiver.member_id, head: 'Fund Transfer Received', cents: net });
     return true;
-  })();
+  },
+);
+
+/**
+ * Moves the amount less the deduction from the sender to the receiver, who both see it in
+ * their ledgers; false, and nothing moved, when the sender's balance is short.
+ */
+export function transfer(db: Db, sender: Standing, receiver: Standing, cents: number, at: Date): boolean {
+  return moveTransfer(db, sender, receiver, cents, deductionCents(db, cents), at);
 }
 
 export interface TransferRow {

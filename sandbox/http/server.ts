@@ -1,5 +1,6 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { checkpointApart } from '../domain/checkpoints';
 import { serviceClock } from '../domain/clock';
 import type { Db } from '../domain/db';
 import { openDatabase } from '../domain/reset';
@@ -52,11 +53,21 @@ export interface Sandbox {
   close(): Promise<void>;
 }
 
+/** The browser origins whose pages may call the service; every request passes this check. */
+export function allowOrigins(app: FastifyInstance, origins: string[]) {
+  return app.register(cors, {
+    origin: origins,
+    methods: ['GET', 'HEAD', 'POST'],
+    allowedHeaders: ['Content-Type'],
+  });
+}
+
 export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
   const host = options.host ?? '127.0.0.1';
   if (!LOOPBACK_HOSTS.has(host)) throw new Error(`The sandbox listens on loopback only, not ${host}`);
 
   const db = await openDatabase(options.dbPath, { seed: options.seed ?? true });
+  const checkpointer = checkpointApart(db);
 
   const app = Fastify({ logger: options.logger ?? false });
   let base = options.publicBase?.replace(/\/?$/, '/') ?? '';
@@ -65,11 +76,7 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
   const origins = options.allowedOrigins ?? DEFAULT_ORIGINS;
 
   try {
-    await app.register(cors, {
-      origin: origins,
-      methods: ['GET', 'HEAD', 'POST'],
-      allowedHeaders: ['Content-Type'],
-    });
+    await allowOrigins(app, origins);
     await registerPictures(app, db);
     registerStore(app, options.clientUrl ?? `${origins[0] ?? DEFAULT_CLIENT}/`);
     const now = serviceClock(db, options.now ?? (() => new Date()));
@@ -87,11 +94,13 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
       async close() {
         scheduler.stop();
         await app.close();
+        await checkpointer.stop();
         db.close();
       },
     };
   } catch (error) {
     await app.close();
+    await checkpointer.stop();
     db.close();
     throw error;
   }

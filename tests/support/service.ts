@@ -1,7 +1,8 @@
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, expect } from 'vitest';
 import { createSandbox, type Sandbox, type SandboxOptions } from '../../sandbox/http/server';
@@ -45,6 +46,38 @@ export function runCli(dbPath: string, ...args: string[]) {
     env: { ...process.env, TAMBOREL_SANDBOX_DB: dbPath },
     encoding: 'utf8',
   });
+}
+
+const SERVER = new URL('../../sandbox/http/server.ts', import.meta.url).href;
+
+/** The service in a process of its own on a database file, to be ended as a crash would end it. */
+export async function serviceProcess(dbPath: string) {
+  const child = spawn(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      '--input-type=module',
+      '-e',
+      `const { createSandbox } = await import(${JSON.stringify(SERVER)});
+       const sandbox = await createSandbox({ dbPath: process.env.DB, port: 0, scheduleEveryMs: 0 });
+       console.log(sandbox.url);`,
+    ],
+    { env: { ...process.env, DB: dbPath }, stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const url = await new Promise<string>((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`The service stopped (${code})`)));
+    createInterface({ input: child.stdout }).once('line', resolve);
+  });
+  return {
+    url,
+    /** SIGKILL: no handler runs, nothing is flushed or checkpointed. */
+    kill() {
+      child.kill('SIGKILL');
+      return exited;
+    },
+  };
 }
 
 export interface ServiceOptions {

@@ -2,7 +2,7 @@ import { hourText } from '../../domain/clock';
 import type { Db } from '../../domain/db';
 import { bookEightPm, bookHourly, eightPmRefusal, hourlyRefusal } from '../../domain/draws';
 import { invest, planToBuy } from '../../domain/investments';
-import { activeMember, type Member } from '../../domain/members';
+import { activeMember, type Standing } from '../../domain/members';
 import { formatCents, parseAmountCents } from '../../domain/money';
 import type { WebMethod } from '../context';
 import { statusList } from '../reply';
@@ -20,7 +20,7 @@ type Checked<T> = { ok: true; value: T } | { ok: false; reply: string };
 const WHOLE = /^\d+$/;
 
 /** The signed-in member behind a booking: both identity fields must name the same active member. */
-function bookingMember(db: Db, body: Body): Checked<Member> {
+function bookingMember(db: Db, body: Body): Checked<Standing> {
   const member = activeMember(db, textField(body, 'memberid'), textField(body, 'userid'));
   if (!member) return { ok: false, reply: refuse('Your account cannot play at the moment.') };
   return { ok: true, value: member };

@@ -1,4 +1,4 @@
-import { isActive, type Member, memberByIdentity } from '../../domain/members';
+import { activeMember } from '../../domain/members';
 import { formatCents, parseAmountCents } from '../../domain/money';
 import { receiverFor, transfer, transferRefusal } from '../../domain/wallet';
 import type { MethodContext, WebMethod } from '../context';
@@ -8,10 +8,8 @@ import { type Body, textField } from '../request';
 // Transfers between members: the receiver lookup and the transfer itself.
 
 /** The active member sending, named by MemberID and UserID. */
-function sender({ db }: MethodContext, body: Body): Member | undefined {
-  const member = memberByIdentity(db, textField(body, 'MemberID'), textField(body, 'UserID'));
-  return member && isActive(member) ? member : undefined;
-}
+const sender = ({ db }: MethodContext, body: Body) =>
+  activeMember(db, textField(body, 'MemberID'), textField(body, 'UserID'));
 
 const lookupRefusal = (msg: string) =>
   JSON.stringify([{ StatusCode: '0', profilePic1: '', name: '', email1: '', msg }]);

@@ -1,0 +1,88 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import Database from 'better-sqlite3';
+import { describe, expect, it, vi } from 'vitest';
+import { openDatabase } from '../../../sandbox/domain/reset';
+import { DEMO, serviceProcess, useService } from '../../support/service';
+
+const service = useService({ drawDigit: 4 });
+
+const PLAY = {
+  memberid: DEMO.memberId,
+  userid: DEMO.userCode,
+  selectedNo: '3',
+  winingno: '4',
+  amt: '1',
+};
+
+/** The database file as it stands without its write-ahead log: what the checkpoints have copied. */
+function fileAlone(path: string): Database.Database {
+  const bytes = readFileSync(path);
+  // Bytes 18 and 19 mark the file as one kept with a log; an image in memory reads without one.
+  bytes[18] = 1;
+  bytes[19] = 1;
+  return new Database(bytes);
+}
+
+const playsIn = (db: Database.Database) =>
+  (db.prepare('SELECT count(*) AS n FROM plays').get() as { n: number }).n;
+
+/** Members whose balance is not what their ledger adds up to. */
+function unbalanced(db: Database.Database) {
+  return db
+    .prepare(
+      `SELECT m.member_id, m.main_balance_cents AS balance,
+         coalesce(sum(CASE w.direction WHEN 'earning' THEN w.amount_cents ELSE -w.amount_cents END), 0) AS ledger
+       FROM members m LEFT JOIN wallet_movements w ON w.member_id = m.member_id
+       GROUP BY m.member_id HAVING balance <> ledger`,
+    )
+    .all();
+}
+
+describe('checkpoints', () => {
+  it('copy committed plays into the database file while the service runs', async () => {
+    for (let i = 0; i < 20; i++) expect(await service.call('savedataforPool2', PLAY)).toBe('fail;4');
+    // The service's own connection checkpoints only past thousands of pages, so this is the thread's work.
+    await vi.waitFor(() => {
+      const copy = fileAlone(service.dbPath);
+      expect(playsIn(copy)).toBe(20);
+      copy.close();
+    });
+  });
+
+  it('leave the whole database in its file when the service closes', async () => {
+    for (let i = 0; i < 5; i++) await service.call('savedataforPool2', PLAY);
+    await service.sandbox.close();
+    expect(existsSync(`${service.dbPath}-wal`)).toBe(false);
+    const copy = fileAlone(service.dbPath);
+    expect(playsIn(copy)).toBe(5);
+    copy.close();
+  });
+
+  it('lose no acknowledged play when the service is killed under load, and the money adds up', async () => {
+    const path = service.file('killed.db');
+    const killed = await serviceProcess(path);
+    const play = () =>
+      fetch(`${killed.url}/TamborelApi.asmx/savedataforPool2`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json; charset=utf-8' },
+        body: JSON.stringify(PLAY),
+      }).then((response) => response.text());
+    let acknowledged = 0;
+    const connections = Array.from({ length: 10 }, async () => {
+      for (let i = 0; i < 30; i++) if (/^\{"d":"(success|fail);\d"\}$/.test(await play())) acknowledged++;
+    });
+    await Promise.all(connections);
+    const inFlight = Array.from({ length: 10 }, () => play().catch(() => 'cut off'));
+    await killed.kill();
+    await Promise.all(inFlight);
+    // The plays since the last checkpoint are in the log alone, which the next open replays.
+    expect(statSync(`${path}-wal`).size).toBeGreaterThan(0);
+
+    const reopened = await openDatabase(path);
+    expect(acknowledged).toBe(300);
+    expect(playsIn(reopened)).toBeGreaterThanOrEqual(acknowledged);
+    expect(playsIn(reopened)).toBeLessThanOrEqual(acknowledged + inFlight.length);
+    expect(unbalanced(reopened)).toEqual([]);
+    reopened.close();
+  });
+});
