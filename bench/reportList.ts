@@ -7,22 +7,33 @@ import { createSandbox } from '../sandbox/http/server';
 import { findChromium } from '../scripts/chromium';
 import { serveClient } from '../scripts/serveClient';
 import { profileRow, signedIn, walletReply } from '../tests/support/app';
-import { instrumentList, type ListRecord, plainList } from './listInstrument';
+import {
+  instrumentList,
+  type ListRecord,
+  type LongFrames,
+  plainList,
+  scrollThrough,
+  watchLongFrames,
+} from './listInstrument';
 import { cell, goal, printGoals, runs, type Stats, stats } from './stats';
 
 // Opens the Zide Vode report of 1,000 and 10,000 rows on the built client under 4x CPU
-// throttling: the time from the procedure reply to the frame with the first cards, to the frame
-// with every card in the list, the longest frame in between, and what the list adds to the JS
-// heap. The floor, interleaved in the same run, is a blank page with the app's style sheets that
-// does the same work in plain DOM from the same table text: it parses and keeps every row, shows
-// the same first cards as the app's first frame, then the rest. The rows come from the sandbox's
-// history command, so they are the report procedure's own answer.
+// throttling: the time from the procedure reply to the frame with the first cards; then scrolls
+// from the top to the end in jumps of one frame each, so that every part of the list is drawn,
+// and takes the time to the frame that shows the last row, the longest frame from the first
+// cards to then, and what the list adds to the JS heap. The floor, interleaved in the same run, is a blank
+// page with the app's style sheets that does the same work in plain DOM from the same table text:
+// it parses and keeps every row, shows the same first cards as the app's first frame, then puts
+// the rest in the page, and is scrolled the same way. The rows come from the sandbox's history
+// command, so they are the report procedure's own answer.
 
 const throttle = 4;
 const port = Number(process.env.BENCH_PORT ?? 4176);
 const sizes = [1000, 10_000] as const;
 /** The cards of the app's first frame for a list longer than 200 rows. */
 const firstCards = 24;
+/** Jumps from the top of the list to its end. */
+const scrollSteps = 30;
 
 async function reportTable(count: number): Promise<string> {
   const dir = mkdtempSync(join(tmpdir(), 'tamborel-bench-'));
@@ -65,11 +76,21 @@ async function heapAfterGc(page: Page): Promise<number> {
 
 interface Figures {
   firstPaint: number;
-  settledPaint: number;
-  /** The longest frame of 50 ms or more after the first cards, until the list is whole; 0 if none. */
+  /** From the first jump of the scroll to the frame that shows the last row. */
+  scrolled: number;
+  /** The longest frame of 50 ms or more after the first cards until the last row is shown; 0 if none. */
   longestFrame: number;
-  /** What the list adds to the heap: after it is whole against just before it came. */
+  /** What the list adds to the heap once scrolled through, against just before it came. */
   heap: number;
+}
+
+const scrollArguments = (rows: number) => ({ listId: 'divFastCashReport', rows, steps: scrollSteps });
+
+async function longestFrameSince(page: Page, since: number): Promise<number> {
+  // Long animation frames are reported a moment after they end.
+  await page.waitForTimeout(500);
+  const frames = await page.evaluate(() => (window as unknown as { longFrames: LongFrames }).longFrames);
+  return Math.max(0, ...frames.filter(([start]) => start >= since).map(([, duration]) => duration));
 }
 
 async function appRun(browser: Browser, base: string, table: string, rows: number): Promise<Figures> {
@@ -90,7 +111,8 @@ async function appRun(browser: Browser, base: string, table: string, rows: numbe
   await page.addInitScript((store) => {
     for (const [key, value] of Object.entries(store)) localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, signedIn);
-  await page.addInitScript(instrumentList, { listId: 'divFastCashReport', rows });
+  await page.addInitScript(watchLongFrames);
+  await page.addInitScript(instrumentList, { listId: 'divFastCashReport' });
   await page.goto(base);
   await page.getByRole('button', { name: 'Play Report' }).click({ timeout: 15_000 });
   const report = page.getByRole('button', { name: 'Zide Vode Report' });
@@ -100,24 +122,21 @@ async function appRun(browser: Browser, base: string, table: string, rows: numbe
   const before = await heapAfterGc(page);
   await report.click();
   await page.waitForFunction(
-    () => (window as unknown as { list: ListRecord }).list.settledPaint !== null,
+    () => (window as unknown as { list: ListRecord }).list.firstPaint !== null,
     null,
     {
       timeout: 120_000,
     },
   );
-  // Long animation frames are reported a moment after they end.
-  await page.waitForTimeout(500);
   const record = await page.evaluate(() => (window as unknown as { list: ListRecord }).list);
-  const filling = record.longFrames.filter(
-    ([start]) => start >= record.firstPaint! && start < record.settledPaint!,
-  );
+  const scroll = await page.evaluate(scrollThrough, scrollArguments(rows));
+  const longestFrame = await longestFrameSince(page, record.firstPaint!);
   const heap = await heapAfterGc(page);
   await page.close();
   return {
     firstPaint: record.firstPaint! - record.reply!,
-    settledPaint: record.settledPaint! - record.reply!,
-    longestFrame: Math.max(0, ...filling.map(([, duration]) => duration)),
+    scrolled: scroll.duration,
+    longestFrame,
     heap: heap - before,
   };
 }
@@ -130,17 +149,21 @@ function floorStyles(): string {
     .join('\n');
 }
 
-async function floorRun(browser: Browser, styles: string, table: string): Promise<Figures> {
+async function floorRun(browser: Browser, styles: string, table: string, rows: number): Promise<Figures> {
   const page = await throttled(browser);
   await page.setContent(
     '<!doctype html><title>floor</title><div class="app-container"><div class="screen"><div id="divFastCashReport" class="row-list card-list"></div></div></div>',
   );
   await page.addStyleTag({ content: styles });
+  await page.evaluate(watchLongFrames);
   const before = await heapAfterGc(page);
+  const since = await page.evaluate(() => performance.now());
   const times = await page.evaluate(plainList, { tableText: table, first: firstCards });
+  const scroll = await page.evaluate(scrollThrough, scrollArguments(rows));
+  const longestFrame = await longestFrameSince(page, since + times.firstPaint);
   const heap = await heapAfterGc(page);
   await page.close();
-  return { ...times, longestFrame: Number.NaN, heap: heap - before };
+  return { firstPaint: times.firstPaint, scrolled: scroll.duration, longestFrame, heap: heap - before };
 }
 
 const executablePath = findChromium();
@@ -158,7 +181,7 @@ try {
   const floor = new Map<number, Figures[]>(sizes.map((size) => [size, []]));
   for (let i = 0; i < runs; i++) {
     for (const size of sizes) {
-      floor.get(size)!.push(await floorRun(browser, styles, tables.get(size)!));
+      floor.get(size)!.push(await floorRun(browser, styles, tables.get(size)!, size));
       app.get(size)!.push(await appRun(browser, base, tables.get(size)!, size));
     }
   }
@@ -178,22 +201,25 @@ try {
         0,
       ),
     };
-    table[`${size} rows: whole list (ms)`] = {
+    table[`${size} rows: scrolled to the last row (ms)`] = {
       app: cell(
-        of(a, (x) => x.settledPaint),
+        of(a, (x) => x.scrolled),
         0,
       ),
       floor: cell(
-        of(f, (x) => x.settledPaint),
+        of(f, (x) => x.scrolled),
         0,
       ),
     };
-    table[`${size} rows: longest frame filling (ms)`] = {
+    table[`${size} rows: longest frame (ms)`] = {
       app: cell(
         of(a, (x) => x.longestFrame),
         0,
       ),
-      floor: '-',
+      floor: cell(
+        of(f, (x) => x.longestFrame),
+        0,
+      ),
     };
     table[`${size} rows: heap the list adds (MB)`] = {
       app: cell(mb(of(a, (x) => x.heap)), 2),
@@ -220,7 +246,12 @@ try {
       1.2,
       'x',
     ),
-    goal('10,000 rows: longest frame while filling', of(a10, (x) => x.longestFrame).max, 50, ' ms'),
+    goal(
+      '10,000 rows: longest frame after the first cards (worst run)',
+      of(a10, (x) => x.longestFrame).max,
+      50,
+      ' ms',
+    ),
   ]);
   const dir = join(import.meta.dirname, 'results');
   mkdirSync(dir, { recursive: true });
