@@ -6,6 +6,8 @@ export interface ListRecord {
   reply: number | null;
   /** The frame after the first cards entered the list. */
   firstPaint: number | null;
+  /** How many cards that frame showed. */
+  firstCards: number;
 }
 
 /** Frames of 50 ms or longer (long animation frames) of the page so far: start and duration. */
@@ -26,7 +28,7 @@ export function watchLongFrames(): void {
  * once that frame is done).
  */
 export function instrumentList({ listId }: { listId: string }): void {
-  const record: ListRecord = { reply: null, firstPaint: null };
+  const record: ListRecord = { reply: null, firstPaint: null, firstCards: 0 };
   (window as unknown as { list: ListRecord }).list = record;
   const send = window.fetch.bind(window);
   window.fetch = async (input, init) => {
@@ -46,6 +48,7 @@ export function instrumentList({ listId }: { listId: string }): void {
         const channel = new MessageChannel();
         channel.port1.onmessage = () => {
           record.firstPaint = performance.now();
+          record.firstCards = list.querySelectorAll(':scope > .row-card').length;
         };
         channel.port2.postMessage(null);
       });
@@ -54,21 +57,23 @@ export function instrumentList({ listId }: { listId: string }): void {
 }
 
 /**
- * Runs in a blank page holding the app's style sheets, like for like with the app: it parses every
- * row of the same table text and keeps them, as the app keeps a reply, shows the first `first`
- * cards in plain DOM and waits for their frame, then adds the rest at once, so every row is in the
- * page as a plain list has it. Resolves with the times from the start to the frame of the first
- * cards and to the frame of all of them.
+ * Runs in a blank page holding the app's style sheets, like for like with the app: it fetches the
+ * same reply by the same route, reads it as the app does (the wire's JSON, then the table text it
+ * carries), keeps every row, as the app keeps a reply, shows the first `first` cards in plain DOM
+ * and waits for their frame, then adds the rest at once, so every row is in the page as a plain
+ * list has it. Resolves with the times from the reply's arrival (as the app's is marked) to the
+ * frame of the first cards and to the frame of all of them.
  */
 export async function plainList({
-  tableText,
+  replyUrl,
   first,
 }: {
-  tableText: string;
+  replyUrl: string;
   first: number;
 }): Promise<{ firstPaint: number; settledPaint: number }> {
+  const response = await fetch(replyUrl, { method: 'POST' });
   const start = performance.now();
-  const rows = JSON.parse(tableText) as Record<string, string>[];
+  const rows = JSON.parse((JSON.parse(await response.text()) as { d: string }).d) as Record<string, string>[];
   (window as unknown as { rows: unknown }).rows = rows;
   const list = document.getElementById('divFastCashReport') as HTMLElement;
   const times: number[] = [];

@@ -18,20 +18,25 @@ import {
 import { cell, goal, printGoals, runs, type Stats, stats } from './stats';
 
 // Opens the Zide Vode report of 1,000 and 10,000 rows on the built client under 4x CPU
-// throttling: the time from the procedure reply to the frame with the first cards; then scrolls
-// from the top to the end in jumps of one frame each, so that every part of the list is drawn,
-// and takes the time to the frame that shows the last row, the longest frame from the first
-// cards to then, and what the list adds to the JS heap. The floor, interleaved in the same run, is a blank
-// page with the app's style sheets that does the same work in plain DOM from the same table text:
-// it parses and keeps every row, shows the same first cards as the app's first frame, then puts
-// the rest in the page, and is scrolled the same way. The rows come from the sandbox's history
+// throttling: the time from the procedure reply to the frame with the first cards and the longest
+// frame while the list fills after them; then scrolls from the top to the end in jumps of a
+// screenful or more, one per frame, so that every part of the list is drawn, and takes the time to
+// the frame that shows the last row, the longest frame of the scroll, and what the list adds to
+// the JS heap. The floor, interleaved in the same run, is a blank page with the app's style sheets
+// that does the same work in plain DOM from the same reply: it fetches it by the same route,
+// parses and keeps every row, shows as many first cards as the app's first frame, then puts the
+// rest in the page, and is scrolled the same way. The rows come from the sandbox's history
 // command, so they are the report procedure's own answer.
 
 const throttle = 4;
 const port = Number(process.env.BENCH_PORT ?? 4176);
 const sizes = [1000, 10_000] as const;
-/** The cards of the app's first frame for a list longer than 200 rows. */
-const firstCards = 24;
+const viewport = { width: 412, height: 860 };
+/**
+ * The cards of the app's first frame for a list longer than 200 rows: one and a half windows'
+ * height of them at 96 px a card. Each app run checks that its first frame showed as many.
+ */
+const firstCards = Math.ceil((viewport.height * 1.5) / 96);
 /** Jumps from the top of the list to its end. */
 const scrollSteps = 30;
 
@@ -61,7 +66,7 @@ async function reportTable(count: number): Promise<string> {
 }
 
 async function throttled(browser: Browser): Promise<Page> {
-  const page = await browser.newPage({ serviceWorkers: 'block', viewport: { width: 412, height: 860 } });
+  const page = await browser.newPage({ serviceWorkers: 'block', viewport });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   return page;
@@ -78,19 +83,40 @@ interface Figures {
   firstPaint: number;
   /** From the first jump of the scroll to the frame that shows the last row. */
   scrolled: number;
-  /** The longest frame of 50 ms or more after the first cards until the last row is shown; 0 if none. */
-  longestFrame: number;
+  /** The longest frame of 50 ms or more after the first cards, until the scroll; 0 if none. */
+  fillFrame: number;
+  /** The longest frame of 50 ms or more while scrolled through; 0 if none. */
+  scrollFrame: number;
   /** What the list adds to the heap once scrolled through, against just before it came. */
   heap: number;
 }
 
 const scrollArguments = (rows: number) => ({ listId: 'divFastCashReport', rows, steps: scrollSteps });
 
-async function longestFrameSince(page: Page, since: number): Promise<number> {
+/** Time for a list to become whole after its first cards, before it is scrolled. */
+const fillMs = 1500;
+
+/**
+ * Waits for the list to fill, scrolls through it and returns the longest frames of each part.
+ * `since` is the frame of the first cards.
+ */
+async function fillAndScroll(
+  page: Page,
+  since: number,
+  rows: number,
+): Promise<Pick<Figures, 'scrolled' | 'fillFrame' | 'scrollFrame'>> {
+  await page.waitForTimeout(fillMs);
+  const scroll = await page.evaluate(scrollThrough, scrollArguments(rows));
   // Long animation frames are reported a moment after they end.
   await page.waitForTimeout(500);
   const frames = await page.evaluate(() => (window as unknown as { longFrames: LongFrames }).longFrames);
-  return Math.max(0, ...frames.filter(([start]) => start >= since).map(([, duration]) => duration));
+  const longest = (from: number, to: number) =>
+    Math.max(0, ...frames.filter(([start]) => start >= from && start < to).map(([, duration]) => duration));
+  return {
+    scrolled: scroll.duration,
+    fillFrame: longest(since, scroll.start),
+    scrollFrame: longest(scroll.start, Number.POSITIVE_INFINITY),
+  };
 }
 
 async function appRun(browser: Browser, base: string, table: string, rows: number): Promise<Figures> {
@@ -129,16 +155,13 @@ async function appRun(browser: Browser, base: string, table: string, rows: numbe
     },
   );
   const record = await page.evaluate(() => (window as unknown as { list: ListRecord }).list);
-  const scroll = await page.evaluate(scrollThrough, scrollArguments(rows));
-  const longestFrame = await longestFrameSince(page, record.firstPaint!);
+  const expected = rows > 200 ? firstCards : rows;
+  if (record.firstCards !== expected)
+    throw new Error(`the app's first frame showed ${record.firstCards} cards, the floor shows ${expected}`);
+  const frames = await fillAndScroll(page, record.firstPaint!, rows);
   const heap = await heapAfterGc(page);
   await page.close();
-  return {
-    firstPaint: record.firstPaint! - record.reply!,
-    scrolled: scroll.duration,
-    longestFrame,
-    heap: heap - before,
-  };
+  return { firstPaint: record.firstPaint! - record.reply!, ...frames, heap: heap - before };
 }
 
 function floorStyles(): string {
@@ -151,19 +174,26 @@ function floorStyles(): string {
 
 async function floorRun(browser: Browser, styles: string, table: string, rows: number): Promise<Figures> {
   const page = await throttled(browser);
-  await page.setContent(
-    '<!doctype html><title>floor</title><div class="app-container"><div class="screen"><div id="divFastCashReport" class="row-list card-list"></div></div></div>',
+  const origin = 'http://127.0.0.1:4199';
+  await page.route(`${origin}/**`, (route) =>
+    new URL(route.request().url()).pathname === '/reply'
+      ? route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ d: table }) })
+      : route.fulfill({
+          status: 200,
+          contentType: 'text/html',
+          body: '<!doctype html><title>floor</title><div class="app-container"><div class="screen"><div id="divFastCashReport" class="row-list card-list"></div></div></div>',
+        }),
   );
+  await page.goto(`${origin}/`);
   await page.addStyleTag({ content: styles });
   await page.evaluate(watchLongFrames);
   const before = await heapAfterGc(page);
   const since = await page.evaluate(() => performance.now());
-  const times = await page.evaluate(plainList, { tableText: table, first: firstCards });
-  const scroll = await page.evaluate(scrollThrough, scrollArguments(rows));
-  const longestFrame = await longestFrameSince(page, since + times.firstPaint);
+  const times = await page.evaluate(plainList, { replyUrl: `${origin}/reply`, first: firstCards });
+  const frames = await fillAndScroll(page, since + times.firstPaint, rows);
   const heap = await heapAfterGc(page);
   await page.close();
-  return { firstPaint: times.firstPaint, scrolled: scroll.duration, longestFrame, heap: heap - before };
+  return { firstPaint: times.firstPaint, ...frames, heap: heap - before };
 }
 
 const executablePath = findChromium();
@@ -211,16 +241,12 @@ try {
         0,
       ),
     };
-    table[`${size} rows: longest frame (ms)`] = {
-      app: cell(
-        of(a, (x) => x.longestFrame),
-        0,
-      ),
-      floor: cell(
-        of(f, (x) => x.longestFrame),
-        0,
-      ),
-    };
+    for (const [label, pick] of [
+      ['longest frame filling, after the first cards (ms)', (x: Figures) => x.fillFrame],
+      ['longest frame scrolling through (ms)', (x: Figures) => x.scrollFrame],
+    ] as const) {
+      table[`${size} rows: ${label}`] = { app: cell(of(a, pick), 0), floor: cell(of(f, pick), 0) };
+    }
     table[`${size} rows: heap the list adds (MB)`] = {
       app: cell(mb(of(a, (x) => x.heap)), 2),
       floor: cell(mb(of(f, (x) => x.heap)), 2),
@@ -247,8 +273,14 @@ try {
       'x',
     ),
     goal(
-      '10,000 rows: longest frame after the first cards (worst run)',
-      of(a10, (x) => x.longestFrame).max,
+      '10,000 rows: longest frame filling, after the first cards (worst run)',
+      of(a10, (x) => x.fillFrame).max,
+      50,
+      ' ms',
+    ),
+    goal(
+      '10,000 rows: longest frame scrolling through in screenful jumps (worst run)',
+      of(a10, (x) => x.scrollFrame).max,
       50,
       ' ms',
     ),

@@ -3,10 +3,10 @@ import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 
 /** Lists up to this many rows are rendered whole. */
 const wholeListLimit = 200;
-/** A longer list first renders this many, a few screenfuls, before it has measured a row. */
-const firstRows = 24;
 /** The height a row is taken to have until one has been measured, in CSS pixels. */
 const guessedRowHeight = 96;
+/** A longer list first draws the rows that fill one and a half windows' height, at a guess. */
+const firstRows = () => Math.ceil((window.innerHeight * 1.5) / guessedRowHeight);
 
 type Tag = 'div' | 'tbody' | 'ul';
 
@@ -24,6 +24,23 @@ type Props<Row> = {
 
 type RowsProps<Row> = Pick<Props<Row>, 'rows' | 'renderRow'> & { start: number; end: number };
 
+type RowProps<Row> = { row: Row; index: number; renderRow: Props<Row>['renderRow'] };
+
+/**
+ * One row, drawn again only when its row or the row view changes (or a signal it reads), so
+ * moving a window draws only the rows that come into it.
+ */
+class OneRow<Row> extends Component<RowProps<Row>> {
+  override shouldComponentUpdate(next: RowProps<Row>): boolean {
+    const now = this.props;
+    return next.row !== now.row || next.index !== now.index || next.renderRow !== now.renderRow;
+  }
+  override render() {
+    const { row, index, renderRow } = this.props;
+    return renderRow(row, index);
+  }
+}
+
 /** Rows `start` to `end`; rendered again only when its rows, the row view or the span change. */
 class Rows<Row> extends Component<RowsProps<Row>> {
   override shouldComponentUpdate(next: RowsProps<Row>): boolean {
@@ -38,7 +55,8 @@ class Rows<Row> extends Component<RowsProps<Row>> {
   override render() {
     const { rows, renderRow, start, end } = this.props;
     const children: ComponentChildren[] = [];
-    for (let index = start; index < end; index++) children.push(renderRow(rows[index] as Row, index));
+    for (let index = start; index < end; index++)
+      children.push(<OneRow key={index} row={rows[index] as Row} index={index} renderRow={renderRow} />);
     return <>{children}</>;
   }
 }
@@ -97,16 +115,29 @@ class Heights {
   }
 }
 
-/** Stands in for the rows left out; its height is set once the drawn rows are measured. */
-function spacer(tag: Tag): VNode {
-  const props = { class: 'row-spacer', 'aria-hidden': 'true' } as const;
+/** Stands in for the rows left out. */
+function spacer(tag: Tag, height: number): VNode {
+  const props = { class: 'row-spacer', 'aria-hidden': 'true', style: { height: `${height}px` } } as const;
   if (tag === 'tbody') return <tr {...props} />;
   if (tag === 'ul') return <li {...props} />;
   return <div {...props} />;
 }
 
+/** The drawn rows of a windowed list: the elements between its two spacers. */
+function drawnRows(list: HTMLElement): HTMLElement[] {
+  const rows: HTMLElement[] = [];
+  const bottom = list.lastElementChild;
+  for (
+    let node = list.firstElementChild?.nextElementSibling;
+    node && node !== bottom;
+    node = node.nextElementSibling
+  )
+    rows.push(node as HTMLElement);
+  return rows;
+}
+
 /**
- * A list too long to draw whole keeps in the page only the rows within a screenful above and
+ * A list too long to draw whole keeps in the page only the rows within half a screenful above and
  * below the visible part, between two spacers as tall as the rows left out, so scrolling (by
  * touch or keys) reaches every row at the cost of a few. Every drawn row says its position and
  * the list's size (`aria-posinset` / `aria-setsize`, or `aria-rowindex` / `aria-rowcount` in a
@@ -115,28 +146,19 @@ function spacer(tag: Tag): VNode {
 function WindowedList<Row>({ id, rows, renderRow, as: Tag = 'div', class: className, hidden }: Props<Row>) {
   const list = useRef<HTMLElement>(null);
   const heights = useMemo(() => new Heights(rows.length), [rows]);
-  const [span, setSpan] = useState<[number, number]>([0, firstRows]);
+  const [span, setSpan] = useState<[number, number]>(() => [0, firstRows()]);
+  // Counts the measurements that changed a height, so the spacers are drawn again.
+  const [, setMeasured] = useState(0);
   const start = Math.min(span[0], rows.length - 1);
   const end = Math.min(Math.max(span[1], start + 1), rows.length);
 
-  // After each draw: measure the drawn rows (each from its top to the next one's, so margins
-  // count), size the spacers and number the rows.
+  // Numbers the drawn rows, and measures them at the start of the frame after the one that
+  // shows them, when its layout is still valid and reading it costs nothing: each from its top to
+  // the next one's, so margins count.
   useLayoutEffect(() => {
     const element = list.current;
-    const top = element?.firstElementChild as HTMLElement | null;
-    const bottom = element?.lastElementChild as HTMLElement | null;
-    if (!element || !top || !bottom) return;
-    const drawn: HTMLElement[] = [];
-    for (let node = top.nextElementSibling; node && node !== bottom; node = node.nextElementSibling)
-      drawn.push(node as HTMLElement);
-    if (element.offsetParent !== null) {
-      drawn.forEach((row, k) => {
-        const next = drawn[k + 1] ?? bottom;
-        heights.set(start + k, next.offsetTop - row.offsetTop);
-      });
-    }
-    top.style.height = `${heights.span(0, start)}px`;
-    bottom.style.height = `${heights.span(start + drawn.length, rows.length)}px`;
+    if (!element) return;
+    const drawn = drawnRows(element);
     const table = Tag === 'tbody' ? element.closest('table') : null;
     const headRows = table?.tHead?.rows.length ?? 0;
     if (table) table.setAttribute('aria-rowcount', String(headRows + rows.length));
@@ -148,27 +170,61 @@ function WindowedList<Row>({ id, rows, renderRow, as: Tag = 'div', class: classN
         row.setAttribute('aria-setsize', String(rows.length));
       }
     });
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        if (element.offsetParent === null) return;
+        const bottom = element.lastElementChild as HTMLElement;
+        let changed = false;
+        drawn.forEach((row, k) => {
+          const height = (drawn[k + 1] ?? bottom).offsetTop - row.offsetTop;
+          if (Math.abs(height - heights.of(start + k)) >= 0.5) changed = true;
+          heights.set(start + k, height);
+        });
+        if (changed) setMeasured((count) => count + 1);
+      });
+    });
+    return () => cancelAnimationFrame(frame);
   });
 
   // Follows the scroll position and the sizes of the list and its scroller (which also tells
-  // when the screen is shown).
+  // when the screen is shown). A jump far from the drawn rows (a key, a drag of the scroll bar)
+  // draws the visible rows in its frame and those around them in the next, so no frame has to
+  // draw two screenfuls.
+  const shownSpan = useRef(span);
+  shownSpan.current = [start, end];
   useLayoutEffect(() => {
     const element = list.current;
     if (!element) return;
     const scroller = scrollerOf(element);
+    let frame = 0;
     const follow = () => {
       const view = scroller.clientHeight;
       if (!view || element.offsetParent === null) return;
       const top = scroller.getBoundingClientRect().top - element.getBoundingClientRect().top;
-      const next = heights.within(top - view, top + 2 * view);
-      setSpan((now) => (now[0] === next[0] && now[1] === next[1] ? now : next));
+      const [from, to] = shownSpan.current;
+      const seen = heights.within(top, top + view);
+      if (to <= seen[0] || seen[1] <= from) {
+        // Scroll events come before this frame's animation callbacks: two steps reach the next.
+        cancelAnimationFrame(frame);
+        frame = requestAnimationFrame(() => {
+          frame = requestAnimationFrame(follow);
+        });
+        setSpan(seen);
+        return;
+      }
+      // Rows drawn a quarter window beyond each edge are enough: a small scroll draws nothing.
+      const needed = heights.within(top - view / 4, top + view * 1.25);
+      const near = heights.within(top - view / 2, top + view * 1.5);
+      if (from <= needed[0] && needed[1] <= to && to - from <= 2 * (near[1] - near[0])) return;
+      setSpan(near);
     };
-    follow();
+    // The observer's first notice, after the first layout, is the first look.
     scroller.addEventListener('scroll', follow, { passive: true });
     const resized = new ResizeObserver(follow);
     resized.observe(scroller);
     resized.observe(element);
     return () => {
+      cancelAnimationFrame(frame);
       scroller.removeEventListener('scroll', follow);
       resized.disconnect();
     };
@@ -182,9 +238,9 @@ function WindowedList<Row>({ id, rows, renderRow, as: Tag = 'div', class: classN
       class={`row-list row-window${className ? ` ${className}` : ''}`}
       hidden={hidden}
     >
-      {spacer(Tag)}
+      {spacer(Tag, heights.span(0, start))}
       <Rows rows={rows} renderRow={renderRow} start={start} end={end} />
-      {spacer(Tag)}
+      {spacer(Tag, heights.span(end, rows.length))}
     </Tag>
   );
 }
