@@ -1,4 +1,4 @@
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { type Browser, chromium, type Page } from '@playwright/test';
@@ -191,6 +191,8 @@ async function measure(browser: Browser, target: Target): Promise<Sample> {
   await home.waitForTimeout(1500);
   [sample['JS heap after start-up (MB)'], sample['DOM nodes after start-up']] = await heapAndNodes(home);
   sample['first visit, code fetched: tap to its frame (ms)'] = await home.evaluate(tapToFrame);
+  if (target.app && !visitedScreen)
+    visitedScreen = await home.evaluate(() => document.getElementById('PlayAndWinScreen')!.outerHTML);
   await changeScreens(home, target, 20);
   [sample['JS heap after 20 screen changes (MB)'], sample['DOM nodes after 20 screen changes']] =
     await heapAndNodes(home);
@@ -224,6 +226,68 @@ async function heapGrowthPerChange(browser: Browser, target: Target): Promise<nu
   }
   await page.context().close();
   return growth;
+}
+
+/** The app's Play Games screen as it was first drawn, taken from the app's first run. */
+let visitedScreen: string | null = null;
+
+function appStyles(): string {
+  const dir = join(appDir, 'assets');
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.css'))
+    .map((name) => readFileSync(join(dir, name), 'utf8'))
+    .join('\n');
+}
+
+/**
+ * The first-visit floor, like for like with the app: a page with the app's style sheets and a
+ * home screen with the tile; the tap puts the same Play Games screen in the page, in plain DOM
+ * from the app's own markup, and hides the home screen. Without the code fetched, the markup is
+ * a module fetched from the press on, as the app fetches its code. Resolves with the time from
+ * the click to the frame that shows the screen.
+ */
+async function visitFloor(
+  browser: Browser,
+  styles: string,
+  markup: string,
+  fetched: boolean,
+): Promise<number> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const origin = 'http://127.0.0.1:4198';
+  const script = `
+    const container = document.querySelector('.app-container');
+    const tile = document.getElementById('tile');
+    const fetched = ${fetched};
+    let screen = fetched ? Promise.resolve({ markup: ${JSON.stringify(markup)} }) : null;
+    tile.addEventListener('pointerdown', () => { screen ??= import('/screen.js'); });
+    tile.addEventListener('click', async () => {
+      const { markup } = await screen;
+      container.insertAdjacentHTML('beforeend', markup);
+      document.getElementById('HomeScreen').hidden = true;
+    });`;
+  await page.route(`${origin}/**`, (route) => {
+    const path = new URL(route.request().url()).pathname;
+    if (path === '/screen.js')
+      return route.fulfill({
+        contentType: 'text/javascript',
+        body: `export const markup = ${JSON.stringify(markup)};`,
+      });
+    return route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>floor: first visit</title><style>${styles}</style></head><body><div class="app-container"><section id="HomeScreen" class="screen"><button type="button" id="tile">Play Games</button></section></div><script type="module">${script}</script></body></html>`,
+    });
+  });
+  await page.goto(`${origin}/`);
+  await page.waitForLoadState('networkidle');
+  const time = await page.evaluate(tapToFrame);
+  await context.close();
+  return time;
 }
 
 /**
@@ -277,8 +341,12 @@ const targets: Target[] = [
 const browser = await chromium.launch({ executablePath });
 try {
   const samples = new Map<string, Sample[]>(targets.map((t) => [t.name, []]));
+  const styles = appStyles();
+  const visits = { fetched: [] as number[], notFetched: [] as number[] };
   for (let run = 0; run < runs; run++) {
     for (const target of targets) samples.get(target.name)!.push(await measure(browser, target));
+    visits.fetched.push(await visitFloor(browser, styles, visitedScreen!, true));
+    visits.notFetched.push(await visitFloor(browser, styles, visitedScreen!, false));
     console.error(`run ${run + 1} of ${runs} done`);
   }
   const growth = stats(await heapGrowthPerChange(browser, targets[0]!));
@@ -305,6 +373,16 @@ try {
   console.log(
     `\nJS heap growth per screen change (KB), app, 3 x ${creepChanges} changes: ${cell(growth, 2)}`,
   );
+  const visitFloors = { fetched: stats(visits.fetched), notFetched: stats(visits.notFetched) };
+  const visitApp = {
+    fetched: figures['first visit, code fetched: tap to its frame (ms)']!.app!,
+    notFetched: figures['first visit, code not fetched: tap to its frame (ms)']!.app!,
+  };
+  console.log('\nFirst visit of Play Games against a plain-DOM page that draws the same screen (ms)\n');
+  console.table({
+    'code fetched': { app: cell(visitApp.fetched), floor: cell(visitFloors.fetched) },
+    'code not fetched': { app: cell(visitApp.notFetched), floor: cell(visitFloors.notFetched) },
+  });
   const median = (name: string, target: 'app' | 'plain' | 'floor') => figures[name]![target]!.median;
   const ratio = (name: string, floor: 'plain' | 'floor') => median(name, 'app') / median(name, floor);
   printGoals([
@@ -315,14 +393,14 @@ try {
       'x',
     ),
     goal(
-      'first visit, code fetched, app / plain DOM',
-      ratio('first visit, code fetched: tap to its frame (ms)', 'plain'),
+      'first visit, code fetched, app / plain DOM drawing the same screen',
+      visitApp.fetched.median / visitFloors.fetched.median,
       1.5,
       'x',
     ),
     goal(
-      'first visit, code not fetched, app / plain DOM',
-      ratio('first visit, code not fetched: tap to its frame (ms)', 'plain'),
+      'first visit, code not fetched, app / plain DOM drawing the same screen',
+      visitApp.notFetched.median / visitFloors.notFetched.median,
       2,
       'x',
     ),
@@ -338,7 +416,7 @@ try {
   const file = join(results, `startup-${at.replace(/[:.]/g, '-')}.json`);
   writeFileSync(
     file,
-    `${JSON.stringify({ at, browser: browser.version(), throttle, runs, figures, growth, samples: Object.fromEntries(samples) }, null, 2)}\n`,
+    `${JSON.stringify({ at, browser: browser.version(), throttle, runs, figures, growth, visits, samples: Object.fromEntries(samples) }, null, 2)}\n`,
   );
   console.log(`\nwritten to ${file}`);
 } finally {
