@@ -190,9 +190,12 @@ async function measure(browser: Browser, target: Target): Promise<Sample> {
   await home.waitForLoadState('networkidle');
   await home.waitForTimeout(1500);
   [sample['JS heap after start-up (MB)'], sample['DOM nodes after start-up']] = await heapAndNodes(home);
+  const homeMarkup = await home.evaluate(() => document.getElementById('HomeScreen')!.outerHTML);
   sample['first visit, code fetched: tap to its frame (ms)'] = await home.evaluate(tapToFrame);
-  if (target.app && !visitedScreen)
-    visitedScreen = await home.evaluate(() => document.getElementById('PlayAndWinScreen')!.outerHTML);
+  if (target.app && !visited) {
+    const screen = await home.evaluate(() => document.getElementById('PlayAndWinScreen')!.outerHTML);
+    visited = { home: homeMarkup, screen };
+  }
   await changeScreens(home, target, 20);
   [sample['JS heap after 20 screen changes (MB)'], sample['DOM nodes after 20 screen changes']] =
     await heapAndNodes(home);
@@ -228,8 +231,11 @@ async function heapGrowthPerChange(browser: Browser, target: Target): Promise<nu
   return growth;
 }
 
-/** The app's Play Games screen as it was first drawn, taken from the app's first run. */
-let visitedScreen: string | null = null;
+/**
+ * The app's home screen just before the tap and its Play Games screen as first drawn, taken from
+ * the app's first run.
+ */
+let visited: { home: string; screen: string } | null = null;
 
 function appStyles(): string {
   const dir = join(appDir, 'assets');
@@ -240,16 +246,18 @@ function appStyles(): string {
 }
 
 /**
- * The first-visit floor, like for like with the app: a page with the app's style sheets and a
- * home screen with the tile; the tap puts the same Play Games screen in the page, in plain DOM
- * from the app's own markup, and hides the home screen. Without the code fetched, the markup is
- * a module fetched from the press on, as the app fetches its code. Resolves with the time from
- * the click to the frame that shows the screen.
+ * The first-visit floor: a page with the app's style sheets showing the app's home screen, so
+ * the same fonts and pictures are in use before the tap; the tap on its tile puts the same Play
+ * Games screen in the page in plain DOM, as cheaply as plain DOM can: a clone of a template
+ * parsed ahead from the app's own markup, which keeps the classes that flip it in as the app
+ * does, and hides the home screen. Without the code fetched, the markup is a
+ * module fetched from the press on, as the app fetches its code, and parsed on the click.
+ * Resolves with the time from the click to the frame that shows the screen.
  */
 async function visitFloor(
   browser: Browser,
   styles: string,
-  markup: string,
+  markup: { home: string; screen: string },
   fetched: boolean,
 ): Promise<number> {
   const context = await browser.newContext({
@@ -262,13 +270,20 @@ async function visitFloor(
   const origin = 'http://127.0.0.1:4198';
   const script = `
     const container = document.querySelector('.app-container');
-    const tile = document.getElementById('tile');
-    const fetched = ${fetched};
-    let screen = fetched ? Promise.resolve({ markup: ${JSON.stringify(markup)} }) : null;
-    tile.addEventListener('pointerdown', () => { screen ??= import('/screen.js'); });
+    const tile = [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === 'Play Games');
+    const parsed = (markup) => {
+      const template = document.createElement('template');
+      template.innerHTML = markup;
+      return template;
+    };
+    let screen = ${fetched} ? Promise.resolve(parsed(${JSON.stringify(markup.screen)})) : null;
+    tile.addEventListener('pointerdown', () => {
+      screen ??= import('/screen.js').then((module) => module.markup);
+    });
     tile.addEventListener('click', async () => {
-      const { markup } = await screen;
-      container.insertAdjacentHTML('beforeend', markup);
+      const ready = await screen;
+      const template = typeof ready === 'string' ? parsed(ready) : ready;
+      container.appendChild(template.content.cloneNode(true));
       document.getElementById('HomeScreen').hidden = true;
     });`;
   await page.route(`${origin}/**`, (route) => {
@@ -276,11 +291,11 @@ async function visitFloor(
     if (path === '/screen.js')
       return route.fulfill({
         contentType: 'text/javascript',
-        body: `export const markup = ${JSON.stringify(markup)};`,
+        body: `export const markup = ${JSON.stringify(markup.screen)};`,
       });
     return route.fulfill({
       contentType: 'text/html',
-      body: `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>floor: first visit</title><style>${styles}</style></head><body><div class="app-container"><section id="HomeScreen" class="screen"><button type="button" id="tile">Play Games</button></section></div><script type="module">${script}</script></body></html>`,
+      body: `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>floor: first visit</title><style>${styles}</style></head><body><div class="app-container">${markup.home.replace(/ flip-in flip-\d/, '')}</div><script type="module">${script}</script></body></html>`,
     });
   });
   await page.goto(`${origin}/`);
@@ -345,8 +360,8 @@ try {
   const visits = { fetched: [] as number[], notFetched: [] as number[] };
   for (let run = 0; run < runs; run++) {
     for (const target of targets) samples.get(target.name)!.push(await measure(browser, target));
-    visits.fetched.push(await visitFloor(browser, styles, visitedScreen!, true));
-    visits.notFetched.push(await visitFloor(browser, styles, visitedScreen!, false));
+    visits.fetched.push(await visitFloor(browser, styles, visited!, true));
+    visits.notFetched.push(await visitFloor(browser, styles, visited!, false));
     console.error(`run ${run + 1} of ${runs} done`);
   }
   const growth = stats(await heapGrowthPerChange(browser, targets[0]!));
