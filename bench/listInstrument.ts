@@ -6,22 +6,29 @@ export interface ListRecord {
   reply: number | null;
   /** The frame after the first cards entered the list. */
   firstPaint: number | null;
-  /** The frame after the last card entered the list. */
-  settledPaint: number | null;
-  /** Frames of 50 ms or longer (long animation frames): start and duration. */
-  longFrames: [number, number][];
+  /** How many cards that frame showed. */
+  firstCards: number;
+}
+
+/** Frames of 50 ms or longer (long animation frames) of the page so far: start and duration. */
+export type LongFrames = [number, number][];
+
+/** Runs in the page before anything is timed: collects its long frames in `window.longFrames`. */
+export function watchLongFrames(): void {
+  const frames: LongFrames = [];
+  (window as unknown as { longFrames: LongFrames }).longFrames = frames;
+  new PerformanceObserver((entries) => {
+    for (const entry of entries.getEntries()) frames.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'long-animation-frame' });
 }
 
 /**
  * Runs before the app: marks the procedure reply's arrival, then watches the list for its first
- * cards and for the whole count, each time waiting for the frame that shows them (a message
- * posted from requestAnimationFrame runs once that frame is done).
+ * cards and waits for the frame that shows them (a message posted from requestAnimationFrame runs
+ * once that frame is done).
  */
-export function instrumentList({ listId, rows }: { listId: string; rows: number }): void {
-  const record: ListRecord = { reply: null, firstPaint: null, settledPaint: null, longFrames: [] };
-  new PerformanceObserver((entries) => {
-    for (const entry of entries.getEntries()) record.longFrames.push([entry.startTime, entry.duration]);
-  }).observe({ type: 'long-animation-frame' });
+export function instrumentList({ listId }: { listId: string }): void {
+  const record: ListRecord = { reply: null, firstPaint: null, firstCards: 0 };
   (window as unknown as { list: ListRecord }).list = record;
   const send = window.fetch.bind(window);
   window.fetch = async (input, init) => {
@@ -32,27 +39,16 @@ export function instrumentList({ listId, rows }: { listId: string; rows: number 
     return response;
   };
   let firstSeen = false;
-  let settledSeen = false;
   new MutationObserver(() => {
     const list = document.getElementById(listId);
     if (!list || record.reply === null) return;
-    const count = list.childElementCount;
-    if (!firstSeen && count > 0) {
+    if (!firstSeen && list.querySelector(':scope > .row-card')) {
       firstSeen = true;
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
         channel.port1.onmessage = () => {
           record.firstPaint = performance.now();
-        };
-        channel.port2.postMessage(null);
-      });
-    }
-    if (!settledSeen && count >= rows) {
-      settledSeen = true;
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          record.settledPaint = performance.now();
+          record.firstCards = list.querySelectorAll(':scope > .row-card').length;
         };
         channel.port2.postMessage(null);
       });
@@ -61,20 +57,23 @@ export function instrumentList({ listId, rows }: { listId: string; rows: number 
 }
 
 /**
- * Runs in a blank page holding the app's style sheets, like for like with the app: it parses every
- * row of the same table text and keeps them, as the app keeps a reply, shows the first `first`
- * cards in plain DOM and waits for their frame, then adds the rest at once. Resolves with the
- * times from the start to the frame of the first cards and to the frame of all of them.
+ * Runs in a blank page holding the app's style sheets, like for like with the app: it fetches the
+ * same reply by the same route, reads it as the app does (the wire's JSON, then the table text it
+ * carries), keeps every row, as the app keeps a reply, shows the first `first` cards in plain DOM
+ * and waits for their frame, then adds the rest at once, so every row is in the page as a plain
+ * list has it. Resolves with the times from the reply's arrival (as the app's is marked) to the
+ * frame of the first cards and to the frame of all of them.
  */
 export async function plainList({
-  tableText,
+  replyUrl,
   first,
 }: {
-  tableText: string;
+  replyUrl: string;
   first: number;
 }): Promise<{ firstPaint: number; settledPaint: number }> {
+  const response = await fetch(replyUrl, { method: 'POST' });
   const start = performance.now();
-  const rows = JSON.parse(tableText) as Record<string, string>[];
+  const rows = JSON.parse((JSON.parse(await response.text()) as { d: string }).d) as Record<string, string>[];
   (window as unknown as { rows: unknown }).rows = rows;
   const list = document.getElementById('divFastCashReport') as HTMLElement;
   const times: number[] = [];
@@ -125,4 +124,45 @@ export async function plainList({
     );
   }
   return { firstPaint: times[0]!, settledPaint: times[1]! };
+}
+
+/**
+ * Runs in the page once the list shows its first cards: scrolls its scroller from the top to the
+ * end in `steps` jumps, one per frame, then waits for the frame that shows the card of the last
+ * row (`aria-posinset` in a windowed list, else the last card). Each jump lands where no card was
+ * drawn before, the most a list can have to draw in one frame. Resolves with the time from the
+ * first jump to that frame, and when the scrolling started.
+ */
+export async function scrollThrough({
+  listId,
+  rows,
+  steps,
+}: {
+  listId: string;
+  rows: number;
+  steps: number;
+}): Promise<{ start: number; duration: number }> {
+  const list = document.getElementById(listId) as HTMLElement;
+  let scroller = list.parentElement as HTMLElement;
+  while (!/auto|scroll/.test(getComputedStyle(scroller).overflowY))
+    scroller = scroller.parentElement as HTMLElement;
+  const start = performance.now();
+  // One jump per frame, then frames until the last row's card is on show.
+  for (let step = 1; ; step++) {
+    if (step <= steps) scroller.scrollTop = ((scroller.scrollHeight - scroller.clientHeight) * step) / steps;
+    await new Promise<void>((done) =>
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => done();
+        channel.port2.postMessage(null);
+      }),
+    );
+    if (step < steps) continue;
+    const last = list.querySelector(`:scope > .row-card[aria-posinset="${rows}"]`) ?? list.lastElementChild;
+    if (!last?.classList.contains('row-card')) continue;
+    const box = last.getBoundingClientRect();
+    const view = scroller.getBoundingClientRect();
+    if (box.bottom > view.top && box.top < view.bottom) break;
+  }
+  return { start, duration: performance.now() - start };
 }

@@ -7,22 +7,38 @@ import { createSandbox } from '../sandbox/http/server';
 import { findChromium } from '../scripts/chromium';
 import { serveClient } from '../scripts/serveClient';
 import { profileRow, signedIn, walletReply } from '../tests/support/app';
-import { instrumentList, type ListRecord, plainList } from './listInstrument';
+import {
+  instrumentList,
+  type ListRecord,
+  type LongFrames,
+  plainList,
+  scrollThrough,
+  watchLongFrames,
+} from './listInstrument';
 import { cell, goal, printGoals, runs, type Stats, stats } from './stats';
 
 // Opens the Zide Vode report of 1,000 and 10,000 rows on the built client under 4x CPU
-// throttling: the time from the procedure reply to the frame with the first cards, to the frame
-// with every card in the list, the longest frame in between, and what the list adds to the JS
-// heap. The floor, interleaved in the same run, is a blank page with the app's style sheets that
-// does the same work in plain DOM from the same table text: it parses and keeps every row, shows
-// the same first cards as the app's first frame, then the rest. The rows come from the sandbox's
-// history command, so they are the report procedure's own answer.
+// throttling: the time from the procedure reply to the frame with the first cards and the longest
+// frame while the list fills after them; then scrolls from the top to the end in jumps of a
+// screenful or more, one per frame, so that every part of the list is drawn, and takes the time to
+// the frame that shows the last row, the longest frame of the scroll, and what the list adds to
+// the JS heap. The floor, interleaved in the same run, is a blank page with the app's style sheets
+// that does the same work in plain DOM from the same reply: it fetches it by the same route,
+// parses and keeps every row, shows as many first cards as the app's first frame, then puts the
+// rest in the page, and is scrolled the same way. The rows come from the sandbox's history
+// command, so they are the report procedure's own answer.
 
 const throttle = 4;
 const port = Number(process.env.BENCH_PORT ?? 4176);
 const sizes = [1000, 10_000] as const;
-/** The cards of the app's first frame for a list longer than 200 rows. */
-const firstCards = 24;
+const viewport = { width: 412, height: 860 };
+/**
+ * The cards of the app's first frame for a list longer than 200 rows: one and a half windows'
+ * height of them at 96 px a card. Each app run checks that its first frame showed as many.
+ */
+const firstCards = Math.ceil((viewport.height * 1.5) / 96);
+/** Jumps from the top of the list to its end. */
+const scrollSteps = 30;
 
 async function reportTable(count: number): Promise<string> {
   const dir = mkdtempSync(join(tmpdir(), 'tamborel-bench-'));
@@ -50,7 +66,7 @@ async function reportTable(count: number): Promise<string> {
 }
 
 async function throttled(browser: Browser): Promise<Page> {
-  const page = await browser.newPage({ serviceWorkers: 'block', viewport: { width: 412, height: 860 } });
+  const page = await browser.newPage({ serviceWorkers: 'block', viewport });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   return page;
@@ -65,11 +81,42 @@ async function heapAfterGc(page: Page): Promise<number> {
 
 interface Figures {
   firstPaint: number;
-  settledPaint: number;
-  /** The longest frame of 50 ms or more after the first cards, until the list is whole; 0 if none. */
-  longestFrame: number;
-  /** What the list adds to the heap: after it is whole against just before it came. */
+  /** From the first jump of the scroll to the frame that shows the last row. */
+  scrolled: number;
+  /** The longest frame of 50 ms or more after the first cards, until the scroll; 0 if none. */
+  fillFrame: number;
+  /** The longest frame of 50 ms or more while scrolled through; 0 if none. */
+  scrollFrame: number;
+  /** What the list adds to the heap once scrolled through, against just before it came. */
   heap: number;
+}
+
+const scrollArguments = (rows: number) => ({ listId: 'divFastCashReport', rows, steps: scrollSteps });
+
+/** Time for a list to become whole after its first cards, before it is scrolled. */
+const fillMs = 1500;
+
+/**
+ * Waits for the list to fill, scrolls through it and returns the longest frames of each part.
+ * `since` is the frame of the first cards.
+ */
+async function fillAndScroll(
+  page: Page,
+  since: number,
+  rows: number,
+): Promise<Pick<Figures, 'scrolled' | 'fillFrame' | 'scrollFrame'>> {
+  await page.waitForTimeout(fillMs);
+  const scroll = await page.evaluate(scrollThrough, scrollArguments(rows));
+  // Long animation frames are reported a moment after they end.
+  await page.waitForTimeout(500);
+  const frames = await page.evaluate(() => (window as unknown as { longFrames: LongFrames }).longFrames);
+  const longest = (from: number, to: number) =>
+    Math.max(0, ...frames.filter(([start]) => start >= from && start < to).map(([, duration]) => duration));
+  return {
+    scrolled: scroll.duration,
+    fillFrame: longest(since, scroll.start),
+    scrollFrame: longest(scroll.start, Number.POSITIVE_INFINITY),
+  };
 }
 
 async function appRun(browser: Browser, base: string, table: string, rows: number): Promise<Figures> {
@@ -90,7 +137,8 @@ async function appRun(browser: Browser, base: string, table: string, rows: numbe
   await page.addInitScript((store) => {
     for (const [key, value] of Object.entries(store)) localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, signedIn);
-  await page.addInitScript(instrumentList, { listId: 'divFastCashReport', rows });
+  await page.addInitScript(watchLongFrames);
+  await page.addInitScript(instrumentList, { listId: 'divFastCashReport' });
   await page.goto(base);
   await page.getByRole('button', { name: 'Play Report' }).click({ timeout: 15_000 });
   const report = page.getByRole('button', { name: 'Zide Vode Report' });
@@ -100,26 +148,20 @@ async function appRun(browser: Browser, base: string, table: string, rows: numbe
   const before = await heapAfterGc(page);
   await report.click();
   await page.waitForFunction(
-    () => (window as unknown as { list: ListRecord }).list.settledPaint !== null,
+    () => (window as unknown as { list: ListRecord }).list.firstPaint !== null,
     null,
     {
       timeout: 120_000,
     },
   );
-  // Long animation frames are reported a moment after they end.
-  await page.waitForTimeout(500);
   const record = await page.evaluate(() => (window as unknown as { list: ListRecord }).list);
-  const filling = record.longFrames.filter(
-    ([start]) => start >= record.firstPaint! && start < record.settledPaint!,
-  );
+  const expected = rows > 200 ? firstCards : rows;
+  if (record.firstCards !== expected)
+    throw new Error(`the app's first frame showed ${record.firstCards} cards, the floor shows ${expected}`);
+  const frames = await fillAndScroll(page, record.firstPaint!, rows);
   const heap = await heapAfterGc(page);
   await page.close();
-  return {
-    firstPaint: record.firstPaint! - record.reply!,
-    settledPaint: record.settledPaint! - record.reply!,
-    longestFrame: Math.max(0, ...filling.map(([, duration]) => duration)),
-    heap: heap - before,
-  };
+  return { firstPaint: record.firstPaint! - record.reply!, ...frames, heap: heap - before };
 }
 
 function floorStyles(): string {
@@ -130,17 +172,28 @@ function floorStyles(): string {
     .join('\n');
 }
 
-async function floorRun(browser: Browser, styles: string, table: string): Promise<Figures> {
+async function floorRun(browser: Browser, styles: string, table: string, rows: number): Promise<Figures> {
   const page = await throttled(browser);
-  await page.setContent(
-    '<!doctype html><title>floor</title><div class="app-container"><div class="screen"><div id="divFastCashReport" class="row-list card-list"></div></div></div>',
+  const origin = 'http://127.0.0.1:4199';
+  await page.route(`${origin}/**`, (route) =>
+    new URL(route.request().url()).pathname === '/reply'
+      ? route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ d: table }) })
+      : route.fulfill({
+          status: 200,
+          contentType: 'text/html',
+          body: '<!doctype html><title>floor</title><div class="app-container"><div class="screen"><div id="divFastCashReport" class="row-list card-list"></div></div></div>',
+        }),
   );
+  await page.goto(`${origin}/`);
   await page.addStyleTag({ content: styles });
+  await page.evaluate(watchLongFrames);
   const before = await heapAfterGc(page);
-  const times = await page.evaluate(plainList, { tableText: table, first: firstCards });
+  const since = await page.evaluate(() => performance.now());
+  const times = await page.evaluate(plainList, { replyUrl: `${origin}/reply`, first: firstCards });
+  const frames = await fillAndScroll(page, since + times.firstPaint, rows);
   const heap = await heapAfterGc(page);
   await page.close();
-  return { ...times, longestFrame: Number.NaN, heap: heap - before };
+  return { firstPaint: times.firstPaint, ...frames, heap: heap - before };
 }
 
 const executablePath = findChromium();
@@ -158,7 +211,7 @@ try {
   const floor = new Map<number, Figures[]>(sizes.map((size) => [size, []]));
   for (let i = 0; i < runs; i++) {
     for (const size of sizes) {
-      floor.get(size)!.push(await floorRun(browser, styles, tables.get(size)!));
+      floor.get(size)!.push(await floorRun(browser, styles, tables.get(size)!, size));
       app.get(size)!.push(await appRun(browser, base, tables.get(size)!, size));
     }
   }
@@ -178,23 +231,22 @@ try {
         0,
       ),
     };
-    table[`${size} rows: whole list (ms)`] = {
+    table[`${size} rows: scrolled to the last row (ms)`] = {
       app: cell(
-        of(a, (x) => x.settledPaint),
+        of(a, (x) => x.scrolled),
         0,
       ),
       floor: cell(
-        of(f, (x) => x.settledPaint),
+        of(f, (x) => x.scrolled),
         0,
       ),
     };
-    table[`${size} rows: longest frame filling (ms)`] = {
-      app: cell(
-        of(a, (x) => x.longestFrame),
-        0,
-      ),
-      floor: '-',
-    };
+    for (const [label, pick] of [
+      ['longest frame filling, after the first cards (ms)', (x: Figures) => x.fillFrame],
+      ['longest frame scrolling through (ms)', (x: Figures) => x.scrollFrame],
+    ] as const) {
+      table[`${size} rows: ${label}`] = { app: cell(of(a, pick), 0), floor: cell(of(f, pick), 0) };
+    }
     table[`${size} rows: heap the list adds (MB)`] = {
       app: cell(mb(of(a, (x) => x.heap)), 2),
       floor: cell(mb(of(f, (x) => x.heap)), 2),
@@ -220,7 +272,18 @@ try {
       1.2,
       'x',
     ),
-    goal('10,000 rows: longest frame while filling', of(a10, (x) => x.longestFrame).max, 50, ' ms'),
+    goal(
+      '10,000 rows: longest frame filling, after the first cards (worst run)',
+      of(a10, (x) => x.fillFrame).max,
+      50,
+      ' ms',
+    ),
+    goal(
+      '10,000 rows: longest frame scrolling through in screenful jumps (worst run)',
+      of(a10, (x) => x.scrollFrame).max,
+      50,
+      ' ms',
+    ),
   ]);
   const dir = join(import.meta.dirname, 'results');
   mkdirSync(dir, { recursive: true });

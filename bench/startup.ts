@@ -1,4 +1,4 @@
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { type Browser, chromium, type Page } from '@playwright/test';
@@ -191,7 +191,12 @@ async function measure(browser: Browser, target: Target): Promise<Sample> {
   await home.waitForLoadState('networkidle');
   await home.waitForTimeout(1500);
   [sample['JS heap after start-up (MB)'], sample['DOM nodes after start-up']] = await heapAndNodes(home);
+  const homeMarkup = await home.evaluate(() => document.getElementById('HomeScreen')!.outerHTML);
   sample['first visit, code fetched: tap to its frame (ms)'] = await home.evaluate(tapToFrame);
+  if (target.app && !visited) {
+    const screen = await home.evaluate(() => document.getElementById('PlayAndWinScreen')!.outerHTML);
+    visited = { home: homeMarkup, screen };
+  }
   await changeScreens(home, target, 20);
   [sample['JS heap after 20 screen changes (MB)'], sample['DOM nodes after 20 screen changes']] =
     await heapAndNodes(home);
@@ -233,6 +238,80 @@ async function heapGrowthPerChange(
   }
   await page.context().close();
   return growth;
+}
+
+/**
+ * The app's home screen just before the tap and its Play Games screen as first drawn, taken from
+ * the app's first run.
+ */
+let visited: { home: string; screen: string } | null = null;
+
+function appStyles(): string {
+  const dir = join(appDir, 'assets');
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.css'))
+    .map((name) => readFileSync(join(dir, name), 'utf8'))
+    .join('\n');
+}
+
+/**
+ * The first-visit floor: a page with the app's style sheets showing the app's home screen, so
+ * the same fonts and pictures are in use before the tap; the tap on its tile puts the same Play
+ * Games screen in the page in plain DOM, as cheaply as plain DOM can: a clone of a template
+ * parsed ahead from the app's own markup, which keeps the classes that flip it in as the app
+ * does, and hides the home screen. Without the code fetched, the markup is a
+ * module fetched from the press on, as the app fetches its code, and parsed on the click.
+ * Resolves with the time from the click to the frame that shows the screen.
+ */
+async function visitFloor(
+  browser: Browser,
+  styles: string,
+  markup: { home: string; screen: string },
+  fetched: boolean,
+): Promise<number> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const origin = 'http://127.0.0.1:4198';
+  const script = `
+    const container = document.querySelector('.app-container');
+    const tile = [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === 'Play Games');
+    const parsed = (markup) => {
+      const template = document.createElement('template');
+      template.innerHTML = markup;
+      return template;
+    };
+    let screen = ${fetched} ? Promise.resolve(parsed(${JSON.stringify(markup.screen)})) : null;
+    tile.addEventListener('pointerdown', () => {
+      screen ??= import('/screen.js').then((module) => module.markup);
+    });
+    tile.addEventListener('click', async () => {
+      const ready = await screen;
+      const template = typeof ready === 'string' ? parsed(ready) : ready;
+      container.appendChild(template.content.cloneNode(true));
+      document.getElementById('HomeScreen').hidden = true;
+    });`;
+  await page.route(`${origin}/**`, (route) => {
+    const path = new URL(route.request().url()).pathname;
+    if (path === '/screen.js')
+      return route.fulfill({
+        contentType: 'text/javascript',
+        body: `export const markup = ${JSON.stringify(markup.screen)};`,
+      });
+    return route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>floor: first visit</title><style>${styles}</style></head><body><div class="app-container">${markup.home.replace(/ flip-in flip-\d/, '')}</div><script type="module">${script}</script></body></html>`,
+    });
+  });
+  await page.goto(`${origin}/`);
+  await page.waitForLoadState('networkidle');
+  const time = await page.evaluate(tapToFrame);
+  await context.close();
+  return time;
 }
 
 /**
@@ -286,8 +365,12 @@ const targets: Target[] = [
 const browser = await chromium.launch({ executablePath });
 try {
   const samples = new Map<string, Sample[]>(targets.map((t) => [t.name, []]));
+  const styles = appStyles();
+  const visits = { fetched: [] as number[], notFetched: [] as number[] };
   for (let run = 0; run < runs; run++) {
     for (const target of targets) samples.get(target.name)!.push(await measure(browser, target));
+    visits.fetched.push(await visitFloor(browser, styles, visited!, true));
+    visits.notFetched.push(await visitFloor(browser, styles, visited!, false));
     console.error(`run ${run + 1} of ${runs} done`);
   }
   const creep = await heapGrowthPerChange(browser, targets[0]!);
@@ -315,6 +398,16 @@ try {
   console.log(
     `\nJS heap growth per screen change (KB), app, 3 x ${creepChanges} changes: ${cell(growth, 2)}; its objects alone, compiled code left out (heap snapshots): ${cell(retained, 2)}`,
   );
+  const visitFloors = { fetched: stats(visits.fetched), notFetched: stats(visits.notFetched) };
+  const visitApp = {
+    fetched: figures['first visit, code fetched: tap to its frame (ms)']!.app!,
+    notFetched: figures['first visit, code not fetched: tap to its frame (ms)']!.app!,
+  };
+  console.log('\nFirst visit of Play Games against a plain-DOM page that draws the same screen (ms)\n');
+  console.table({
+    'code fetched': { app: cell(visitApp.fetched), floor: cell(visitFloors.fetched) },
+    'code not fetched': { app: cell(visitApp.notFetched), floor: cell(visitFloors.notFetched) },
+  });
   const median = (name: string, target: 'app' | 'plain' | 'floor') => figures[name]![target]!.median;
   const ratio = (name: string, floor: 'plain' | 'floor') => median(name, 'app') / median(name, floor);
   printGoals([
@@ -325,14 +418,14 @@ try {
       'x',
     ),
     goal(
-      'first visit, code fetched, app / plain DOM',
-      ratio('first visit, code fetched: tap to its frame (ms)', 'plain'),
+      'first visit, code fetched, app / plain DOM drawing the same screen',
+      visitApp.fetched.median / visitFloors.fetched.median,
       1.5,
       'x',
     ),
     goal(
-      'first visit, code not fetched, app / plain DOM',
-      ratio('first visit, code not fetched: tap to its frame (ms)', 'plain'),
+      'first visit, code not fetched, app / plain DOM drawing the same screen',
+      visitApp.notFetched.median / visitFloors.notFetched.median,
       2,
       'x',
     ),
@@ -349,7 +442,7 @@ try {
   const file = join(results, `startup-${at.replace(/[:.]/g, '-')}.json`);
   writeFileSync(
     file,
-    `${JSON.stringify({ at, browser: browser.version(), throttle, runs, figures, growth, retained, samples: Object.fromEntries(samples) }, null, 2)}\n`,
+    `${JSON.stringify({ at, browser: browser.version(), throttle, runs, figures, growth, retained, visits, samples: Object.fromEntries(samples) }, null, 2)}\n`,
   );
   console.log(`\nwritten to ${file}`);
 } finally {

@@ -259,6 +259,45 @@ test.describe('investments', () => {
       .toBe(2);
   });
 
+  test('a long payout table draws the rows near the view and numbers them within the table', async ({
+    page,
+  }) => {
+    const days = Array.from({ length: 300 }, (_, day) => ({
+      playdate: `day ${day}`,
+      Amount: '22.5',
+      stClass: 'iconPaid',
+      stColor: '#15803d',
+    }));
+    await openInvestments(page, {
+      procs: {
+        'PerdayCash/SelectInvestment': investments,
+        'PerdayCash/SelectInvestmentDetails': JSON.stringify(days),
+      },
+    });
+    await page.locator('#divMainInvestments > .row-card').first().click();
+    const table = page.locator('#tblMyInvestmentDetails');
+    await expect(table).toHaveAttribute('aria-rowcount', '301');
+    const drawn = () =>
+      table
+        .locator('tbody > tr:not(.row-spacer)')
+        .evaluateAll((rows) =>
+          rows.map((row) => [row.getAttribute('aria-rowindex'), row.querySelector('td')?.textContent]),
+        );
+    const first = await drawn();
+    expect(first.length).toBeLessThan(200);
+    // The heading row is row 1 of the table.
+    expect(first).toEqual(first.map((_, k) => [String(k + 2), `day ${k}`]));
+    await expect(page.locator('#loadingOverlay')).toBeHidden();
+    await page.locator('#myInvestmentDetails').evaluate((screen) => {
+      screen.scrollTop = screen.scrollHeight;
+    });
+    const last = table.locator('tbody > tr[aria-rowindex="301"]');
+    await expect(last.locator('td').first()).toHaveText('day 299');
+    await expect(last).toBeInViewport();
+    const end = await drawn();
+    expect(end).toEqual(end.map((_, k) => [String(301 - end.length + k + 1), `day ${300 - end.length + k}`]));
+  });
+
   test('no investments, and an investment without payouts, show the no-data notice', async ({ page }) => {
     await openInvestments(page, {
       procs: { 'PerdayCash/SelectInvestment': 'NoRecord', 'PerdayCash/SelectInvestmentDetails': '[]' },

@@ -157,21 +157,74 @@ test.describe('game reports', () => {
     await expect(page.locator('#NoRecordFound8PMMilioniarReport')).toBeHidden();
   });
 
-  test('200 rows render at once; a longer report renders every row', async ({ page }) => {
+  test('200 rows are all in the page; a longer report draws the rows near the view, numbered', async ({
+    page,
+  }) => {
     let count = 200;
     const rows = () =>
       JSON.stringify(
         Array.from({ length: count }, (_, i) => ({ ...reports[0]!.row, SelectedNo: String(i) })),
       );
     await openReport(page, 'Zide Vode Report', 'FastCashReport', { 'FastCash/report': rows });
-    const cards = page.locator('#divFastCashReport > .row-card');
+    const list = page.locator('#divFastCashReport');
+    const cards = list.locator('> .row-card');
     await expect(cards).toHaveCount(200);
+    await expect(list).not.toHaveAttribute('role');
     count = 2500;
     await page.locator('#FastCashReport').getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Zide Vode Report' }).click();
-    await expect(cards).toHaveCount(2500);
-    await expect(cards.last().locator('.selected-tile')).toHaveText('2499');
-    await cards.last().scrollIntoViewIfNeeded();
-    await expect(cards.last()).toBeInViewport();
+    await expect(cards.first().locator('.selected-tile')).toHaveText('0');
+    await expect(list).toHaveAttribute('role', 'list');
+    // Each drawn card is the row its position names, and says the list's full size.
+    const drawn = () =>
+      cards.evaluateAll((elements) =>
+        elements.map((card) => ({
+          role: card.getAttribute('role'),
+          position: Number(card.getAttribute('aria-posinset')),
+          size: card.getAttribute('aria-setsize'),
+          number: Number(card.querySelector('.selected-tile')?.textContent),
+        })),
+      );
+    const expectNumbered = async () => {
+      const seen = await drawn();
+      expect(seen.length).toBeGreaterThan(0);
+      expect(seen.length).toBeLessThan(200);
+      for (const [k, card] of seen.entries()) {
+        expect(card).toEqual({
+          role: 'listitem',
+          position: card.number + 1,
+          size: '2500',
+          number: card.number,
+        });
+        if (k > 0) expect(card.position).toBe(seen[k - 1]!.position + 1);
+      }
+      return seen;
+    };
+    expect((await expectNumbered())[0]!.position).toBe(1);
+    // The keys scroll through the whole list once the call's overlay is gone: the heading has the
+    // focus after the screen change.
+    await expect(page.locator('#loadingOverlay')).toBeHidden();
+    await expect(page.locator('#FastCashReport h1')).toBeFocused();
+    // A key scrolls smoothly: the next key is pressed once the scroll has ended.
+    const scrollWith = async (key: string) => {
+      await page.evaluate(() => {
+        const screen = document.getElementById('FastCashReport')!;
+        const ended = new Promise((done) => screen.addEventListener('scrollend', done, { once: true }));
+        Object.assign(window, { scrolled: ended });
+      });
+      await page.keyboard.press(key);
+      await page.evaluate(() => (window as unknown as { scrolled: Promise<unknown> }).scrolled);
+    };
+    await scrollWith('PageDown');
+    await scrollWith('PageDown');
+    expect((await expectNumbered())[0]!.position).toBeGreaterThan(1);
+    await scrollWith('End');
+    const last = list.locator('> .row-card[aria-posinset="2500"]');
+    await expect(last.locator('.selected-tile')).toHaveText('2499');
+    await expect(last).toBeInViewport();
+    await expectNumbered();
+    await scrollWith('Home');
+    await expect(list.locator('> .row-card[aria-posinset="1"]')).toBeInViewport();
+    await expectNumbered();
   });
 });

@@ -1,19 +1,14 @@
-import { Component, type ComponentChildren, render, type VNode } from 'preact';
-import { useLayoutEffect, useRef } from 'preact/hooks';
+import { Component, type ComponentChildren, type VNode } from 'preact';
+import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 
-/** Lists up to this many rows are rendered whole at once. */
+/** Lists up to this many rows are rendered whole. */
 const wholeListLimit = 200;
-/** A longer list renders this many at once, a few screenfuls, and draws the rest after. */
-const firstRows = 24;
-/**
- * Script time per frame for the rows past the first ones. Each frame of a long list costs the
- * browser time in proportion to the cards already in it (paint, the off-screen checks of
- * `content-visibility`), so a slice takes half of the last frame, within these bounds.
- */
-const sliceMs = 8;
-const longestSliceMs = 40;
-/** Rows drawn per render call within a slice: small enough to meet the slice's deadline. */
-const groupRows = 20;
+/** The height a row is taken to have until one has been measured, in CSS pixels. */
+const guessedRowHeight = 96;
+/** A longer list first draws the rows that fill one and a half windows' height, at a guess. */
+const firstRows = () => Math.ceil((window.innerHeight * 1.5) / guessedRowHeight);
+
+type Tag = 'div' | 'tbody' | 'ul';
 
 type Props<Row> = {
   /** The list's own id. */
@@ -22,90 +17,246 @@ type Props<Row> = {
   /** One row view: values go in as text children, never as markup. */
   renderRow: (row: Row, index: number) => VNode;
   /** `tbody` for the rows of a table. */
-  as?: 'div' | 'tbody' | 'ul';
+  as?: Tag;
   class?: string;
   hidden?: boolean;
 };
 
-type HeadProps<Row> = Pick<Props<Row>, 'rows' | 'renderRow'> & { end: number };
+type RowsProps<Row> = Pick<Props<Row>, 'rows' | 'renderRow'> & { start: number; end: number };
 
-/** The first rows; rendered again only when its rows or the row view change. */
-class Head<Row> extends Component<HeadProps<Row>> {
-  override shouldComponentUpdate(next: HeadProps<Row>): boolean {
+type RowProps<Row> = { row: Row; index: number; renderRow: Props<Row>['renderRow'] };
+
+/**
+ * One row, drawn again only when its row or the row view changes (or a signal it reads), so
+ * moving a window draws only the rows that come into it.
+ */
+class OneRow<Row> extends Component<RowProps<Row>> {
+  override shouldComponentUpdate(next: RowProps<Row>): boolean {
     const now = this.props;
-    return next.rows !== now.rows || next.renderRow !== now.renderRow || next.end !== now.end;
+    return next.row !== now.row || next.index !== now.index || next.renderRow !== now.renderRow;
   }
   override render() {
-    const { rows, renderRow, end } = this.props;
+    const { row, index, renderRow } = this.props;
+    return renderRow(row, index);
+  }
+}
+
+/** Rows `start` to `end`; rendered again only when its rows, the row view or the span change. */
+class Rows<Row> extends Component<RowsProps<Row>> {
+  override shouldComponentUpdate(next: RowsProps<Row>): boolean {
+    const now = this.props;
+    return (
+      next.rows !== now.rows ||
+      next.renderRow !== now.renderRow ||
+      next.start !== now.start ||
+      next.end !== now.end
+    );
+  }
+  override render() {
+    const { rows, renderRow, start, end } = this.props;
     const children: ComponentChildren[] = [];
-    for (let index = 0; index < end; index++) children.push(renderRow(rows[index] as Row, index));
+    for (let index = start; index < end; index++)
+      children.push(<OneRow key={index} row={rows[index] as Row} index={index} renderRow={renderRow} />);
     return <>{children}</>;
   }
 }
 
-/**
- * Draws rows `from` onward after the list's own rows, a few milliseconds of them per frame. Each
- * group is rendered into a detached holder whose nodes then move into the list: the holder, and
- * with it the group's element tree, is dropped, so a long list costs its DOM and no more. Returns
- * the stop, which also takes the drawn rows out again.
- */
-function drawRest<Row>(
-  list: HTMLElement,
-  rows: readonly Row[],
-  renderRow: Props<Row>['renderRow'],
-  from: number,
-): () => void {
-  const drawn: ChildNode[] = [];
-  let next = from;
-  let frame = 0;
-  let lastSlice = performance.now();
-  const slice = () => {
-    const now = performance.now();
-    const until = now + Math.min(longestSliceMs, Math.max(sliceMs, (now - lastSlice) / 2));
-    lastSlice = now;
-    const fragment = document.createDocumentFragment();
-    while (next < rows.length && performance.now() < until) {
-      const end = Math.min(rows.length, next + groupRows);
-      const group: VNode[] = [];
-      for (let index = next; index < end; index++) group.push(renderRow(rows[index] as Row, index));
-      const holder = document.createElement(list.localName);
-      render(group, holder);
-      for (const node of [...holder.childNodes]) {
-        drawn.push(node);
-        fragment.appendChild(node);
-      }
-      next = end;
-    }
-    list.appendChild(fragment);
-    if (next < rows.length) frame = requestAnimationFrame(slice);
-  };
-  frame = requestAnimationFrame(slice);
-  return () => {
-    cancelAnimationFrame(frame);
-    for (const node of drawn) node.remove();
-  };
+/** The nearest ancestor that scrolls; the screen itself for every list so far. */
+function scrollerOf(element: HTMLElement): HTMLElement {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return node;
+  }
+  return document.scrollingElement as HTMLElement;
 }
 
 /**
- * The one list of rows of every report and card list. Every row is in the page, for scrolling,
- * find in page and screen readers. A list longer than 200 rows opens at the cost of its first
- * screenfuls: they render at once, the rest are drawn between frames, and off-screen cards skip layout
- * (`content-visibility`). Rows past the first are drawn from the row view once per rows value:
- * a new reply brings a new rows array, and a row view's own signals still update its text and
- * attributes in place.
+ * Where each row of a windowed list sits: the heights measured so far (0 where a row has not been
+ * drawn yet) and their mean, which stands in for the rest.
  */
-export function RowList<Row>({ id, rows, renderRow, as: Tag = 'div', class: className, hidden }: Props<Row>) {
+class Heights {
+  private readonly measured: Float64Array;
+  private total = 0;
+  private count = 0;
+  constructor(length: number) {
+    this.measured = new Float64Array(length);
+  }
+  get length(): number {
+    return this.measured.length;
+  }
+  of(index: number): number {
+    return this.measured[index] || (this.count ? this.total / this.count : guessedRowHeight);
+  }
+  set(index: number, height: number): void {
+    const old = this.measured[index] as number;
+    if (old) {
+      this.total -= old;
+      this.count--;
+    }
+    this.measured[index] = height;
+    this.total += height;
+    this.count++;
+  }
+  /** The height of rows `from` to `to`. */
+  span(from: number, to: number): number {
+    let height = 0;
+    for (let index = from; index < to; index++) height += this.of(index);
+    return height;
+  }
+  /** The rows within `top` to `bottom` of the list's rows, always at least one. */
+  within(top: number, bottom: number): [number, number] {
+    const rows = this.length;
+    let start = 0;
+    let y = 0;
+    while (start < rows - 1 && y + this.of(start) <= top) y += this.of(start++);
+    let end = start;
+    while (end < rows && (end === start || y < bottom)) y += this.of(end++);
+    return [start, end];
+  }
+}
+
+/** Stands in for the rows left out. */
+function spacer(tag: Tag, height: number): VNode {
+  const props = { class: 'row-spacer', 'aria-hidden': 'true', style: { height: `${height}px` } } as const;
+  if (tag === 'tbody') return <tr {...props} />;
+  if (tag === 'ul') return <li {...props} />;
+  return <div {...props} />;
+}
+
+/** The drawn rows of a windowed list: the elements between its two spacers. */
+function drawnRows(list: HTMLElement): HTMLElement[] {
+  const rows: HTMLElement[] = [];
+  const bottom = list.lastElementChild;
+  for (
+    let node = list.firstElementChild?.nextElementSibling;
+    node && node !== bottom;
+    node = node.nextElementSibling
+  )
+    rows.push(node as HTMLElement);
+  return rows;
+}
+
+/**
+ * A list too long to draw whole keeps in the page only the rows within half a screenful above and
+ * below the visible part, between two spacers as tall as the rows left out, so scrolling (by
+ * touch or keys) reaches every row at the cost of a few. Every drawn row says its position and
+ * the list's size (`aria-posinset` / `aria-setsize`, or `aria-rowindex` / `aria-rowcount` in a
+ * table), so a screen reader tells where in the list it is.
+ */
+function WindowedList<Row>({ id, rows, renderRow, as: Tag = 'div', class: className, hidden }: Props<Row>) {
   const list = useRef<HTMLElement>(null);
-  const latestRowView = useRef(renderRow);
-  latestRowView.current = renderRow;
+  const heights = useMemo(() => new Heights(rows.length), [rows]);
+  const [span, setSpan] = useState<[number, number]>(() => [0, firstRows()]);
+  // Counts the measurements that changed a height, so the spacers are drawn again.
+  const [, setMeasured] = useState(0);
+  const start = Math.min(span[0], rows.length - 1);
+  const end = Math.min(Math.max(span[1], start + 1), rows.length);
+
+  // Numbers the drawn rows, and measures them at the start of the frame after the one that
+  // shows them, when its layout is still valid and reading it costs nothing: each from its top to
+  // the next one's, so margins count.
   useLayoutEffect(() => {
     const element = list.current;
-    if (!element || rows.length <= wholeListLimit) return;
-    return drawRest(element, rows, latestRowView.current, firstRows);
-  }, [rows]);
+    if (!element) return;
+    const drawn = drawnRows(element);
+    const table = Tag === 'tbody' ? element.closest('table') : null;
+    const headRows = table?.tHead?.rows.length ?? 0;
+    if (table) table.setAttribute('aria-rowcount', String(headRows + rows.length));
+    drawn.forEach((row, k) => {
+      if (table) row.setAttribute('aria-rowindex', String(headRows + start + k + 1));
+      else {
+        if (row.localName === 'div') row.setAttribute('role', 'listitem');
+        row.setAttribute('aria-posinset', String(start + k + 1));
+        row.setAttribute('aria-setsize', String(rows.length));
+      }
+    });
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        if (element.offsetParent === null) return;
+        const bottom = element.lastElementChild as HTMLElement;
+        let changed = false;
+        drawn.forEach((row, k) => {
+          const height = (drawn[k + 1] ?? bottom).offsetTop - row.offsetTop;
+          if (Math.abs(height - heights.of(start + k)) >= 0.5) changed = true;
+          heights.set(start + k, height);
+        });
+        if (changed) setMeasured((count) => count + 1);
+      });
+    });
+    return () => cancelAnimationFrame(frame);
+  });
+
+  // Follows the scroll position and the sizes of the list and its scroller (which also tells
+  // when the screen is shown). A jump far from the drawn rows (a key, a drag of the scroll bar)
+  // draws the visible rows in its frame and those around them in the next, so no frame has to
+  // draw two screenfuls.
+  const shownSpan = useRef(span);
+  shownSpan.current = [start, end];
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (!element) return;
+    const scroller = scrollerOf(element);
+    let frame = 0;
+    const follow = () => {
+      const view = scroller.clientHeight;
+      if (!view || element.offsetParent === null) return;
+      const top = scroller.getBoundingClientRect().top - element.getBoundingClientRect().top;
+      const [from, to] = shownSpan.current;
+      const seen = heights.within(top, top + view);
+      if (to <= seen[0] || seen[1] <= from) {
+        // Scroll events come before this frame's animation callbacks: two steps reach the next.
+        cancelAnimationFrame(frame);
+        frame = requestAnimationFrame(() => {
+          frame = requestAnimationFrame(follow);
+        });
+        setSpan(seen);
+        return;
+      }
+      // Rows drawn a quarter window beyond each edge are enough: a small scroll draws nothing.
+      const needed = heights.within(top - view / 4, top + view * 1.25);
+      const near = heights.within(top - view / 2, top + view * 1.5);
+      if (from <= needed[0] && needed[1] <= to && to - from <= 2 * (near[1] - near[0])) return;
+      setSpan(near);
+    };
+    // The observer's first notice, after the first layout, is the first look.
+    scroller.addEventListener('scroll', follow, { passive: true });
+    const resized = new ResizeObserver(follow);
+    resized.observe(scroller);
+    resized.observe(element);
+    return () => {
+      cancelAnimationFrame(frame);
+      scroller.removeEventListener('scroll', follow);
+      resized.disconnect();
+    };
+  }, [heights]);
+
   return (
-    <Tag id={id} ref={list as never} class={`row-list${className ? ` ${className}` : ''}`} hidden={hidden}>
-      <Head rows={rows} renderRow={renderRow} end={rows.length <= wholeListLimit ? rows.length : firstRows} />
+    <Tag
+      id={id}
+      ref={list as never}
+      role={Tag === 'div' ? 'list' : undefined}
+      class={`row-list row-window${className ? ` ${className}` : ''}`}
+      hidden={hidden}
+    >
+      {spacer(Tag, heights.span(0, start))}
+      <Rows rows={rows} renderRow={renderRow} start={start} end={end} />
+      {spacer(Tag, heights.span(end, rows.length))}
+    </Tag>
+  );
+}
+
+/**
+ * The one list of rows of every report and card list. Up to 200 rows are all in the page; a
+ * longer list is windowed (see `WindowedList`), so a report of any length opens at the cost of
+ * its first screenful and keeps only that in memory. A row view's own signals update its text and
+ * attributes in place.
+ */
+export function RowList<Row>(props: Props<Row>) {
+  if (props.rows.length > wholeListLimit) return <WindowedList {...props} />;
+  const { id, rows, renderRow, as: Tag = 'div', class: className, hidden } = props;
+  return (
+    <Tag id={id} class={`row-list${className ? ` ${className}` : ''}`} hidden={hidden}>
+      <Rows rows={rows} renderRow={renderRow} start={0} end={rows.length} />
     </Tag>
   );
 }
