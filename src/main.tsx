@@ -56,11 +56,13 @@ async function boot(): Promise<void> {
   const features = registerFeatures();
   blockInputDuringProcedures();
   history.replaceState(null, '', '#SplashScreen');
+  // The decision timer starts before the first render, which it does not need: the splash is
+  // on show from the page's own markup.
+  startUp({ takeReferral: features.takeReferral, applyLanguage: (code) => void setLangauage(code) });
   render(<App />, document.getElementById('app')!);
   platform.app.onBackKey(onBackKey);
   platform.app.onEscapeKey(onEscapeKey);
   followPageAddress();
-  startUp({ takeReferral: features.takeReferral, applyLanguage: (code) => void setLangauage(code) });
   prefetchAfterFirstScreen();
   prefetchOnPress();
   // Tests driving the page clock wait for this mark before moving time.
