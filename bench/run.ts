@@ -157,6 +157,12 @@ try {
       ' ms',
     ),
     goal('digit changes, floor / app', median('floor', 'changes') / median('app', 'changes'), 1.1, 'x'),
+    goal(
+      'busy phone, digit changes, floor / app',
+      median('floor, busy', 'changes') / median('app, busy', 'changes'),
+      1.1,
+      'x',
+    ),
     goal('longest main-thread task in the spin, app', median('app', 'longestTask'), 50, ' ms'),
   ]);
   const at = new Date().toISOString();

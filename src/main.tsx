@@ -1,3 +1,5 @@
+// First of all: the splash's timer starts before the rest of the code is evaluated.
+import './shell/launchClock';
 import { render } from 'preact';
 import { restoreWalletState } from './account/balance/state';
 import { settings } from './config';
@@ -56,8 +58,8 @@ async function boot(): Promise<void> {
   const features = registerFeatures();
   blockInputDuringProcedures();
   history.replaceState(null, '', '#SplashScreen');
-  // The decision timer starts before the first render, which it does not need: the splash is
-  // on show from the page's own markup.
+  // The decision waits for nothing that the first render does: the splash is on show from the
+  // page's own markup.
   startUp({ takeReferral: features.takeReferral, applyLanguage: (code) => void setLangauage(code) });
   render(<App />, document.getElementById('app')!);
   platform.app.onBackKey(onBackKey);

@@ -3,6 +3,7 @@ import type { DeviceFacts } from '../platform/types';
 import { hasNetwork, onOffline, onOnline } from './connectivity';
 import { isMemberStored } from './identity';
 import { whenIdle } from './idle';
+import { decisionDelay, splashTimeUp } from './launchClock';
 import { GoToPage, mountScreen } from './navigation';
 import { showPlainAlert } from './plainAlert';
 import type { ScreenId } from './screenIds';
@@ -15,8 +16,6 @@ export interface StartupHooks {
   /** Applies the stored language to every screen. */
   applyLanguage: (code: string) => void;
 }
-
-const decisionDelay = 1000;
 
 function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -56,11 +55,10 @@ async function decide(asked: Promise<DeviceFacts>): Promise<void> {
 }
 
 export function startUp(hooks: StartupHooks): void {
-  // The decision timer starts first, as nothing else here is needed for it; the device facts
-  // are asked for at once, so the decision does not wait for the device code to load.
+  // The device facts are asked for at once, so the decision does not wait for the device code to load.
   const asked = platform.device.facts();
   asked.catch(() => undefined);
-  setTimeout(() => void decide(asked), decisionDelay);
+  void splashTimeUp.then(() => decide(asked));
   // The splash waits with the thread idle: the screen it leads to is made then, so the
   // decision's frame only shows it.
   whenIdle(() => mountScreen(isMemberStored() ? 'HomeScreen' : 'LoginScreen'));
