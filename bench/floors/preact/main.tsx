@@ -15,7 +15,12 @@ function show(id: string): void {
   const heading = document.getElementById(id)?.querySelector('h1');
   if (!heading) return;
   document.title = heading.textContent ?? '';
-  requestAnimationFrame(() => setTimeout(() => heading.focus()));
+  // As the app does: the first intersection notice comes in a task after the frame.
+  const observer = new IntersectionObserver(() => {
+    observer.disconnect();
+    heading.focus();
+  });
+  observer.observe(heading);
 }
 (window as unknown as { floorShow: (id: string) => void }).floorShow = show;
 
