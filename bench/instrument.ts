@@ -29,9 +29,9 @@ export function instrumentPage(): void {
 }
 
 /**
- * Runs in the page once the clock is on it: counts the changes of its text
- * until the play is sent. With a burden, a 300 ms task blocks the thread every
- * 2 s of the spin, as a busy phone would.
+ * Runs in the page once the clock is on it, the app's or the floor's: counts the
+ * changes of its text until the play is sent. With a burden, a 300 ms task blocks
+ * the thread every 2 s of the spin from its first change, as a busy phone would.
  */
 export function watchClock(burden: boolean): void {
   const record = (window as unknown as { spin: SpinRecord }).spin;
@@ -56,48 +56,39 @@ export function watchClock(burden: boolean): void {
   }).observe(document.getElementById('clockdiv')!, { subtree: true, childList: true, characterData: true });
 }
 
-export interface FloorRecord {
-  changes: number;
-  firstChange: number;
-  lastChange: number;
-  stop: number;
+/** Runs in a blank page: the floor's clock in plain DOM, and the record that `watchClock` fills. */
+export function plainClock(): void {
+  const clock = document.body.appendChild(document.createElement('div'));
+  clock.id = 'clockdiv';
+  clock.textContent = '0';
+  const record: SpinRecord = { changes: 0, firstChange: null, lastChange: null, request: null };
+  (window as unknown as { spin: SpinRecord }).spin = record;
 }
 
 /**
- * Runs in a blank page: the same spin in plain DOM, the floor for the app's figures; with a
- * burden, the same 300 ms task every 2 s as the busy app run.
+ * Runs in the page after `plainClock` and `watchClock`: the same spin in plain DOM, the floor
+ * for the app's figures. A new digit every 10 ms until a deadline 10 s after the first, as the
+ * app's clock runs; its stop is recorded where the app's play request is, so the watch, its
+ * burden and the figures are the same code on both.
  */
-export function plainSpin(burden: boolean): Promise<FloorRecord> {
-  const text = document.body
-    .appendChild(document.createElement('div'))
-    .appendChild(document.createTextNode('0'));
+export function plainSpin(): Promise<void> {
+  const record = (window as unknown as { spin: SpinRecord }).spin;
+  const text = document.getElementById('clockdiv')!.firstChild as Text;
   return new Promise((resolve) => {
     let digit = 0;
-    let changes = 0;
-    let first = 0;
-    let last = 0;
-    const load = setInterval(() => {
-      if (!burden || changes === 0) return;
-      const until = performance.now() + 300;
-      while (performance.now() < until);
-    }, 2000);
+    let deadline: number | null = null;
     const timer = setInterval(() => {
       const now = performance.now();
-      if (changes > 0 && now >= first + 10_000) {
+      if (deadline === null) deadline = now + 10_000;
+      else if (now >= deadline) {
         clearInterval(timer);
-        clearInterval(load);
+        record.request = now;
         performance.mark('spin-end');
-        resolve({ changes, firstChange: first, lastChange: last, stop: now });
+        resolve();
         return;
-      }
-      if (changes === 0) {
-        first = now;
-        performance.mark('spin-start');
       }
       digit = (digit % 9) + 1;
       text.data = String(digit);
-      changes++;
-      last = now;
     }, 10);
   });
 }

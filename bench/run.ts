@@ -4,17 +4,18 @@ import { type Browser, chromium, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium';
 import { serveClient } from '../scripts/serveClient';
 import { profileRow, signedIn, walletReply } from '../tests/support/app';
-import { type FloorRecord, instrumentPage, plainSpin, type SpinRecord, watchClock } from './instrument';
+import { instrumentPage, plainClock, plainSpin, type SpinRecord, watchClock } from './instrument';
 import { longestTaskBetween, traceCategories } from './longestTask';
+import { cell, goal, printGoals, runs, type Stats, stats } from './stats';
 
 // Plays Zide Vode in real time on the built client under 4x CPU throttling and
 // measures the spin: how many digit changes, how far its end is from 10,000 ms,
 // and the longest main-thread task while it runs. A plain-DOM spin on a blank
-// page under the same throttling is the floor; a second play with a 300 ms task
-// every 2 s shows the end holding on a busy phone.
+// page under the same throttling is the floor, watched by the same code; a
+// second play with a 300 ms task every 2 s from the first change shows the end
+// holding on a busy phone. Runs are interleaved.
 
 const throttle = 4;
-const runs = Number(process.env.BENCH_RUNS ?? 3);
 const port = Number(process.env.BENCH_PORT ?? 4175);
 const spinMs = 10_000;
 
@@ -28,7 +29,7 @@ const replies: Record<string, string> = {
 interface RunFigures {
   changes: number;
   lastChangeError: number;
-  requestError: number | null;
+  requestError: number;
   longestTask: number | null;
 }
 
@@ -39,19 +40,30 @@ async function throttled(browser: Browser): Promise<Page> {
   return page;
 }
 
+function figuresOf(spin: SpinRecord, trace: Buffer): RunFigures {
+  if (spin.firstChange === null || spin.lastChange === null || spin.request === null)
+    throw new Error('The clock never changed or never stopped');
+  return {
+    changes: spin.changes,
+    lastChangeError: spin.lastChange - spin.firstChange - spinMs,
+    requestError: spin.request - spin.firstChange - spinMs,
+    longestTask: longestTaskBetween(trace, 'spin-start', 'spin-end'),
+  };
+}
+
+const spinOf = (page: Page) => page.evaluate(() => (window as unknown as { spin: SpinRecord }).spin);
+
 async function floorRun(browser: Browser, burden: boolean): Promise<RunFigures> {
   const page = await throttled(browser);
   await page.setContent('<!doctype html><title>floor</title>');
+  await page.evaluate(plainClock);
+  await page.evaluate(watchClock, burden);
   await browser.startTracing(page, { categories: traceCategories });
-  const floor: FloorRecord = await page.evaluate(plainSpin, burden);
+  await page.evaluate(plainSpin);
   const trace = await browser.stopTracing();
+  const spin = await spinOf(page);
   await page.close();
-  return {
-    changes: floor.changes,
-    lastChangeError: floor.lastChange - floor.firstChange - spinMs,
-    requestError: floor.stop - floor.firstChange - spinMs,
-    longestTask: longestTaskBetween(trace, 'spin-start', 'spin-end'),
-  };
+  return figuresOf(spin, trace);
 }
 
 async function appRun(browser: Browser, base: string, burden: boolean): Promise<RunFigures> {
@@ -80,38 +92,23 @@ async function appRun(browser: Browser, base: string, burden: boolean): Promise<
   await page.locator('#popupForFastCash').getByRole('button', { name: 'Play' }).click();
   await page.locator('#FullScreenFailMessage').waitFor({ timeout: spinMs * 3 });
   const trace = await browser.stopTracing();
-  const spin: SpinRecord = await page.evaluate(() => (window as unknown as { spin: SpinRecord }).spin);
+  const spin = await spinOf(page);
   await page.close();
-  if (spin.firstChange === null || spin.lastChange === null) throw new Error('The clock never changed');
-  return {
-    changes: spin.changes,
-    lastChangeError: spin.lastChange - spin.firstChange - spinMs,
-    requestError: spin.request === null ? null : spin.request - spin.firstChange - spinMs,
-    longestTask: longestTaskBetween(trace, 'spin-start', 'spin-end'),
-  };
+  return figuresOf(spin, trace);
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
+type Summary = Record<keyof RunFigures, Stats | null>;
 
-type Figure = { median: number; worst: number } | null;
-
-/** Medians, with the worst run: the fewest changes, the largest error or task. */
-function summary(figures: RunFigures[]) {
-  const of = (pick: (f: RunFigures) => number | null, worst: (values: number[]) => number): Figure => {
+function summary(figures: RunFigures[]): Summary {
+  const of = (pick: (f: RunFigures) => number | null): Stats | null => {
     const values = figures.map(pick).filter((v): v is number => v !== null);
-    return values.length ? { median: median(values), worst: worst(values) } : null;
+    return values.length ? stats(values) : null;
   };
-  const fewest = (values: number[]) => Math.min(...values);
-  const farthest = (values: number[]) => values.reduce((a, b) => (Math.abs(b) > Math.abs(a) ? b : a));
   return {
-    changes: of((f) => f.changes, fewest),
-    lastChangeError: of((f) => f.lastChangeError, farthest),
-    requestError: of((f) => f.requestError, farthest),
-    longestTask: of((f) => f.longestTask, farthest),
+    changes: of((f) => f.changes),
+    lastChangeError: of((f) => f.lastChangeError),
+    requestError: of((f) => f.requestError),
+    longestTask: of((f) => f.longestTask),
   };
 }
 
@@ -131,35 +128,48 @@ try {
     app.push(await appRun(browser, base, false));
     busy.push(await appRun(browser, base, true));
   }
-  const result = {
-    at: new Date().toISOString(),
-    browser: browser.version(),
-    throttle,
-    runs,
-    expectedChanges: spinMs / 10,
-    app: { runs: app, ...summary(app) },
-    busyApp: { runs: busy, ...summary(busy) },
-    floor: { runs: floor, ...summary(floor) },
-    busyFloor: { runs: busyFloor, ...summary(busyFloor) },
-  };
-  const cell = (figure: Figure, digits = 1) =>
-    figure ? `${figure.median.toFixed(digits)} (${figure.worst.toFixed(digits)})` : 'n/a';
-  const row = (pick: (s: typeof result.app) => Figure, digits?: number) => ({
-    app: cell(pick(result.app), digits),
-    'app, busy': cell(pick(result.busyApp), digits),
-    floor: cell(pick(result.floor), digits),
-    'floor, busy': cell(pick(result.busyFloor), digits),
-  });
-  console.log(`\nZide Vode spin, ${throttle}x CPU throttling, ${runs} runs: median (worst run)\n`);
+  const kinds = { app, 'app, busy': busy, floor, 'floor, busy': busyFloor };
+  const summaries = Object.fromEntries(Object.entries(kinds).map(([kind, f]) => [kind, summary(f)]));
+  const row = (name: keyof RunFigures, digits = 1) =>
+    Object.fromEntries(
+      Object.entries(summaries).map(([kind, s]) => [kind, s[name] ? cell(s[name], digits) : 'n/a']),
+    );
+  const expectedChanges = spinMs / 10;
+  console.log(
+    `\nZide Vode spin, ${throttle}x CPU throttling, ${runs} interleaved runs: min / median / max\n`,
+  );
   console.table({
-    [`digit changes (of ${result.expectedChanges})`]: row((s) => s.changes, 0),
-    'stop error, first → last change (ms)': row((s) => s.lastChangeError),
-    'stop error, first change → request (ms)': row((s) => s.requestError),
-    'longest main-thread task in the spin (ms)': row((s) => s.longestTask),
+    [`digit changes (of ${expectedChanges})`]: row('changes', 0),
+    'stop error, first → last change (ms)': row('lastChangeError'),
+    'stop error, first change → request (ms)': row('requestError'),
+    'longest main-thread task in the spin (ms)': row('longestTask'),
   });
+  const median = (kind: string, name: keyof RunFigures) => summaries[kind]![name]?.median ?? Number.NaN;
+  // The floor's stop has the same watch and burden, so any error beyond its own is the app's.
+  const lateness = (kind: 'app' | 'app, busy', floorKind: 'floor' | 'floor, busy') =>
+    Math.abs(median(kind, 'requestError')) - Math.abs(median(floorKind, 'requestError'));
+  printGoals([
+    goal('spin ends on time: |stop error| beyond the floor’s', lateness('app', 'floor'), 10, ' ms'),
+    goal(
+      'busy phone, spin ends on time: |stop error| beyond the floor’s',
+      lateness('app, busy', 'floor, busy'),
+      10,
+      ' ms',
+    ),
+    goal('digit changes, floor / app', median('floor', 'changes') / median('app', 'changes'), 1.1, 'x'),
+    goal(
+      'busy phone, digit changes, floor / app',
+      median('floor, busy', 'changes') / median('app, busy', 'changes'),
+      1.1,
+      'x',
+    ),
+    goal('longest main-thread task in the spin, app', median('app', 'longestTask'), 50, ' ms'),
+  ]);
+  const at = new Date().toISOString();
+  const result = { at, browser: browser.version(), throttle, runs, expectedChanges, kinds, summaries };
   const dir = join(import.meta.dirname, 'results');
   mkdirSync(dir, { recursive: true });
-  const file = join(dir, `fast-cash-spin-${result.at.replace(/[:.]/g, '-')}.json`);
+  const file = join(dir, `fast-cash-spin-${at.replace(/[:.]/g, '-')}.json`);
   writeFileSync(file, `${JSON.stringify(result, null, 2)}\n`);
   console.log(`\nwritten to ${file}`);
 } finally {

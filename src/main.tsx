@@ -1,3 +1,5 @@
+// First of all: the splash's timer starts before the rest of the code is evaluated.
+import './shell/launchClock';
 import { render } from 'preact';
 import { restoreWalletState } from './account/balance/state';
 import { settings } from './config';
@@ -56,11 +58,13 @@ async function boot(): Promise<void> {
   const features = registerFeatures();
   blockInputDuringProcedures();
   history.replaceState(null, '', '#SplashScreen');
+  // The decision waits for nothing that the first render does: the splash is on show from the
+  // page's own markup.
+  startUp({ takeReferral: features.takeReferral, applyLanguage: (code) => void setLangauage(code) });
   render(<App />, document.getElementById('app')!);
   platform.app.onBackKey(onBackKey);
   platform.app.onEscapeKey(onEscapeKey);
   followPageAddress();
-  startUp({ takeReferral: features.takeReferral, applyLanguage: (code) => void setLangauage(code) });
   prefetchAfterFirstScreen();
   prefetchOnPress();
   // Tests driving the page clock wait for this mark before moving time.

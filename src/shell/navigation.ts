@@ -49,13 +49,18 @@ export function registerScreenHooks(id: ScreenId, screenHooks: ScreenHooks): voi
   hooks.set(id, screenHooks);
 }
 
+/** Puts a screen's view in the page, hidden until it is shown: a screen known to come next is made ahead. */
+export function mountScreen(id: ScreenId): void {
+  if (!mountedScreens.value.has(id)) mountedScreens.value = new Set([...mountedScreens.value, id]);
+}
+
 function showPage(id: ScreenId): void {
   shownGeneration++;
   const open = openPopupId.value;
   if (open) closePopup(open);
   const screenHooks = hooks.get(id);
   screenHooks?.beforeShow?.();
-  if (!mountedScreens.value.has(id)) mountedScreens.value = new Set([...mountedScreens.value, id]);
+  mountScreen(id);
   currentScreen.value = id;
   transitionCount.value++;
   history.replaceState(history.state, '', `#${id}`);

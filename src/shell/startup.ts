@@ -2,7 +2,9 @@ import { platform } from '../platform';
 import type { DeviceFacts } from '../platform/types';
 import { hasNetwork, onOffline, onOnline } from './connectivity';
 import { isMemberStored } from './identity';
-import { GoToPage } from './navigation';
+import { whenIdle } from './idle';
+import { decisionDelay, splashTimeUp } from './launchClock';
+import { GoToPage, mountScreen } from './navigation';
 import { showPlainAlert } from './plainAlert';
 import type { ScreenId } from './screenIds';
 import { readKey, writeKey } from './store';
@@ -14,8 +16,6 @@ export interface StartupHooks {
   /** Applies the stored language to every screen. */
   applyLanguage: (code: string) => void;
 }
-
-const decisionDelay = 1000;
 
 function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -55,6 +55,13 @@ async function decide(asked: Promise<DeviceFacts>): Promise<void> {
 }
 
 export function startUp(hooks: StartupHooks): void {
+  // The device facts are asked for at once, so the decision does not wait for the device code to load.
+  const asked = platform.device.facts();
+  asked.catch(() => undefined);
+  void splashTimeUp.then(() => decide(asked));
+  // The splash waits with the thread idle: the screen it leads to is made then, so the
+  // decision's frame only shows it.
+  whenIdle(() => mountScreen(isMemberStored() ? 'HomeScreen' : 'LoginScreen'));
   platform.network.onOffline(onOffline);
   platform.network.onOnline(onOnline);
   platform.app.version().then(
@@ -71,10 +78,6 @@ export function startUp(hooks: StartupHooks): void {
     (error) => showToast(failureText(error), 'danger'),
   );
   platform.app.lockPortrait().catch((error) => showToast(failureText(error), 'danger'));
-  // The device facts are asked for at once, so the decision does not wait for the device code to load.
-  const asked = platform.device.facts();
-  asked.catch(() => undefined);
-  setTimeout(() => void decide(asked), decisionDelay);
   if (readKey('language') === null) writeKey('language', 'en');
   hooks.applyLanguage(readKey('language') ?? 'en');
 }
