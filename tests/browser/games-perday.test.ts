@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { expectNoAxeViolations } from '../support/a11y';
 import { readStore } from '../support/app';
 import {
   expectMessage,
@@ -296,6 +297,7 @@ test.describe('investments', () => {
     await expect(last).toBeInViewport();
     const end = await drawn();
     expect(end).toEqual(end.map((_, k) => [String(301 - end.length + k + 1), `day ${300 - end.length + k}`]));
+    await expectNoAxeViolations(page, 'a windowed payout table scrolled to its end');
   });
 
   test('no investments, and an investment without payouts, show the no-data notice', async ({ page }) => {

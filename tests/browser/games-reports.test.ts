@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { expectNoAxeViolations } from '../support/a11y';
 import { openSignedIn, type ProcScript, procCalls } from '../support/games';
 
 async function openReport(page: Page, tile: string, screen: string, procs: ProcScript) {
@@ -223,6 +224,7 @@ test.describe('game reports', () => {
     await expect(last.locator('.selected-tile')).toHaveText('2499');
     await expect(last).toBeInViewport();
     await expectNumbered();
+    await expectNoAxeViolations(page, 'a windowed report scrolled to its end');
     await scrollWith('Home');
     await expect(list.locator('> .row-card[aria-posinset="1"]')).toBeInViewport();
     await expectNumbered();
