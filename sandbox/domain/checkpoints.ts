@@ -63,6 +63,9 @@ export function checkpointApart(db: Db): Checkpointer {
   worker.unref();
   return {
     stop() {
+      // Held until it has closed its connection, so a process with nothing else left to do does
+      // not exit before the database is closed.
+      worker.ref();
       worker.postMessage('stop');
       return ended;
     },

@@ -1,4 +1,5 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import Database from 'better-sqlite3';
 import { describe, expect, it, vi } from 'vitest';
 import { openDatabase } from '../../../sandbox/domain/reset';
@@ -56,6 +57,33 @@ describe('checkpoints', () => {
     const copy = fileAlone(service.dbPath);
     expect(playsIn(copy)).toBe(5);
     copy.close();
+  });
+
+  it('let a script go on after it closes the service', () => {
+    // Once the service is closed, nothing but the thread's exit is left for the process to wait
+    // for: a script that wrote much, asked the service and closed it must reach its next line
+    // (as the benches do), not end there with its database still open.
+    const server = new URL('../../../sandbox/http/server.ts', import.meta.url).href;
+    const history = new URL('../../../sandbox/admin/history.ts', import.meta.url).href;
+    const file = service.file('closing.mts');
+    writeFileSync(
+      file,
+      `const { createSandbox } = await import(${JSON.stringify(server)});
+       const { addHistory } = await import(${JSON.stringify(history)});
+       const sandbox = await createSandbox({ dbPath: process.env.DB, port: 0, scheduleEveryMs: 0 });
+       addHistory(sandbox.db, 'M1001', 10000, new Date());
+       await sandbox.app.inject({ method: 'POST', url: '/TamborelApi.asmx/GetVersion', payload: {} });
+       await sandbox.close();
+       console.log('closed');`,
+    );
+    const script = spawnSync(process.execPath, ['--import', 'tsx', file], {
+      env: { ...process.env, DB: service.file('closed.db') },
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    expect(script.stdout.trim()).toBe('closed');
+    expect(script.status).toBe(0);
+    expect(existsSync(`${service.file('closed.db')}-wal`)).toBe(false);
   });
 
   it('lose no acknowledged play when the service is killed under load, and the money adds up', async () => {
