@@ -77,7 +77,8 @@ function bootBytes(dir: string, files: readonly string[]): Sample {
   return figures;
 }
 
-async function newPage(browser: Browser, member: boolean, idle = true): Promise<Page> {
+/** A page of its own context, on the phone's viewport, under the CPU throttling. */
+async function phonePage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     serviceWorkers: 'block',
@@ -85,6 +86,11 @@ async function newPage(browser: Browser, member: boolean, idle = true): Promise<
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  return page;
+}
+
+async function newPage(browser: Browser, member: boolean, idle = true): Promise<Page> {
+  const page = await phonePage(browser);
   await page.route('**/TamborelApi.asmx/**', (route) => {
     const method = new URL(route.request().url()).pathname.split('/').pop() ?? '';
     return route.fulfill({
@@ -269,13 +275,7 @@ async function visitFloor(
   markup: { home: string; screen: string },
   fetched: boolean,
 ): Promise<number> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    serviceWorkers: 'block',
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const page = await phonePage(browser);
   const origin = 'http://127.0.0.1:4198';
   const script = `
     const container = document.querySelector('.app-container');
@@ -310,7 +310,7 @@ async function visitFloor(
   await page.goto(`${origin}/`);
   await page.waitForLoadState('networkidle');
   const time = await page.evaluate(tapToFrame);
-  await context.close();
+  await page.context().close();
   return time;
 }
 
