@@ -2,7 +2,7 @@ import { pathToFileURL } from 'node:url';
 import { chromium, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium';
 import { serveClient } from '../scripts/serveClient';
-import { profileRow, signedIn, walletReply } from '../tests/support/app';
+import { answerStart, screenCycle, storeSignedIn } from './session';
 
 // Heap snapshots over CDP, split into the JS heap's objects, its compiled code and Blink's own
 // objects. Run alone it shows what the client keeps per screen change: snapshots after a warm-up
@@ -189,20 +189,6 @@ function compiledFunctions(snapshot: Snapshot): Map<string, number> {
 async function main(): Promise<void> {
   const span = Number(process.env.HEAP_SPAN ?? 200);
   const spans = Number(process.env.HEAP_SPANS ?? 2);
-  const cycle = [
-    'PlayAndWinScreen',
-    'GameReport',
-    'walletActions',
-    'FundTransfer',
-    'accountSetting',
-    'HomeScreen',
-  ];
-  const replies: Record<string, string> = {
-    GetVersion: '1.0.4',
-    loadUserProfile: profileRow(),
-    GetWalletBalace: walletReply,
-    CheckSponsoreID: 'false;',
-  };
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH');
   const server = await serveClient(0, '127.0.0.1', process.env.HEAP_DIST ?? 'dist');
@@ -212,17 +198,8 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath, args: flags ? [`--js-flags=${flags}`] : [] });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
-    await page.route('**/TamborelApi.asmx/**', (route) => {
-      const method = new URL(route.request().url()).pathname.split('/').pop() ?? '';
-      return route.fulfill({
-        contentType: 'application/json',
-        body: JSON.stringify({ d: replies[method] ?? 'NoRecord' }),
-      });
-    });
-    await page.addInitScript((store) => {
-      for (const [key, value] of Object.entries(store))
-        localStorage.setItem(`CapacitorStorage.${key}`, value);
-    }, signedIn);
+    await answerStart(page);
+    await storeSignedIn(page);
     await page.goto(`http://127.0.0.1:${port}/`);
     await page.waitForSelector('#HomeScreen:not([hidden])');
     await page.waitForLoadState('networkidle');
@@ -238,9 +215,9 @@ async function main(): Promise<void> {
             }
           }
         },
-        { ids: cycle, count },
+        { ids: screenCycle, count },
       );
-    await changeScreens(cycle.length * 2);
+    await changeScreens(screenCycle.length * 2);
     const shots = [await takeSnapshot(page)];
     for (let i = 0; i < spans; i++) {
       await changeScreens(span);

@@ -7,8 +7,8 @@ import { build } from 'vite';
 import { findChromium } from '../scripts/chromium';
 import { serveClient } from '../scripts/serveClient';
 import { brotliSize, startBudgetBytes } from '../scripts/sizeBudget';
-import { profileRow, signedIn, walletReply } from '../tests/support/app';
 import { jsBytes, takeSnapshot } from './heapSnapshot';
+import { answerStart, screenCycle, storeSignedIn } from './session';
 import { cell, goal, printGoals, runs, type Stats, stats } from './stats';
 
 // Start-up of the built client against two floors measured in the same run, interleaved: a
@@ -24,22 +24,6 @@ const results = join(here, 'results');
 const appDir = resolve(process.env.BENCH_DIST ?? join(here, '..', 'dist'));
 /** An earlier build to compare with in the same run, interleaved (optional). */
 const beforeDir = process.env.BENCH_BEFORE ? resolve(process.env.BENCH_BEFORE) : null;
-const replies: Record<string, string> = {
-  GetVersion: '1.0.4',
-  loadUserProfile: profileRow(),
-  GetWalletBalace: walletReply,
-  CheckSponsoreID: 'false;',
-};
-/** Screens the app cycles through for the screen-change figures. */
-const cycle = [
-  'PlayAndWinScreen',
-  'GameReport',
-  'walletActions',
-  'FundTransfer',
-  'accountSetting',
-  'HomeScreen',
-];
-
 type Target = { name: string; url: string; dir: string; app: boolean };
 type Sample = Record<string, number>;
 
@@ -91,21 +75,10 @@ async function phonePage(browser: Browser): Promise<Page> {
 
 async function newPage(browser: Browser, member: boolean, idle = true): Promise<Page> {
   const page = await phonePage(browser);
-  await page.route('**/TamborelApi.asmx/**', (route) => {
-    const method = new URL(route.request().url()).pathname.split('/').pop() ?? '';
-    return route.fulfill({
-      contentType: 'application/json',
-      body: JSON.stringify({ d: replies[method] ?? 'NoRecord' }),
-    });
-  });
+  await answerStart(page);
   // A member who taps before the page has had idle time: nothing was fetched ahead.
   if (!idle) await page.addInitScript(() => Object.assign(window, { requestIdleCallback: () => 0 }));
-  if (member) {
-    await page.addInitScript((store) => {
-      for (const [key, value] of Object.entries(store))
-        localStorage.setItem(`CapacitorStorage.${key}`, value);
-    }, signedIn);
-  }
+  if (member) await storeSignedIn(page);
   // The frame in which a screen is first on show: the task after the next animation frame.
   await page.addInitScript(() => {
     const frames: Record<string, number> = {};
@@ -141,7 +114,7 @@ async function heapAndNodes(page: Page): Promise<[number, number]> {
 }
 
 async function changeScreens(page: Page, target: Target, count: number): Promise<void> {
-  const ids = target.app ? cycle : ['PlayAndWinScreen', 'HomeScreen'];
+  const ids = target.app ? screenCycle : ['PlayAndWinScreen', 'HomeScreen'];
   await page
     .evaluate(
       async ({ ids, count }) => {
@@ -230,7 +203,7 @@ async function heapGrowthPerChange(
   await page.goto(target.url);
   await frameOf(page, 'HomeScreen');
   await page.waitForLoadState('networkidle');
-  await changeScreens(page, target, cycle.length * 2);
+  await changeScreens(page, target, screenCycle.length * 2);
   const growth = { heap: [] as number[], objects: [] as number[] };
   let [last] = await heapAndNodes(page);
   let lastObjects = jsBytes(await takeSnapshot(page)).objects;

@@ -74,6 +74,11 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
   const urls = publicUrls(() => base);
 
   const origins = options.allowedOrigins ?? DEFAULT_ORIGINS;
+  const shut = async () => {
+    await app.close();
+    await checkpointer.stop();
+    db.close();
+  };
 
   try {
     await allowOrigins(app, origins);
@@ -93,15 +98,11 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
       runScheduled: scheduler.runNow,
       async close() {
         scheduler.stop();
-        await app.close();
-        await checkpointer.stop();
-        db.close();
+        await shut();
       },
     };
   } catch (error) {
-    await app.close();
-    await checkpointer.stop();
-    db.close();
+    await shut();
     throw error;
   }
 }

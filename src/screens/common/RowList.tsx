@@ -61,6 +61,8 @@ class Rows<Row> extends Component<RowsProps<Row>> {
   }
 }
 
+const listClass = (own: string, extra: string | undefined) => (extra ? `${own} ${extra}` : own);
+
 /** The nearest ancestor that scrolls; the screen itself for every list so far. */
 function scrollerOf(element: HTMLElement): HTMLElement {
   for (let node = element.parentElement; node; node = node.parentElement) {
@@ -235,7 +237,7 @@ function WindowedList<Row>({ id, rows, renderRow, as: Tag = 'div', class: classN
       id={id}
       ref={list as never}
       role={Tag === 'div' ? 'list' : undefined}
-      class={`row-list row-window${className ? ` ${className}` : ''}`}
+      class={listClass('row-list row-window', className)}
       hidden={hidden}
     >
       {spacer(Tag, heights.span(0, start))}
@@ -255,7 +257,7 @@ export function RowList<Row>(props: Props<Row>) {
   if (props.rows.length > wholeListLimit) return <WindowedList {...props} />;
   const { id, rows, renderRow, as: Tag = 'div', class: className, hidden } = props;
   return (
-    <Tag id={id} class={`row-list${className ? ` ${className}` : ''}`} hidden={hidden}>
+    <Tag id={id} class={listClass('row-list', className)} hidden={hidden}>
       <Rows rows={rows} renderRow={renderRow} start={0} end={rows.length} />
     </Tag>
   );
