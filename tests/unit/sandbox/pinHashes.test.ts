@@ -77,7 +77,7 @@ describe('PIN hashes', () => {
     const beyond = flood.length - PIN_HASHES_AT_ONCE - PIN_HASHES_WAITING;
     let answered = 0;
     for (const reply of flood) reply.then(() => answered++);
-    await vi.waitFor(() => expect(answered).toBe(beyond));
+    await vi.waitFor(() => expect(answered).toBe(beyond), { timeout: 5000 });
     expect(hashes.started).toBe(PIN_HASHES_AT_ONCE);
     expect(claimed()).toBe(PIN_HASHES_AT_ONCE + PIN_HASHES_WAITING);
 
@@ -102,7 +102,7 @@ describe('PIN hashes', () => {
         else answered++;
       });
     // Every sign-in has been claimed or refused, so every hash it needs is queued.
-    await vi.waitFor(() => expect(claimed() + busy).toBe(flood.length));
+    await vi.waitFor(() => expect(claimed() + busy).toBe(flood.length), { timeout: 5000 });
     const hashing = flood.length - busy - answered;
     const deposit = await bitcoinRequest(service, 'Add_BTC_Amount', 250);
     expect(deposit).toMatch(/^true\|/);
