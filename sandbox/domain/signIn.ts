@@ -1,6 +1,7 @@
+import { clientNetwork } from './clientNetwork';
 import type { Db } from './db';
 import { type Member, memberByUserCode, pinOf, userCodeFrom } from './members';
-import { verifyPin } from './pins';
+import { BUSY, pinHashesBusy, verifyPin } from './pins';
 import { useRecoveryPin } from './recovery';
 
 export const INVALID = 'Invalid credentials';
@@ -10,6 +11,9 @@ const LOCK_MS = 15 * 60_000;
 /** User codes new to an address that it may check at once, before its own ladder starts. */
 export const FREE_NEW_CODES = 4;
 const LAST_NEW_CODE = FREE_NEW_CODES + MAX_FAILURES - 1;
+/** Wrong PINs for one user code, from all addresses together, before each further check waits. */
+export const FREE_CODE_FAILURES = 10;
+const LONGEST_CODE_WAIT_MS = 60_000;
 
 /** The wait after the n-th step of a ladder: 1, 2, 4, 8 s, then the lock. */
 function waitAfter(step: number): number {
@@ -18,6 +22,16 @@ function waitAfter(step: number): number {
 
 const newCodesWait = (newCodes: number) =>
   newCodes < FREE_NEW_CODES ? 0 : waitAfter(newCodes - FREE_NEW_CODES + 1);
+
+/**
+ * The user code's own wait after its n-th wrong PIN from anywhere: none for the first few, then
+ * 1, 2, 4 … s up to a minute, and never a lock, so a stranger's search slows the member down
+ * without ever shutting them out.
+ */
+const codeWait = (failures: number) =>
+  failures < FREE_CODE_FAILURES
+    ? 0
+    : Math.min(LONGEST_CODE_WAIT_MS, 1000 * 2 ** (failures - FREE_CODE_FAILURES));
 
 /** A ladder's next step: a lock that has run out starts it afresh. */
 const nextStep = (row: { step: number } | undefined, lastStep: number) =>
@@ -37,6 +51,8 @@ const refusal = (failures: number, waitMs: number) =>
     failures >= MAX_FAILURES ? 'Sign-in for this user code is locked.' : null,
     waitMs,
   );
+
+const codeRefusal = (waitMs: number) => waitText('Too many wrong PINs.', null, waitMs);
 
 const addressRefusal = (newCodes: number, waitMs: number) =>
   waitText(
@@ -62,43 +78,64 @@ function addressRow(db: Db, address: string): Step | undefined {
     .get(address) as Step | undefined;
 }
 
+function codeRow(db: Db, userCode: string): Step | undefined {
+  return db
+    .prepare('SELECT failures AS step, not_before_ms FROM pin_code_failures WHERE user_code = ?')
+    .get(userCode) as Step | undefined;
+}
+
 /**
- * Claims one PIN check of the user code from the address, or answers why it must wait. The
- * check counts as a failure from the moment it starts, so requests sent side by side cannot
- * all slip in before the first is judged; a good PIN then clears the count. A user code the
- * address has not checked lately also takes a step on the address's own ladder.
+ * Claims one PIN check of the user code from the address, or answers why it must wait; a
+ * refused check is not counted. The check counts as a failure from the moment it starts, so
+ * requests sent side by side cannot all slip in before the first is judged; a good PIN then
+ * clears the count. It counts three times: for the user code from this address, for the user
+ * code from all addresses, and, for a user code the address has not checked lately, on the
+ * address's own ladder.
  */
 function claimPinCheck(db: Db, address: string, userCode: string, at: Date): string | null {
-  return db.transaction((): string | null => {
-    const now = at.getTime();
-    // Counts that have gone quiet for as long as a lock are forgotten, so the tables stay small.
-    db.prepare('DELETE FROM pin_failures WHERE not_before_ms <= ?').run(now - LOCK_MS);
-    db.prepare('DELETE FROM pin_addresses WHERE not_before_ms <= ?').run(now - LOCK_MS);
-    const row = failureRow(db, address, userCode);
-    if (row && now < row.not_before_ms) return refusal(row.step, row.not_before_ms - now);
-    if (!row) {
-      const spread = addressRow(db, address);
+  return db
+    .transaction((): string | null => {
+      const now = at.getTime();
+      // Counts that have gone quiet for as long as a lock are forgotten, so the tables stay small.
+      db.prepare('DELETE FROM pin_failures WHERE not_before_ms <= ?').run(now - LOCK_MS);
+      db.prepare('DELETE FROM pin_addresses WHERE not_before_ms <= ?').run(now - LOCK_MS);
+      db.prepare('DELETE FROM pin_code_failures WHERE not_before_ms <= ?').run(now - LOCK_MS);
+      const row = failureRow(db, address, userCode);
+      if (row && now < row.not_before_ms) return refusal(row.step, row.not_before_ms - now);
+      const spread = row ? undefined : addressRow(db, address);
       if (spread && now < spread.not_before_ms)
         return addressRefusal(spread.step, spread.not_before_ms - now);
-      const newCodes = nextStep(spread, LAST_NEW_CODE);
-      db.prepare(
-        `INSERT INTO pin_addresses (address, new_codes, not_before_ms) VALUES (?, ?, ?)
+      const code = codeRow(db, userCode);
+      if (code && now < code.not_before_ms) return codeRefusal(code.not_before_ms - now);
+      if (!row) {
+        const newCodes = nextStep(spread, LAST_NEW_CODE);
+        db.prepare(
+          `INSERT INTO pin_addresses (address, new_codes, not_before_ms) VALUES (?, ?, ?)
          ON CONFLICT (address) DO UPDATE SET new_codes = excluded.new_codes, not_before_ms = excluded.not_before_ms`,
-      ).run(address, newCodes, now + newCodesWait(newCodes));
-    }
-    const failures = nextStep(row, MAX_FAILURES);
-    db.prepare(
-      `INSERT INTO pin_failures (address, user_code, failures, not_before_ms) VALUES (?, ?, ?, ?)
+        ).run(address, newCodes, now + newCodesWait(newCodes));
+      }
+      const failures = nextStep(row, MAX_FAILURES);
+      db.prepare(
+        `INSERT INTO pin_failures (address, user_code, failures, not_before_ms) VALUES (?, ?, ?, ?)
        ON CONFLICT (address, user_code) DO UPDATE SET failures = excluded.failures, not_before_ms = excluded.not_before_ms`,
-    ).run(address, userCode, failures, now + waitAfter(failures));
-    return null;
-  })();
+      ).run(address, userCode, failures, now + waitAfter(failures));
+      const codeFailures = (code?.step ?? 0) + 1;
+      db.prepare(
+        `INSERT INTO pin_code_failures (user_code, failures, not_before_ms) VALUES (?, ?, ?)
+       ON CONFLICT (user_code) DO UPDATE SET failures = excluded.failures, not_before_ms = excluded.not_before_ms`,
+      ).run(userCode, codeFailures, now + codeWait(codeFailures));
+      return null;
+    })
+    .immediate();
 }
 
 function clearPinFailures(db: Db, address: string, userCode: string, at: Date): void {
-  db.prepare(
-    'UPDATE pin_failures SET failures = 0, not_before_ms = ? WHERE address = ? AND user_code = ?',
-  ).run(at.getTime(), address, userCode);
+  db.transaction(() => {
+    db.prepare(
+      'UPDATE pin_failures SET failures = 0, not_before_ms = ? WHERE address = ? AND user_code = ?',
+    ).run(at.getTime(), address, userCode);
+    db.prepare('DELETE FROM pin_code_failures WHERE user_code = ?').run(userCode);
+  })();
 }
 
 /** After a wrong PIN: the lock message when that failure locked the user code for the address. */
@@ -117,11 +154,14 @@ async function pinMatches(db: Db, member: Member, pin: string, at: Date): Promis
 /**
  * The member named by user code and PIN, asked from a client address. Never says which of
  * the two was wrong; wrong PINs in a row slow that address's next check of the user code down
- * and then lock it, and an address that checks many user codes is slowed down as a whole.
+ * and then lock it, many wrong PINs for the user code from anywhere slow every address's next
+ * check of it down, and an address that checks many user codes is slowed down as a whole.
+ * A check that must wait, or would only queue behind a full line of PIN hashes, is refused
+ * before its PIN is hashed.
  */
 export async function authenticate(
   db: Db,
-  address: string,
+  clientAddress: string,
   userCodeText: string,
   pinText: string,
   at: Date,
@@ -129,6 +169,8 @@ export async function authenticate(
   const userCode = userCodeFrom(userCodeText);
   const pin = pinText.trim();
   if (userCode === null || pin === '') return { refusal: INVALID };
+  if (pinHashesBusy()) return { refusal: BUSY };
+  const address = clientNetwork(clientAddress);
   const wait = claimPinCheck(db, address, userCode, at);
   if (wait) return { refusal: wait };
   const member = memberByUserCode(db, userCode);

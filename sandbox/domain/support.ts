@@ -10,6 +10,11 @@ export interface SupportStatus {
 export const MAX_MESSAGE = 2000;
 /** Conversations a member may have open at once. */
 export const MAX_OPEN_CONVERSATIONS = 3;
+/** Conversations a member may open in an hour, closed ones too. */
+export const CONVERSATIONS_PER_HOUR = 3;
+/** Replies a member may add to one conversation in an hour. */
+export const REPLIES_PER_HOUR = 50;
+const HOUR_MS = 3_600_000;
 
 const done = (msg: string): SupportStatus => ({ StatusCode: '1', msg });
 const refused = (msg: string): SupportStatus => ({ StatusCode: '0', msg });
@@ -65,9 +70,14 @@ function checkText(text: string): string | null {
 
 function addMessage(db: Db, conversationId: number, type: 'q' | 'a', text: string, at: Date): void {
   db.prepare(
-    'INSERT INTO support_messages (conversation_id, type, text, created_at) VALUES (?, ?, ?, ?)',
-  ).run(conversationId, type, text, postDate(at));
+    'INSERT INTO support_messages (conversation_id, type, text, created_at, created_ms) VALUES (?, ?, ?, ?, ?)',
+  ).run(conversationId, type, text, postDate(at), at.getTime());
 }
+
+const minutesUntil = (ms: number) => {
+  const minutes = Math.max(1, Math.ceil(ms / 60_000));
+  return `${minutes} minute${minutes === 1 ? '' : 's'}`;
+};
 
 export function seedSubjects(db: Db): void {
   const insert = db.prepare('INSERT INTO support_subjects (subject) VALUES (?)');
@@ -98,21 +108,36 @@ export function openConversation(
   if (!subject) return refused('Please select subject.');
   const problem = checkText(text);
   if (problem) return refused(problem);
-  return db.transaction((): SupportStatus => {
-    const { open } = db
-      .prepare("SELECT count(*) AS open FROM support_conversations WHERE member_id = ? AND state = 'Open'")
-      .get(memberId) as { open: number };
-    if (open >= MAX_OPEN_CONVERSATIONS) {
-      return refused(
-        `You already have ${MAX_OPEN_CONVERSATIONS} open conversations. Please close one before you start another.`,
-      );
-    }
-    const { lastInsertRowid } = db
-      .prepare('INSERT INTO support_conversations (member_id, subject_id, created_at) VALUES (?, ?, ?)')
-      .run(memberId, subjectId, postDate(at));
-    addMessage(db, Number(lastInsertRowid), 'q', text, at);
-    return done('Your message has been sent. Our support team will answer you soon.');
-  })();
+  return db
+    .transaction((): SupportStatus => {
+      const { open } = db
+        .prepare("SELECT count(*) AS open FROM support_conversations WHERE member_id = ? AND state = 'Open'")
+        .get(memberId) as { open: number };
+      if (open >= MAX_OPEN_CONVERSATIONS) {
+        return refused(
+          `You already have ${MAX_OPEN_CONVERSATIONS} open conversations. Please close one before you start another.`,
+        );
+      }
+      const now = at.getTime();
+      const recent = db
+        .prepare(
+          'SELECT count(*) AS n, min(created_ms) AS oldest FROM support_conversations WHERE member_id = ? AND created_ms > ?',
+        )
+        .get(memberId, now - HOUR_MS) as { n: number; oldest: number | null };
+      if (recent.n >= CONVERSATIONS_PER_HOUR) {
+        return refused(
+          `You have started ${CONVERSATIONS_PER_HOUR} conversations in the last hour. Please try again in ${minutesUntil((recent.oldest ?? now) + HOUR_MS - now)}.`,
+        );
+      }
+      const { lastInsertRowid } = db
+        .prepare(
+          'INSERT INTO support_conversations (member_id, subject_id, created_at, created_ms) VALUES (?, ?, ?, ?)',
+        )
+        .run(memberId, subjectId, postDate(at), now);
+      addMessage(db, Number(lastInsertRowid), 'q', text, at);
+      return done('Your message has been sent. Our support team will answer you soon.');
+    })
+    .immediate();
 }
 
 const STATE_COLOURS = { Open: '#1b5e20', Closed: '#b71c1c' } as const;
@@ -177,8 +202,29 @@ export function replyAsMember(
   if (found.state === 'Closed') return refused(IS_CLOSED);
   const problem = checkText(text);
   if (problem) return refused(problem);
-  addMessage(db, found.conversation_id, 'q', text, at);
-  return done('Your reply has been sent.');
+  return db
+    .transaction((): SupportStatus => {
+      const now = at.getTime();
+      // The member's messages of the hour after the one that opened the conversation.
+      const recent = db
+        .prepare(
+          `SELECT count(*) AS n, min(created_ms) AS oldest FROM support_messages
+           WHERE conversation_id = ? AND type = 'q' AND created_ms > ?
+             AND message_id > (SELECT min(message_id) FROM support_messages WHERE conversation_id = ?)`,
+        )
+        .get(found.conversation_id, now - HOUR_MS, found.conversation_id) as {
+        n: number;
+        oldest: number | null;
+      };
+      if (recent.n >= REPLIES_PER_HOUR) {
+        return refused(
+          `You have sent ${REPLIES_PER_HOUR} replies in this conversation in the last hour. Please try again in ${minutesUntil((recent.oldest ?? now) + HOUR_MS - now)}.`,
+        );
+      }
+      addMessage(db, found.conversation_id, 'q', text, at);
+      return done('Your reply has been sent.');
+    })
+    .immediate();
 }
 
 function close(db: Db, conversationId: number, at: Date): void {

@@ -22,6 +22,17 @@ CREATE TABLE IF NOT EXISTS pin_addresses (
 
 CREATE INDEX IF NOT EXISTS pin_addresses_by_time ON pin_addresses (not_before_ms);
 
+-- Per user code, from all addresses together: checks since the last good PIN, and the time
+-- before which the next check from any address waits, so a search spread over many addresses
+-- is slowed down too.
+CREATE TABLE IF NOT EXISTS pin_code_failures (
+  user_code TEXT PRIMARY KEY,
+  failures INTEGER NOT NULL CHECK (failures > 0),
+  not_before_ms INTEGER NOT NULL
+);
+
+CREATE INDEX IF NOT EXISTS pin_code_failures_by_time ON pin_code_failures (not_before_ms);
+
 -- A PIN sent by recovery. The member's PIN keeps working until this one is first
 -- used, so asking for recovery in someone else's name locks nobody out.
 CREATE TABLE IF NOT EXISTS pin_recovery (
@@ -31,11 +42,17 @@ CREATE TABLE IF NOT EXISTS pin_recovery (
   expires_ms INTEGER NOT NULL
 );
 
+-- Recovery requests of the last hour by user code (known or not) and client address, so that
+-- strangers' requests are counted apart from the member's own.
 CREATE TABLE IF NOT EXISTS pin_recovery_requests (
   request_id INTEGER PRIMARY KEY,
-  member_id TEXT NOT NULL REFERENCES members (member_id),
+  user_code TEXT NOT NULL,
+  address TEXT NOT NULL,
   requested_ms INTEGER NOT NULL
 );
 
-CREATE INDEX IF NOT EXISTS pin_recovery_requests_by_member
-  ON pin_recovery_requests (member_id, requested_ms);
+CREATE INDEX IF NOT EXISTS pin_recovery_requests_by_code
+  ON pin_recovery_requests (user_code, requested_ms);
+CREATE INDEX IF NOT EXISTS pin_recovery_requests_by_address
+  ON pin_recovery_requests (address, requested_ms);
+CREATE INDEX IF NOT EXISTS pin_recovery_requests_by_time ON pin_recovery_requests (requested_ms);

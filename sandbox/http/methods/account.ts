@@ -1,4 +1,4 @@
-import { clearForcedSignout, isActive, memberByUserCode, recordLogin } from '../../domain/members';
+import { clearForcedSignout, isActive, recordLogin } from '../../domain/members';
 import { recoverPin } from '../../domain/recovery';
 import { authenticate, INVALID } from '../../domain/signIn';
 import type { MethodContext, WebMethod } from '../context';
@@ -26,10 +26,8 @@ const login: WebMethod = async (ctx, body) => {
   );
 };
 
-const resetPin: WebMethod = async ({ db, now }, body) => {
-  const member = memberByUserCode(db, textField(body, 'email'));
-  if (!member) return statusList('false', 'User code not found.');
-  const refusal = await recoverPin(db, member.member_id, now());
+const resetPin: WebMethod = async ({ db, now, clientAddress }, body) => {
+  const refusal = await recoverPin(db, textField(body, 'email'), clientAddress, now());
   if (refusal) return statusList('false', refusal);
   return statusList('true', 'A new PIN has been sent to your registered contact.');
 };

@@ -12,17 +12,22 @@ const checkSponsor: WebMethod = ({ db }, body) => {
 };
 
 /** The PIN goes back in the reply because the app keeps it for signing out. */
-const registration: WebMethod = async ({ db }, body) => {
-  const result = await register(db, {
-    // The typed referral is authoritative; ReferalID from the install link only prefilled it.
-    sponsor: textField(body, 'sponsorID'),
-    mobileNo: textField(body, 'MobileNo'),
-    email: textField(body, 'emailId'),
-    fullName: textField(body, 'fullname'),
-    pin: textField(body, 'password'),
-    currency: textField(body, 'Currency'),
-    device: deviceFrom(body),
-  });
+const registration: WebMethod = async ({ db, now, clientAddress }, body) => {
+  const result = await register(
+    db,
+    {
+      // The typed referral is authoritative; ReferalID from the install link only prefilled it.
+      sponsor: textField(body, 'sponsorID'),
+      mobileNo: textField(body, 'MobileNo'),
+      email: textField(body, 'emailId'),
+      fullName: textField(body, 'fullname'),
+      pin: textField(body, 'password'),
+      currency: textField(body, 'Currency'),
+      device: deviceFrom(body),
+      clientAddress,
+    },
+    now(),
+  );
   if ('refusal' in result) return `false|${plain(result.refusal)}`;
   const { memberId, userCode, pin, fullName, currency } = result;
   return `true|${statusList(memberId, userCode, pin, fullName, currency, 'member')}`;

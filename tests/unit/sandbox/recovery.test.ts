@@ -1,4 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import {
+  RECOVERIES_PER_ADDRESS,
+  RECOVERIES_PER_CODE,
+  RECOVERIES_PER_HOUR,
+} from '../../../sandbox/domain/recovery';
+import { teamUserCode } from '../../../sandbox/domain/seedTeam';
 import { DEMO, useService } from '../../support/service';
 
 const SECOND = 1000;
@@ -94,5 +100,66 @@ describe('PIN recovery', () => {
     expect(await status(signIn(second))).toBe(second === DEMO.pin ? 'true' : 'false');
     service.clock.advance(MINUTE);
     expect(await status(signIn(DEMO.pin))).toBe('true');
+  });
+});
+
+describe('PIN recovery from many addresses', () => {
+  const SENT = 'true;A new PIN has been sent to your registered contact.';
+  const TOO_MANY = /^false;Too many PIN recovery requests\. Please try again in \d+ minutes?\.$/;
+  const PHONE = '203.0.113.7';
+  const stranger = (n: number) => `198.51.100.${n}`;
+  async function recoverFrom(remoteAddress: string, email: string = DEMO.userCode) {
+    const response = await service.app.inject({
+      method: 'POST',
+      url: '/TamborelApi.asmx/ResetPassword',
+      remoteAddress,
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      payload: JSON.stringify({ email }),
+    });
+    return (JSON.parse(response.body) as { d: string }).d;
+  }
+  const outbox = () => (service.db.prepare('SELECT count(*) AS n FROM outbox').get() as { n: number }).n;
+
+  it("leaves the member's own requests to the member when strangers used theirs", async () => {
+    for (let i = 0; i < RECOVERIES_PER_HOUR; i++) {
+      expect(await recoverFrom(stranger(1))).toBe(SENT);
+      expect(await recoverFrom(stranger(2 + i))).toBe(SENT);
+      service.clock.advance(MINUTE);
+    }
+    expect(await recoverFrom(stranger(1))).toMatch(TOO_MANY);
+    for (let i = 0; i < RECOVERIES_PER_HOUR; i++) {
+      expect(await recoverFrom(PHONE)).toBe(SENT);
+      service.clock.advance(MINUTE);
+    }
+    expect(await recoverFrom(PHONE)).toMatch(TOO_MANY);
+  });
+
+  it('counts every user code an address asks for, unknown ones too', async () => {
+    for (let i = 0; i < RECOVERIES_PER_ADDRESS; i++) {
+      const email = i % 2 ? teamUserCode(i) : `91110000${String(i).padStart(2, '0')}`;
+      expect(await recoverFrom(stranger(1), email)).toBe(i % 2 ? SENT : 'false;User code not found.');
+    }
+    expect(await recoverFrom(stranger(1))).toBe(
+      'false;Too many PIN recovery requests. Please try again in 60 minutes.',
+    );
+    expect(await recoverFrom(stranger(1), '9111111111')).toMatch(TOO_MANY);
+    expect(await recoverFrom(PHONE)).toBe(SENT);
+    service.clock.advance(60 * MINUTE);
+    expect(await recoverFrom(stranger(1))).toBe(SENT);
+  });
+
+  it(`stops at ${RECOVERIES_PER_CODE} requests for one user code an hour, a ceiling that takes the shares of many addresses`, async () => {
+    const addresses = RECOVERIES_PER_CODE / RECOVERIES_PER_HOUR;
+    for (let round = 0; round < RECOVERIES_PER_HOUR; round++) {
+      for (let i = 0; i < addresses; i++) expect(await recoverFrom(stranger(i))).toBe(SENT);
+      service.clock.advance(MINUTE);
+    }
+    expect(outbox()).toBe(RECOVERIES_PER_CODE);
+    expect(await recoverFrom(PHONE)).toBe(
+      'false;Too many PIN recovery requests. Please try again in 57 minutes.',
+    );
+    expect(outbox()).toBe(RECOVERIES_PER_CODE);
+    service.clock.advance(57 * MINUTE);
+    expect(await recoverFrom(PHONE)).toBe(SENT);
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setMemberStatus } from '../../../sandbox/admin/members';
 import { PIN_RULE } from '../../../sandbox/domain/pins';
+import { REGISTRATIONS_PER_HOUR } from '../../../sandbox/domain/registration';
 import { TEAM_SIZE } from '../../../sandbox/domain/seedTeam';
 import { DEMO, OPERATOR, registrationFields, useService } from '../../support/service';
 
@@ -8,7 +9,7 @@ import { DEMO, OPERATOR, registrationFields, useService } from '../../support/se
 const SEEDED_MEMBERS = 2 + TEAM_SIZE;
 const newMemberId = (nth = 0) => `M${1000 + SEEDED_MEMBERS + nth}`;
 
-const service = useService();
+const service = useService({ clock: new Date('2026-06-01T10:00:00Z') });
 const memberCount = () => (service.db.prepare('SELECT count(*) AS n FROM members').get() as { n: number }).n;
 
 describe('CheckSponsoreID', () => {
@@ -108,5 +109,48 @@ describe('UserRegistration', () => {
     await service.call('UserRegistration', registrationFields());
     const d = await service.call('UserRegistration', registrationFields({ MobileNo: '9123456780' }));
     expect(d.split(/[|;]/)[1]).toBe(newMemberId(1));
+  });
+});
+
+describe('registrations from one client address', () => {
+  const mobile = (n: number) => `91234567${String(n).padStart(2, '0')}`;
+  async function registerFrom(remoteAddress: string, n: number) {
+    const response = await service.app.inject({
+      method: 'POST',
+      url: '/TamborelApi.asmx/UserRegistration',
+      remoteAddress,
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      payload: JSON.stringify(registrationFields({ MobileNo: mobile(n) })),
+    });
+    return (JSON.parse(response.body) as { d: string }).d.split(';')[0];
+  }
+  const HERE = '203.0.113.7';
+  const TOO_MANY = (minutes: number) =>
+    `false|Too many registrations from this address. Please try again in ${minutes} minutes.`;
+
+  it(`are limited to ${REGISTRATIONS_PER_HOUR} an hour; refused ones do not count, and other addresses have their own`, async () => {
+    expect(await service.call('UserRegistration', registrationFields({ sponsorID: '9111111111' }))).toBe(
+      'false|Invalid Referal ID.',
+    );
+    expect(await service.call('UserRegistration', registrationFields({ MobileNo: DEMO.userCode }))).toBe(
+      'false|This mobile number is already registered.',
+    );
+    for (let n = 0; n < REGISTRATIONS_PER_HOUR; n++) {
+      expect(await registerFrom('127.0.0.1', n)).toMatch(/^true\|/);
+      service.clock.advance(60_000);
+    }
+    const members = memberCount();
+    expect(await registerFrom('127.0.0.1', 50)).toBe(TOO_MANY(50));
+    expect(memberCount()).toBe(members);
+    expect(await registerFrom(HERE, 51)).toMatch(/^true\|/);
+    service.clock.advance(50 * 60_000);
+    expect(await registerFrom('127.0.0.1', 50)).toMatch(/^true\|/);
+  });
+
+  it('are counted before the PIN is hashed, so side by side they cannot all slip in', async () => {
+    const replies = await Promise.all(Array.from({ length: 15 }, (_, n) => registerFrom(HERE, n)));
+    expect(replies.filter((d) => d?.startsWith('true|'))).toHaveLength(REGISTRATIONS_PER_HOUR);
+    expect(replies.filter((d) => d === TOO_MANY(60))).toHaveLength(15 - REGISTRATIONS_PER_HOUR);
+    expect(memberCount()).toBe(SEEDED_MEMBERS + REGISTRATIONS_PER_HOUR);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { forceSignout, setMemberStatus } from '../../../sandbox/admin/members';
 import { TEAM_SIZE, teamUserCode } from '../../../sandbox/domain/seedTeam';
-import { FREE_NEW_CODES } from '../../../sandbox/domain/signIn';
+import { FREE_CODE_FAILURES, FREE_NEW_CODES } from '../../../sandbox/domain/signIn';
 import { DEMO, OPERATOR, useService } from '../../support/service';
 
 const SECOND = 1000;
@@ -188,6 +188,98 @@ describe('wrong PINs', () => {
     expect(await service.call('logout', { email: DEMO.userCode, pwd: DEMO.pin })).toBe('false');
     service.clock.advance(14 * MINUTE);
     expect(await service.call('logout', { email: DEMO.userCode, pwd: DEMO.pin })).toBe('true');
+  });
+});
+
+/** A client address of its own for each n, none of them used by the other tests. */
+const stranger = (n: number) => `198.51.${n >> 8}.${n & 0xff}`;
+/** Wrong PINs for the demo member, one from each of that many fresh addresses. */
+async function searchFrom(addresses: number, first = 0) {
+  for (let i = first; i < first + addresses; i++) {
+    expect(await signInFrom(stranger(i), String(i % 10_000).padStart(4, '0')), `try ${i}`).toBe(INVALID);
+  }
+}
+const signOutFrom = async (remoteAddress: string, pwd: string) => {
+  const response = await service.app.inject({
+    method: 'POST',
+    url: '/TamborelApi.asmx/logout',
+    remoteAddress,
+    headers: { 'content-type': 'application/json; charset=utf-8' },
+    payload: JSON.stringify({ email: DEMO.userCode, pwd }),
+  });
+  return (JSON.parse(response.body) as { d: string }).d;
+};
+
+describe('wrong PINs for one user code from many addresses', () => {
+  it(`slow every address down after ${FREE_CODE_FAILURES}, the member's fresh one too, who signs in after the wait`, async () => {
+    await searchFrom(FREE_CODE_FAILURES);
+    expect(await signInFrom(stranger(500), '9999')).toBe(wait(1));
+    expect(await status(signInFrom(stranger(500), OPERATOR.pin, OPERATOR.userCode))).toBe('true');
+    expect(await signInFrom(PHONE, DEMO.pin)).toBe(wait(1));
+    service.clock.advance(SECOND - 1);
+    expect(await signInFrom(PHONE, DEMO.pin)).toBe(wait(1));
+    service.clock.advance(1);
+    expect(await status(signInFrom(PHONE, DEMO.pin))).toBe('true');
+    // The right PIN started the count afresh.
+    await searchFrom(FREE_CODE_FAILURES, 1000);
+    expect(await signInFrom(stranger(501), '9999')).toBe(wait(1));
+  });
+
+  it('wait 1, 2, 4 … seconds up to a minute, and never lock', async () => {
+    await searchFrom(FREE_CODE_FAILURES);
+    let next = FREE_CODE_FAILURES;
+    for (const seconds of [1, 2, 4, 8, 16, 32, 60, 60, 60]) {
+      // Refused without a check, and not counted.
+      expect(await signInFrom(stranger(next), '0000'), `wait ${seconds}`).toBe(wait(seconds));
+      service.clock.advance(seconds * SECOND);
+      expect(await signInFrom(stranger(next++), '0000')).toBe(INVALID);
+    }
+    expect(await signInFrom(PHONE, DEMO.pin)).toBe(wait(60));
+    service.clock.advance(60 * SECOND);
+    expect(await status(signInFrom(PHONE, DEMO.pin))).toBe('true');
+  });
+
+  it('are forgotten after a quiet spell of 15 minutes', async () => {
+    await searchFrom(FREE_CODE_FAILURES - 1);
+    service.clock.advance(15 * MINUTE);
+    await searchFrom(FREE_CODE_FAILURES, 100);
+    expect(await signInFrom(stranger(200), '0000')).toBe(wait(1));
+  });
+
+  it('sent side by side from many addresses are counted as they start', async () => {
+    const replies = await Promise.all(
+      Array.from({ length: 30 }, (_, i) => signInFrom(stranger(i), String(5000 + i))),
+    );
+    expect(replies.filter((reply) => reply === INVALID)).toHaveLength(FREE_CODE_FAILURES);
+    expect(replies.filter((reply) => reply === wait(1))).toHaveLength(30 - FREE_CODE_FAILURES);
+  });
+
+  it('slow sign-out down alike', async () => {
+    await searchFrom(FREE_CODE_FAILURES);
+    expect(await signOutFrom(PHONE, DEMO.pin)).toBe('false');
+    service.clock.advance(SECOND);
+    expect(await signOutFrom(PHONE, DEMO.pin)).toBe('true');
+  });
+});
+
+describe('client addresses', () => {
+  it.each([
+    ['two addresses of one IPv6 /64 as one', '2001:db8:1:2::a', '2001:db8:1:2:ffff:ffff:ffff:ffff', wait(1)],
+    ['an IPv4 address written as IPv6 as that address', '203.0.113.9', '::ffff:203.0.113.9', wait(1)],
+    ['two IPv6 /64s as two', '2001:db8:1:2::a', '2001:db8:1:3::a', 'true'],
+    ['two neighbouring IPv4 addresses as two', '203.0.113.9', '203.0.113.10', 'true'],
+  ])('count %s', async (_, first, second, reply) => {
+    expect(await signInFrom(first, '0000')).toBe(INVALID);
+    expect((await signInFrom(second, DEMO.pin)).replace(/^true;.*/, 'true')).toBe(reply);
+  });
+
+  it('count a whole IPv6 /64 as one address that tries many user codes', async () => {
+    const replies: string[] = [];
+    for (const [i, userCode] of team.slice(0, FREE_NEW_CODES + 1).entries()) {
+      replies.push(await signInFrom(`2001:db8:7:7::${i + 1}`, DEMO.pin, userCode));
+    }
+    expect(replies.filter(checked)).toHaveLength(FREE_NEW_CODES);
+    expect(replies.at(-1)).toBe(spread(1));
   });
 });
 

@@ -1,27 +1,33 @@
 import { describe, expect, it } from 'vitest';
 import { addOffsetDays } from '../../../sandbox/domain/clock';
-import { DEMO, useService } from '../../support/service';
+import { CONVERSATIONS_PER_HOUR, REPLIES_PER_HOUR } from '../../../sandbox/domain/support';
+import { DEMO, type Service, useService } from '../../support/service';
 
-const service = useService();
+const as = (member: { memberId: string; userCode: string }) => ({
+  UserID: member.userCode,
+  MemberID: member.memberId,
+});
+const demo = as(DEMO);
 
-describe('support conversations', () => {
-  const as = (member: { memberId: string; userCode: string }) => ({
-    UserID: member.userCode,
-    MemberID: member.memberId,
-  });
-  const demo = as(DEMO);
+/** The member's side of support on a service. */
+function supportOf(service: Service) {
   const status = async (method: string, fields: Record<string, unknown>) =>
     (await service.table(method, fields))[0];
-  const cli = (...args: string[]) => service.cli('support', ...args);
-
-  async function openOne(message = 'Where is my deposit?\nIt was yesterday.') {
-    expect(await status('SendMessage', { ...demo, SubjectID: '1', Message: message })).toEqual({
+  async function openOne(message = 'Where is my deposit?\nIt was yesterday.', member = demo) {
+    expect(await status('SendMessage', { ...member, SubjectID: '1', Message: message })).toEqual({
       StatusCode: '1',
       msg: 'Your message has been sent. Our support team will answer you soon.',
     });
-    const [row] = await service.table('LoadMessages', demo);
+    const [row] = await service.table('LoadMessages', member);
     return String(row?.ID);
   }
+  return { status, openOne };
+}
+
+describe('support conversations', () => {
+  const service = useService();
+  const { status, openOne } = supportOf(service);
+  const cli = (...args: string[]) => service.cli('support', ...args);
 
   it('offers the seeded subjects', async () => {
     const subjects = await service.table('LoadMessageSubjects');
@@ -137,7 +143,44 @@ describe('support conversations', () => {
     expect(cli('close').status).toBe(2);
   });
 
-  it('keeps at most three conversations open per member, and one more may open after a close', async () => {
+  it("dates the support team's answer and close by the service clock that payout --days moves", async () => {
+    const id = await openOne();
+    addOffsetDays(service.db, 3);
+    expect(cli('reply', id, 'Done.').status).toBe(0);
+    const [question, answer] = await service.table('LoadMessageDetailsByID', { ...demo, MessageID: id });
+    const day = (postdate = '') => {
+      const [d, m, y] = postdate.slice(0, 10).split('-').map(Number) as [number, number, number];
+      return Date.UTC(y, m - 1, d) / 86_400_000;
+    };
+    expect(day(answer?.postdate) - day(question?.postdate)).toBe(3);
+  });
+});
+
+describe('support within the hour', () => {
+  const service = useService({ clock: new Date('2026-06-01T10:00:00Z') });
+  const { status, openOne } = supportOf(service);
+  const MINUTE = 60_000;
+  const close = (id: string) => status('CloseConversation', { ...demo, MessageID: id });
+  const reply = (id: string, Message = 'Any news?') =>
+    status('SendMessageReply', { ...demo, MessageID: id, Message });
+
+  it(`lets a member start ${CONVERSATIONS_PER_HOUR} conversations an hour, closed ones counted, and another member start their own`, async () => {
+    for (let i = 0; i < CONVERSATIONS_PER_HOUR; i++) {
+      await close(await openOne());
+      service.clock.advance(MINUTE);
+    }
+    const refused = {
+      StatusCode: '0',
+      msg: 'You have started 3 conversations in the last hour. Please try again in 57 minutes.',
+    };
+    expect(await status('SendMessage', { ...demo, SubjectID: '2', Message: 'A fourth' })).toEqual(refused);
+    expect(await service.table('LoadMessages', demo)).toHaveLength(CONVERSATIONS_PER_HOUR);
+    await openOne('Mine', as(service.seeded('Asha Verma')));
+    service.clock.advance(57 * MINUTE);
+    await openOne();
+  });
+
+  it('keeps at most three conversations open at once, and one more may open after a close the next hour', async () => {
     const ids = [await openOne(), await openOne(), await openOne()];
     const stored = () => ({
       conversations: service.db.prepare('SELECT count(*) AS n FROM support_conversations').get(),
@@ -149,20 +192,36 @@ describe('support conversations', () => {
       msg: 'You already have 3 open conversations. Please close one before you start another.',
     });
     expect(stored()).toEqual(before);
-    await status('CloseConversation', { ...demo, MessageID: ids[0] });
+    await close(ids[0]!);
+    service.clock.advance(60 * MINUTE);
     await openOne();
     expect(await service.table('LoadMessages', demo)).toHaveLength(4);
   });
 
-  it("dates the support team's answer and close by the service clock that payout --days moves", async () => {
-    const id = await openOne();
-    addOffsetDays(service.db, 3);
-    expect(cli('reply', id, 'Done.').status).toBe(0);
-    const [question, answer] = await service.table('LoadMessageDetailsByID', { ...demo, MessageID: id });
-    const day = (postdate = '') => {
-      const [d, m, y] = postdate.slice(0, 10).split('-').map(Number) as [number, number, number];
-      return Date.UTC(y, m - 1, d) / 86_400_000;
+  it(`takes ${REPLIES_PER_HOUR} replies to a conversation an hour, the support team's answers aside`, async () => {
+    const [id, other] = [await openOne(), await openOne()];
+    for (let i = 0; i < REPLIES_PER_HOUR; i++) {
+      if (i > 0 && i % 10 === 0) service.clock.advance(MINUTE);
+      expect(await reply(id, `Reply ${i}`), `reply ${i}`).toEqual({
+        StatusCode: '1',
+        msg: 'Your reply has been sent.',
+      });
+    }
+    expect(service.cli('support', 'reply', id, 'We are on it.').status).toBe(0);
+    const full = {
+      StatusCode: '0',
+      msg: 'You have sent 50 replies in this conversation in the last hour. Please try again in 56 minutes.',
     };
-    expect(day(answer?.postdate) - day(question?.postdate)).toBe(3);
+    expect(await reply(id)).toEqual(full);
+    expect(await service.table('LoadMessageDetailsByID', { ...demo, MessageID: id })).toHaveLength(
+      1 + REPLIES_PER_HOUR + 1,
+    );
+    expect((await reply(other))?.StatusCode).toBe('1');
+    service.clock.advance(52 * MINUTE);
+    expect((await reply(id))?.msg).toBe(
+      'You have sent 50 replies in this conversation in the last hour. Please try again in 4 minutes.',
+    );
+    service.clock.advance(4 * MINUTE);
+    expect((await reply(id))?.StatusCode).toBe('1');
   });
 });
