@@ -10,7 +10,7 @@ const root = resolve(import.meta.dirname, '..');
 // The Capacitor CLI of our major version wants Node 22; the rest of the project runs on 20.
 const capacitorNode = 'node@22.23.3';
 // Fetched by npx into its cache, not installed with the project: it would warn on Node 20.
-const capacitorCli = '@capacitor/cli@8.6.2';
+const capacitorCli = '@capacitor/cli@8.6.3';
 
 function run(command: string, args: string[], env: Record<string, string> = {}): void {
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
