@@ -56,5 +56,10 @@ function stampVersion(version: string): void {
   stampVersion(version);
   const nodeMajor = Number(process.versions.node.split('.')[0]);
   const packages = nodeMajor >= 22 ? ['-p', capacitorCli] : ['-p', capacitorNode, '-p', capacitorCli];
-  run('npx', ['--yes', '--prefer-offline', ...packages, '--', 'cap', 'sync']);
+  // One platform at a time: capacitor.config.ts gives the Android app a setting the iOS one lacks.
+  for (const platform of ['android', 'ios']) {
+    run('npx', ['--yes', '--prefer-offline', ...packages, '--', 'cap', 'sync', platform], {
+      TAMBOREL_PHONE_PLATFORM: platform,
+    });
+  }
 }

@@ -1,6 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
 import type { Document, Element } from '@xmldom/xmldom';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { phoneConfig, webViewUpdatePage } from '../../capacitor.config';
+import { webViewUpdate, webViewUpdatePageHtml } from '../../scripts/webViewUpdatePage';
+import viteConfig from '../../vite.config';
 import { childElements, declaredMinSdk, readAndroidXml } from '../support/androidProject';
 
 const read = (path: string) => readFileSync(path, 'utf8');
@@ -10,7 +13,9 @@ describe('the minimum Android version', () => {
   /** Library folders that Gradle builds into the app: what cap sync wrote, and any plugin installed since. */
   function androidLibraries(): string[] {
     const settings = read('android/capacitor.settings.gradle');
-    const synced = [...settings.matchAll(/projectDir = new File\('\.\.\/([^']+)'\)/g)].map(([, dir]) => dir ?? '');
+    const synced = [...settings.matchAll(/projectDir = new File\('\.\.\/([^']+)'\)/g)].map(
+      ([, dir]) => dir ?? '',
+    );
     expect(synced).toHaveLength([...settings.matchAll(/^include '/gm)].length);
     const { dependencies } = JSON.parse(read('package.json')) as { dependencies: Record<string, string> };
     const installed = Object.keys(dependencies)
@@ -108,5 +113,64 @@ describe('Android data rules', () => {
     expect(cleartext(xmlResource(reference))).toEqual({ everywhere: 'false', hosts: [] });
     const debug = readAndroidXml(`android/app/src/debug/res/xml/${reference?.replace('@xml/', '')}.xml`);
     expect(cleartext(debug)).toEqual({ everywhere: 'false', hosts: ['127.0.0.1 false', 'localhost false'] });
+  });
+});
+
+describe('the oldest Android web view the app starts in', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
+  // The first Chrome that runs the whole of each edition of the language.
+  const firstChrome: Record<string, number> = {
+    es2020: 80,
+    es2021: 85,
+    es2022: 94,
+    es2023: 110,
+    es2024: 119,
+  };
+  const editionOf = (name: string) => {
+    const edition = /^es(\d{4})$/i.exec(name)?.[1];
+    if (!edition) throw new Error(`not an edition of the language: ${name}`);
+    return Number(edition);
+  };
+
+  it('is the first that runs the language the client is written in and built for', () => {
+    const { compilerOptions } = JSON.parse(read('tsconfig.json')) as {
+      compilerOptions: { target: string; lib: string[] };
+    };
+    const editions = [
+      String(viteConfig.build?.target),
+      compilerOptions.target,
+      ...compilerOptions.lib.filter((lib) => /^es\d/i.test(lib)),
+    ].map(editionOf);
+    const newest = Math.max(...editions);
+    expect(phoneConfig('android').android.minWebViewVersion).toBe(firstChrome[`es${newest}`]);
+  });
+
+  it('shows a page saying the web view must be updated, on Android only', () => {
+    expect(phoneConfig('android').server).toEqual({ errorPath: webViewUpdatePage });
+    expect(phoneConfig('ios')).not.toHaveProperty('server');
+  });
+
+  it('finds that page in the phone build and in no other', () => {
+    const emitted: { fileName?: string; source?: unknown }[] = [];
+    const plugin = webViewUpdate();
+    const applies = () =>
+      (plugin.apply as (config: object, env: { command: string }) => boolean)({}, { command: 'build' });
+    (plugin.generateBundle as (this: unknown) => void).call({
+      emitFile: (file: object) => emitted.push(file),
+    });
+    expect(emitted.map((file) => file.fileName)).toEqual([webViewUpdatePage]);
+    vi.stubEnv('TAMBOREL_PHONE', '1');
+    expect(applies()).toBe(true);
+    vi.stubEnv('TAMBOREL_PHONE', '');
+    expect(applies()).toBe(false);
+  });
+
+  it('needs nothing but the page itself there, since the web view may be too old for any script', () => {
+    const page = webViewUpdatePageHtml();
+    expect(page).not.toMatch(/<script|\son\w+=|\s(?:src|href)=|<link|@import|url\(/i);
+    expect(page).toContain(`content="default-src 'none'; style-src 'unsafe-inline'`);
+    expect(page).toContain('<svg aria-hidden="true"');
   });
 });
