@@ -5,6 +5,7 @@ import { installableApp } from './scripts/installableApp.ts';
 import { launchPage } from './scripts/launchPage.ts';
 import { originsOf, readBuildSettings } from './scripts/settings.ts';
 import { sizeBudget } from './scripts/sizeBudget.ts';
+import { webViewUpdate } from './scripts/webViewUpdatePage.ts';
 
 const settings = readBuildSettings();
 
@@ -38,6 +39,7 @@ export default defineConfig({
     sizeBudget(),
     // The manifest and the service worker of the installable web app.
     ...installableApp(settings),
+    webViewUpdate(),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

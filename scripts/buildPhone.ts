@@ -10,7 +10,7 @@ const root = resolve(import.meta.dirname, '..');
 // The Capacitor CLI of our major version wants Node 22; the rest of the project runs on 20.
 const capacitorNode = 'node@22.23.3';
 // Fetched by npx into its cache, not installed with the project: it would warn on Node 20.
-const capacitorCli = '@capacitor/cli@8.6.2';
+const capacitorCli = '@capacitor/cli@8.6.3';
 
 function run(command: string, args: string[], env: Record<string, string> = {}): void {
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
@@ -56,5 +56,10 @@ function stampVersion(version: string): void {
   stampVersion(version);
   const nodeMajor = Number(process.versions.node.split('.')[0]);
   const packages = nodeMajor >= 22 ? ['-p', capacitorCli] : ['-p', capacitorNode, '-p', capacitorCli];
-  run('npx', ['--yes', '--prefer-offline', ...packages, '--', 'cap', 'sync']);
+  // One platform at a time: capacitor.config.ts gives the Android app a setting the iOS one lacks.
+  for (const platform of ['android', 'ios']) {
+    run('npx', ['--yes', '--prefer-offline', ...packages, '--', 'cap', 'sync', platform], {
+      TAMBOREL_PHONE_PLATFORM: platform,
+    });
+  }
 }

@@ -1,5 +1,6 @@
 // Build settings: the operator's addresses, read from the environment with the
-// development service on loopback as the default.
+// development service on loopback as the default. A phone build (TAMBOREL_PHONE) may name its
+// service by origin alone (TAMBOREL_PHONE_SERVICE): the addresses are then its usual paths there.
 export interface BuildSettings {
   serviceBase: string;
   siteBase: string;
@@ -7,12 +8,17 @@ export interface BuildSettings {
   storePage: string;
 }
 
-const defaults: BuildSettings = {
-  serviceBase: 'http://127.0.0.1:8787/TamborelApi.asmx/',
-  siteBase: 'http://127.0.0.1:8787/',
-  depositQrBase: 'http://127.0.0.1:8787/Uploads/BTCQRCode/',
-  storePage: 'http://127.0.0.1:8787/store/details?id=com.tamborel.app',
-};
+/** The addresses of a service at `origin`, laid out as the operator's and the development one are. */
+function addressesAt(origin: string): BuildSettings {
+  return {
+    serviceBase: `${origin}/TamborelApi.asmx/`,
+    siteBase: `${origin}/`,
+    depositQrBase: `${origin}/Uploads/BTCQRCode/`,
+    storePage: `${origin}/store/details?id=com.tamborel.app`,
+  };
+}
+
+const developmentService = 'http://127.0.0.1:8787';
 
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -33,7 +39,26 @@ function checkAddress(name: string, value: string, mustEnd?: string): string {
   return value;
 }
 
+/** The origin a phone build's addresses default to. */
+function phoneService(env: Record<string, string | undefined>): string | undefined {
+  const value = env.TAMBOREL_PHONE ? env.TAMBOREL_PHONE_SERVICE : undefined;
+  if (!value) return undefined;
+  const url = new URL(checkAddress('TAMBOREL_PHONE_SERVICE', value));
+  if (url.pathname !== '/' || url.search || url.hash || url.username || url.password) {
+    throw new Error(
+      `TAMBOREL_PHONE_SERVICE must be an origin only, such as https://service.example: ${value}`,
+    );
+  }
+  // Two settings naming the service would leave one of them silently unused.
+  for (const name of ['TAMBOREL_SERVICE_BASE', 'TAMBOREL_SITE_BASE', 'TAMBOREL_DEPOSIT_QR_BASE']) {
+    if (env[name])
+      throw new Error(`${name} and TAMBOREL_PHONE_SERVICE both name the service: give one of them`);
+  }
+  return url.origin;
+}
+
 export function readBuildSettings(env: Record<string, string | undefined> = process.env): BuildSettings {
+  const defaults = addressesAt(phoneService(env) ?? developmentService);
   return {
     serviceBase: checkAddress(
       'TAMBOREL_SERVICE_BASE',

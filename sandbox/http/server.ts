@@ -19,6 +19,9 @@ export const DEFAULT_ORIGINS = [
   'http://localhost:8080',
   'http://127.0.0.1:4173',
   'http://localhost:4173',
+  // The phone apps' debug builds: the Android web view's page and the iOS one's.
+  'https://localhost',
+  'capacitor://localhost',
 ];
 
 // The seeded accounts have well-known PINs, so the sandbox never leaves the machine.

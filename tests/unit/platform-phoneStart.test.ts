@@ -99,7 +99,7 @@ describe('the phone projects', () => {
     expect(config.plugins).toEqual({
       SplashScreen: { launchAutoHide: false, backgroundColor: appGreen, showSpinner: false },
       StatusBar: { style: 'DARK', backgroundColor: appGreen, overlaysWebView: false },
-      Keyboard: { resize: 'native', resizeOnFullScreen: true },
+      Keyboard: { resize: 'native' },
     });
     const storyboard = readFileSync('ios/App/App/Base.lproj/LaunchScreen.storyboard', 'utf8');
     expect(storyboard).toContain(

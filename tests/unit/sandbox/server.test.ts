@@ -21,6 +21,8 @@ describe('CORS', () => {
     'http://localhost:8080',
     'http://127.0.0.1:4173',
     'http://localhost:4173',
+    'https://localhost',
+    'capacitor://localhost',
   ])('lets the app at %s post JSON', async (origin) => {
     const response = await preflight(origin);
     expect(response.statusCode).toBe(204);
@@ -29,8 +31,14 @@ describe('CORS', () => {
     expect(String(response.headers['access-control-allow-headers']).toLowerCase()).toContain('content-type');
   });
 
-  it('gives other origins no allow header', async () => {
-    const response = await preflight('http://evil.example');
+  it.each([
+    'http://evil.example',
+    'https://localhost:8443',
+    'https://localhost.evil.example',
+    'http://localhost',
+    'capacitor://evil.example',
+  ])('gives %s no allow header', async (origin) => {
+    const response = await preflight(origin);
     expect(response.headers['access-control-allow-origin']).toBeUndefined();
   });
 
