@@ -24,6 +24,11 @@ export function withNativeServices(web: Platform): Platform {
       ...web.app,
       version: async () => (await App.getInfo()).version,
       incomingLink: async () => referrerOf((await App.getLaunchUrl())?.url ?? ''),
+      // A link tapped while the app runs comes to the running app (one task on Android, one
+      // scene on iOS) instead of starting it again.
+      onIncomingLink(handler) {
+        void App.addListener('appUrlOpen', ({ url }) => handler(referrerOf(url)));
+      },
       onBackKey(handler) {
         void App.addListener('backButton', () => handler());
       },

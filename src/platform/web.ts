@@ -105,6 +105,8 @@ export function createWebPlatform(): Platform {
     app: {
       version: async () => appVersion,
       incomingLink: async () => referrerOf(location.href),
+      // A browser opens a followed link as a new page, whose start reads it.
+      onIncomingLink: () => undefined,
       onBackKey: listenForBackKey,
       onEscapeKey: listenForEscapeKey,
       exit() {

@@ -61,6 +61,7 @@ function browserServices(): Platform {
     app: {
       version: unused('version'),
       incomingLink: unused('incomingLink'),
+      onIncomingLink: unused('onIncomingLink'),
       onBackKey: unused('onBackKey'),
       onEscapeKey: unused('onEscapeKey'),
       exit: unused('exit'),
@@ -105,6 +106,22 @@ describe('phone bridge: app services', () => {
     answerPlugin<AppPlugin>('App', 'getLaunchUrl', url === undefined ? undefined : { url });
     expect(await phone.app.incomingLink()).toBe(referral);
     expect(pluginCalls()).toEqual([app('getLaunchUrl')]);
+  });
+
+  it('a link tapped while the app runs gives its referral ID, as the launch link does, for each link', () => {
+    const handler = vi.fn();
+    phone.app.onIncomingLink(handler);
+    // addListener is overloaded per event, so the typed call builder cannot name this one.
+    expect(pluginCalls()).toEqual([
+      { plugin: 'App', method: 'addListener', args: ['appUrlOpen', expect.any(Function)] },
+    ]);
+    for (const url of [
+      'tamborel://open?referrer=9876543210',
+      'tamborel://open',
+      'tamborel://open?referrer=9000000001',
+    ])
+      expect(emitPluginEvent('App', 'appUrlOpen', { url })).toBe(1);
+    expect(handler.mock.calls).toEqual([['9876543210'], [''], ['9000000001']]);
   });
 
   it('the back key listens to the hardware back button and runs the handler for each press', () => {
