@@ -59,7 +59,7 @@ export function withNativeServices(web: Platform): Platform {
     share: {
       share: async (payload) => (await loadService(() => import('./shareNative'))).share(payload),
     },
-    clipboard: { copy: async (text) => (await import('./clipboard')).copyOnPhone(text) },
+    clipboard: { copy: async (text) => (await import('./clipboardNative')).copyOnPhone(text) },
     scanner: { scan: async (settings) => (await import('./nativeScanner')).scanOnPhone(settings) },
     dialogs: {
       async alert(message) {

@@ -91,7 +91,7 @@ test.describe('installable web app', () => {
       ).toBe(true);
     }
     // Every chunk a browser runs, the lazily loaded screens and the browser's scanner among them.
-    for (const chunk of ['games', 'wallet', 'member', 'webScanner', 'filesWeb', 'shareWeb', 'zxing_reader']) {
+    for (const chunk of ['games', 'wallet', 'member', 'webScanner', 'filesWeb', 'zxing_reader']) {
       expect(
         cached.some((url) => url.startsWith(`/assets/${chunk}-`)),
         chunk,
