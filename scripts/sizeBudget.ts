@@ -8,8 +8,9 @@ type OutputChunk = Rollup.OutputChunk;
 // added: the build prints its size and fails past the budget.
 export const startBudgetBytes = 35_000;
 
-// What the service worker keeps on every browser that opens the app, the scanner's decoder
-// (about 950 KB of it) included: measured at 1,009 KB once the phone-only files were left out.
+// What the service worker keeps on every browser that opens the app (the files it lists, as they
+// are on disk), the scanner's decoder of 946 KB included: 1,360,148 B when this was set, with
+// about 6 % left for what comes.
 export const precacheBudgetBytes = 1_450_000;
 
 function startChunks(bundle: OutputBundle): OutputChunk[] {
