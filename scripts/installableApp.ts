@@ -1,10 +1,12 @@
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { findPhoneOnlyFiles } from './phoneOnly.ts';
 import type { BuildSettings } from './settings';
+import { type PrecacheEntry, precacheBudget } from './sizeBudget.ts';
 
 // The browser build installs as an app: a manifest, and a service worker that keeps the whole
 // client (shell, every screen chunk, the sound, the pictures) so that the app starts without a
-// network. The operator's web methods are never answered by the worker: they are POSTs to
+// network; only the files that run on a phone alone are left out. The operator's web methods are never answered by the worker: they are POSTs to
 // another host, no route matches them, and the navigation fallback skips the service's path.
 // The phone build (TAMBOREL_PHONE) runs from the app's own files and gets none of this.
 
@@ -39,8 +41,13 @@ function installMarks(): Plugin {
 export function installableApp(settings: BuildSettings): Plugin[] {
   if (process.env.TAMBOREL_PHONE) return [];
   const servicePath = new URL(settings.serviceBase).pathname;
+  const phoneOnly = new Set<string>();
+  const leavePhoneOnlyOut = (entries: PrecacheEntry[]) => ({
+    manifest: entries.filter((entry) => !phoneOnly.has(entry.url)),
+  });
   return [
     installMarks(),
+    findPhoneOnlyFiles(phoneOnly),
     ...VitePWA({
       // Registered by src/platform/serviceWorker.ts; nothing is injected into the page.
       injectRegister: false,
@@ -65,6 +72,7 @@ export function installableApp(settings: BuildSettings): Plugin[] {
       },
       workbox: {
         globPatterns: ['**/*.{html,js,css,svg,png,webp,mp3,wasm,woff2}'],
+        manifestTransforms: [leavePhoneOnlyOut, precacheBudget()],
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [new RegExp(`^${escapeForRegExp(servicePath)}`)],
         runtimeCaching: [],

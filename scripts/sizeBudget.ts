@@ -8,6 +8,11 @@ type OutputChunk = Rollup.OutputChunk;
 // added: the build prints its size and fails past the budget.
 export const startBudgetBytes = 35_000;
 
+// What the service worker keeps on every browser that opens the app (the files it lists, as they
+// are on disk), the scanner's decoder of 946 KB included: 1,360,148 B when this was set, with
+// about 6 % left for what comes.
+export const precacheBudgetBytes = 1_450_000;
+
 function startChunks(bundle: OutputBundle): OutputChunk[] {
   const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
@@ -43,5 +48,23 @@ export function sizeBudget(budget = startBudgetBytes): Plugin {
       if (brotli > budget) this.error(`${line}: over the budget`);
       this.info(line);
     },
+  };
+}
+
+/** One file of the service worker's precache, as the worker's build lists it. */
+export interface PrecacheEntry {
+  url: string;
+  revision: string | null;
+  size: number;
+}
+
+/** A step of the precache list that prints its total and fails the build past the budget. */
+export function precacheBudget(budget = precacheBudgetBytes) {
+  return (entries: PrecacheEntry[]) => {
+    const total = entries.reduce((sum, entry) => sum + entry.size, 0);
+    const line = `precache: ${entries.length} files, ${total} B (budget ${budget} B)`;
+    if (total > budget) throw new Error(`${line}: over the budget`);
+    console.info(line);
+    return { manifest: entries };
   };
 }

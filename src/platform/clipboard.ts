@@ -1,11 +1,8 @@
-import { Clipboard } from '@capacitor/clipboard';
 import { ServiceUnavailable } from './errors';
 
+// A browser lets a page write the clipboard only within the member's tap: the write is the first
+// thing done, with nothing awaited before it.
 export async function copyInBrowser(text: string): Promise<void> {
   if (!navigator.clipboard) throw new ServiceUnavailable('The clipboard is not available');
   await navigator.clipboard.writeText(text);
-}
-
-export async function copyOnPhone(text: string): Promise<void> {
-  await Clipboard.write({ string: text });
 }

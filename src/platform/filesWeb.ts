@@ -21,10 +21,23 @@ function saveToDownloads(content: Blob, name: string): void {
 // A large file on a slow line takes longer than a request's usual deadline.
 const transferDeadline = 120_000;
 
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Each failure says which step failed and the browser's own words for why. */
 export async function download(url: string, path: string): Promise<void> {
-  const response = await fetch(url, { credentials: 'omit', signal: AbortSignal.timeout(transferDeadline) });
-  if (!response.ok) throw new Error(`HTTP ${response.status}`);
-  const content = await response.blob();
-  await Filesystem.writeFile({ directory: downloadRoot, path, data: content });
+  let content: Blob;
+  try {
+    const response = await fetch(url, { credentials: 'omit', signal: AbortSignal.timeout(transferDeadline) });
+    if (!response.ok) throw new Error(`HTTP ${response.status}`);
+    content = await response.blob();
+  } catch (error) {
+    throw new Error(`The file could not be fetched (${messageOf(error)})`);
+  }
+  try {
+    await Filesystem.writeFile({ directory: downloadRoot, path, data: content });
+  } catch (error) {
+    // A private window, for one, keeps nothing on disk.
+    throw new Error(`The file could not be stored on this device (${messageOf(error)})`);
+  }
   saveToDownloads(content, path.slice(path.lastIndexOf('/') + 1));
 }

@@ -1,6 +1,9 @@
-import { CapacitorBarcodeScanner } from '@capacitor/barcode-scanner';
-import { createPhoneScanner } from './phoneScanner';
+import { registerPlugin } from '@capacitor/core';
+import { createPhoneScanner, type ScannerPlugin, scannerPluginName } from './phoneScanner';
 import { scanBeep } from './scanBeep';
 import { openScanView } from './scanView';
 
-export const scanOnPhone = createPhoneScanner(CapacitorBarcodeScanner, openScanView, scanBeep);
+// No web layer: in a browser the page's own scanner reads the codes.
+const scanner = registerPlugin<ScannerPlugin>(scannerPluginName);
+
+export const scanOnPhone = createPhoneScanner(scanner, openScanView, scanBeep);

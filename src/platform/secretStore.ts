@@ -34,7 +34,14 @@ export function createSecretStore(): SecretStore & {
 } {
   let dbPromise: Promise<IDBDatabase> | undefined;
   const db = () => {
-    dbPromise ??= openDb();
+    dbPromise ??= openDb().then((opened) => {
+      // Another store of the page deletes the database: let it, and open anew on the next use.
+      opened.onversionchange = () => {
+        opened.close();
+        dbPromise = undefined;
+      };
+      return opened;
+    });
     return dbPromise;
   };
 
@@ -84,37 +91,29 @@ export function createSecretStore(): SecretStore & {
   };
 }
 
-/** Secrets an earlier version of the app kept in the web view, on their way to the keystore. */
-export interface EarlierSecrets {
-  /** Every secret kept, by name; none when there is no such store. */
-  read(): Promise<Map<string, string>>;
-  /** Deletes the store with its key. */
-  drop(): Promise<void>;
+/**
+ * The web view's own store on a phone: where an earlier version of the app kept its secrets, and
+ * where a secret the keystore refuses waits for a later start to move it. Reading it never makes
+ * one, and it goes with its key once it holds nothing.
+ */
+export interface WebViewSecrets extends SecretStore {
+  /** The names kept; none when there is no such store. */
+  names(): Promise<string[]>;
 }
 
-/**
- * This store as an earlier version of the phone app left it in the web view. It is opened only
- * when it is there, so reading it never makes one.
- */
-export function earlierSecrets(): EarlierSecrets {
+export function webViewSecrets(): WebViewSecrets {
+  const store = createSecretStore();
   const present = async () => (await indexedDB.databases()).some((found) => found.name === dbName);
   return {
-    async read() {
-      const held = new Map<string, string>();
-      if (!(await present())) return held;
-      const store = createSecretStore();
-      try {
-        for (const name of await store.names()) {
-          const value = await store.get(name);
-          if (value !== null) held.set(name, value);
-        }
-      } finally {
-        await store.close();
-      }
-      return held;
-    },
-    async drop() {
-      if (await present()) await request(indexedDB.deleteDatabase(dbName));
+    names: async () => ((await present()) ? store.names() : []),
+    get: async (name) => ((await present()) ? store.get(name) : null),
+    set: (name, value) => store.set(name, value),
+    async remove(name) {
+      if (!(await present())) return;
+      await store.remove(name);
+      if ((await store.names()).length > 0) return;
+      await store.close();
+      await request(indexedDB.deleteDatabase(dbName));
     },
   };
 }

@@ -1,11 +1,11 @@
 import { copyInBrowser } from './clipboard';
-import { loadService } from './errors';
 import type { ShareOutcome, SharePayload } from './types';
 
 // In a browser: the Web Share API where there is one; otherwise the targets'
 // own share addresses, and the clipboard for the targets that have none.
 // A picture cannot travel with the text here, so a share without a link
-// carries the picture's address instead.
+// carries the picture's address instead. The browser allows a share or a copy
+// only within the member's tap, so each is called before anything is awaited.
 
 function linkOf(payload: SharePayload): string {
   return payload.link || payload.picture || '';
@@ -35,9 +35,8 @@ export function isCancel(error: unknown): boolean {
 
 export async function share(payload: SharePayload): Promise<ShareOutcome> {
   if (typeof navigator.share === 'function') {
-    const { Share } = await loadService(() => import('@capacitor/share'));
     try {
-      await Share.share({ text: payload.text, url: linkOf(payload) || undefined });
+      await navigator.share({ text: payload.text, url: linkOf(payload) || undefined });
       return 'shared';
     } catch (error) {
       if (isCancel(error)) return 'cancelled';

@@ -102,8 +102,10 @@ export interface Platform {
   secret: SecretStore;
   app: {
     version(): Promise<string>;
-    /** The link that opened the app, or the empty text. */
+    /** The referral ID of the link that opened the app, or the empty text. */
     incomingLink(): Promise<string>;
+    /** Runs the handler with the referral ID of each link that reaches the app while it runs. */
+    onIncomingLink(handler: (link: string) => void): void;
     onBackKey(handler: () => void): void;
     /** The Escape key of a keyboard. */
     onEscapeKey(handler: () => void): void;

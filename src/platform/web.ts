@@ -1,11 +1,12 @@
 import { Device } from '@capacitor/device';
 import { Network } from '@capacitor/network';
 import { appVersion } from '../config';
-import { loadService } from './errors';
+import { copyInBrowser } from './clipboard';
 import { referrerOf } from './incomingLink';
 import { alertInPage, confirmInPage } from './nativeDialog';
 import { webPreferencesStore } from './preferencesStore';
 import { createSecretStore } from './secretStore';
+import { share } from './shareWeb';
 import type { Platform, SoundHandle } from './types';
 
 // In a browser the hardware back key is the browser's Back button. The app's entries
@@ -105,6 +106,8 @@ export function createWebPlatform(): Platform {
     app: {
       version: async () => appVersion,
       incomingLink: async () => referrerOf(location.href),
+      // A browser opens a followed link as a new page, whose start reads it.
+      onIncomingLink: () => undefined,
       onBackKey: listenForBackKey,
       onEscapeKey: listenForEscapeKey,
       exit() {
@@ -150,8 +153,9 @@ export function createWebPlatform(): Platform {
       makeFolder: async (name) => (await import('./filesWeb')).makeFolder(name),
       download: async (url, path) => (await import('./filesWeb')).download(url, path),
     },
-    share: { share: async (payload) => (await loadService(() => import('./shareWeb'))).share(payload) },
-    clipboard: { copy: async (text) => (await import('./clipboard')).copyInBrowser(text) },
+    // Shares and copies start within the member's tap, so their code is here from the start.
+    share: { share },
+    clipboard: { copy: copyInBrowser },
     // The scanner's code and its decoder come in on the first scan.
     scanner: { scan: async (settings) => (await import('./webScanner')).scanInBrowser(settings) },
     log: (line) => console.info(line),

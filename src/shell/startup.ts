@@ -54,6 +54,21 @@ async function decide(asked: Promise<DeviceFacts>): Promise<void> {
   }
 }
 
+/**
+ * The referral ID of the link that opened the app, and of each link that reaches it while it
+ * runs, is kept and goes into the registration's sponsor field; a link with "utm" anywhere is an
+ * advert's, not a member's.
+ */
+export function followIncomingLinks(takeReferral: StartupHooks['takeReferral']): void {
+  const take = (link: string) => {
+    if (link === '' || link.includes('utm')) return;
+    writeKey('referralId', link);
+    takeReferral(link);
+  };
+  platform.app.incomingLink().then(take, (error) => showToast(failureText(error), 'danger'));
+  platform.app.onIncomingLink(take);
+}
+
 export function startUp(hooks: StartupHooks): void {
   // The device facts are asked for at once, so the decision does not wait for the device code to load.
   const asked = platform.device.facts();
@@ -68,15 +83,7 @@ export function startUp(hooks: StartupHooks): void {
     (version) => writeKey('appversion', version),
     () => undefined,
   );
-  platform.app.incomingLink().then(
-    (link) => {
-      if (link !== '' && !link.includes('utm')) {
-        writeKey('referralId', link);
-        hooks.takeReferral(link);
-      }
-    },
-    (error) => showToast(failureText(error), 'danger'),
-  );
+  followIncomingLinks(hooks.takeReferral);
   platform.app.lockPortrait().catch((error) => showToast(failureText(error), 'danger'));
   if (readKey('language') === null) writeKey('language', 'en');
   hooks.applyLanguage(readKey('language') ?? 'en');

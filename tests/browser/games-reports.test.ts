@@ -230,3 +230,46 @@ test.describe('game reports', () => {
     await expectNumbered();
   });
 });
+
+test.describe('a windowed report', () => {
+  test('jumps to the end of 2,500 rows and back without a ResizeObserver loop error', async ({ page }) => {
+    await page.addInitScript(() => {
+      const loops: string[] = [];
+      Object.assign(window, { resizeLoops: loops });
+      window.addEventListener('error', (event) => {
+        if (/ResizeObserver loop/.test(event.message)) loops.push(event.message);
+      });
+    });
+    // Rows of two heights, so that the measured rows move the spacers.
+    const rows = JSON.stringify(
+      Array.from({ length: 2500 }, (_, i) => ({
+        ...reports[0]!.row,
+        SelectedNo: String(i),
+        platSt: i % 3 === 0 ? 'Loss after a review of the play by the operator' : 'Loss',
+      })),
+    );
+    await openReport(page, 'Zide Vode Report', 'FastCashReport', { 'FastCash/report': rows });
+    const list = page.locator('#divFastCashReport');
+    await expect(list).toHaveAttribute('role', 'list');
+    await expect(page.locator('#loadingOverlay')).toBeHidden();
+    await expect(page.locator('#FastCashReport h1')).toBeFocused();
+    for (const [key, position] of [
+      ['End', 2500],
+      ['Home', 1],
+      ['End', 2500],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expect(list.locator(`> .row-card[aria-posinset="${position}"]`)).toBeInViewport();
+      // The measurements of the rows drawn by the jump come two frames later.
+      await page.evaluate(
+        () =>
+          new Promise((done) =>
+            requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 50))),
+          ),
+      );
+    }
+    expect(await page.evaluate(() => (window as unknown as { resizeLoops: string[] }).resizeLoops)).toEqual(
+      [],
+    );
+  });
+});

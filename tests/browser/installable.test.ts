@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, type Page, type Response, test } from '@playwright/test';
@@ -90,13 +90,25 @@ test.describe('installable web app', () => {
         String(pattern),
       ).toBe(true);
     }
-    // Every chunk of the build, the lazily loaded screens among them.
-    for (const chunk of ['games', 'wallet', 'member']) {
+    // Every chunk a browser runs, the lazily loaded screens and the browser's scanner among them.
+    for (const chunk of ['games', 'wallet', 'member', 'webScanner', 'filesWeb', 'zxing_reader']) {
       expect(
         cached.some((url) => url.startsWith(`/assets/${chunk}-`)),
         chunk,
       ).toBe(true);
     }
+    // None that only runs on a phone, and no chunk of the build carries the plugin's browser decoder.
+    for (const chunk of ['nativeScanner', 'shareNative', 'filesNative', 'phoneStart']) {
+      expect(
+        cached.filter((url) => url.startsWith(`/assets/${chunk}-`)),
+        chunk,
+      ).toEqual([]);
+    }
+    const assets = join(process.env.TAMBOREL_CLIENT_DIR ?? 'dist', 'assets');
+    const withDecoder = readdirSync(assets).filter(
+      (name) => name.endsWith('.js') && /html5-?qrcode/i.test(readFileSync(join(assets, name), 'utf8')),
+    );
+    expect(withDecoder).toEqual([]);
   });
 
   test('started offline the app shows the connection-loss screen; back online it leads home', async ({

@@ -10,22 +10,42 @@ interface Recorded {
   opened: string[];
   copied: string[];
   logged: string[];
+  /** Shares and copies asked for outside the tap's own task, which WebKit refuses. */
+  outsideTap: string[];
 }
 
 const recorded = (page: Page) => page.evaluate(() => (window as unknown as { recorded: Recorded }).recorded);
 
 /**
  * Records what leaves the page: Web Share calls (when `webShare` says how the sheet
- * answers), new windows, the clipboard and the log.
+ * answers), new windows, the clipboard and the log. As in WebKit, a share or a copy that
+ * does not start in the tap's own task is refused.
  */
 async function recordSharing(page: Page, webShare: 'none' | 'ok' | 'fail' | 'cancel') {
   await page.addInitScript((mode) => {
-    const record: Recorded = { shared: [], opened: [], copied: [], logged: [] };
+    const record: Recorded = { shared: [], opened: [], copied: [], logged: [], outsideTap: [] };
     (window as unknown as { recorded: Recorded }).recorded = record;
+    let inTap = false;
+    window.addEventListener(
+      'click',
+      () => {
+        inTap = true;
+        setTimeout(() => {
+          inTap = false;
+        });
+      },
+      true,
+    );
+    const refuseOutsideTap = (what: string) => {
+      if (inTap) return;
+      record.outsideTap.push(what);
+      throw new DOMException(`The ${what} must start within a tap`, 'NotAllowedError');
+    };
     const nav = Navigator.prototype as unknown as { share?: unknown };
     delete nav.share;
     if (mode !== 'none') {
       nav.share = async (data: { text?: string; url?: string }) => {
+        refuseOutsideTap('share');
         record.shared.push({ text: data.text, url: data.url });
         if (mode === 'fail') throw new Error('No share target could take it');
         if (mode === 'cancel') throw new DOMException('Share canceled', 'AbortError');
@@ -36,7 +56,12 @@ async function recordSharing(page: Page, webShare: 'none' | 'ok' | 'fail' | 'can
       return null;
     };
     Object.defineProperty(navigator, 'clipboard', {
-      value: { writeText: async (text: string) => void record.copied.push(text) },
+      value: {
+        writeText: async (text: string) => {
+          refuseOutsideTap('copy');
+          record.copied.push(text);
+        },
+      },
     });
     const info = console.info.bind(console);
     console.info = (...args: unknown[]) => {
@@ -155,6 +180,21 @@ test.describe('referral screen', () => {
     expect((await recorded(page)).logged).not.toContain('share ok');
   });
 
+  for (const [mode, channel, outcome] of [
+    ['ok', 'WhatsApp', 'shared'],
+    ['none', 'Others', 'copied'],
+  ] as const) {
+    test(`the first share after the page loads starts within the tap: ${outcome}`, async ({ page }) => {
+      await recordSharing(page, mode);
+      await openRefer(page);
+      await shareOn(page, channel);
+      await expect.poll(async () => (await recorded(page))[outcome].length).toBe(1);
+      expect((await recorded(page)).outsideTap).toEqual([]);
+      await expect(page.locator('#plainAlert')).toHaveCount(0);
+      await expect(page.locator('.toast.dangerBox')).toHaveCount(0);
+    });
+  }
+
   test('a share the member cancels says nothing', async ({ page }) => {
     await recordSharing(page, 'cancel');
     await openRefer(page);
@@ -258,12 +298,39 @@ test.describe('plan download', () => {
     await expect(page.locator('#loadingOverlay')).toBeHidden();
   });
 
-  test('a failed transfer says "Download Error" and hides the overlay', async ({ page }) => {
+  test('a failed transfer says "Download Error" and why, and hides the overlay', async ({ page }) => {
     const { failPlan } = await openHomeWithPlan(page, `${planBase}plan.pdf`);
     failPlan();
     await planIcon(page).click();
-    await expect(nativeText(page)).toHaveText('Download Error');
+    await expect(nativeText(page)).toHaveText('Download Error: The file could not be fetched (HTTP 404)');
     await expect(page.locator('#loadingOverlay')).toBeHidden();
+  });
+
+  test('a file the browser will not store says "Download Error" and why, and reaches no downloads', async ({
+    page,
+  }) => {
+    // As a WebKit window that keeps nothing on disk: its database takes no file content.
+    await page.addInitScript(() => {
+      const put = IDBObjectStore.prototype.put;
+      IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
+        if ((value as { content?: unknown } | null)?.content instanceof Blob)
+          throw new DOMException(
+            'Error preparing Blob/File data to be stored in object store',
+            'UnknownError',
+          );
+        return put.call(this, value, key);
+      };
+    });
+    const { fetched } = await openHomeWithPlan(page, `${planBase}plan.pdf`);
+    const downloads: string[] = [];
+    page.on('download', (download) => downloads.push(download.suggestedFilename()));
+    await planIcon(page).click();
+    await expect(nativeText(page)).toHaveText(
+      'Download Error: The file could not be stored on this device (Error preparing Blob/File data to be stored in object store)',
+    );
+    await expect(page.locator('#loadingOverlay')).toBeHidden();
+    expect(fetched).toHaveLength(1);
+    expect(downloads).toEqual([]);
   });
 
   test('a name taken by a file: "Unable to create new folder", and nothing is fetched', async ({ page }) => {

@@ -46,6 +46,43 @@ test.describe('the deposit payment screen', () => {
     });
   }
 
+  test('the first Copy after the page loads writes the clipboard within the tap, as WebKit requires', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    // WebKit's rule in Chromium: a write that does not start in the tap's own task is refused.
+    await page.addInitScript(() => {
+      let inTap = false;
+      window.addEventListener(
+        'click',
+        () => {
+          inTap = true;
+          setTimeout(() => {
+            inTap = false;
+          });
+        },
+        true,
+      );
+      const writes: { text: string; inTap: boolean }[] = [];
+      Object.assign(window, { clipboardWrites: writes });
+      const write = navigator.clipboard.writeText.bind(navigator.clipboard);
+      Object.defineProperty(navigator.clipboard, 'writeText', {
+        value: (text: string) => {
+          writes.push({ text, inTap });
+          return inTap ? write(text) : Promise.reject(new DOMException('Not allowed', 'NotAllowedError'));
+        },
+      });
+    });
+    const payment = await openPayment(page);
+    await payment.getByRole('button', { name: 'Copy the Bitcoin address' }).click();
+    await expect(page.locator('.toast.successBox', { hasText: 'Copied' })).toHaveCount(1);
+    expect(
+      await page.evaluate(() => (window as unknown as { clipboardWrites: unknown }).clipboardWrites),
+    ).toEqual([{ text: address, inTap: true }]);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address);
+  });
+
   test('a browser without a clipboard says the copy failed', async ({ page }) => {
     await page.addInitScript(() => Object.defineProperty(navigator, 'clipboard', { value: undefined }));
     const payment = await openPayment(page);

@@ -3,12 +3,15 @@ import type { SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 import type { AppPlugin } from '@capacitor/app';
 import type { AppLauncherPlugin } from '@capacitor/app-launcher';
 import type { ClipboardPlugin } from '@capacitor/clipboard';
+import { Capacitor } from '@capacitor/core';
 import type { DialogPlugin } from '@capacitor/dialog';
 import type { PreferencesPlugin } from '@capacitor/preferences';
 import type { ScreenOrientationPlugin } from '@capacitor/screen-orientation';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installMarker } from '../../src/platform/keystore';
 import { withNativeServices } from '../../src/platform/native';
 import { preferencesStore } from '../../src/platform/preferencesStore';
+import { createSecretStore } from '../../src/platform/secretStore';
 import type { Platform } from '../../src/platform/types';
 import {
   answerPlugin,
@@ -40,6 +43,7 @@ vi.mock('@capacitor/screen-orientation', async () => ({
 vi.mock('@capacitor/preferences', async () => ({
   Preferences: (await import('../support/pluginDoubles')).pluginDouble('Preferences'),
 }));
+vi.mock('../../src/platform/phoneStart', () => ({ startOnPhone: vi.fn() }));
 
 const keystore = callOf<SecureStoragePlugin>('SecureStorage');
 const app = callOf<AppPlugin>('App');
@@ -61,6 +65,7 @@ function browserServices(): Platform {
     app: {
       version: unused('version'),
       incomingLink: unused('incomingLink'),
+      onIncomingLink: unused('onIncomingLink'),
       onBackKey: unused('onBackKey'),
       onEscapeKey: unused('onEscapeKey'),
       exit: unused('exit'),
@@ -105,6 +110,22 @@ describe('phone bridge: app services', () => {
     answerPlugin<AppPlugin>('App', 'getLaunchUrl', url === undefined ? undefined : { url });
     expect(await phone.app.incomingLink()).toBe(referral);
     expect(pluginCalls()).toEqual([app('getLaunchUrl')]);
+  });
+
+  it('a link tapped while the app runs gives its referral ID, as the launch link does, for each link', () => {
+    const handler = vi.fn();
+    phone.app.onIncomingLink(handler);
+    // addListener is overloaded per event, so the typed call builder cannot name this one.
+    expect(pluginCalls()).toEqual([
+      { plugin: 'App', method: 'addListener', args: ['appUrlOpen', expect.any(Function)] },
+    ]);
+    for (const url of [
+      'tamborel://open?referrer=9876543210',
+      'tamborel://open',
+      'tamborel://open?referrer=9000000001',
+    ])
+      expect(emitPluginEvent('App', 'appUrlOpen', { url })).toBe(1);
+    expect(handler.mock.calls).toEqual([['9876543210'], [''], ['9000000001']]);
   });
 
   it('the back key listens to the hardware back button and runs the handler for each press', () => {
@@ -170,6 +191,40 @@ describe('phone bridge: secret store', () => {
       keystore('setDefaultKeychainAccess', expect.anything()),
       keystore('setItem', 'Password', '1234'),
       keystore('getItem', 'Password'),
+    ]);
+  });
+});
+
+describe('phone bridge: start', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const startingPhone = () => withNativeServices({ ...browserServices(), ready: async () => undefined });
+
+  it('moves the PIN an earlier version kept in the web view into the keystore, with no one signing in', async () => {
+    const web = createSecretStore();
+    await web.set('Password', '1234');
+    await web.close();
+    await startingPhone().ready();
+    await vi.waitFor(() =>
+      expect(pluginCalls()).toEqual([
+        keystore('setDefaultKeychainAccess', expect.anything()),
+        keystore('setItem', 'Password', '1234'),
+      ]),
+    );
+    await vi.waitFor(async () => expect(await indexedDB.databases()).toEqual([]));
+  });
+
+  it('on iOS a fresh install clears what an earlier one left in the Keychain before the page goes on', async () => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios');
+    answerPlugin<PreferencesPlugin>('Preferences', 'keys', { keys: [] });
+    const phoneStarting = startingPhone();
+    expect(pluginCalls()).toEqual([]);
+    await phoneStarting.ready();
+    expect(pluginCalls()).toEqual([
+      preferences('keys'),
+      preferences('set', { key: installMarker, value: 'new' }),
+      keystore('clear'),
+      preferences('set', { key: installMarker, value: 'known' }),
+      keystore('setDefaultKeychainAccess', expect.anything()),
     ]);
   });
 });

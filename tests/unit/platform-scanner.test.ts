@@ -1,12 +1,20 @@
 import { readFileSync } from 'node:fs';
 import {
   CapacitorBarcodeScannerAndroidScanningLibrary,
-  type CapacitorBarcodeScannerPlugin,
-  type CapacitorBarcodeScannerScanResult,
+  CapacitorBarcodeScannerCameraDirection,
+  CapacitorBarcodeScannerScanOrientation,
   CapacitorBarcodeScannerTypeHint,
 } from '@capacitor/barcode-scanner';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createPhoneScanner } from '../../src/platform/phoneScanner';
+import {
+  cameraDirection,
+  createPhoneScanner,
+  type ScannerPlugin,
+  type ScanResult,
+  scanHint,
+  scannerPluginName,
+  scanOrientation,
+} from '../../src/platform/phoneScanner';
 import type { ScanView, ScanViewOptions } from '../../src/platform/scanView';
 import type { ScanSettings } from '../../src/platform/types';
 import { transferScanSettings } from '../../src/wallet/transfer/scanner';
@@ -18,8 +26,9 @@ import {
   resetPluginDoubles,
 } from '../support/pluginDoubles';
 
-const plugin = pluginDouble<CapacitorBarcodeScannerPlugin>('CapacitorBarcodeScanner');
-const scanner = callOf<CapacitorBarcodeScannerPlugin>('CapacitorBarcodeScanner');
+const plugin = pluginDouble<ScannerPlugin>('CapacitorBarcodeScanner');
+const scanner = callOf<ScannerPlugin>('CapacitorBarcodeScanner');
+// The package's own numbers, which the native code reads.
 const { QR_CODE, PDF_417, EAN_13, ALL } = CapacitorBarcodeScannerTypeHint;
 
 /** The transfer's scan settings as the plugin takes them: both phones, one call. */
@@ -36,8 +45,8 @@ let steps: string[];
 let opened: ScanViewOptions[];
 
 /** What the plugin answers to each scan in turn: a read, or an error with the plugin's code. */
-function answers(...replies: (CapacitorBarcodeScannerScanResult | Error)[]): void {
-  answerPlugin<CapacitorBarcodeScannerPlugin>('CapacitorBarcodeScanner', 'scanBarcode', () => {
+function answers(...replies: (ScanResult | Error)[]): void {
+  answerPlugin<ScannerPlugin>('CapacitorBarcodeScanner', 'scanBarcode', () => {
     const reply = replies.shift();
     if (!reply) throw new Error('scanned more often than answered');
     if (reply instanceof Error) throw reply;
@@ -114,6 +123,36 @@ describe('phone scanner', () => {
     expect(await scan()).toEqual(outcome);
     expect(pluginCalls()).toEqual([transferScan]);
     expect(steps).toEqual([]);
+  });
+});
+
+describe('the scanner plugin as the phone app reaches it', () => {
+  it("goes by the name both native sides register, with the package's own numbers", () => {
+    const android = readFileSync(
+      'node_modules/@capacitor/barcode-scanner/android/src/main/java/com/capacitorjs/barcodescanner/OSBarcodePlugin.kt',
+      'utf8',
+    );
+    const ios = readFileSync(
+      'node_modules/@capacitor/barcode-scanner/ios/Sources/CapacitorBarcodeScannerPlugin/CapacitorBarcodeScannerPlugin.swift',
+      'utf8',
+    );
+    expect(/@CapacitorPlugin\(name = "(\w+)"\)/.exec(android)?.[1]).toBe(scannerPluginName);
+    expect(/jsName = "(\w+)"/.exec(ios)?.[1]).toBe(scannerPluginName);
+    expect(scanHint).toEqual({ QR_CODE, PDF_417, ALL });
+    expect(cameraDirection).toEqual({
+      BACK: CapacitorBarcodeScannerCameraDirection.BACK,
+      FRONT: CapacitorBarcodeScannerCameraDirection.FRONT,
+    });
+    expect(scanOrientation).toEqual({
+      PORTRAIT: CapacitorBarcodeScannerScanOrientation.PORTRAIT,
+      LANDSCAPE: CapacitorBarcodeScannerScanOrientation.LANDSCAPE,
+    });
+  });
+
+  it('an empty prompt goes as a blank, since iOS needs the field', async () => {
+    answers({ ScanResult: '42', format: QR_CODE });
+    await scan({ prompt: '' });
+    expect(pluginCalls()[0]?.args[0]).toMatchObject({ scanInstructions: ' ' });
   });
 });
 

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { describe, expect, it } from 'vitest';
-import { sizeBudget } from '../../scripts/sizeBudget';
+import { describe, expect, it, vi } from 'vitest';
+import { precacheBudget, sizeBudget } from '../../scripts/sizeBudget';
 
 // Text that brotli cannot shrink much, so its size is known roughly.
 const noise = (bytes: number) => randomBytes(bytes).toString('base64');
@@ -46,5 +46,24 @@ describe('start chunk budget', () => {
     const { error } = runBudget(10_000, bundle);
     expect(error).toHaveLength(1);
     expect(error[0]).toMatch(/\d+ B brotli \(budget 10000 B\): over the budget/);
+  });
+});
+
+describe('precache budget', () => {
+  const entries = (...sizes: number[]) =>
+    sizes.map((size, k) => ({ url: `assets/file${k}.js`, revision: null, size }));
+
+  it('passes the list on whole within the budget and prints its total', () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const list = entries(400, 500);
+    expect(precacheBudget(1000)(list)).toEqual({ manifest: list });
+    expect(info).toHaveBeenCalledWith('precache: 2 files, 900 B (budget 1000 B)');
+    info.mockRestore();
+  });
+
+  it('fails the build past the budget, counting every file', () => {
+    expect(() => precacheBudget(1000)(entries(400, 500, 101))).toThrow(
+      'precache: 3 files, 1001 B (budget 1000 B): over the budget',
+    );
   });
 });

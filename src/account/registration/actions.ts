@@ -1,4 +1,4 @@
-import { GoToPage, screenVisit } from '../../shell/navigation';
+import { currentScreen, GoToPage, screenVisit } from '../../shell/navigation';
 import { closePopup, openPopup, ShowPopup } from '../../shell/popups';
 import { readKey } from '../../shell/store';
 import { showToast } from '../../shell/toasts';
@@ -33,9 +33,13 @@ function showMessage(text: string): void {
   ShowPopup(registrationIds.label, registrationIds.popup, text);
 }
 
-/** The referral ID of the incoming link goes into the sponsor field. */
+/**
+ * The referral ID of an incoming link goes into the sponsor field; on show, the registration
+ * confirms the new sponsor at once, as its before-show does.
+ */
 export function takeReferral(referralId: string): void {
   registrationForm.sponsorId.value = referralId;
+  if (currentScreen.value === 'RegisterScreen') void CheckSponsoreID();
 }
 
 export async function CheckSponsoreID(): Promise<void> {

@@ -44,8 +44,11 @@ export async function filetransfer(address: string, target: string): Promise<voi
   showOverlay('Downloading...');
   try {
     await platform.files.download(encoded, savedName(target, encoded));
-  } catch {
-    const shown = platform.dialogs.alert('Download Error');
+  } catch (error) {
+    // The member hears why, so that a full or closed storage is not taken for a bad file.
+    const shown = platform.dialogs.alert(
+      `Download Error: ${error instanceof Error ? error.message : String(error)}`,
+    );
     hideOverlay();
     await shown;
     return;

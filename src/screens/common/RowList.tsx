@@ -220,13 +220,20 @@ function WindowedList<Row>({ id, rows, renderRow, as: Tag = 'div', class: classN
       if (from <= needed[0] && needed[1] <= to && to - from <= 2 * (near[1] - near[0])) return;
       setSpan(near);
     };
-    // The observer's first notice, after the first layout, is the first look.
+    // The observer's first notice, after the first layout, leads to the first look. A size is
+    // followed in the next frame: rows drawn within the notice would change the sizes it has
+    // just reported, which the browser reports as a loop of the observer.
     scroller.addEventListener('scroll', follow, { passive: true });
-    const resized = new ResizeObserver(follow);
+    let resizedFrame = 0;
+    const resized = new ResizeObserver(() => {
+      cancelAnimationFrame(resizedFrame);
+      resizedFrame = requestAnimationFrame(follow);
+    });
     resized.observe(scroller);
     resized.observe(element);
     return () => {
       cancelAnimationFrame(frame);
+      cancelAnimationFrame(resizedFrame);
       scroller.removeEventListener('scroll', follow);
       resized.disconnect();
     };
