@@ -207,7 +207,12 @@ export function uploadToMethod<N extends UploadName>(
   return platform.media.upload({
     url: methodAddress(method),
     fields: spec.fields.map(([name]) => [name, String(values[name])] as const),
-    file: { ...spec.file, ...file },
+    file: {
+      field: spec.file.field,
+      name: file.name,
+      contentType: spec.file.contentType,
+      webPath: file.webPath,
+    },
     onProgress,
   });
 }
