@@ -1,4 +1,4 @@
-import { settingsString } from '../../src/shell/settingsString';
+import { settingsString } from '../../contract/settingsString';
 import type { Db } from './db';
 import { insertMember } from './members';
 import { recordMovement } from './money';

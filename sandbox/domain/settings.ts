@@ -1,4 +1,4 @@
-import { settingPositions as at, settingsLength } from '../../src/shell/settingsString';
+import { settingPositions as at, settingsLength } from '../../contract/settingsString';
 import { type Db, forgetKept, keptRead } from './db';
 import { formatCents, parseAmountCents } from './money';
 

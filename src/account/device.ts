@@ -7,10 +7,9 @@ export interface DeviceFields {
   platform: string | null;
   version: string | null;
   appVersion: string | null;
-  GCMID: null;
 }
 
-/** The device facts that sign-in and registration send, in their order. */
+/** The device facts that sign-in and registration send (the register puts them in their order). */
 export function deviceFields(): DeviceFields {
   return {
     deviceId: readKey('DeviceUUID'),
@@ -19,6 +18,5 @@ export function deviceFields(): DeviceFields {
     platform: readKey('DevicePlatform'),
     version: readKey('Device Version'),
     appVersion: readKey('appversion'),
-    GCMID: null,
   };
 }

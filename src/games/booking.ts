@@ -1,42 +1,9 @@
-import { refreshAfterLostAnswer } from '../account/balance/actions';
 import { type AppSettings, storedAppSettings } from '../shell/appSettings';
 import type { Check } from '../shell/check';
-import { type Fields, sendWebMethod } from '../shell/gateway';
-import { memberIdentity } from '../shell/identity';
 import { GoToPage, type ScreenId } from '../shell/navigation';
 import { ShowPopup } from '../shell/popups';
-import { parseStatusList } from '../shell/replies';
 import { readKey, removeKey, type StoreKey, writeKey } from '../shell/store';
-
-/**
- * The server's answer to a booking: accepted ("success") or not, and its message for the
- * member. A missing or empty message is null, so nothing is stored or shown for it.
- */
-export interface BookingReply {
-  accepted: boolean;
-  message: string | null;
-}
-
-export function parseBookingReply(d: string): BookingReply {
-  const list = parseStatusList(d);
-  const message = list.at(1) ?? '';
-  return { accepted: list.status === 'success', message: message === '' ? null : message };
-}
-
-/**
- * Books a play or an investment of the member: the identity, then the booking's own fields.
- * Null for a failure of transport, which the gateway has shown.
- */
-export async function sendBooking(method: string, fields: Fields): Promise<BookingReply | null> {
-  const id = memberIdentity();
-  // The server may have booked the stake although its answer was lost.
-  const reply = await sendWebMethod(
-    method,
-    { memberid: id.memberId, userid: id.userCode, ...fields },
-    { overlay: 'text', afterFailure: refreshAfterLostAnswer },
-  );
-  return reply.ok ? parseBookingReply(reply.d) : null;
-}
+import type { BookingReply } from './reply';
 
 /**
  * Runs a booked game's checks on the stored settings. Null without settings, or when the

@@ -1,8 +1,8 @@
+import { type SettingName, settingPositions } from '../../contract/settingsString';
 import { readDecimal, readWhole } from './numbers';
-import { type SettingName, settingPositions } from './settingsString';
 import { readKey } from './store';
 
-export type { SettingName } from './settingsString';
+export type { SettingName } from '../../contract/settingsString';
 
 export interface AppSettings {
   /** The field's text, or null beyond the end of the string. */

@@ -1,3 +1,7 @@
+import { type ActionName, type ProcedureName, procedures } from '../../contract/procedures';
+import { type UploadName, uploads } from '../../contract/uploads';
+import { type WebMethodName, webMethods } from '../../contract/webMethods';
+import { type FieldList, type RequestFields, requestBody } from '../../contract/wire';
 import { settings } from '../config';
 import { platform } from '../platform';
 import type { FileUpload, UploadOutcome } from '../platform/types';
@@ -107,7 +111,10 @@ export function readReply(raw: string): WebReply {
   return { ok: false, raw };
 }
 
-/** Sends a web method; a failure of transport shows the raw body unless the caller reacts itself. */
+/**
+ * Sends a web method with the fields as given, in their order; a failure of transport shows
+ * the raw body unless the caller reacts itself.
+ */
 export async function sendWebMethod(
   method: string,
   fields: Fields,
@@ -143,10 +150,9 @@ const procedureHideDelay = 500;
 /** Runs a server procedure and waits for its result; no value after a failure of transport. */
 export async function executeProc(procName: string, para: Fields, returnType = 'JSON'): Promise<ProcResult> {
   holdScreen();
-  const reply = await post(
-    'ExecuteProcedure',
-    JSON.stringify({ procName, returnType, Para: JSON.stringify(para) }),
-  );
+  const envelope = { procName, returnType, Para: JSON.stringify(para) };
+  const body = requestBody(webMethods.ExecuteProcedure.fields, envelope);
+  const reply = await post('ExecuteProcedure', JSON.stringify(body));
   if (!reply.ok) {
     releaseScreen();
     void showPlainAlert(failureText(reply.raw));
@@ -156,11 +162,57 @@ export async function executeProc(procName: string, para: Fields, returnType = '
   return mapProcedureReply(reply.d);
 }
 
-export function methodAddress(method: string): string {
+// Requests of the register: a field missing or misspelled is a type error, and the body goes
+// in the register's order whatever the order of the caller's object.
+
+export type MethodFields<N extends WebMethodName> = RequestFields<(typeof webMethods)[N]['fields']>;
+
+export function callWebMethod<N extends WebMethodName>(
+  method: N,
+  fields: MethodFields<N>,
+  options?: SendOptions,
+): Promise<WebReply> {
+  return sendWebMethod(method, requestBody<FieldList>(webMethods[method].fields, fields), options);
+}
+
+type Procedures = typeof procedures;
+export type ParaFields<P extends ProcedureName, A extends ActionName<P>> = Procedures[P][A] extends {
+  fields: infer L extends FieldList;
+}
+  ? RequestFields<L>
+  : never;
+
+export function callProcedure<P extends ProcedureName, A extends ActionName<P>>(
+  procName: P,
+  action: A,
+  para: ParaFields<P, A>,
+): Promise<ProcResult> {
+  const { fields } = procedures[procName][action] as { fields: FieldList };
+  return executeProc(procName, requestBody(fields, para as RequestFields<FieldList>));
+}
+
+export function methodAddress(method: UploadName): string {
   return settings.serviceBase + method;
 }
 
 /** A file upload to a method of the service: a multipart body, not a web method's JSON. */
-export function uploadToMethod(method: string, upload: Omit<FileUpload, 'url'>): Promise<UploadOutcome> {
-  return platform.media.upload({ ...upload, url: methodAddress(method) });
+export function uploadToMethod<N extends UploadName>(
+  method: N,
+  fields: RequestFields<(typeof uploads)[N]['fields']>,
+  file: Pick<FileUpload['file'], 'name' | 'webPath'>,
+  onProgress?: (fraction: number) => void,
+): Promise<UploadOutcome> {
+  const spec = uploads[method];
+  const values = requestBody<FieldList>(spec.fields, fields);
+  return platform.media.upload({
+    url: methodAddress(method),
+    fields: spec.fields.map(([name]) => [name, String(values[name])] as const),
+    file: {
+      field: spec.file.field,
+      name: file.name,
+      contentType: spec.file.contentType,
+      webPath: file.webPath,
+    },
+    onProgress,
+  });
 }

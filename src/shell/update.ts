@@ -1,7 +1,7 @@
 import { signal } from '@preact/signals';
 import { packageId } from '../config';
 import { platform } from '../platform';
-import { sendWebMethod } from './gateway';
+import { callWebMethod } from './gateway';
 import { readKey } from './store';
 import { compVersions } from './versions';
 
@@ -9,7 +9,7 @@ import { compVersions } from './versions';
 export const updateOffer = signal<string | null>(null);
 
 export async function CheckForUpdate(): Promise<void> {
-  const reply = await sendWebMethod('GetVersion', {});
+  const reply = await callWebMethod('GetVersion', {});
   if (!reply.ok) return;
   const ours = readKey('appversion');
   if (ours === null) return;

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { settingsString } from '../../src/shell/settingsString';
+import { settingsString } from '../../contract/settingsString';
 import {
   openApp,
   profileRow,

@@ -1,5 +1,5 @@
 import type { Page, Request, Route } from '@playwright/test';
-import { settingsString } from '../../src/shell/settingsString';
+import { settingsString } from '../../contract/settingsString';
 
 /** What a scripted operator answers: a `d` text, or a raw failure. */
 export type Scripted =

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { settingsString } from '../../src/shell/settingsString';
+import { settingsString } from '../../contract/settingsString';
 import { openApp, profileRow, quietService, type Scripted, scriptService, showScreen, signedIn } from './app';
 
 // A busy member, as the layout sweep meets the screens: rows in every list, long names and

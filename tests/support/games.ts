@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { type SettingName, settingsString } from '../../src/shell/settingsString';
+import { type SettingName, settingsString } from '../../contract/settingsString';
 import { openApp, profileRow, type Scripted, type ServiceScript, scriptService, signedIn } from './app';
 
 // The seeded settings but for the 24 x 7 multiplier and the Per Day Cash step.

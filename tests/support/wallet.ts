@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { settingsString } from '../../src/shell/settingsString';
+import { settingsString } from '../../contract/settingsString';
 import { openApp, profileRow, type Scripted, type ServiceScript, scriptService, signedIn } from './app';
 
 export const icon = 'https://icons.test/usd.svg';

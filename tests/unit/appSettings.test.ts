@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
+import { settingPositions, settingsString } from '../../contract/settingsString';
 import { parseAppSettings } from '../../src/shell/appSettings';
-import { settingPositions, settingsString } from '../../src/shell/settingsString';
 
 const full = settingsString({
   MillianiorClubStopSt: 1,

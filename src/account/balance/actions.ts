@@ -1,18 +1,11 @@
-import { sendWebMethod, type TransportFailure } from '../../shell/gateway';
+import type { TransportFailure } from '../../shell/gateway';
 import { memberIdentity } from '../../shell/identity';
 import { writeKey } from '../../shell/store';
-import { parseBalanceRefresh } from './reply';
+import { loadBalance } from './request';
 import { deductionPercent, qrCodeNumber, qrCodePicture, walletBalance } from './state';
 
 export async function GetWalletBalace(): Promise<void> {
-  const id = memberIdentity();
-  const reply = await sendWebMethod(
-    'GetWalletBalace',
-    { memberid: id.memberId, userid: id.userCode },
-    { overlay: 'text' },
-  );
-  if (!reply.ok) return;
-  const refresh = parseBalanceRefresh(reply.d);
+  const refresh = await loadBalance();
   if (!refresh) return;
   walletBalance.value = refresh.balance;
   writeKey('PoolStopSt', refresh.appSettings);

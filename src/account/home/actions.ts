@@ -5,7 +5,11 @@ import { ShowPopup } from '../../shell/popups';
 import { readKey } from '../../shell/store';
 import { identityLineFor } from '../profile/reply';
 import { identityLine } from '../profile/state';
-import { homeIds } from './state';
+
+export const homeIds = {
+  popup: 'msgpopupHomeScreen',
+  label: 'lblMsgForPopupHomeScreen',
+} as const;
 
 export function homeBeforeShow(): void {
   identityLine.value = identityLineFor(readKey('MemberType'), memberIdentity().userCode, identityLine.value);

@@ -1,8 +1,7 @@
 import type { Signal } from '@preact/signals';
 import { getPopupMsgNew, LoadUnderMaintenancePopup } from '../../shell/dashboardNotices';
-import { sendWebMethod } from '../../shell/gateway';
 import { memberIdentity } from '../../shell/identity';
-import { field, parseTable, type Row } from '../../shell/replies';
+import { field, type Row } from '../../shell/replies';
 import { readKey, writeFromReply } from '../../shell/store';
 import { CheckForUpdate } from '../../shell/update';
 import {
@@ -14,6 +13,7 @@ import {
 } from '../balance/state';
 import { signout } from '../signOut/actions';
 import { profileKeys, profileOutcome } from './reply';
+import { loadProfile } from './request';
 import {
   currencyName,
   fullName,
@@ -72,17 +72,10 @@ export function applyProfileRow(row: Row): void {
 }
 
 export async function loadProfilePageLoadData(): Promise<void> {
-  const id = memberIdentity();
-  const reply = await sendWebMethod(
-    'loadUserProfile',
-    { memberID: id.memberId, UserName: id.userCode },
-    { overlay: 'text' },
-  );
   // The gateway has hidden the overlay; a failure of transport has shown its alert.
-  if (!reply.ok) return;
-  const table = parseTable(reply.d);
-  if (!table.ok) return;
-  const row = table.rows[0];
+  const rows = await loadProfile();
+  if (!rows) return;
+  const row = rows[0];
   switch (profileOutcome(row)) {
     case 'signout':
       void signout();

@@ -1,4 +1,4 @@
-import { field, type Row } from '../../shell/replies';
+import { field, parseTable, type Row } from '../../shell/replies';
 import type { StoreKey } from '../../shell/store';
 
 // The dashboard's rules over the profile reply and the stored member type.
@@ -20,6 +20,12 @@ export const profileKeys: readonly (readonly [StoreKey, string])[] = [
   ['FooterText', 'FooterText'],
   ['MemberType', 'MEMBER_Type1'],
 ];
+
+/** The profile reply is a table; only its first row counts. Null for a reply of another form. */
+export function parseProfileRows(d: string): Row[] | null {
+  const table = parseTable(d);
+  return table.ok ? table.rows : null;
+}
 
 export type ProfileOutcome = 'none' | 'signout' | 'maintenance' | 'apply';
 

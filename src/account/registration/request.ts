@@ -1,5 +1,5 @@
 import type { Check } from '../../shell/check';
-import { sendWebMethod } from '../../shell/gateway';
+import { callWebMethod } from '../../shell/gateway';
 import { readKey } from '../../shell/store';
 import { deviceFields } from '../device';
 import type { NewMember } from '../member';
@@ -10,7 +10,7 @@ import type { Currency } from './state';
 // Each request answers null after a failure of transport, which the gateway has already dealt with.
 
 export async function sendSponsorCheck(sponsorId: string): Promise<Check<string> | null> {
-  const reply = await sendWebMethod('CheckSponsoreID', { allotedID: sponsorId });
+  const reply = await callWebMethod('CheckSponsoreID', { allotedID: sponsorId });
   return reply.ok ? parseSponsorReply(reply.d) : null;
 }
 
@@ -18,7 +18,7 @@ export async function sendRegistration(
   entry: RegistrationEntry,
   currency: Currency,
 ): Promise<Check<NewMember> | null> {
-  const reply = await sendWebMethod(
+  const reply = await callWebMethod(
     'UserRegistration',
     {
       sponsorID: entry.sponsorId,
@@ -26,9 +26,6 @@ export async function sendRegistration(
       fullname: entry.fullName,
       MobileNo: entry.mobileNo,
       password: entry.password,
-      City: null,
-      State: null,
-      Country: null,
       ...deviceFields(),
       ReferalID: readKey('referralId'),
       Currency: currency,

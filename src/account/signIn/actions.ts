@@ -1,11 +1,9 @@
-import { sendWebMethod } from '../../shell/gateway';
 import { GoToPage, screenVisit } from '../../shell/navigation';
 import { ShowPopup } from '../../shell/popups';
-import { parseStatusList } from '../../shell/replies';
-import { deviceFields } from '../device';
-import { keepMember, namesMember } from '../member';
+import { keepMember } from '../member';
 import { showRefusal } from '../refusal';
 import { checkRecovery, checkSignIn } from './checks';
+import { sendRecovery, sendSignIn } from './request';
 import { loginForm, recoveryForm, signInIds } from './state';
 
 export async function UserLogin(): Promise<void> {
@@ -17,26 +15,15 @@ export async function UserLogin(): Promise<void> {
     return;
   }
   const visit = screenVisit();
-  const reply = await sendWebMethod(
-    'UserLogin',
-    { email: userCode, pwd: password.trim(), ...deviceFields() },
-    { overlay: 'text' },
-  );
+  const answer = await sendSignIn(userCode, password);
   // A member who has left the screen meanwhile is not signed in behind their back.
-  if (!reply.ok || visit.left()) return;
-  const list = parseStatusList(reply.d);
-  const member = {
-    memberId: list.at(2),
-    userCode: list.at(3),
-    password: list.at(4),
-    memberType: list.at(6),
-  };
-  if (list.status !== 'true' || !namesMember(member)) {
+  if (answer === null || visit.left()) return;
+  if (!answer.accepted) {
     loginForm.reset();
     ShowPopup(signInIds.loginLabel, signInIds.loginPopup, 'Pls enter a valid mobile no or password.');
     return;
   }
-  await keepMember(member);
+  await keepMember(answer.member);
   // The typed password has done its work; it stays nowhere on the page.
   loginForm.password.value = '';
   GoToPage('HomeScreen');
@@ -50,13 +37,12 @@ export async function ResetPassword(): Promise<void> {
     return;
   }
   const visit = screenVisit();
-  const reply = await sendWebMethod('ResetPassword', { email: userCode }, { overlay: 'spinner' });
-  if (!reply.ok || visit.left()) return;
-  const list = parseStatusList(reply.d);
-  if (list.status === 'true') {
+  const answer = await sendRecovery(userCode);
+  if (answer === null || visit.left()) return;
+  if (answer.kind === 'sent') {
     recoveryForm.reset();
-    ShowPopup(signInIds.recoveryLabel, signInIds.recoveryPopup, list.at(1) ?? '', 'GoToLoginPage');
-  } else if (list.status === 'false') {
-    ShowPopup(signInIds.recoveryLabel, signInIds.recoveryPopup, list.at(1) ?? '');
+    ShowPopup(signInIds.recoveryLabel, signInIds.recoveryPopup, answer.message, 'GoToLoginPage');
+  } else if (answer.kind === 'refused') {
+    ShowPopup(signInIds.recoveryLabel, signInIds.recoveryPopup, answer.message);
   }
 }

@@ -3,10 +3,10 @@ import { currencyIcon, smallCurrencyIcon, walletBalance } from '../../account/ba
 import { GoToPage } from '../../shell/navigation';
 import { closePopup, openPopup, ShowPopup } from '../../shell/popups';
 import { readKey, writeKey } from '../../shell/store';
-import { type BookedPlay, checkBooking, sendBooking, settleBooking, showBookedMessage } from '../booking';
+import { type BookedPlay, checkBooking, settleBooking, showBookedMessage } from '../booking';
 import { keepWithin } from '../inputs';
-import { loadTable } from '../table';
 import { checkEightPmEntry } from './checks';
+import { loadReturnSlab, sendEightPmPlay } from './request';
 import { allFilled, fillSlot } from './slots';
 import { eightPmConfirmForm, eightPmForm, eightPmIds, eightPmPlay, eightPmSlab } from './state';
 
@@ -59,7 +59,7 @@ export function showMillonareScreen(): void {
 }
 
 export async function LoadMillionareReturnSlab(): Promise<void> {
-  const table = await loadTable('MillionaireClubCash', { ActionMode: 'LoadReturnSlab' });
+  const table = await loadReturnSlab();
   if (table.kind === 'err') return;
   eightPmSlab.rows.value = table.kind === 'rows' ? table.rows : [];
   eightPmSlab.shown.value = table.kind === 'rows';
@@ -107,9 +107,6 @@ export async function PlayMillioniorClub(): Promise<void> {
   closePopup(eightPmIds.playPopup);
   const play = check();
   if (!play) return;
-  const booking = await sendBooking('SaveDataForMillioniorClub', {
-    selectedNo: play.number,
-    amt: play.stake,
-  });
+  const booking = await sendEightPmPlay(play.number, play.stake);
   if (booking) settleBooking(booking, booked);
 }

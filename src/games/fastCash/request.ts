@@ -1,4 +1,4 @@
-import { sendWebMethod, type TransportFailure } from '../../shell/gateway';
+import { callWebMethod, type TransportFailure } from '../../shell/gateway';
 import { memberIdentity } from '../../shell/identity';
 import { type FastCashOutcome, parseFastCashReply } from './reply';
 
@@ -16,7 +16,7 @@ export async function sendFastCashPlay(
   afterFailure: (failure: TransportFailure) => void,
 ): Promise<FastCashSent> {
   const id = memberIdentity();
-  const reply = await sendWebMethod(
+  const reply = await callWebMethod(
     'savedataforPool2',
     {
       memberid: id.memberId,

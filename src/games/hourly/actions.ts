@@ -2,9 +2,10 @@ import { GetWalletBalace } from '../../account/balance/actions';
 import { currencyIcon, smallCurrencyIcon, walletBalance } from '../../account/balance/state';
 import { GoToPage } from '../../shell/navigation';
 import { closePopup, openPopup, ShowPopup } from '../../shell/popups';
-import { type BookedPlay, checkBooking, sendBooking, settleBooking, showBookedMessage } from '../booking';
+import { type BookedPlay, checkBooking, settleBooking, showBookedMessage } from '../booking';
 import { keepWithin } from '../inputs';
 import { checkHourlyCashEntry } from './checks';
+import { sendHourlyPlay } from './request';
 import { hourlyConfirmForm, hourlyForm, hourlyIds, hourlyPlay } from './state';
 
 const booked: BookedPlay = {
@@ -93,10 +94,6 @@ export async function PlayHourlyCash(): Promise<void> {
   closePopup(hourlyIds.playPopup);
   const play = check(false);
   if (!play) return;
-  const booking = await sendBooking('saveDataForHourlyCash', {
-    selectedNo: play.digit,
-    amt: play.stake,
-    fromhour: new Date().getHours(),
-  });
+  const booking = await sendHourlyPlay(play.digit, play.stake);
   if (booking) settleBooking(booking, booked);
 }

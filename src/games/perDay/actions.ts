@@ -5,9 +5,9 @@ import { printNumber, readDecimal } from '../../shell/numbers';
 import { closePopup, openPopup, ShowPopup } from '../../shell/popups';
 import { field } from '../../shell/replies';
 import { readKey, removeKey, writeFromReply, writeKey } from '../../shell/store';
-import { checkBooking, sendBooking } from '../booking';
-import { loadTable, memberPara } from '../table';
+import { checkBooking } from '../booking';
 import { checkPerDayEntry, profitLineTotal } from './checks';
+import { loadInvestments, loadPayouts, loadPlanFor, loadPlans, sendInvestment } from './request';
 import { investmentDetail, investmentList, perDayForm, perDayIds, perDayPopup, perDayProfit } from './state';
 
 const confirmDelay = 100;
@@ -27,7 +27,7 @@ export function showPerdayCash(): void {
 }
 
 export async function LoadPerdayCashData(): Promise<void> {
-  const table = await loadTable('PerdayCash', { ActionMode: 'LoadMasterData' });
+  const table = await loadPlans();
   if (table.kind === 'err') return;
   const rows = table.kind === 'rows' ? table.rows : [];
   perDayForm.plans.value = rows;
@@ -53,7 +53,7 @@ export async function LoadPerDaySetting(value: string): Promise<void> {
   }
   // The plan of the earlier choice goes at once, so no reply can leave it beside the new amount.
   forgetPlan();
-  const table = await loadTable('PerdayCash', { amt: amount, ActionMode: 'LoadMasterDataForAmount' });
+  const table = await loadPlanFor(amount);
   if (current !== lookup) return;
   const row = table.kind === 'rows' ? table.rows[0] : undefined;
   const days = row ? field(row, 'NoOfDays') : undefined;
@@ -117,7 +117,7 @@ export async function SaveDataForPerdayCash(): Promise<void> {
   closePopup(perDayIds.playPopup);
   const investment = check();
   if (!investment) return;
-  const booking = await sendBooking('SaveDataForPerdayCash', { amt: investment.amount });
+  const booking = await sendInvestment(investment.amount);
   if (!booking) return;
   if (booking.accepted) {
     perDayForm.amount.value = '0';
@@ -131,7 +131,7 @@ export function myInvestmentBeforeShow(): void {
 }
 
 export async function LoadMyInvestments(): Promise<void> {
-  const table = await loadTable('PerdayCash', { ...memberPara(), ActionMode: 'SelectInvestment' });
+  const table = await loadInvestments();
   if (table.kind === 'err') return;
   investmentList.rows.value = table.kind === 'rows' ? table.rows : [];
   investmentList.noticeHidden.value = table.kind === 'rows';
@@ -157,11 +157,7 @@ export function myInvestmentDetailsBeforeShow(): void {
 }
 
 export async function LoadMyInvestmentDetails(): Promise<void> {
-  const table = await loadTable('PerdayCash', {
-    ...memberPara(),
-    InvestmentID: readKey('InvestmentID'),
-    ActionMode: 'SelectInvestmentDetails',
-  });
+  const table = await loadPayouts(readKey('InvestmentID'));
   if (table.kind === 'err') return;
   const found = table.kind === 'rows';
   investmentDetail.payouts.value = found ? table.rows : [];

@@ -1,4 +1,4 @@
-import { loadTable, memberPara } from '../table';
+import { loadGameReport } from './request';
 import { eightPmReport, fastCashReport, type GameReportKind, hourlyCashReport } from './state';
 
 /** Before-show: no card of an earlier visit stays; the notice waits for the reply. */
@@ -7,7 +7,7 @@ export function emptyReport(kind: GameReportKind): void {
 }
 
 export async function loadReport(kind: GameReportKind): Promise<void> {
-  const table = await loadTable(kind.procName, { ...memberPara(), ActionMode: 'report' });
+  const table = await loadGameReport(kind.procName);
   if (table.kind === 'err') return;
   kind.rows.value = table.kind === 'rows' ? table.rows : [];
   kind.noticeHidden.value = table.kind === 'rows';

@@ -1,15 +1,13 @@
 import { profileApplied } from '../../account/profile/state';
 import { platform } from '../../platform';
 import type { PickedPicture, PictureSource } from '../../platform/types';
-import { methodAddress, sendWebMethod, uploadToMethod } from '../../shell/gateway';
 import { memberIdentity } from '../../shell/identity';
 import { hideOverlay, showOverlay } from '../../shell/overlay';
 import { showPlainAlert } from '../../shell/plainAlert';
 import { ShowPopup } from '../../shell/popups';
-import { parseStatusList } from '../../shell/replies';
 import { readKey, removeKey, writeKey } from '../../shell/store';
-import { showToast } from '../../shell/toasts';
-import { extensionOf, imagePathFor, mtypeFor, uploadFileName } from './file';
+import { extensionOf, imagePathFor, uploadFileName } from './file';
+import { pictureUploadAddress, sendPictureFile, sendProfileImage } from './request';
 import { pictureForm, pictureIds } from './state';
 
 // The profile picture screen: a pick from the camera or the library, its upload,
@@ -43,8 +41,6 @@ export async function TakeProfilePhoto(source: PictureSource): Promise<void> {
   pictureForm.picked.value = picture;
 }
 
-const uploadMethod = 'UploadUserProfileImage';
-
 function showProgress(fraction: number): void {
   showOverlay(`Uploading... ${Math.round(fraction * 100)}%`);
 }
@@ -58,16 +54,7 @@ export async function SendProfileImageFile(address: string, count: number): Prom
   const picked = pictureForm.picked.value;
   const webPath = picked?.address === address ? picked.webPath : address;
   try {
-    const outcome = await uploadToMethod(uploadMethod, {
-      fields: [
-        ['userId', userCode],
-        ['countValue', String(count)],
-        ['mtype', mtypeFor(extension)],
-        ['extn', extension],
-      ],
-      file: { field: 'file', name, contentType: 'image/jpeg', webPath },
-      onProgress: showProgress,
-    });
+    const outcome = await sendPictureFile({ userCode, count, name, extension, webPath }, showProgress);
     if (outcome.ok) {
       platform.log(`Code = ${outcome.status}`);
       platform.log(`Response = ${outcome.response}`);
@@ -75,7 +62,7 @@ export async function SendProfileImageFile(address: string, count: number): Prom
       return true;
     }
     platform.log(`upload error source ${address}`);
-    platform.log(`upload error target ${methodAddress(uploadMethod)}`);
+    platform.log(`upload error target ${pictureUploadAddress()}`);
     return false;
   } catch (error) {
     platform.log(`The upload could not start: ${messageOf(error)}`);
@@ -108,21 +95,15 @@ export async function SubmitProfileImage(): Promise<void> {
     return;
   }
   showOverlay('');
-  const id = memberIdentity();
-  const reply = await sendWebMethod(
-    'UpdateUserProfileImage',
-    { memberID: id.memberId, UserName: id.userCode, ProfileImage: imagePath },
-    { onFailure: (raw) => showToast(raw, 'danger') },
-  );
-  if (reply.ok) {
-    const list = parseStatusList(reply.d);
-    if (list.status === 'success') {
+  const answer = await sendProfileImage(imagePath);
+  if (answer) {
+    if (answer.saved) {
       for (const key of keysOfAPick) removeKey(key);
       pictureForm.picked.value = null;
       pictureForm.defaultUntilLoad.value = profileApplied.value;
       tell('Profile image uploaded successfully.', 'loadProfilePageLoadData');
     } else {
-      tell(list.at(1) ?? '');
+      tell(answer.message);
     }
   }
   hideOverlay();

@@ -1,12 +1,9 @@
 import { loadProfilePageLoadData } from '../../account/profile/actions';
 import { personalSettingFields } from '../../account/profile/state';
-import { sendWebMethod } from '../../shell/gateway';
-import { memberIdentity } from '../../shell/identity';
 import { ShowPopup } from '../../shell/popups';
-import { parseStatusList } from '../../shell/replies';
 import { readPassword, writePassword } from '../../shell/store';
-import { showToast } from '../../shell/toasts';
 import { checkNewPassword, checkProfileEmail } from './checks';
+import { sendPasswordChange, sendProfile } from './request';
 import { passwordForm, profileIds } from './state';
 
 // The profile form: the fields hold what the last profile load put there and the
@@ -21,23 +18,15 @@ export async function UpdateUserProfile(): Promise<void> {
     tellProfile(refusal);
     return;
   }
-  const id = memberIdentity();
-  const reply = await sendWebMethod(
-    'UpdateUserProfileNew',
-    {
-      memberID: id.memberId,
-      UserName: id.userCode,
-      fname: fields.txtFullNameOnProfile.value.value,
-      email: fields.txtEmailOnProfile.value.value,
-      fullAddress: fields.txtFullAddress.value.value,
-      btcAddress: fields.txtBTCAddressOnProfile.value.value,
-    },
-    { overlay: 'spinner' },
-  );
-  if (!reply.ok) return;
-  const list = parseStatusList(reply.d);
-  tellProfile(list.at(1) ?? '');
-  if (list.status === 'success') void loadProfilePageLoadData();
+  const answer = await sendProfile({
+    fullName: fields.txtFullNameOnProfile.value.value,
+    email: fields.txtEmailOnProfile.value.value,
+    fullAddress: fields.txtFullAddress.value.value,
+    btcAddress: fields.txtBTCAddressOnProfile.value.value,
+  });
+  if (!answer) return;
+  tellProfile(answer.message);
+  if (answer.saved) void loadProfilePageLoadData();
 }
 
 // The password form. The current password is read from the secure storage for one
@@ -56,19 +45,13 @@ export async function ChangePassword(): Promise<void> {
     tellPassword(refusal);
     return;
   }
-  const id = memberIdentity();
-  const reply = await sendWebMethod(
-    'ChangePassword',
-    { memberID: id.memberId, UserName: id.userCode, newpassword: typed },
-    { overlay: 'spinner', onFailure: (raw) => showToast(raw, 'danger') },
-  );
-  if (!reply.ok) return;
-  const list = parseStatusList(reply.d);
-  if (list.status === 'true') {
+  const answer = await sendPasswordChange(typed);
+  if (!answer) return;
+  if (answer.kind === 'changed') {
     await writePassword(typed);
     passwordForm.reset();
-    tellPassword(list.at(1) ?? '');
-  } else if (list.status === 'false') {
-    tellPassword(list.at(1) ?? '');
+    tellPassword(answer.message);
+  } else if (answer.kind === 'refused') {
+    tellPassword(answer.message);
   }
 }

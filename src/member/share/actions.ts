@@ -1,19 +1,24 @@
+import { computed } from '@preact/signals';
 import { settings } from '../../config';
 import { platform } from '../../platform';
 import { ServiceUnavailable } from '../../platform/errors';
 import type { ShareOutcome, SharePayload } from '../../platform/types';
 import { memberIdentity } from '../../shell/identity';
 import { showPlainAlert } from '../../shell/plainAlert';
-import { closePopup, openPopup } from '../../shell/popups';
+import { closePopup, openPopup, openPopupId } from '../../shell/popups';
 import { readKey } from '../../shell/store';
 import { showToast } from '../../shell/toasts';
 import { isWebAddress } from './address';
 import { type ChannelNumber, channelPayload, logoAddress, qrCodeMessage, referralLink } from './channels';
 import { Download_File, downloadFolder } from './download';
-import { shareIds } from './state';
 
 // Sharing the referral link on the five channels of the share panel, and the QR code; the
 // downloads of the QR code and the operator's plan file.
+
+export const shareIds = { panel: 'divSharePanel' } as const;
+
+// The panel is one of the screen framework's popups, so a change of screen and Escape close it.
+export const sharePanelOpen = computed(() => openPopupId.value === shareIds.panel);
 
 export function openSharePanel(): void {
   openPopup(shareIds.panel);

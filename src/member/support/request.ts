@@ -1,4 +1,4 @@
-import { sendWebMethod } from '../../shell/gateway';
+import { callWebMethod } from '../../shell/gateway';
 import { memberIdentity } from '../../shell/identity';
 
 // Every support method shows the spinner while it runs.
@@ -11,11 +11,11 @@ function supportIdentity() {
 }
 
 export function loadConversations() {
-  return sendWebMethod('LoadMessages', supportIdentity(), spinner);
+  return callWebMethod('LoadMessages', supportIdentity(), spinner);
 }
 
 export function loadChat(conversationId: string | null) {
-  return sendWebMethod(
+  return callWebMethod(
     'LoadMessageDetailsByID',
     { ...supportIdentity(), MessageID: conversationId },
     spinner,
@@ -23,7 +23,7 @@ export function loadChat(conversationId: string | null) {
 }
 
 export function sendReply(conversationId: string | null, message: string) {
-  return sendWebMethod(
+  return callWebMethod(
     'SendMessageReply',
     { ...supportIdentity(), MessageID: conversationId, Message: message },
     spinner,
@@ -31,15 +31,15 @@ export function sendReply(conversationId: string | null, message: string) {
 }
 
 export function closeConversation(conversationId: string | null) {
-  return sendWebMethod('CloseConversation', { ...supportIdentity(), MessageID: conversationId }, spinner);
+  return callWebMethod('CloseConversation', { ...supportIdentity(), MessageID: conversationId }, spinner);
 }
 
 export function loadSubjects() {
-  return sendWebMethod('LoadMessageSubjects', {}, spinner);
+  return callWebMethod('LoadMessageSubjects', {}, spinner);
 }
 
 export function sendMessage(subjectId: string, message: string) {
-  return sendWebMethod(
+  return callWebMethod(
     'SendMessage',
     { ...supportIdentity(), SubjectID: subjectId, Message: message },
     spinner,

@@ -1,25 +1,26 @@
-import { executeProc, sendWebMethod } from '../../shell/gateway';
+import { callProcedure, callWebMethod } from '../../shell/gateway';
 import { type MemberIdentity, memberIdentity } from '../../shell/identity';
 
-// A level is asked for by member ID and user code; the incomes by the signed-in member.
+// A level is asked for by member ID (as `UserID`) and user code; the incomes by the signed-in
+// member, with the user code as `UserID`.
 
 export function loadUserDetails(level: MemberIdentity, action: 'LoadMyDetails' | 'LoadMyDirects') {
-  return sendWebMethod('loadUserDetails', { UserID: level.memberId, UserName: level.userCode, action });
+  return callWebMethod('loadUserDetails', { UserID: level.memberId, UserName: level.userCode, action });
 }
 
+/** `current` is the member on show as "user code;member ID". */
 export function loadSponsor(current: string | null) {
-  return sendWebMethod('GoToPreviousStep', { userid: current });
+  return callWebMethod('GoToPreviousStep', { userid: current });
 }
 
 export function loadIncomes() {
   const id = memberIdentity();
-  return executeProc('TransferAmount_WalletToWallet', {
+  return callProcedure('TransferAmount_WalletToWallet', 'LoadMyIncomes', {
     UserID: id.userCode,
     MemberID: id.memberId,
-    Actionmode: 'LoadMyIncomes',
   });
 }
 
 export function loadSlab() {
-  return executeProc('TransferAmount_WalletToWallet', { Actionmode: 'LoadGroupDistributionSlab' });
+  return callProcedure('TransferAmount_WalletToWallet', 'LoadGroupDistributionSlab', {});
 }

@@ -1,6 +1,5 @@
 import './account.css';
 import * as home from '../../account/home/actions';
-import { homeIds } from '../../account/home/state';
 import { loadProfilePageLoadData } from '../../account/profile/actions';
 import { greetingName, identityLine, userIconColor } from '../../account/profile/state';
 import { signout } from '../../account/signOut/actions';
@@ -95,7 +94,7 @@ function View() {
           </button>
         ))}
       </div>
-      <MessagePopup id={homeIds.popup} labelId={homeIds.label} button="Ok" />
+      <MessagePopup id={home.homeIds.popup} labelId={home.homeIds.label} button="Ok" />
     </div>
   );
 }

@@ -3,7 +3,6 @@ import { signout } from '../../account/signOut/actions';
 import referPicture from '../../assets/tiles/my-team.svg';
 import * as share from '../../member/share/actions';
 import { type ChannelNumber, channelNames } from '../../member/share/channels';
-import { shareIds, sharePanelOpen } from '../../member/share/state';
 import { GoToPage } from '../../shell/navigation';
 import { registerPopupClose } from '../../shell/popups';
 import { BarIcon } from '../common/BarIcon';
@@ -31,11 +30,11 @@ function TopBar() {
 function SharePanel() {
   const panel = useRef<HTMLDivElement>(null);
   useModalLayer(panel, true);
-  useLayoutEffect(() => registerPopupClose(shareIds.panel, share.closeSharePanel), []);
+  useLayoutEffect(() => registerPopupClose(share.shareIds.panel, share.closeSharePanel), []);
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard closes the panel with Escape, which the shell handles for every popup
     <div
-      id={shareIds.panel}
+      id={share.shareIds.panel}
       ref={panel}
       class="member-share-panel"
       role="dialog"
@@ -79,7 +78,7 @@ function View() {
           Share
         </button>
       </div>
-      {sharePanelOpen.value && <SharePanel />}
+      {share.sharePanelOpen.value && <SharePanel />}
     </div>
   );
 }

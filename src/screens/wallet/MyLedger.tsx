@@ -1,7 +1,6 @@
 import { currencyIcon } from '../../account/balance/state';
 import * as ledger from '../../wallet/ledger/actions';
 import type { LedgerHead } from '../../wallet/ledger/reply';
-import { myLedger } from '../../wallet/ledger/state';
 import { BalanceLine } from '../common/BalanceLine';
 import { NoDataNotice } from '../common/NoDataNotice';
 import { RowList } from '../common/RowList';
@@ -32,7 +31,7 @@ function Heads({ id, heads }: { id: string; heads: LedgerHead[] }) {
 }
 
 function View() {
-  const shown = myLedger.shown.value;
+  const shown = ledger.myLedger.shown.value;
   return (
     <>
       <ScreenHeader title="My Ledger" back="walletActions" />
@@ -56,7 +55,7 @@ function View() {
           </tr>
         </tbody>
       </table>
-      <NoDataNotice id="divNoRecordMyLedger" hidden={!myLedger.empty.value}>
+      <NoDataNotice id="divNoRecordMyLedger" hidden={!ledger.myLedger.empty.value}>
         <p>No Record Found</p>
       </NoDataNotice>
       <div

@@ -11,7 +11,7 @@ import { showReport } from '../report';
 import { transferFigures } from '../transfer/checks';
 import { depositBitcoin, shortest, withdrawBitcoin } from './amounts';
 import { checkDeposit, checkWithdraw } from './checks';
-import { GetBTCPrice, requestBitcoinReport, sendDeposit, sendWithdrawal } from './request';
+import { GetBTCPrice, loadDepositReport, loadWithdrawalReport, sendDeposit, sendWithdrawal } from './request';
 import {
   bitcoinIds,
   depositForm,
@@ -177,11 +177,11 @@ export function withdrawReportBeforeShow(): void {
 }
 
 export async function LoadReceiveFundBTCReport(): Promise<void> {
-  showReport(depositReport, await requestBitcoinReport('AddFundFromBTC'));
+  showReport(depositReport, await loadDepositReport());
 }
 
 export async function LoadWithdrawBTCReport(): Promise<void> {
-  showReport(withdrawReport, await requestBitcoinReport('WithdrawFundFromBTC'));
+  showReport(withdrawReport, await loadWithdrawalReport());
 }
 
 export function ShowOtherDetailsOfReceivedFund(row: Row): void {

@@ -12,3 +12,8 @@ export function pickRate(d: string, currency: string | null): number {
   const rate = table.ok ? table.rows[position]?.rate : undefined;
   return typeof rate === 'number' && Number.isFinite(rate) ? rate : 0;
 }
+
+/** A deposit's or a withdrawal's answer: the status word, then the fields after each "|". */
+export function splitBitcoinAnswer(d: string): string[] {
+  return d.split('|');
+}

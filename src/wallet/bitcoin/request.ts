@@ -1,13 +1,13 @@
 import { refreshAfterLostAnswer } from '../../account/balance/actions';
-import { sendWebMethod } from '../../shell/gateway';
+import { callProcedure, callWebMethod } from '../../shell/gateway';
 import { memberIdentity } from '../../shell/identity';
 import { readDecimal } from '../../shell/numbers';
-import { requestReport } from '../report';
-import { pickRate } from './reply';
+import { type ReportLoad, readReport } from '../reply';
+import { pickRate, splitBitcoinAnswer } from './reply';
 
 /** The rate for the currency, or null after a failure of transport (which the gateway reports). */
 export async function GetBTCPrice(currency: string | null): Promise<number | null> {
-  const reply = await sendWebMethod('GetBTCPrice', {}, { overlay: 'text' });
+  const reply = await callWebMethod('GetBTCPrice', {}, { overlay: 'text' });
   return reply.ok ? pickRate(reply.d, currency) : null;
 }
 
@@ -30,21 +30,29 @@ function fields(request: BitcoinRequest) {
 export type BitcoinAnswer = { ok: true; fields: string[] } | { ok: false };
 
 /** The answer split at "|"; a failure of transport is left to the flow, which has its own reaction. */
-async function send(method: string, request: BitcoinRequest): Promise<BitcoinAnswer> {
+async function send(
+  method: 'Add_BTC_Amount' | 'BTC_Amount_Withdraw',
+  request: BitcoinRequest,
+): Promise<BitcoinAnswer> {
   // A withdrawal the server took although its answer was lost has already reserved the amount.
-  const reply = await sendWebMethod(method, fields(request), {
+  const reply = await callWebMethod(method, fields(request), {
     overlay: 'text',
     onFailure: () => undefined,
     afterFailure: refreshAfterLostAnswer,
   });
-  return reply.ok ? { ok: true, fields: reply.d.split('|') } : { ok: false };
+  return reply.ok ? { ok: true, fields: splitBitcoinAnswer(reply.d) } : { ok: false };
 }
 
 export const sendDeposit = (request: BitcoinRequest) => send('Add_BTC_Amount', request);
 export const sendWithdrawal = (request: BitcoinRequest) => send('BTC_Amount_Withdraw', request);
 
-/** The deposit and withdrawal reports, by procedure. */
-export function requestBitcoinReport(procName: string) {
+/** The deposit and withdrawal reports, the member's code under `UserName`. */
+async function loadBitcoinReport(procName: 'AddFundFromBTC' | 'WithdrawFundFromBTC'): Promise<ReportLoad> {
   const id = memberIdentity();
-  return requestReport(procName, { UserName: id.userCode, MemberID: id.memberId, Actionmode: 'report' });
+  return readReport(
+    await callProcedure(procName, 'report', { UserName: id.userCode, MemberID: id.memberId }),
+  );
 }
+
+export const loadDepositReport = () => loadBitcoinReport('AddFundFromBTC');
+export const loadWithdrawalReport = () => loadBitcoinReport('WithdrawFundFromBTC');

@@ -1,13 +1,19 @@
-import { walletReport } from '../report';
-import { sortLedger } from './reply';
-import { myLedger } from './state';
+import { signal } from '@preact/signals';
+import { type Ledger, sortLedger } from './reply';
+import { loadLedger } from './request';
+
+export const myLedger = {
+  /** The ledger on show, or null while none is (the table and the band hidden). */
+  shown: signal<Ledger | null>(null),
+  empty: signal(false),
+};
 
 /**
  * Each reply fills both columns afresh: a column for which the reply brings no heads shows
  * empty, so the heads of two ledgers never mix on one screen.
  */
 export async function LoadMyLedger(): Promise<void> {
-  const report = await walletReport('LoadMyLedger');
+  const report = await loadLedger();
   if (report.kind === 'keep') return;
   if (report.rows.length === 0) {
     myLedger.shown.value = null;

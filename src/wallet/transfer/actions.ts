@@ -8,10 +8,10 @@ import { GoToPage } from '../../shell/navigation';
 import { showPlainAlert } from '../../shell/plainAlert';
 import { ClosePopup, closePopup, openPopup, registerFollowUp, ShowPopup } from '../../shell/popups';
 import { readKey, removeKey, writeKey } from '../../shell/store';
-import { showReport, walletReport } from '../report';
+import { showReport } from '../report';
 import { checkTransfer, type TransferPhase, transferFigures } from './checks';
 import { numberFieldValue, typedUserId } from './filters';
-import { lookUpReceiver, sendTransfer } from './request';
+import { loadTransferReport, lookUpReceiver, sendTransfer } from './request';
 import { transferScanSettings } from './scanner';
 import { noReceiver, type Receiver, transferForm, transferIds, transferReport, transferView } from './state';
 
@@ -178,5 +178,5 @@ export function transferReportBeforeShow(): void {
 }
 
 export async function LoadFundTransferReport(): Promise<void> {
-  showReport(transferReport, await walletReport('LoadFundTransferReport'));
+  showReport(transferReport, await loadTransferReport());
 }

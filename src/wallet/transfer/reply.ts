@@ -1,4 +1,4 @@
-import { field, parseTable } from '../../shell/replies';
+import { field, parseStatusList, parseTable } from '../../shell/replies';
 import type { Receiver } from './state';
 
 export type ReceiverLookup =
@@ -27,4 +27,15 @@ export function parseReceiverLookup(d: string): ReceiverLookup {
     default:
       return { kind: 'unknown' };
   }
+}
+
+/** The transfer: "true" is accepted, any other status refused; the text for the member at position 1. */
+export interface TransferAnswer {
+  accepted: boolean;
+  message: string;
+}
+
+export function parseTransferReply(d: string): TransferAnswer {
+  const list = parseStatusList(d);
+  return { accepted: list.status === 'true', message: list.at(1) ?? '' };
 }

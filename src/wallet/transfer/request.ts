@@ -1,14 +1,14 @@
 import { refreshAfterLostAnswer } from '../../account/balance/actions';
-import { sendWebMethod } from '../../shell/gateway';
+import { callWebMethod } from '../../shell/gateway';
 import { memberIdentity } from '../../shell/identity';
 import { printNumber } from '../../shell/numbers';
-import { parseStatusList } from '../../shell/replies';
-import { parseReceiverLookup, type ReceiverLookup } from './reply';
+import { loadWalletReport } from '../request';
+import { parseReceiverLookup, parseTransferReply, type ReceiverLookup, type TransferAnswer } from './reply';
 
 /** Null after a failure of transport, which the gateway has reported. */
 export async function lookUpReceiver(transferUserId: string): Promise<ReceiverLookup | null> {
   const id = memberIdentity();
-  const reply = await sendWebMethod(
+  const reply = await callWebMethod(
     'ShowUserDetailsByUserId',
     { MemberID: id.memberId, UserID: id.userCode, TransferUserID: transferUserId },
     { overlay: 'text' },
@@ -16,15 +16,10 @@ export async function lookUpReceiver(transferUserId: string): Promise<ReceiverLo
   return reply.ok ? parseReceiverLookup(reply.d) : null;
 }
 
-export interface TransferAnswer {
-  accepted: boolean;
-  message: string;
-}
-
 /** The amount travels as its shortest decimal text. Null after a failure of transport. */
 export async function sendTransfer(transferUserId: string, amount: number): Promise<TransferAnswer | null> {
   const id = memberIdentity();
-  const reply = await sendWebMethod(
+  const reply = await callWebMethod(
     'transfer_amount_to_friend',
     {
       MemberID: id.memberId,
@@ -35,7 +30,7 @@ export async function sendTransfer(transferUserId: string, amount: number): Prom
     // The server may have moved the money although its answer was lost.
     { overlay: 'text', afterFailure: refreshAfterLostAnswer },
   );
-  if (!reply.ok) return null;
-  const list = parseStatusList(reply.d);
-  return { accepted: list.status === 'true', message: list.at(1) ?? '' };
+  return reply.ok ? parseTransferReply(reply.d) : null;
 }
+
+export const loadTransferReport = () => loadWalletReport('LoadFundTransferReport');

@@ -1,11 +1,11 @@
 import { describe, expect, test } from 'vitest';
-import { parseBookingReply } from '../../../src/games/booking';
+import { type SettingName, settingsString } from '../../../contract/settingsString';
 import { checkEightPmEntry } from '../../../src/games/eightPm/checks';
 import { allFilled, fillSlot } from '../../../src/games/eightPm/slots';
 import { checkHourlyCashEntry } from '../../../src/games/hourly/checks';
 import { checkPerDayEntry, noPlanMessage, profitLineTotal } from '../../../src/games/perDay/checks';
+import { parseBookingReply } from '../../../src/games/reply';
 import { parseAppSettings } from '../../../src/shell/appSettings';
-import { type SettingName, settingsString } from '../../../src/shell/settingsString';
 
 // The games booked for a later draw or payout (24 x 7, 8 PM, Per Day Cash) and their booking reply.
 const icon = 'https://icons.test/usd.png';

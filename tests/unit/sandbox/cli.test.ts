@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { settingPositions, settingsString } from '../../../contract/settingsString';
 import { getSetting } from '../../../sandbox/domain/settings';
-import { settingPositions, settingsString } from '../../../src/shell/settingsString';
 import { DEMO, runCli, useService } from '../../support/service';
 
 const service = useService();

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { settingsString } from '../../../contract/settingsString';
 import { forceSignout, setMemberStatus } from '../../../sandbox/admin/members';
 import { setAdvert, setDemoAdvert, setMaintenance, setMessage } from '../../../sandbox/admin/settings';
 import { PIN_RULE } from '../../../sandbox/domain/pins';
-import { settingsString } from '../../../src/shell/settingsString';
 import { DEMO, OPERATOR, registrationFields, useService } from '../../support/service';
 
 const service = useService();

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { settingsString } from '../../../contract/settingsString';
 import { setStopFlag } from '../../../sandbox/admin/settings';
 import {
   getSetting,
@@ -6,7 +7,6 @@ import {
   validateAppSettings,
   withField,
 } from '../../../sandbox/domain/settings';
-import { settingsString } from '../../../src/shell/settingsString';
 import { useService } from '../../support/service';
 
 const service = useService();

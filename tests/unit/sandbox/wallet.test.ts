@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { settingsString } from '../../../contract/settingsString';
 import { setBalance } from '../../../sandbox/admin/members';
 import { setAppSettings } from '../../../sandbox/admin/settings';
 import { TEAM_SIZE } from '../../../sandbox/domain/seedTeam';
 import { ledgerHeads } from '../../../sandbox/domain/wallet';
-import { settingsString } from '../../../src/shell/settingsString';
 import { bitcoinRequest, DEMO, OPERATOR, PAYOUT_ADDRESS, useService } from '../../support/service';
 
 const service = useService();

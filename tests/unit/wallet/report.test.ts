@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readReport } from '../../../src/wallet/report';
+import { readReport } from '../../../src/wallet/reply';
 
 describe('report replies', () => {
   it.each([

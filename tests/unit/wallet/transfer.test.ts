@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { settingsString } from '../../../contract/settingsString';
 import { parseAppSettings } from '../../../src/shell/appSettings';
-import { settingsString } from '../../../src/shell/settingsString';
 import { checkTransfer, type TransferPhase, transferFigures } from '../../../src/wallet/transfer/checks';
 import { numberFieldValue } from '../../../src/wallet/transfer/filters';
 import { parseReceiverLookup } from '../../../src/wallet/transfer/reply';

@@ -1,6 +1,6 @@
 // The app settings string: "|"-separated numbers by position, sent by the service in the
 // profile and read by the client. Client, service, tests and benchmarks all take the
-// positions from here. This module imports nothing, so the service can use it as it is.
+// positions from here.
 export const settingPositions = {
   FashCashStopSt: 0,
   MillianiorClubStopSt: 1,

@@ -1,4 +1,0 @@
-export const homeIds = {
-  popup: 'msgpopupHomeScreen',
-  label: 'lblMsgForPopupHomeScreen',
-} as const;

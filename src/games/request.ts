@@ -1,0 +1,34 @@
+import type { ActionName, ProcedureName } from '../../contract/procedures';
+import { refreshAfterLostAnswer } from '../account/balance/actions';
+import { callProcedure, type ParaFields, type SendOptions, type WebReply } from '../shell/gateway';
+import { memberIdentity } from '../shell/identity';
+import { type BookingReply, parseBookingReply, readTable, type TableLoad } from './reply';
+
+export async function loadTable<P extends ProcedureName, A extends ActionName<P>>(
+  procName: P,
+  action: A,
+  para: ParaFields<P, A>,
+): Promise<TableLoad> {
+  return readTable(await callProcedure(procName, action, para));
+}
+
+/** The member's part of the parameters of a list of their own plays or investments. */
+export function memberPara() {
+  const id = memberIdentity();
+  return { UserName: id.userCode, MemberID: id.memberId };
+}
+
+/** A booking of a play or an investment names the member first. */
+export function bookingIdentity() {
+  const id = memberIdentity();
+  return { memberid: id.memberId, userid: id.userCode };
+}
+
+/** The server may have booked the stake although its answer was lost. */
+export const bookingOptions: SendOptions = { overlay: 'text', afterFailure: refreshAfterLostAnswer };
+
+/** Null for a failure of transport, which the gateway has shown. */
+export async function bookingAnswer(sent: Promise<WebReply>): Promise<BookingReply | null> {
+  const reply = await sent;
+  return reply.ok ? parseBookingReply(reply.d) : null;
+}

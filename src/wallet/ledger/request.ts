@@ -1,0 +1,3 @@
+import { loadWalletReport } from '../request';
+
+export const loadLedger = () => loadWalletReport('LoadMyLedger');
