@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
+  countExchanges,
+  exchanges,
   openApp,
   profileRow,
   quietService,
@@ -73,6 +75,7 @@ async function openTeam(
     GoToPreviousStep: (fields) => JSON.stringify(sponsors[String(fields.userid)] ?? []),
     ...replies,
   });
+  await countExchanges(page);
   await openApp(page, { clock: true, store: { ...signedIn, ...store } });
   await page.clock.runFor(2000);
   await expect(page.locator('#lblWalletAmtHomeScreen')).toHaveText('1000');
@@ -81,6 +84,8 @@ async function openTeam(
   return service;
 }
 
+// A procedure's overlay goes 500 ms after its reply is read: the clock moves only after that.
+const proceduresRead = async (page: Page) => (await exchanges(page, 'ExecuteProcedure')).read;
 const levelName = (page: Page) => page.locator('#lblUserNameOnMyTeam');
 const cards = (page: Page) => page.locator('#lblMyDirectUsers .team-card');
 const upArrow = (page: Page) => page.locator('#btnBack');
@@ -276,7 +281,7 @@ test.describe('team incomes and the distribution table', () => {
 
     // Back on the team, the member's own level shows again.
     await page.locator('#GroupDistributionSlab').getByRole('button', { name: 'Back' }).click();
-    await expect.poll(() => service.of('ExecuteProcedure').length).toBe(3);
+    await expect.poll(() => proceduresRead(page)).toBe(3);
     await page.clock.runFor(500);
     await page.locator('#MyTeamIncome').getByRole('button', { name: 'Back' }).click();
     await expect(levelName(page)).toHaveText('Demo Member');
@@ -296,7 +301,7 @@ test.describe('team incomes and the distribution table', () => {
     service.answer('ExecuteProcedure', procedures('err|broken', 'NoRecord'));
     await page.locator('#MyTeamIncome').getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'My Team Income' }).click();
-    await expect.poll(() => service.of('ExecuteProcedure').length).toBe(2);
+    await expect.poll(() => proceduresRead(page)).toBe(2);
     await page.clock.runFor(500);
     await expect(entries).toHaveCount(2);
     await expect(page.locator('#NoRecordFoundMyTeamIncome')).toBeHidden();
@@ -322,7 +327,7 @@ test.describe('team incomes and the distribution table', () => {
       const calls = service.of('ExecuteProcedure').length;
       await page.locator('#GroupDistributionSlab').getByRole('button', { name: 'Back' }).click();
       // Its show loads the incomes again.
-      await expect.poll(() => service.of('ExecuteProcedure').length).toBe(calls + 1);
+      await expect.poll(() => proceduresRead(page)).toBe(calls + 1);
       await page.clock.runFor(500);
     }
   });
