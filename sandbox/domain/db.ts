@@ -30,7 +30,21 @@ export function connect(path: string): Db {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   reuseStatements(db);
+  beginImmediately(db);
   return db;
+}
+
+/**
+ * Every transaction takes the write lock when it begins. One begun as SQLite's default
+ * (deferred) reads under a snapshot and takes the lock only at its first write; if another
+ * connection (the admin CLI, a second service on the same file) committed in between, that
+ * write fails at once with SQLITE_BUSY_SNAPSHOT, which no busy timeout waits out. Begun
+ * immediately, a transaction waits its turn for the lock instead, and reads what it writes
+ * against. `.deferred` is still there for the rare reader that wants it.
+ */
+function beginImmediately(db: Db): void {
+  const transaction = db.transaction.bind(db);
+  db.transaction = ((body) => transaction(body).immediate) as Db['transaction'];
 }
 
 /**
@@ -53,9 +67,10 @@ function reuseStatements(db: Db): void {
 }
 
 /**
- * `body` as one transaction, its wrapper made once per database: better-sqlite3's
- * `db.transaction` builds four wrapper functions each time it is called, which costs a hot
- * request more than the statements it runs. Inside another transaction it runs as a savepoint.
+ * `body` as one transaction (begun immediately, as every transaction is), its wrapper made once
+ * per database: better-sqlite3's `db.transaction` builds four wrapper functions each time it is
+ * called, which costs a hot request more than the statements it runs. Inside another transaction
+ * it runs as a savepoint.
  */
 export function transactional<A extends unknown[], R>(
   body: (db: Db, ...args: A) => R,

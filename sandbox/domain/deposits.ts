@@ -4,7 +4,7 @@ import { dirname, join } from 'node:path';
 import QRCode from 'qrcode';
 import { newReceivingAddress } from './bitcoin';
 import { localDate, localTime } from './clock';
-import type { Db } from './db';
+import { type Db, transactional } from './db';
 import { earn, formatSats } from './money';
 
 /** Deposits are credited once the payment has this many confirmations. */
@@ -35,6 +35,35 @@ function pendingRefusal(db: Db, memberId: string): string | null {
     : `You already have ${MAX_PENDING_DEPOSITS} deposits waiting for payment.`;
 }
 
+interface NewDeposit {
+  memberId: string;
+  cents: number;
+  sats: number;
+  address: string;
+  file: string;
+  at: Date;
+}
+
+// Requests in parallel all passed the first count while their pictures were written: the count
+// is taken again with the insert.
+const recordDeposit = transactional((db, deposit: NewDeposit): string | null => {
+  const late = pendingRefusal(db, deposit.memberId);
+  if (late) return late;
+  db.prepare(
+    `INSERT INTO btc_deposits (member_id, amount_cents, btc_sats, address, qr_file, request_date, request_time)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    deposit.memberId,
+    deposit.cents,
+    deposit.sats,
+    deposit.address,
+    deposit.file,
+    localDate(deposit.at),
+    localTime(deposit.at),
+  );
+  return null;
+});
+
 /**
  * A pending deposit to an address of its own, with the QR picture the member pays by; a refusal,
  * and nothing written, while the member already has the most deposits waiting.
@@ -52,29 +81,23 @@ export async function requestDeposit(
   // The picture is written first, so no deposit is recorded without it.
   const file = `${randomBytes(16).toString('hex')}.png`;
   const folder = folderOf(db);
+  const picture = join(folder, file);
   mkdirSync(folder, { recursive: true });
-  await QRCode.toFile(join(folder, file), `bitcoin:${address}?amount=${formatSats(sats)}`, {
-    type: 'png',
-    margin: 2,
-    width: 256,
-  });
-  const at = now();
-  // Requests in parallel all passed the first count while their pictures were written: the
-  // count is taken again with the insert, and a request refused there takes its picture away.
-  const refusal = db.transaction((): string | null => {
-    const late = pendingRefusal(db, memberId);
-    if (late) return late;
-    db.prepare(
-      `INSERT INTO btc_deposits (member_id, amount_cents, btc_sats, address, qr_file, request_date, request_time)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
-    ).run(memberId, cents, sats, address, file, localDate(at), localTime(at));
-    return null;
-  })();
-  if (refusal) {
-    rmSync(join(folder, file), { force: true });
-    return { refusal };
+  let kept = false;
+  try {
+    await QRCode.toFile(picture, `bitcoin:${address}?amount=${formatSats(sats)}`, {
+      type: 'png',
+      margin: 2,
+      width: 256,
+    });
+    const refusal = recordDeposit(db, { memberId, cents, sats, address, file, at: now() });
+    if (refusal) return { refusal };
+    kept = true;
+    return { address, file };
+  } finally {
+    // A refused request, or one that failed, leaves no picture behind.
+    if (!kept) rmSync(picture, { force: true });
   }
-  return { address, file };
 }
 
 export interface DepositState {

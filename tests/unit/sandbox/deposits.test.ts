@@ -96,6 +96,19 @@ describe('Bitcoin deposit', () => {
     expect((await bitcoinRequest(service, 'Add_BTC_Amount', 250)).startsWith('true|')).toBe(true);
   });
 
+  it('leaves no picture behind when the deposit cannot be recorded', async () => {
+    service.db.exec(
+      "CREATE TRIGGER refuse_deposits BEFORE INSERT ON btc_deposits BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+    );
+    const before = written();
+    const response = await service.post(
+      'Add_BTC_Amount',
+      JSON.stringify({ UserID: DEMO.userCode, MemberID: DEMO.memberId, DepositAmount: 10, BTCAmount: 1 }),
+    );
+    expect(response.status).toBe(500);
+    expect(written()).toEqual(before);
+  });
+
   it('keeps at most three deposits waiting per member, in parallel too, and writes no picture for a refused one', async () => {
     const answers = await Promise.all(
       Array.from({ length: 8 }, () => bitcoinRequest(service, 'Add_BTC_Amount', 10)),
