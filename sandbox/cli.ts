@@ -16,7 +16,7 @@ import {
   stopTargetNamed,
 } from './admin/settings';
 import { answerConversation, closeConversation, showConversation } from './admin/support';
-import { confirmDeposit, payWithdrawal, rejectWithdrawal, setRate } from './admin/wallet';
+import { cancelDeposit, confirmDeposit, payWithdrawal, rejectWithdrawal, setRate } from './admin/wallet';
 import { sandboxDbPath } from './config';
 import { serviceNow } from './domain/clock';
 import type { Db } from './domain/db';
@@ -282,11 +282,17 @@ const commands: Record<string, Command> = {
     },
   },
   deposit: {
-    form: 'confirm <id> [count]',
-    about: "raise a deposit's confirmations (default: enough to credit)",
+    form: 'confirm <id> [count] | deposit cancel <id>',
+    about: "raise a deposit's confirmations (default: enough to credit), or cancel one not yet paid",
     run: (db, args) => {
-      args.oneOf('a deposit action', ['confirm']);
+      const action = args.oneOf('a deposit action', ['confirm', 'cancel']);
       const id = args.count('deposit ID');
+      if (action === 'cancel') {
+        args.done();
+        cancelDeposit(db, id);
+        console.log(`Deposit ${id} cancelled`);
+        return;
+      }
       const count = args.more() ? args.count('count of confirmations') : undefined;
       args.done();
       const state = confirmDeposit(db, id, count);

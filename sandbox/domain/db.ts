@@ -9,7 +9,7 @@ export type Db = Database.Database;
  * every change there: a kept database of another version is emptied and seeded afresh when
  * it is opened, since its tables no longer fit the code.
  */
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 // Each subject keeps its tables in a file of its own under schema/, applied in name order.
 const schemaDir = new URL('../schema/', import.meta.url);

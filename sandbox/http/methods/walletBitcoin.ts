@@ -33,7 +33,7 @@ function readRequest(db: Db, body: Body, limit: RequestLimit, netOf: (cents: num
 const addBitcoinDeposit: WebMethod = async ({ db, now }, body) => {
   const request = readRequest(db, body, 'max_deposit', (cents) => cents);
   if ('refusal' in request) return `false|${plain(request.refusal)}`;
-  const deposit = await requestDeposit(db, request.member.member_id, request.cents, request.sats, now);
+  const deposit = await requestDeposit(db, request.member.member_id, request.cents, request.sats, now());
   if ('refusal' in deposit) return `false|${plain(deposit.refusal)}`;
   return `true|${deposit.address}|${deposit.file}`;
 };

@@ -67,7 +67,17 @@ describe('admin CLI', () => {
     [
       ['deposit', 'confirm', 'one'],
       'Not a whole number for deposit ID: one',
-      'Usage: npm run sandbox -- deposit confirm <id> [count]',
+      'Usage: npm run sandbox -- deposit confirm <id> [count] | deposit cancel <id>',
+    ],
+    [
+      ['deposit', 'refund', '1'],
+      'Not a deposit action (confirm|cancel): refund',
+      'Usage: npm run sandbox -- deposit confirm <id> [count] | deposit cancel <id>',
+    ],
+    [
+      ['deposit', 'cancel', '1', '2'],
+      'Unexpected argument: 2',
+      'Usage: npm run sandbox -- deposit confirm <id> [count] | deposit cancel <id>',
     ],
     [
       ['limit', 'deposits', '5'],

@@ -119,12 +119,14 @@ describe('two service processes and the admin commands on one file', () => {
         failedCommands.push(`${args.join(' ')}: ${problem}`);
       }
     };
-    const depositIds = () =>
-      (
-        service.db.prepare('SELECT deposit_id AS id FROM btc_deposits WHERE credited = 0').all() as {
-          id: number;
-        }[]
-      ).map(({ id }) => String(id));
+    const waitingDeposit = () => {
+      const row = service.db
+        .prepare(
+          'SELECT min(deposit_id) AS id FROM btc_deposits WHERE credited = 0 AND cancelled = 0 AND confirmations = 0',
+        )
+        .get() as { id: number };
+      return String(row.id);
+    };
 
     // The services are kept busy for as long as the commands run, within a bound.
     let commandsDone = false;
@@ -137,12 +139,16 @@ describe('two service processes and the admin commands on one file', () => {
           for (let i = 0; i < 6; i++) await command('balance', members[i]!.userCode, String(400 + i));
         })(),
         (async () => {
-          for (let i = 0; i < 6; i++) await command('deposit', 'confirm', depositIds()[0] ?? '1');
+          for (let i = 0; i < 6; i++) {
+            await command('deposit', i % 2 === 0 ? 'confirm' : 'cancel', waitingDeposit());
+          }
         })(),
       ]);
       commandsDone = true;
     };
     try {
+      // A deposit of each member is waiting before the first command, which takes the oldest.
+      await Promise.all(requests(service.url));
       await Promise.all([load(service.url), load(other.url), commands()]);
     } finally {
       await other.kill();
