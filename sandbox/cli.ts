@@ -120,6 +120,12 @@ interface Command {
   run: (db: Db, args: Args) => void;
 }
 
+const LIMITS = {
+  deposit: 'max_deposit',
+  withdraw: 'max_withdrawal',
+  'withdraw-min': 'min_withdrawal',
+} as const;
+
 const DRAW_GAMES = { '24x7': 'hourly', hourly: 'hourly', '8pm': '8pm' } as const;
 
 const commands: Record<string, Command> = {
@@ -319,14 +325,18 @@ const commands: Record<string, Command> = {
     },
   },
   limit: {
-    form: '<deposit|withdraw> <amount>',
-    about: 'the largest amount of one Bitcoin deposit or withdrawal request',
+    form: '<deposit|withdraw|withdraw-min> <amount>',
+    about: 'the largest amount of one Bitcoin deposit or withdrawal request, or the least of a withdrawal',
     run: (db, args) => {
-      const kind = args.oneOf('a request kind', ['deposit', 'withdraw']);
+      const kind = args.oneOf('a request kind', ['deposit', 'withdraw', 'withdraw-min']);
       const amount = args.take('amount');
       args.done();
-      const set = setRequestLimit(db, kind === 'deposit' ? 'max_deposit' : 'max_withdrawal', amount);
-      console.log(`One ${kind} request may now be at most ${set}`);
+      const set = setRequestLimit(db, LIMITS[kind], amount);
+      console.log(
+        kind === 'withdraw-min'
+          ? `One withdraw request must now be at least ${set}`
+          : `One ${kind} request may now be at most ${set}`,
+      );
     },
   },
   testnet: {

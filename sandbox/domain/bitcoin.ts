@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Db } from './db';
-import { parseDecimal, satsForCents } from './money';
+import { formatCents, MAX_AMOUNT_CENTS, parseDecimal, satsForCents } from './money';
 import { allowsTestnet } from './settings';
 
 // Well-formed Bitcoin addresses, SegWit (bech32 / bech32m) and legacy (Base58Check), and the
@@ -133,10 +133,17 @@ export function rateList(db: Db): { currency: string; rate: string }[] {
   }[];
 }
 
-/** Sets the price of one bitcoin in a currency of the rate list; answers why it cannot. */
+/**
+ * Sets the price of one bitcoin in a currency of the rate list; answers why it cannot. A rate
+ * must turn the largest amount the service takes into an exact number of satoshis.
+ */
 export function setRate(db: Db, currency: string, rate: string): string | null {
+  if (rateOf(db, currency) === null) return `No rate for currency ${currency}`;
   const value = parseDecimal(rate);
   if (!value || value.units === 0n) return `Not a rate: ${rate}`;
-  const result = db.prepare('UPDATE btc_rates SET rate = ? WHERE currency = ?').run(rate.trim(), currency);
-  return result.changes === 0 ? `No rate for currency ${currency}` : null;
+  if (satsForCents(MAX_AMOUNT_CENTS, rate) === null) {
+    return `Too low a rate: ${rate.trim()} (at it, ${formatCents(MAX_AMOUNT_CENTS)} would come to more satoshis than 2^53)`;
+  }
+  db.prepare('UPDATE btc_rates SET rate = ? WHERE currency = ?').run(rate.trim(), currency);
+  return null;
 }

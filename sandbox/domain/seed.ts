@@ -26,6 +26,7 @@ const SETTINGS: Record<SettingKey, string> = {
   transfer_deduction_percent: '5',
   max_deposit: '10000',
   max_withdrawal: '5000',
+  min_withdrawal: '1',
   allow_testnet: 'no',
 };
 

@@ -27,7 +27,8 @@ describe('admin CLI', () => {
     const result = runCli(service.file('cli.db'), 'help');
     expect(result.status).toBe(0);
     expect(result.stdout).toContain('stop <zide-vode|24x7|8pm|per-day|transfer> <0|1>');
-    expect(result.stdout).toContain('limit <deposit|withdraw> <amount>');
+    expect(result.stdout).toContain('limit <deposit|withdraw|withdraw-min> <amount>');
+    expect(result.stdout).toContain('deposit confirm <id> [count] | deposit cancel <id>');
   });
 
   it.each([
@@ -81,8 +82,8 @@ describe('admin CLI', () => {
     ],
     [
       ['limit', 'deposits', '5'],
-      'Not a request kind (deposit|withdraw): deposits',
-      'Usage: npm run sandbox -- limit <deposit|withdraw> <amount>',
+      'Not a request kind (deposit|withdraw|withdraw-min): deposits',
+      'Usage: npm run sandbox -- limit <deposit|withdraw|withdraw-min> <amount>',
     ],
   ])('names the wrong argument of %j and its one usage line, and exits 2', (args, problem, usage) => {
     const result = runCli(service.file('cli.db'), ...args);
