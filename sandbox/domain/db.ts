@@ -1,4 +1,13 @@
-import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import {
+  chmodSync,
+  closeSync,
+  existsSync,
+  mkdirSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+} from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
 
@@ -19,8 +28,25 @@ const schema = readdirSync(schemaDir)
   .map((name) => readFileSync(new URL(name, schemaDir), 'utf8'))
   .join('\n');
 
+/** Files and folders of the service's data that only the operator may read. */
+export const PRIVATE_FILE = 0o600;
+export const PRIVATE_FOLDER = 0o700;
+
+/**
+ * The database holds PIN hashes and the outbox with recovered PINs, so it is the operator's
+ * alone: made 0600 before SQLite writes a byte to it, and narrowed so when an earlier run left it
+ * wider. SQLite gives its -wal and -shm files the mode of the database file.
+ */
+function keepPrivate(path: string): void {
+  mkdirSync(dirname(path), { recursive: true, mode: PRIVATE_FOLDER });
+  closeSync(openSync(path, 'a', PRIVATE_FILE));
+  for (const file of [path, `${path}-wal`, `${path}-shm`]) {
+    if (existsSync(file) && (statSync(file).mode & 0o077) !== 0) chmodSync(file, PRIVATE_FILE);
+  }
+}
+
 export function connect(path: string): Db {
-  mkdirSync(dirname(path), { recursive: true });
+  keepPrivate(path);
   const db = new Database(path);
   // WAL lets the admin CLI change settings while the server is running.
   db.pragma('journal_mode = WAL');

@@ -4,7 +4,7 @@ import { dirname, join } from 'node:path';
 import QRCode from 'qrcode';
 import { newReceivingAddress } from './bitcoin';
 import { localDate, localTime } from './clock';
-import { type Db, transactional } from './db';
+import { type Db, PRIVATE_FOLDER, transactional } from './db';
 import { earn, formatSats } from './money';
 
 /** Deposits are credited once the payment has this many confirmations. */
@@ -110,7 +110,7 @@ export async function requestDeposit(
   const file = `${randomBytes(16).toString('hex')}.png`;
   const folder = folderOf(db);
   const picture = join(folder, file);
-  mkdirSync(folder, { recursive: true });
+  mkdirSync(folder, { recursive: true, mode: PRIVATE_FOLDER });
   let kept = false;
   try {
     await QRCode.toFile(picture, `bitcoin:${address}?amount=${formatSats(sats)}`, {

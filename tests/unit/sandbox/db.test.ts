@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs';
+import { chmodSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
@@ -65,6 +65,35 @@ describe('transactions', () => {
     } finally {
       other.close();
     }
+  });
+});
+
+describe('the files of the service', () => {
+  const mode = (path: string) => statSync(path).mode & 0o777;
+
+  it("are the operator's alone: the database and its log 0600, the folders it makes 0700", async () => {
+    const path = service.file('data/kept/service.db');
+    const own = await service.start({ dbPath: path });
+    const deposit = { UserID: DEMO.userCode, MemberID: DEMO.memberId, DepositAmount: 10, BTCAmount: 1 };
+    expect(await service.call('Add_BTC_Amount', deposit, own)).toMatch(/^true\|/);
+    expect(
+      [
+        path,
+        `${path}-wal`,
+        `${path}-shm`,
+        service.file('data'),
+        service.file('data/kept'),
+        service.file('data/kept/BTCQRCode'),
+      ].map(mode),
+    ).toEqual([0o600, 0o600, 0o600, 0o700, 0o700, 0o700]);
+  });
+
+  it('narrows a database file that an earlier run left readable to others', async () => {
+    const path = service.file('old.db');
+    writeFileSync(path, '');
+    chmodSync(path, 0o644);
+    await service.start({ dbPath: path });
+    expect([path, `${path}-wal`, `${path}-shm`].map(mode)).toEqual([0o600, 0o600, 0o600]);
   });
 });
 
