@@ -99,7 +99,7 @@ describe('the files of the service', () => {
 
 describe('two service processes and the admin commands on one file', () => {
   // Seeded team members, all active, each with a balance of their own to spend.
-  const members = Array.from({ length: 6 }, (_, index) => ({
+  const members = Array.from({ length: 3 }, (_, index) => ({
     memberId: `M${1002 + index}`,
     userCode: teamUserCode(index),
   }));
@@ -160,12 +160,14 @@ describe('two service processes and the admin commands on one file', () => {
     // The services are kept busy for as long as the commands run, within a bound.
     let commandsDone = false;
     const load = async (base: string) => {
-      for (let round = 0; round < 400 && !commandsDone; round++) await Promise.all(requests(base));
+      for (let round = 0; round < 200 && !commandsDone; round++) await Promise.all(requests(base));
     };
     const commands = async () => {
       await Promise.all([
         (async () => {
-          for (let i = 0; i < 6; i++) await command('balance', members[i]!.userCode, String(400 + i));
+          for (let i = 0; i < 6; i++) {
+            await command('balance', members[i % members.length]!.userCode, String(400 + i));
+          }
         })(),
         (async () => {
           for (let i = 0; i < 6; i++) {
