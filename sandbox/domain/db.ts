@@ -62,11 +62,12 @@ export function connect(path: string): Db {
 
 /**
  * Every transaction takes the write lock when it begins. One begun as SQLite's default
- * (deferred) reads under a snapshot and takes the lock only at its first write; if another
- * connection (the admin CLI, a second service on the same file) committed in between, that
- * write fails at once with SQLITE_BUSY_SNAPSHOT, which no busy timeout waits out. Begun
- * immediately, a transaction waits its turn for the lock instead, and reads what it writes
- * against. `.deferred` is still there for the rare reader that wants it.
+ * (deferred) reads under a snapshot and asks for the lock only at its first write, and that
+ * write fails at once, without the busy timeout, when another connection (the admin CLI, a
+ * second service on the same file) holds the lock (SQLITE_BUSY) or committed since the read
+ * (SQLITE_BUSY_SNAPSHOT). Begun immediately, a transaction waits its turn for the lock instead,
+ * and what it reads cannot change before it writes. `.deferred` is still there for a reader
+ * that wants it.
  */
 function beginImmediately(db: Db): void {
   const transaction = db.transaction.bind(db);
