@@ -16,7 +16,7 @@ import {
   stopTargetNamed,
 } from './admin/settings';
 import { answerConversation, closeConversation, showConversation } from './admin/support';
-import { confirmDeposit, payWithdrawal, rejectWithdrawal, setRate } from './admin/wallet';
+import { cancelDeposit, confirmDeposit, payWithdrawal, rejectWithdrawal, setRate } from './admin/wallet';
 import { sandboxDbPath } from './config';
 import { serviceNow } from './domain/clock';
 import type { Db } from './domain/db';
@@ -119,6 +119,12 @@ interface Command {
   about: string;
   run: (db: Db, args: Args) => void;
 }
+
+const LIMITS = {
+  deposit: 'max_deposit',
+  withdraw: 'max_withdrawal',
+  'withdraw-min': 'min_withdrawal',
+} as const;
 
 const DRAW_GAMES = { '24x7': 'hourly', hourly: 'hourly', '8pm': '8pm' } as const;
 
@@ -282,11 +288,17 @@ const commands: Record<string, Command> = {
     },
   },
   deposit: {
-    form: 'confirm <id> [count]',
-    about: "raise a deposit's confirmations (default: enough to credit)",
+    form: 'confirm <id> [count] | deposit cancel <id>',
+    about: "raise a deposit's confirmations (default: enough to credit), or cancel one not yet paid",
     run: (db, args) => {
-      args.oneOf('a deposit action', ['confirm']);
+      const action = args.oneOf('a deposit action', ['confirm', 'cancel']);
       const id = args.count('deposit ID');
+      if (action === 'cancel') {
+        args.done();
+        cancelDeposit(db, id);
+        console.log(`Deposit ${id} cancelled`);
+        return;
+      }
       const count = args.more() ? args.count('count of confirmations') : undefined;
       args.done();
       const state = confirmDeposit(db, id, count);
@@ -313,14 +325,18 @@ const commands: Record<string, Command> = {
     },
   },
   limit: {
-    form: '<deposit|withdraw> <amount>',
-    about: 'the largest amount of one Bitcoin deposit or withdrawal request',
+    form: '<deposit|withdraw|withdraw-min> <amount>',
+    about: 'the largest amount of one Bitcoin deposit or withdrawal request, or the least of a withdrawal',
     run: (db, args) => {
-      const kind = args.oneOf('a request kind', ['deposit', 'withdraw']);
+      const kind = args.oneOf('a request kind', ['deposit', 'withdraw', 'withdraw-min']);
       const amount = args.take('amount');
       args.done();
-      const set = setRequestLimit(db, kind === 'deposit' ? 'max_deposit' : 'max_withdrawal', amount);
-      console.log(`One ${kind} request may now be at most ${set}`);
+      const set = setRequestLimit(db, LIMITS[kind], amount);
+      console.log(
+        kind === 'withdraw-min'
+          ? `One withdraw request must now be at least ${set}`
+          : `One ${kind} request may now be at most ${set}`,
+      );
     },
   },
   testnet: {

@@ -4,6 +4,7 @@ import {
   ADVERT_PICTURE,
   getSetting,
   isAbsoluteUrl,
+  isLeastLimit,
   type RequestLimit,
   STOP_POSITIONS,
   type StopTarget,
@@ -78,10 +79,25 @@ export function setStopFlag(db: Db, target: StopTarget, stopped: boolean): strin
     : `${name} runs again: members can use it.`;
 }
 
-/** The operator's largest amount of one deposit or one withdrawal request. */
+/** The other bound of the same request, which a new bound may not cross. */
+const OTHER_BOUND: Partial<Record<RequestLimit, RequestLimit>> = {
+  min_withdrawal: 'max_withdrawal',
+  max_withdrawal: 'min_withdrawal',
+};
+
+/** The operator's largest amount of one deposit or one withdrawal request, or least of a withdrawal. */
 export function setRequestLimit(db: Db, limit: RequestLimit, amount: string): string {
   const cents = parseAmountCents(amount);
   if (cents === null || cents === 0) throw new AdminError(`Not an amount: ${amount}`);
+  const other = OTHER_BOUND[limit];
+  const otherCents = other === undefined ? null : parseAmountCents(getSetting(db, other));
+  if (otherCents !== null && (isLeastLimit(limit) ? cents > otherCents : cents < otherCents)) {
+    throw new AdminError(
+      isLeastLimit(limit)
+        ? `The least withdrawal cannot be above the largest, ${formatCents(otherCents)}`
+        : `The largest withdrawal cannot be below the least, ${formatCents(otherCents)}`,
+    );
+  }
   setSetting(db, limit, formatCents(cents));
   return formatCents(cents);
 }

@@ -1,6 +1,12 @@
 import { setRate as setBitcoinRate } from '../domain/bitcoin';
+import { serviceNow } from '../domain/clock';
 import type { Db } from '../domain/db';
-import { confirmDeposit as confirm, DEPOSIT_CONFIRMATIONS, type DepositState } from '../domain/deposits';
+import {
+  cancelDeposit as cancel,
+  confirmDeposit as confirm,
+  DEPOSIT_CONFIRMATIONS,
+  type DepositState,
+} from '../domain/deposits';
 import { payWithdrawal as pay, rejectWithdrawal as reject } from '../domain/withdrawals';
 import { AdminError, refuseIf } from './error';
 
@@ -18,9 +24,14 @@ export function confirmDeposit(
   if (!Number.isSafeInteger(confirmations) || confirmations < 0) {
     throw new AdminError(`Not a number of confirmations: ${confirmations}`);
   }
-  const state = confirm(db, depositId, confirmations);
-  if (!state) throw new AdminError(`No deposit ${depositId}`);
+  const state = confirm(db, depositId, confirmations, serviceNow(db));
+  if ('refusal' in state) throw new AdminError(state.refusal);
   return state;
+}
+
+/** Ends a deposit still waiting for its payment, which frees the member's place for another. */
+export function cancelDeposit(db: Db, depositId: number): void {
+  refuseIf(cancel(db, depositId, serviceNow(db)));
 }
 
 export function payWithdrawal(db: Db, withdrawalId: number, txid: string): void {

@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Db } from './db';
-import { parseDecimal, satsForCents } from './money';
+import { formatCents, MAX_AMOUNT_CENTS, parseDecimal, satsForCents } from './money';
 import { allowsTestnet } from './settings';
 
 // Well-formed Bitcoin addresses, SegWit (bech32 / bech32m) and legacy (Base58Check), and the
@@ -82,14 +82,26 @@ function isSegwitAddress(address: string, networks: readonly Network[]): boolean
 const BASE58 = '123456789ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnopqrstuvwxyz';
 const sha256 = (data: Uint8Array) => createHash('sha256').update(data).digest();
 
+/**
+ * The bytes a Base58 text stands for: each leading "1" one zero byte, the rest one big number
+ * written out in as few bytes as it takes, so every byte string has one text and one only.
+ */
+function base58Bytes(text: string): Buffer {
+  let value = 0n;
+  for (const c of text) value = value * 58n + BigInt(BASE58.indexOf(c));
+  const zeros = text.length - text.replace(/^1+/, '').length;
+  const digits = value === 0n ? '' : value.toString(16);
+  return Buffer.concat([
+    Buffer.alloc(zeros),
+    Buffer.from(digits.padStart(digits.length + (digits.length % 2), '0'), 'hex'),
+  ]);
+}
+
 function isLegacyAddress(address: string, networks: readonly Network[]): boolean {
   const leads = networks.map((network) => network.leads).join('');
   if (!new RegExp(`^[${leads}][1-9A-HJ-NP-Za-km-z]{25,34}$`).test(address)) return false;
-  let value = 0n;
-  for (const c of address) value = value * 58n + BigInt(BASE58.indexOf(c));
-  const hex = value.toString(16).padStart(50, '0');
-  if (hex.length !== 50) return false;
-  const bytes = Buffer.from(hex, 'hex');
+  const bytes = base58Bytes(address);
+  if (bytes.length !== 25) return false;
   const payload = bytes.subarray(0, 21);
   const checksum = sha256(sha256(payload)).subarray(0, 4);
   return (
@@ -133,10 +145,17 @@ export function rateList(db: Db): { currency: string; rate: string }[] {
   }[];
 }
 
-/** Sets the price of one bitcoin in a currency of the rate list; answers why it cannot. */
+/**
+ * Sets the price of one bitcoin in a currency of the rate list; answers why it cannot. A rate
+ * must turn the largest amount the service takes into an exact number of satoshis.
+ */
 export function setRate(db: Db, currency: string, rate: string): string | null {
+  if (rateOf(db, currency) === null) return `No rate for currency ${currency}`;
   const value = parseDecimal(rate);
   if (!value || value.units === 0n) return `Not a rate: ${rate}`;
-  const result = db.prepare('UPDATE btc_rates SET rate = ? WHERE currency = ?').run(rate.trim(), currency);
-  return result.changes === 0 ? `No rate for currency ${currency}` : null;
+  if (satsForCents(MAX_AMOUNT_CENTS, rate) === null) {
+    return `Too low a rate: ${rate.trim()} (at it, ${formatCents(MAX_AMOUNT_CENTS)} would come to more satoshis than 2^53)`;
+  }
+  db.prepare('UPDATE btc_rates SET rate = ? WHERE currency = ?').run(rate.trim(), currency);
+  return null;
 }

@@ -1,4 +1,13 @@
-import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import {
+  chmodSync,
+  closeSync,
+  existsSync,
+  mkdirSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+} from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
 
@@ -19,8 +28,25 @@ const schema = readdirSync(schemaDir)
   .map((name) => readFileSync(new URL(name, schemaDir), 'utf8'))
   .join('\n');
 
+/** Files and folders of the service's data that only the operator may read. */
+export const PRIVATE_FILE = 0o600;
+export const PRIVATE_FOLDER = 0o700;
+
+/**
+ * The database holds PIN hashes and the outbox with recovered PINs, so it is the operator's
+ * alone: made 0600 before SQLite writes a byte to it, and narrowed so when an earlier run left it
+ * wider. SQLite gives its -wal and -shm files the mode of the database file.
+ */
+function keepPrivate(path: string): void {
+  mkdirSync(dirname(path), { recursive: true, mode: PRIVATE_FOLDER });
+  closeSync(openSync(path, 'a', PRIVATE_FILE));
+  for (const file of [path, `${path}-wal`, `${path}-shm`]) {
+    if (existsSync(file) && (statSync(file).mode & 0o077) !== 0) chmodSync(file, PRIVATE_FILE);
+  }
+}
+
 export function connect(path: string): Db {
-  mkdirSync(dirname(path), { recursive: true });
+  keepPrivate(path);
   const db = new Database(path);
   // WAL lets the admin CLI change settings while the server is running.
   db.pragma('journal_mode = WAL');
@@ -30,7 +56,22 @@ export function connect(path: string): Db {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   reuseStatements(db);
+  beginImmediately(db);
   return db;
+}
+
+/**
+ * Every transaction takes the write lock when it begins. One begun as SQLite's default
+ * (deferred) reads under a snapshot and asks for the lock only at its first write, and that
+ * write fails at once, without the busy timeout, when another connection (the admin CLI, a
+ * second service on the same file) holds the lock (SQLITE_BUSY) or committed since the read
+ * (SQLITE_BUSY_SNAPSHOT). Begun immediately, a transaction waits its turn for the lock instead,
+ * and what it reads cannot change before it writes. `.deferred` is still there for a reader
+ * that wants it.
+ */
+function beginImmediately(db: Db): void {
+  const transaction = db.transaction.bind(db);
+  db.transaction = ((body) => transaction(body).immediate) as Db['transaction'];
 }
 
 /**
@@ -53,9 +94,10 @@ function reuseStatements(db: Db): void {
 }
 
 /**
- * `body` as one transaction, its wrapper made once per database: better-sqlite3's
- * `db.transaction` builds four wrapper functions each time it is called, which costs a hot
- * request more than the statements it runs. Inside another transaction it runs as a savepoint.
+ * `body` as one transaction (begun immediately, as every transaction is), its wrapper made once
+ * per database: better-sqlite3's `db.transaction` builds four wrapper functions each time it is
+ * called, which costs a hot request more than the statements it runs. Inside another transaction
+ * it runs as a savepoint.
  */
 export function transactional<A extends unknown[], R>(
   body: (db: Db, ...args: A) => R,

@@ -4,7 +4,7 @@ import { dirname, join } from 'node:path';
 import QRCode from 'qrcode';
 import { newReceivingAddress } from './bitcoin';
 import { localDate, localTime } from './clock';
-import type { Db } from './db';
+import { type Db, PRIVATE_FOLDER, transactional } from './db';
 import { earn, formatSats } from './money';
 
 /** Deposits are credited once the payment has this many confirmations. */
@@ -26,14 +26,71 @@ export function depositQrPath(db: Db, file: string): string | null {
 /** Deposits a member may have waiting for payment at once; each keeps a QR picture on disk. */
 export const MAX_PENDING_DEPOSITS = 3;
 
-function pendingRefusal(db: Db, memberId: string): string | null {
+/**
+ * A request that no payment has reached ends after this long on the service's clock, as an
+ * unused recovery PIN does, so that requests nobody pays (anyone who knows a user code can make
+ * them) do not hold the member's places for ever. One whose payment has been seen waits for its
+ * credit however long that takes.
+ */
+export const DEPOSIT_LIFETIME_MS = 24 * 60 * 60_000;
+
+/** Where a deposit stands at a moment. */
+export type DepositStatus = 'waiting' | 'credited' | 'cancelled' | 'expired';
+
+interface Standing {
+  confirmations: number;
+  credited: number;
+  cancelled: number;
+  expires_ms: number;
+}
+
+export function depositStatus(deposit: Standing, at: Date): DepositStatus {
+  if (deposit.credited === 1) return 'credited';
+  if (deposit.cancelled === 1) return 'cancelled';
+  return deposit.confirmations === 0 && at.getTime() >= deposit.expires_ms ? 'expired' : 'waiting';
+}
+
+function pendingRefusal(db: Db, memberId: string, at: Date): string | null {
   const { count } = db
-    .prepare('SELECT count(*) AS count FROM btc_deposits WHERE member_id = ? AND credited = 0')
-    .get(memberId) as { count: number };
+    .prepare(
+      `SELECT count(*) AS count FROM btc_deposits
+       WHERE member_id = ? AND credited = 0 AND cancelled = 0 AND (confirmations > 0 OR expires_ms > ?)`,
+    )
+    .get(memberId, at.getTime()) as { count: number };
   return count < MAX_PENDING_DEPOSITS
     ? null
     : `You already have ${MAX_PENDING_DEPOSITS} deposits waiting for payment.`;
 }
+
+interface NewDeposit {
+  memberId: string;
+  cents: number;
+  sats: number;
+  address: string;
+  file: string;
+  at: Date;
+}
+
+// Requests in parallel all passed the first count while their pictures were written: the count
+// is taken again with the insert.
+const recordDeposit = transactional((db, deposit: NewDeposit): string | null => {
+  const late = pendingRefusal(db, deposit.memberId, deposit.at);
+  if (late) return late;
+  db.prepare(
+    `INSERT INTO btc_deposits (member_id, amount_cents, btc_sats, address, qr_file, expires_ms, request_date, request_time)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    deposit.memberId,
+    deposit.cents,
+    deposit.sats,
+    deposit.address,
+    deposit.file,
+    deposit.at.getTime() + DEPOSIT_LIFETIME_MS,
+    localDate(deposit.at),
+    localTime(deposit.at),
+  );
+  return null;
+});
 
 /**
  * A pending deposit to an address of its own, with the QR picture the member pays by; a refusal,
@@ -44,37 +101,31 @@ export async function requestDeposit(
   memberId: string,
   cents: number,
   sats: number,
-  now: () => Date,
+  at: Date,
 ): Promise<{ address: string; file: string } | { refusal: string }> {
-  const early = pendingRefusal(db, memberId);
+  const early = pendingRefusal(db, memberId, at);
   if (early) return { refusal: early };
   const address = newReceivingAddress();
   // The picture is written first, so no deposit is recorded without it.
   const file = `${randomBytes(16).toString('hex')}.png`;
   const folder = folderOf(db);
-  mkdirSync(folder, { recursive: true });
-  await QRCode.toFile(join(folder, file), `bitcoin:${address}?amount=${formatSats(sats)}`, {
-    type: 'png',
-    margin: 2,
-    width: 256,
-  });
-  const at = now();
-  // Requests in parallel all passed the first count while their pictures were written: the
-  // count is taken again with the insert, and a request refused there takes its picture away.
-  const refusal = db.transaction((): string | null => {
-    const late = pendingRefusal(db, memberId);
-    if (late) return late;
-    db.prepare(
-      `INSERT INTO btc_deposits (member_id, amount_cents, btc_sats, address, qr_file, request_date, request_time)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
-    ).run(memberId, cents, sats, address, file, localDate(at), localTime(at));
-    return null;
-  })();
-  if (refusal) {
-    rmSync(join(folder, file), { force: true });
-    return { refusal };
+  const picture = join(folder, file);
+  mkdirSync(folder, { recursive: true, mode: PRIVATE_FOLDER });
+  let kept = false;
+  try {
+    await QRCode.toFile(picture, `bitcoin:${address}?amount=${formatSats(sats)}`, {
+      type: 'png',
+      margin: 2,
+      width: 256,
+    });
+    const refusal = recordDeposit(db, { memberId, cents, sats, address, file, at });
+    if (refusal) return { refusal };
+    kept = true;
+    return { address, file };
+  } finally {
+    // A refused request, or one that failed, leaves no picture behind.
+    if (!kept) rmSync(picture, { force: true });
   }
-  return { address, file };
 }
 
 export interface DepositState {
@@ -84,21 +135,41 @@ export interface DepositState {
   creditedNow: boolean;
 }
 
+interface Kept extends Standing {
+  member_id: string;
+  amount_cents: number;
+}
+
+function keptDeposit(db: Db, depositId: number): Kept | { refusal: string } {
+  const deposit = db
+    .prepare(
+      'SELECT member_id, amount_cents, confirmations, credited, cancelled, expires_ms FROM btc_deposits WHERE deposit_id = ?',
+    )
+    .get(depositId) as Kept | undefined;
+  return deposit ?? { refusal: `No deposit ${depositId}` };
+}
+
+const ENDED: Record<'cancelled' | 'expired', (depositId: number) => string> = {
+  cancelled: (id) => `Deposit ${id} was cancelled`,
+  expired: (id) => `Deposit ${id} expired: no payment came within 24 hours of its request`,
+};
+
 /**
- * Raises a deposit's confirmations (they never go down); null when there is no such deposit.
- * At the threshold the wallet is credited, once: the flag and the credit change in one
- * transaction, so a second confirm finds it set.
+ * Raises a deposit's confirmations (they never go down); a refusal when there is no such
+ * deposit or it has ended unpaid. At the threshold the wallet is credited, once: the flag and
+ * the credit change in one transaction, so a second confirm finds it set.
  */
-export function confirmDeposit(db: Db, depositId: number, confirmations: number): DepositState | null {
-  return db.transaction((): DepositState | null => {
-    const deposit = db
-      .prepare(
-        'SELECT member_id, amount_cents, confirmations, credited FROM btc_deposits WHERE deposit_id = ?',
-      )
-      .get(depositId) as
-      | { member_id: string; amount_cents: number; confirmations: number; credited: number }
-      | undefined;
-    if (!deposit) return null;
+export function confirmDeposit(
+  db: Db,
+  depositId: number,
+  confirmations: number,
+  at: Date,
+): DepositState | { refusal: string } {
+  return db.transaction((): DepositState | { refusal: string } => {
+    const deposit = keptDeposit(db, depositId);
+    if ('refusal' in deposit) return deposit;
+    const status = depositStatus(deposit, at);
+    if (status === 'cancelled' || status === 'expired') return { refusal: ENDED[status](depositId) };
     const count = Math.max(deposit.confirmations, confirmations);
     db.prepare('UPDATE btc_deposits SET confirmations = ? WHERE deposit_id = ?').run(count, depositId);
     if (count < DEPOSIT_CONFIRMATIONS)
@@ -119,13 +190,30 @@ export function confirmDeposit(db: Db, depositId: number, confirmations: number)
   })();
 }
 
-export interface DepositRow {
+/**
+ * Ends a deposit that is still waiting for its payment, which frees the member's place for
+ * another; answers why it cannot. One whose payment has been seen is left to be credited.
+ */
+export function cancelDeposit(db: Db, depositId: number, at: Date): string | null {
+  return db.transaction((): string | null => {
+    const deposit = keptDeposit(db, depositId);
+    if ('refusal' in deposit) return deposit.refusal;
+    const status = depositStatus(deposit, at);
+    if (status === 'credited') return `Deposit ${depositId} is already credited`;
+    if (status !== 'waiting') return ENDED[status](depositId);
+    if (deposit.confirmations > 0) {
+      return `Deposit ${depositId} has been paid (${deposit.confirmations} of ${DEPOSIT_CONFIRMATIONS} confirmations): confirm it instead`;
+    }
+    db.prepare('UPDATE btc_deposits SET cancelled = 1 WHERE deposit_id = ?').run(depositId);
+    return null;
+  })();
+}
+
+export interface DepositRow extends Standing {
   amount_cents: number;
   btc_sats: number;
   address: string;
   qr_file: string;
-  confirmations: number;
-  credited: number;
   request_date: string;
   request_time: string;
 }

@@ -60,13 +60,17 @@ export function percentOfCents(cents: number, percentText: string): number {
   return Number(roundHalfUp(BigInt(cents) * percent.units, 10n ** BigInt(percent.scale + 2)));
 }
 
-/** What an amount buys in satoshis at the price of one bitcoin; null without a usable rate. */
+/**
+ * What an amount buys in satoshis at the price of one bitcoin; null without a usable rate, or
+ * at a rate so low that the figure would pass 2^53 and no longer be an exact number.
+ */
 export function satsForCents(cents: number, rateText: string): number | null {
   const rate = parseDecimal(rateText);
   if (!rate || rate.units === 0n) return null;
   // cents / 100 / rate × 10^8
   const numerator = BigInt(cents) * 10n ** BigInt(6 + rate.scale);
-  return Number(roundHalfUp(numerator, rate.units));
+  const sats = roundHalfUp(numerator, rate.units);
+  return sats <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(sats) : null;
 }
 
 /** Satoshis as a bitcoin amount with 8 decimals. */

@@ -26,6 +26,7 @@ const SETTINGS: Record<SettingKey, string> = {
   transfer_deduction_percent: '5',
   max_deposit: '10000',
   max_withdrawal: '5000',
+  min_withdrawal: '1',
   allow_testnet: 'no',
 };
 
@@ -51,10 +52,13 @@ function bookOpeningBalances(db: Db): void {
   }
 }
 
+/** The demo settings, members and subjects, in a database that has no members yet. */
 export async function seedDatabase(db: Db): Promise<void> {
   const operatorPin = await hashPin(DEMO.operator.pin);
   const memberPin = await hashPin(DEMO.member.pin);
   db.transaction(() => {
+    // Two services started together on a new file both found it empty; the later one adds nothing.
+    if (isSeeded(db)) return;
     for (const [key, value] of Object.entries(SETTINGS)) setSetting(db, key as SettingKey, value);
     const operatorId = insertMember(db, {
       userCode: DEMO.operator.userCode,

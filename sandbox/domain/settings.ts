@@ -15,6 +15,7 @@ export type SettingKey =
   | 'transfer_deduction_percent'
   | 'max_deposit'
   | 'max_withdrawal'
+  | 'min_withdrawal'
   | 'allow_testnet';
 
 // Every play and transfer reads the settings, which change only by admin commands.
@@ -144,19 +145,28 @@ export function limitRefusal(
   return null;
 }
 
-/** The operator's largest amount for one Bitcoin request, in the member's currency. */
-export type RequestLimit = 'max_deposit' | 'max_withdrawal';
+/** The operator's bounds of one Bitcoin request, in the member's currency. */
+export type RequestLimit = 'max_deposit' | 'max_withdrawal' | 'min_withdrawal';
 
-const REQUEST_KINDS: Record<RequestLimit, string> = { max_deposit: 'deposit', max_withdrawal: 'withdraw' };
+const REQUEST_LIMITS: Record<RequestLimit, { words: string; least: boolean }> = {
+  max_deposit: { words: 'Maximum deposit amount', least: false },
+  max_withdrawal: { words: 'Maximum withdraw amount', least: false },
+  // A withdrawal so small that its charge rounds to nothing would be paid out free.
+  min_withdrawal: { words: 'Minimum withdraw amount', least: true },
+};
+
+/** Whether the limit is the least amount of a request, not the largest. */
+export const isLeastLimit = (limit: RequestLimit) => REQUEST_LIMITS[limit].least;
 
 /**
- * The refusal of an amount above the operator's largest for one request; null when it is within
- * it. A limit left unset leaves only the service-wide bound of every amount.
+ * The refusal of an amount beyond the operator's bound; null when it is within it. A limit left
+ * unset leaves only the service-wide bounds of every amount.
  */
 export function requestLimitRefusal(db: Db, limit: RequestLimit, cents: number): string | null {
-  const max = parseAmountCents(getSetting(db, limit));
-  if (max === null || cents <= max) return null;
-  return `Maximum ${REQUEST_KINDS[limit]} amount is ${formatCents(max)}.`;
+  const bound = parseAmountCents(getSetting(db, limit));
+  const { words, least } = REQUEST_LIMITS[limit];
+  if (bound === null || (least ? cents >= bound : cents <= bound)) return null;
+  return `${words} is ${formatCents(bound)}.`;
 }
 
 /** Whether Bitcoin addresses of the test network count, for trying payouts. */

@@ -1,3 +1,4 @@
+import { STATUS_CODES } from 'node:http';
 import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 import type { MethodTable, ServiceContext } from './context';
 import { textReply } from './reply';
@@ -18,6 +19,10 @@ export function registerGateway(app: FastifyInstance, methods: MethodTable, ctx:
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return failure(reply, 'Request body too large', 413);
     if (error.code?.startsWith('FST_ERR_CTP_')) return failure(reply, 'Malformed request body');
+    // A request the service will not take (a path that leaves the served folders, an upload past
+    // its limits) is the caller's fault: its own status and a short text, and no failure logged.
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) return failure(reply, STATUS_CODES[status] ?? 'Bad Request', status);
     request.log.error({ err: error }, 'request failed');
     return failure(reply, 'Internal server error');
   });

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { textReply } from './reply';
 
@@ -12,6 +13,30 @@ const USER_CODE = /^\d{10}$/;
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
+const STYLE = `
+  body { margin: 0; font-family: system-ui, sans-serif; background: #0b1f3a; color: #fff; }
+  main { max-width: 28rem; margin: 0 auto; padding: 2rem 1.25rem; text-align: center; }
+  img { width: 96px; height: 96px; }
+  a { display: inline-block; min-height: 44px; padding: 0.75rem 2rem; border-radius: 999px;
+      background: #f5b700; color: #0b1f3a; font-weight: 700; text-decoration: none; box-sizing: border-box; }
+  small { display: block; margin-top: 2rem; color: #b8c4d6; }
+`;
+
+// The headers the client's own host sends. The page runs no script and loads nothing but its
+// logo, and its one style sheet is allowed by its hash; no other site may frame it.
+const PAGE_HEADERS = {
+  'Content-Security-Policy': [
+    "default-src 'none'",
+    "img-src 'self'",
+    `style-src 'sha256-${createHash('sha256').update(STYLE).digest('base64')}'`,
+    "base-uri 'none'",
+    "form-action 'none'",
+    "frame-ancestors 'none'",
+  ].join('; '),
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+};
+
 function storePage(clientUrl: string, referrer: string | null): string {
   const link = new URL(clientUrl);
   if (referrer) link.searchParams.set('referrer', referrer);
@@ -24,14 +49,7 @@ function storePage(clientUrl: string, referrer: string | null): string {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Tamborel</title>
-<style>
-  body { margin: 0; font-family: system-ui, sans-serif; background: #0b1f3a; color: #fff; }
-  main { max-width: 28rem; margin: 0 auto; padding: 2rem 1.25rem; text-align: center; }
-  img { width: 96px; height: 96px; }
-  a { display: inline-block; min-height: 44px; padding: 0.75rem 2rem; border-radius: 999px;
-      background: #f5b700; color: #0b1f3a; font-weight: 700; text-decoration: none; box-sizing: border-box; }
-  small { display: block; margin-top: 2rem; color: #b8c4d6; }
-</style>
+<style>${STYLE}</style>
 </head>
 <body>
 <main>
@@ -50,6 +68,7 @@ ${invited}
 export function registerStore(app: FastifyInstance, clientUrl: string) {
   app.get<{ Querystring: Record<string, unknown> }>(STORE_PATH, async (request, reply) => {
     const { id, referrer } = request.query;
+    reply.headers(PAGE_HEADERS);
     if (id !== APP_ID) return textReply(reply, 404, 'No such app');
     // Only a user code is passed on: the link is the one thing on the page that a caller names.
     const code = typeof referrer === 'string' && USER_CODE.test(referrer) ? referrer : null;

@@ -54,6 +54,9 @@ CREATE TABLE IF NOT EXISTS btc_deposits (
   qr_file TEXT NOT NULL,
   confirmations INTEGER NOT NULL DEFAULT 0 CHECK (confirmations >= 0),
   credited INTEGER NOT NULL DEFAULT 0 CHECK (credited IN (0, 1)),
+  cancelled INTEGER NOT NULL DEFAULT 0 CHECK (cancelled IN (0, 1)),
+  -- On the service's clock, in ms: a request that no payment reached by then has expired.
+  expires_ms INTEGER NOT NULL,
   request_date TEXT NOT NULL,
   request_time TEXT NOT NULL
 );

@@ -1,9 +1,10 @@
-import { spawn, spawnSync } from 'node:child_process';
+import { execFile, spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
+import type Database from 'better-sqlite3';
 import { afterEach, beforeEach, expect } from 'vitest';
 import { createSandbox, type Sandbox, type SandboxOptions } from '../../sandbox/http/server';
 
@@ -46,6 +47,33 @@ export function runCli(dbPath: string, ...args: string[]) {
     env: { ...process.env, TAMBOREL_SANDBOX_DB: dbPath },
     encoding: 'utf8',
   });
+}
+
+/** The same, without holding up the test's own process while it runs. */
+export function runCliAside(dbPath: string, ...args: string[]) {
+  return new Promise<{ status: number; stdout: string; stderr: string }>((resolve) => {
+    execFile(
+      process.execPath,
+      ['--import', 'tsx', CLI, ...args],
+      { env: { ...process.env, TAMBOREL_SANDBOX_DB: dbPath }, encoding: 'utf8' },
+      (error, stdout, stderr) => {
+        const code = error ? (typeof error.code === 'number' ? error.code : 1) : 0;
+        resolve({ status: code, stdout, stderr });
+      },
+    );
+  });
+}
+
+/** Members whose main balance is not what their ledger adds up to. */
+export function unbalanced(db: Database.Database) {
+  return db
+    .prepare(
+      `SELECT m.member_id, m.main_balance_cents AS balance,
+         coalesce(sum(CASE w.direction WHEN 'earning' THEN w.amount_cents ELSE -w.amount_cents END), 0) AS ledger
+       FROM members m LEFT JOIN wallet_movements w ON w.member_id = m.member_id
+       GROUP BY m.member_id HAVING balance <> ledger`,
+    )
+    .all();
 }
 
 const SERVER = new URL('../../sandbox/http/server.ts', import.meta.url).href;

@@ -18,28 +18,35 @@ const rates: WebMethod = ({ db }) =>
 
 type Request = { member: Member; cents: number; sats: number } | { refusal: string };
 
-function readRequest(db: Db, body: Body, limit: RequestLimit, netOf: (cents: number) => number): Request {
+function readRequest(db: Db, body: Body, limits: RequestLimit[], netOf: (cents: number) => number): Request {
   const member = memberByIdentity(db, textField(body, 'MemberID'), textField(body, 'UserID'));
   if (!member || !isActive(member)) return { refusal: 'Your account cannot do this at the moment.' };
   const cents = parseAmountCents(textField(body, 'DepositAmount'));
   if (cents === null || cents === 0) return { refusal: 'Please enter a valid amount.' };
-  const overLimit = requestLimitRefusal(db, limit, cents);
-  if (overLimit) return { refusal: overLimit };
+  for (const limit of limits) {
+    const beyond = requestLimitRefusal(db, limit, cents);
+    if (beyond) return { refusal: beyond };
+  }
   const sats = satsAtRate(db, member.currency, netOf(cents));
   if (sats === null || sats === 0) return { refusal: 'No Bitcoin rate is available for your currency.' };
   return { member, cents, sats };
 }
 
 const addBitcoinDeposit: WebMethod = async ({ db, now }, body) => {
-  const request = readRequest(db, body, 'max_deposit', (cents) => cents);
+  const request = readRequest(db, body, ['max_deposit'], (cents) => cents);
   if ('refusal' in request) return `false|${plain(request.refusal)}`;
-  const deposit = await requestDeposit(db, request.member.member_id, request.cents, request.sats, now);
+  const deposit = await requestDeposit(db, request.member.member_id, request.cents, request.sats, now());
   if ('refusal' in deposit) return `false|${plain(deposit.refusal)}`;
   return `true|${deposit.address}|${deposit.file}`;
 };
 
 const withdrawBitcoin: WebMethod = ({ db, now }, body) => {
-  const request = readRequest(db, body, 'max_withdrawal', (cents) => cents - deductionCents(db, cents));
+  const request = readRequest(
+    db,
+    body,
+    ['min_withdrawal', 'max_withdrawal'],
+    (cents) => cents - deductionCents(db, cents),
+  );
   if ('refusal' in request) return `false|${plain(request.refusal)}`;
   const { member, cents, sats } = request;
   if (!isBitcoinAddress(db, member.btc_address)) {

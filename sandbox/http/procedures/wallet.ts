@@ -1,4 +1,10 @@
-import { DEPOSIT_QR_DIR, depositsOf } from '../../domain/deposits';
+import {
+  DEPOSIT_QR_DIR,
+  type DepositRow,
+  type DepositStatus,
+  depositStatus,
+  depositsOf,
+} from '../../domain/deposits';
 import { formatCents, formatSats } from '../../domain/money';
 import { ledgerHeads, transfersOf } from '../../domain/wallet';
 import { withdrawalsOf } from '../../domain/withdrawals';
@@ -39,20 +45,33 @@ const ledger = memberReport('UserID', ({ db }, member) => {
   ]);
 });
 
-const depositReport = memberReport('UserName', ({ db, urls }, member) =>
-  tableReply(
+// A deposit's badge shows its confirmations, or for one that ended unpaid the word for how.
+const BADGES: Record<DepositStatus, { colour: string; word?: string }> = {
+  waiting: { colour: '#b45309' },
+  credited: { colour: '#15803d' },
+  cancelled: { colour: '#4b5563', word: 'Cancelled' },
+  expired: { colour: '#4b5563', word: 'Expired' },
+};
+
+function depositBadge(row: DepositRow, at: Date) {
+  const badge = BADGES[depositStatus(row, at)];
+  return { confirmationCount1: badge.word ?? String(row.confirmations), confirmationColor: badge.colour };
+}
+
+const depositReport = memberReport('UserName', ({ db, urls, now }, member) => {
+  const at = now();
+  return tableReply(
     depositsOf(db, member.member_id).map((row) => ({
       USDAmount1: formatCents(row.amount_cents),
       BTCAmount1: formatSats(row.btc_sats),
-      confirmationCount1: String(row.confirmations),
-      confirmationColor: row.credited ? '#15803d' : '#b45309',
+      ...depositBadge(row, at),
       SendDate1: row.request_date,
       SendTime: row.request_time,
       BTCReceivingAddress: row.address,
       BTCQRCodePath1: urls.resolve(`${DEPOSIT_QR_DIR}${row.qr_file}`),
     })),
-  ),
-);
+  );
+});
 
 const withdrawalReport = memberReport('UserName', ({ db }, member) =>
   tableReply(

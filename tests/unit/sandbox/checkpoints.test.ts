@@ -3,7 +3,7 @@ import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import Database from 'better-sqlite3';
 import { describe, expect, it, vi } from 'vitest';
 import { openDatabase } from '../../../sandbox/domain/reset';
-import { DEMO, serviceProcess, useService } from '../../support/service';
+import { DEMO, serviceProcess, unbalanced, useService } from '../../support/service';
 
 const service = useService({ drawDigit: 4 });
 
@@ -26,18 +26,6 @@ function fileAlone(path: string): Database.Database {
 
 const playsIn = (db: Database.Database) =>
   (db.prepare('SELECT count(*) AS n FROM plays').get() as { n: number }).n;
-
-/** Members whose balance is not what their ledger adds up to. */
-function unbalanced(db: Database.Database) {
-  return db
-    .prepare(
-      `SELECT m.member_id, m.main_balance_cents AS balance,
-         coalesce(sum(CASE w.direction WHEN 'earning' THEN w.amount_cents ELSE -w.amount_cents END), 0) AS ledger
-       FROM members m LEFT JOIN wallet_movements w ON w.member_id = m.member_id
-       GROUP BY m.member_id HAVING balance <> ledger`,
-    )
-    .all();
-}
 
 describe('checkpoints', () => {
   it('copy committed plays into the database file while the service runs', async () => {

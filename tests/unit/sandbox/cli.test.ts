@@ -27,7 +27,8 @@ describe('admin CLI', () => {
     const result = runCli(service.file('cli.db'), 'help');
     expect(result.status).toBe(0);
     expect(result.stdout).toContain('stop <zide-vode|24x7|8pm|per-day|transfer> <0|1>');
-    expect(result.stdout).toContain('limit <deposit|withdraw> <amount>');
+    expect(result.stdout).toContain('limit <deposit|withdraw|withdraw-min> <amount>');
+    expect(result.stdout).toContain('deposit confirm <id> [count] | deposit cancel <id>');
   });
 
   it.each([
@@ -67,12 +68,22 @@ describe('admin CLI', () => {
     [
       ['deposit', 'confirm', 'one'],
       'Not a whole number for deposit ID: one',
-      'Usage: npm run sandbox -- deposit confirm <id> [count]',
+      'Usage: npm run sandbox -- deposit confirm <id> [count] | deposit cancel <id>',
+    ],
+    [
+      ['deposit', 'refund', '1'],
+      'Not a deposit action (confirm|cancel): refund',
+      'Usage: npm run sandbox -- deposit confirm <id> [count] | deposit cancel <id>',
+    ],
+    [
+      ['deposit', 'cancel', '1', '2'],
+      'Unexpected argument: 2',
+      'Usage: npm run sandbox -- deposit confirm <id> [count] | deposit cancel <id>',
     ],
     [
       ['limit', 'deposits', '5'],
-      'Not a request kind (deposit|withdraw): deposits',
-      'Usage: npm run sandbox -- limit <deposit|withdraw> <amount>',
+      'Not a request kind (deposit|withdraw|withdraw-min): deposits',
+      'Usage: npm run sandbox -- limit <deposit|withdraw|withdraw-min> <amount>',
     ],
   ])('names the wrong argument of %j and its one usage line, and exits 2', (args, problem, usage) => {
     const result = runCli(service.file('cli.db'), ...args);

@@ -5,7 +5,7 @@ import { setRequestLimit } from '../../../sandbox/admin/settings';
 import { confirmDeposit } from '../../../sandbox/admin/wallet';
 import { isBitcoinAddress } from '../../../sandbox/domain/bitcoin';
 import { MAX_PENDING_DEPOSITS } from '../../../sandbox/domain/deposits';
-import { bitcoinRequest, DEMO, useService } from '../../support/service';
+import { bitcoinRequest, DEMO, type Service, useService } from '../../support/service';
 
 const service = useService();
 
@@ -96,6 +96,19 @@ describe('Bitcoin deposit', () => {
     expect((await bitcoinRequest(service, 'Add_BTC_Amount', 250)).startsWith('true|')).toBe(true);
   });
 
+  it('leaves no picture behind when the deposit cannot be recorded', async () => {
+    service.db.exec(
+      "CREATE TRIGGER refuse_deposits BEFORE INSERT ON btc_deposits BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+    );
+    const before = written();
+    const response = await service.post(
+      'Add_BTC_Amount',
+      JSON.stringify({ UserID: DEMO.userCode, MemberID: DEMO.memberId, DepositAmount: 10, BTCAmount: 1 }),
+    );
+    expect(response.status).toBe(500);
+    expect(written()).toEqual(before);
+  });
+
   it('keeps at most three deposits waiting per member, in parallel too, and writes no picture for a refused one', async () => {
     const answers = await Promise.all(
       Array.from({ length: 8 }, () => bitcoinRequest(service, 'Add_BTC_Amount', 10)),
@@ -113,4 +126,76 @@ describe('Bitcoin deposit', () => {
     confirmDeposit(service.db, 1);
     expect((await bitcoinRequest(service, 'Add_BTC_Amount', 10)).startsWith('true|')).toBe(true);
   });
+});
+
+const HOUR = 3_600_000;
+const FULL = 'false|You already have 3 deposits waiting for payment.';
+
+/** The badges of the demo member's deposits, oldest first. */
+async function badges(on: Service) {
+  const reply = await on.procedure('AddFundFromBTC', {
+    UserName: DEMO.userCode,
+    MemberID: DEMO.memberId,
+    Actionmode: 'report',
+  });
+  return (JSON.parse(reply) as Record<string, string>[])
+    .map((row) => `${row.confirmationCount1} ${row.confirmationColor}`)
+    .reverse();
+}
+
+describe('a deposit that nobody pays', () => {
+  const clocked = useService({ clock: new Date('2026-06-01T10:00:00Z') });
+  const request = () => bitcoinRequest(clocked, 'Add_BTC_Amount', 10);
+
+  it('expires 24 hours of the service clock after the request, and frees its place for another', async () => {
+    for (let i = 0; i < MAX_PENDING_DEPOSITS; i++) expect(await request()).toMatch(/^true\|/);
+    // Paid, though not yet credited: it waits for its credit however long that takes.
+    confirmDeposit(clocked.db, 2, 1);
+    clocked.clock.advance(24 * HOUR - 1);
+    expect(await request()).toBe(FULL);
+    clocked.clock.advance(1);
+    expect(await badges(clocked)).toEqual(['Expired #4b5563', '1 #b45309', 'Expired #4b5563']);
+    expect(await request()).toMatch(/^true\|/);
+    expect(await request()).toMatch(/^true\|/);
+    expect(await request()).toBe(FULL);
+    expect(() => confirmDeposit(clocked.db, 1)).toThrow(
+      'Deposit 1 expired: no payment came within 24 hours of its request',
+    );
+    clocked.clock.advance(48 * HOUR);
+    expect(confirmDeposit(clocked.db, 2)).toMatchObject({ credited: true, creditedNow: true });
+    expect(clocked.balance()).toBe(101_000);
+    expect(await badges(clocked)).toEqual([
+      'Expired #4b5563',
+      '3 #15803d',
+      'Expired #4b5563',
+      'Expired #4b5563',
+      'Expired #4b5563',
+    ]);
+  });
+
+  it('is cancelled by the operator beside the running service, which frees its place too', async () => {
+    const request = () => bitcoinRequest(service, 'Add_BTC_Amount', 10);
+    const admin = (...args: string[]) => {
+      const result = service.cli('deposit', ...args);
+      return { status: result.status, said: `${result.stdout}${result.stderr}`.trim() };
+    };
+    for (let i = 0; i < MAX_PENDING_DEPOSITS; i++) expect(await request()).toMatch(/^true\|/);
+    expect(admin('cancel', '1')).toEqual({ status: 0, said: 'Deposit 1 cancelled' });
+    expect(await request()).toMatch(/^true\|/);
+    expect(await request()).toBe(FULL);
+    confirmDeposit(service.db, 2);
+    confirmDeposit(service.db, 3, 2);
+    expect(await badges(service)).toEqual(['Cancelled #4b5563', '3 #15803d', '2 #b45309', '0 #b45309']);
+
+    for (const [args, said] of [
+      [['cancel', '1'], 'Deposit 1 was cancelled'],
+      [['confirm', '1'], 'Deposit 1 was cancelled'],
+      [['cancel', '2'], 'Deposit 2 is already credited'],
+      [['cancel', '3'], 'Deposit 3 has been paid (2 of 3 confirmations): confirm it instead'],
+      [['cancel', '9'], 'No deposit 9'],
+    ] as const) {
+      expect(admin(...args)).toEqual({ status: 1, said });
+    }
+    expect(service.balance()).toBe(101_000);
+  }, 30_000);
 });

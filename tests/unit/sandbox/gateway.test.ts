@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DEMO, OPERATOR, useService } from '../../support/service';
 
 const service = useService();
@@ -70,5 +70,37 @@ describe('request bodies', () => {
     });
     expect(response.statusCode).toBe(code);
     expect(response.body).toBe(body);
+  });
+});
+
+describe('paths the service does not serve', () => {
+  it.each([
+    ['/store//details?id=com.tamborel.app', 403],
+    ['/images//logo.svg', 403],
+    ['//images/logo.svg', 403],
+    ['/images//', 403],
+    ['/images/.', 403],
+    ['/Uploads/..', 403],
+    ['/Uploads//BTCQRCode/0123456789abcdef0123456789abcdef.png', 403],
+    ['/Uploads/QRCode//9876543210.png', 403],
+    ['/TamborelApi.asmx//GetVersion', 403],
+    ['/images/%00', 400],
+    ['/images/..%2f..%2fpackage.json', 404],
+    ['/../package.json', 404],
+    ['/%2e%2e/%2e%2e/etc/passwd', 404],
+  ])('answer %s with %i, and log no failure', async (url, status) => {
+    const logged = vi.spyOn(service.app.log, 'error');
+    const response = await service.app.inject({ method: 'GET', url });
+    expect(response.statusCode).toBe(status);
+    expect(response.body).not.toMatch(/\n\s+at |Internal server error/);
+    expect(logged).not.toHaveBeenCalled();
+  });
+
+  it('still serve a bundled picture and log an internal failure', async () => {
+    expect((await service.app.inject({ method: 'GET', url: '/images/logo.svg' })).statusCode).toBe(200);
+    const logged = vi.spyOn(service.app.log, 'error');
+    service.db.exec('DROP TABLE plays');
+    expect((await service.post('savedataforPool2', JSON.stringify(play))).status).toBe(500);
+    expect(logged).toHaveBeenCalledOnce();
   });
 });

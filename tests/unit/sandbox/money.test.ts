@@ -73,6 +73,13 @@ describe('wallet figures', () => {
   it('has no rate of 0', () => {
     expect(satsForCents(100, '0')).toBeNull();
   });
+
+  it('gives no figure of satoshis past 2^53, where it would no longer be exact', () => {
+    // 10^12 cents × 10^6 / 111.03 satoshis, rounded: just below 2^53 - 1.
+    expect(satsForCents(MAX_AMOUNT_CENTS, '111.03')).toBe(9_006_574_799_603_711);
+    expect(satsForCents(MAX_AMOUNT_CENTS, '111.02')).toBeNull();
+    expect(satsForCents(MAX_AMOUNT_CENTS, '0.00000001')).toBeNull();
+  });
 });
 
 describe('amounts past the bound', () => {

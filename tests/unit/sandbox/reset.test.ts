@@ -88,6 +88,9 @@ describe('admin commands beside a running service', () => {
   });
 });
 
+const count = (db: Db, table: string) =>
+  (db.prepare(`SELECT count(*) AS n FROM ${table}`).get() as { n: number }).n;
+
 describe('a kept database', () => {
   /** A database kept from an earlier run, with a change of its own, made at `version`, then opened again. */
   async function keptAt(version: number): Promise<Db> {
@@ -105,8 +108,6 @@ describe('a kept database', () => {
         c: number;
       }
     ).c;
-  const count = (db: Db, table: string) =>
-    (db.prepare(`SELECT count(*) AS n FROM ${table}`).get() as { n: number }).n;
 
   it('of another schema version is emptied and seeded afresh when it is opened', async () => {
     const db = await keptAt(SCHEMA_VERSION - 1);
@@ -129,6 +130,18 @@ describe('a kept database', () => {
       expect(demoBalance(db)).toBe(5);
     } finally {
       db.close();
+    }
+  });
+});
+
+describe('a new database', () => {
+  it('opened by two at once, as by two services started together, is seeded once', async () => {
+    const path = service.file('new.db');
+    const both = await Promise.all([openDatabase(path), openDatabase(path)]);
+    try {
+      for (const db of both) expect(count(db, 'members')).toBe(2 + TEAM_SIZE);
+    } finally {
+      for (const db of both) db.close();
     }
   });
 });

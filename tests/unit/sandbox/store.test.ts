@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import type { Sandbox } from '../../../sandbox/http/server';
 import { readBuildSettings } from '../../../scripts/settings';
@@ -12,7 +13,13 @@ async function storePage(address: string, on: Sandbox = service.sandbox) {
   const { pathname, search } = new URL(address);
   const response = await on.app.inject({ method: 'GET', url: `${pathname}${search}` });
   const link = /<a href="([^"]*)">Open Tamborel<\/a>/.exec(response.body)?.[1]?.replaceAll('&#38;', '&');
-  return { status: response.statusCode, type: response.headers['content-type'], body: response.body, link };
+  return {
+    status: response.statusCode,
+    type: response.headers['content-type'],
+    headers: response.headers,
+    body: response.body,
+    link,
+  };
 }
 
 const { storePage: storeAddress } = readBuildSettings({});
@@ -42,6 +49,29 @@ describe('store page', () => {
       expect(page.body).not.toContain('<script>');
     },
   );
+
+  it("sends the client's headers, with a page policy that lets only its own style and logo in", async () => {
+    for (const address of [storeAddress, 'http://127.0.0.1:8787/store/details?id=com.other.app']) {
+      const { headers } = await storePage(address);
+      expect(headers).toMatchObject({
+        'x-content-type-options': 'nosniff',
+        'referrer-policy': 'no-referrer',
+      });
+      expect(String(headers['content-security-policy']).split('; ')).toEqual([
+        "default-src 'none'",
+        "img-src 'self'",
+        expect.stringMatching(/^style-src 'sha256-[A-Za-z0-9+/]{43}='$/),
+        "base-uri 'none'",
+        "form-action 'none'",
+        "frame-ancestors 'none'",
+      ]);
+    }
+    const page = await storePage(storeAddress);
+    const style = /<style>([^<]*)<\/style>/.exec(page.body)?.[1] ?? '';
+    const hash = createHash('sha256').update(style).digest('base64');
+    expect(page.headers['content-security-policy']).toContain(`style-src 'sha256-${hash}'`);
+    expect(page.body).not.toMatch(/<script|style="/);
+  });
 
   it('links to the client it is given and knows no other app', async () => {
     const other = await service.start({ clientUrl: 'http://127.0.0.1:5173/' });

@@ -161,6 +161,24 @@ describe('the ledger', () => {
 });
 
 describe('wallet admin commands', () => {
+  it('refuses a rate at which the largest amount would be no exact number of satoshis', async () => {
+    expect(service.cli('rate', 'USD', '111.02').stderr).toBe(
+      'Too low a rate: 111.02 (at it, 10000000000 would come to more satoshis than 2^53)\n',
+    );
+    expect(service.cli('rate', 'USD', '111.03').status).toBe(0);
+    expect(service.cli('limit', 'deposit', '10000000000').status).toBe(0);
+    expect(await bitcoinRequest(service, 'Add_BTC_Amount', 10_000_000_000)).toMatch(/^true\|/);
+    const [row] = JSON.parse(
+      await service.procedure('AddFundFromBTC', {
+        UserName: DEMO.userCode,
+        MemberID: DEMO.memberId,
+        Actionmode: 'report',
+      }),
+    );
+    // 10^12 cents × 10^6 / 111.03, rounded, in full.
+    expect(row.BTCAmount1).toBe('90065747.99603711');
+  }, 30_000);
+
   it('sets a rate, confirms a deposit once, and settles withdrawals on a live database', async () => {
     expect(service.cli('rate', 'USD', '97000').status).toBe(0);
     expect(JSON.parse(await service.call('GetBTCPrice'))[2]).toEqual({ currency: 'USD', rate: 97000 });

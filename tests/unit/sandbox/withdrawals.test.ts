@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { setBtcAddress } from '../../../sandbox/admin/members';
 import { setRequestLimit } from '../../../sandbox/admin/settings';
 import { payWithdrawal, rejectWithdrawal } from '../../../sandbox/admin/wallet';
-import { setSetting } from '../../../sandbox/domain/settings';
+import { getSetting, setSetting } from '../../../sandbox/domain/settings';
 import { bitcoinRequest, DEMO, OPERATOR, PAYOUT_ADDRESS, useService } from '../../support/service';
 
 const service = useService();
@@ -25,7 +25,7 @@ describe('Bitcoin withdrawal', () => {
       'true|Your withdraw request of 0.01900000 BTC has been received and will be paid soon.',
     );
     expect(service.balance(DEMO.userCode)).toBe(0);
-    expect(await bitcoinRequest(service, 'BTC_Amount_Withdraw', 0.01)).toBe(
+    expect(await bitcoinRequest(service, 'BTC_Amount_Withdraw', 1)).toBe(
       'false|Withdraw amount could not be greater than your current wallet balance.',
     );
     const txid = 'ab'.repeat(32);
@@ -83,6 +83,50 @@ describe('Bitcoin withdrawal', () => {
     expect(await written()).toEqual(before);
     expect((await bitcoinRequest(service, 'BTC_Amount_Withdraw', 100)).startsWith('true|')).toBe(true);
   });
+
+  it('refuses less than the least withdrawal, whose charge would round to nothing, in the same shape', async () => {
+    setBtcAddress(service.db, DEMO.userCode, PAYOUT_ADDRESS);
+    for (const amount of [0.01, 0.09, 0.99]) {
+      expect(await bitcoinRequest(service, 'BTC_Amount_Withdraw', amount)).toBe(
+        'false|Minimum withdraw amount is 1.',
+      );
+    }
+    expect(service.db.prepare('SELECT count(*) AS n FROM btc_withdrawals').get()).toEqual({ n: 0 });
+    expect(await bitcoinRequest(service, 'BTC_Amount_Withdraw', 1)).toBe(
+      'true|Your withdraw request of 0.00001900 BTC has been received and will be paid soon.',
+    );
+    expect((await service.ledger()).filter((row) => row.Type === 'deduction')).toEqual([
+      { Type: 'deduction', HeadName: 'BTC Withdrawal', Amount: '0.95' },
+      { Type: 'deduction', HeadName: 'Withdrawal Service Charge', Amount: '0.05' },
+    ]);
+    // Deposits have no least amount.
+    expect(await bitcoinRequest(service, 'Add_BTC_Amount', 0.01)).toMatch(/^true\|/);
+
+    expect(service.cli('limit', 'withdraw-min', '2.50').stdout).toBe(
+      'One withdraw request must now be at least 2.5\n',
+    );
+    expect(await bitcoinRequest(service, 'BTC_Amount_Withdraw', 2.49)).toBe(
+      'false|Minimum withdraw amount is 2.5.',
+    );
+    expect((await bitcoinRequest(service, 'BTC_Amount_Withdraw', 2.5)).startsWith('true|')).toBe(true);
+  });
+
+  it('keeps the least withdrawal at or below the largest', () => {
+    for (const [args, said] of [
+      [['withdraw-min', '5000.01'], 'The least withdrawal cannot be above the largest, 5000'],
+      [['withdraw', '0.99'], 'The largest withdrawal cannot be below the least, 1'],
+      [['withdraw-min', '0'], 'Not an amount: 0'],
+    ] as const) {
+      const result = service.cli('limit', ...args);
+      expect([result.status, result.stderr]).toEqual([1, `${said}\n`]);
+    }
+    expect(service.cli('limit', 'withdraw-min', '5000').status).toBe(0);
+    expect(service.cli('limit', 'withdraw', '5000').status).toBe(0);
+    expect([getSetting(service.db, 'min_withdrawal'), getSetting(service.db, 'max_withdrawal')]).toEqual([
+      '5000',
+      '5000',
+    ]);
+  }, 30_000);
 
   it('answers NoRecord for reports and a ledger without movements', async () => {
     for (const [procName, para] of [
