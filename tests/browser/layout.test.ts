@@ -1,77 +1,221 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { screenIds } from '../../src/shell/screenIds';
-import { showScreen } from '../support/app';
+import { type Scripted, type ServiceScript, showScreen } from '../support/app';
 import { movesOnBySelf, reachScreen, signInBusy } from '../support/busyMember';
-import { type BarShape, inspectLayout } from '../support/layout';
+import {
+  type BarShape,
+  edgeToEdgePhones,
+  emulatePhoneBars,
+  inspectLayout,
+  statusBarGround,
+  underTheBars,
+} from '../support/layout';
 
-// Every screen of the register, filled as a busy member sees it, at four phone widths.
+// Every screen of the register, filled as a busy member sees it, at four phone widths, and again
+// on phones that draw the page under their bars.
 
 const widths = [320, 360, 390, 430];
+
+/** Visits every screen; `look` tells the faults of the one on show. */
+async function sweep(page: Page, look: (id: string, screen: Locator) => Promise<string[]>) {
+  const faults: string[] = [];
+  for (const id of screenIds) {
+    await reachScreen(page, id);
+    faults.push(...(await look(id, page.locator(`[id="${id}"]`))).map((fault) => `${id}: ${fault}`));
+    const next = movesOnBySelf[id];
+    if (next) await showScreen(page, next);
+  }
+  return faults;
+}
+
+/** One bar: the same height, the back control at one place and the icons at one size. */
+function barFaults(bars: [string, BarShape][]): string[] {
+  const faults: string[] = [];
+  const aspects: [string, (bar: BarShape) => unknown][] = [
+    ['height', (bar) => bar.height],
+    ['back control at', (bar) => bar.back],
+    ['icon sizes', (bar) => (bar.icons.length ? [...new Set(bar.icons)].join(' ') : null)],
+  ];
+  for (const [aspect, pick] of aspects) {
+    const screensBy = new Map<string, string[]>();
+    for (const [id, bar] of bars) {
+      const value = pick(bar);
+      if (value !== null) screensBy.set(String(value), [...(screensBy.get(String(value)) ?? []), id]);
+    }
+    if (screensBy.size > 1) {
+      faults.push(
+        `top bars differ in ${aspect}: ${[...screensBy].map(([v, ids]) => `${v} (${ids.join(' ')})`).join('; ')}`,
+      );
+    }
+  }
+  return faults;
+}
 
 for (const width of widths) {
   test(`every screen keeps its shape and one top bar at ${width} px`, async ({ page }) => {
     test.setTimeout(180_000);
     await page.setViewportSize({ width, height: 740 });
     await signInBusy(page);
-    const faults: string[] = [];
     const bars: [string, BarShape][] = [];
-    for (const id of screenIds) {
-      await reachScreen(page, id);
-      const screen = page.locator(`[id="${id}"]`);
+    const faults = await sweep(page, async (id, screen) => {
       const report = await inspectLayout(screen);
-      faults.push(...report.faults.map((fault) => `${id}: ${fault}`));
       if (report.bar) bars.push([id, report.bar]);
-      const next = movesOnBySelf[id];
-      if (next) await showScreen(page, next);
-    }
-    // One bar: the same height, the back control at one place and the icons at one size.
-    const aspects: [string, (bar: BarShape) => unknown][] = [
-      ['height', (bar) => bar.height],
-      ['back control at', (bar) => bar.back],
-      ['icon sizes', (bar) => (bar.icons.length ? [...new Set(bar.icons)].join(' ') : null)],
-    ];
-    for (const [aspect, pick] of aspects) {
-      const screensBy = new Map<string, string[]>();
-      for (const [id, bar] of bars) {
-        const value = pick(bar);
-        if (value !== null) screensBy.set(String(value), [...(screensBy.get(String(value)) ?? []), id]);
-      }
-      if (screensBy.size > 1) {
-        faults.push(
-          `top bars differ in ${aspect}: ${[...screensBy].map(([v, ids]) => `${v} (${ids.join(' ')})`).join('; ')}`,
-        );
-      }
-    }
-    expect(faults).toEqual([]);
+      return report.faults;
+    });
+    expect([...faults, ...barFaults(bars)]).toEqual([]);
   });
 }
 
-test.describe('the maintenance and advert pictures fill the frame, without bands', () => {
-  test.use({ viewport: { width: 360, height: 740 } });
-  for (const [name, profile, overlay, picture] of [
-    ['maintenance', { IsAppUnderMaintenance: 'yes' }, '#divUnderMaintenancePopup', '#imgUnderMaintenance'],
-    ['advert', { ImgUrl1: 'https://pictures.test/ad.svg' }, '#divADPopup', '#imgADPopup'],
-  ] as const) {
-    test(name, async ({ page }) => {
-      await signInBusy(page, {
-        undermaintenanceImgUrl: 'https://pictures.test/maintenance.svg',
-        ...profile,
-      });
-      await expect(page.locator(picture)).toBeVisible();
-      const fit = await page.locator(picture).evaluate((img, frame) => {
-        const box = img.getBoundingClientRect();
-        const around = document.querySelector(frame)!.getBoundingClientRect();
-        return {
-          fit: getComputedStyle(img).objectFit,
-          box: [box.left, box.top, box.width, box.height].map(Math.round),
-          around: [around.left, around.top, around.width, around.height].map(Math.round),
-        };
-      }, overlay);
-      expect(fit.fit).toBe('cover');
-      expect(fit.box).toEqual(fit.around);
+for (const phone of edgeToEdgePhones) {
+  const { top, bottom } = phone.insets;
+  test(`on ${phone.name} (bars of ${top} and ${bottom} px) every screen keeps its shape, nothing to tap or read lies under the bars and the status bar stands on dark ground`, async ({
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    await emulatePhoneBars(page, phone);
+    await signInBusy(page);
+    const bars: [string, BarShape][] = [];
+    const faults = await sweep(page, async (id, screen) => {
+      const report = await inspectLayout(screen);
+      if (report.bar) bars.push([id, report.bar]);
+      return [
+        ...report.faults,
+        ...(await underTheBars(page, phone.insets)),
+        ...(await statusBarGround(page, phone.insets)),
+      ];
     });
+    expect([...faults, ...barFaults(bars)]).toEqual([]);
+  });
+}
+
+const noBars = {
+  name: 'a phone without bars over the page',
+  viewport: { width: 360, height: 740 },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+
+test.describe('the maintenance and advert pictures fill the frame between the bars, without bands', () => {
+  for (const phone of [noBars, ...edgeToEdgePhones]) {
+    for (const [name, profile, picture] of [
+      ['maintenance', { IsAppUnderMaintenance: 'yes' }, '#imgUnderMaintenance'],
+      ['advert', { ImgUrl1: 'https://pictures.test/ad.svg' }, '#imgADPopup'],
+    ] as const) {
+      test(`${name} on ${phone.name}`, async ({ page }) => {
+        await emulatePhoneBars(page, phone);
+        await signInBusy(page, {
+          undermaintenanceImgUrl: 'https://pictures.test/maintenance.svg',
+          ...profile,
+        });
+        await expect(page.locator(picture)).toBeVisible();
+        const fit = await page.locator(picture).evaluate((img) => {
+          const box = img.getBoundingClientRect();
+          return {
+            fit: getComputedStyle(img).objectFit,
+            box: [box.left, box.top, box.width, box.height].map(Math.round),
+          };
+        });
+        const { width, height } = phone.viewport;
+        const { top, right, bottom, left } = phone.insets;
+        expect(fit.fit).toBe('cover');
+        expect(fit.box).toEqual([left, top, width - left - right, height - top - bottom]);
+      });
+    }
   }
 });
+
+async function openFastCash(page: Page) {
+  await page.getByRole('button', { name: 'Play Games' }).click();
+  await page.getByRole('button', { name: 'Zide Vode' }).click();
+  await expect(page.locator('#FastCashScreen')).toBeVisible();
+  await expect(page.locator('#loadingOverlay')).toBeHidden();
+}
+
+const longNotice = Array.from({ length: 40 }, (_, i) => `<p>Rule ${i + 1}: the draw is at 8 PM.</p>`).join(
+  '',
+);
+
+/** Each popup, overlay and toast, opened over the dashboard or the screen it belongs to. */
+const popupStates: {
+  name: string;
+  shown: string;
+  profile?: Record<string, string>;
+  replies?: Record<string, Scripted>;
+  open?: (page: Page, service: ServiceScript) => Promise<void>;
+}[] = [
+  {
+    name: 'a message popup',
+    shown: '#msgpopupFastCashScreen',
+    async open(page) {
+      await openFastCash(page);
+      await page.locator('#btnPlayFastCash').click();
+    },
+  },
+  {
+    name: 'a confirmation popup',
+    shown: '#popupForFastCash',
+    async open(page) {
+      await openFastCash(page);
+      await page.locator('#txtNoForFastCash').fill('5');
+      await page.locator('#txtAmountForFastCash').fill('10');
+      await page.locator('#btnPlayFastCash').click();
+    },
+  },
+  {
+    name: 'the plain alert',
+    shown: '#plainAlert',
+    replies: { GetWalletBalace: { status: 500, body: 'Server Error' } },
+    async open(page) {
+      await page.getByRole('button', { name: 'Play Games' }).click();
+      await page.getByRole('button', { name: 'Zide Vode' }).click();
+    },
+  },
+  { name: 'the system dialog', shown: '#nativeDialog', open: (page) => page.keyboard.press('Escape') },
+  { name: 'the update offer', shown: '#updateOffer', replies: { GetVersion: '9.9.9' } },
+  { name: 'a long admin message', shown: '#myPopupAdminMsg', profile: { title: 'Notice', msg: longNotice } },
+  { name: 'the advert', shown: '#divADPopup', profile: { ImgUrl1: 'https://pictures.test/ad.svg' } },
+  {
+    name: 'the maintenance overlay',
+    shown: '#divUnderMaintenancePopup',
+    profile: {
+      IsAppUnderMaintenance: 'yes',
+      undermaintenanceImgUrl: 'https://pictures.test/maintenance.svg',
+    },
+  },
+  {
+    name: 'the share panel',
+    shown: '#divSharePanel',
+    async open(page) {
+      await page.locator('#HomeScreen').getByRole('button', { name: 'Refer' }).click();
+      await page.locator('#ReferScreen').getByRole('button', { name: 'Share', exact: true }).click();
+    },
+  },
+  { name: 'a toast', shown: '.toast', open: (page) => page.context().setOffline(true) },
+  {
+    name: 'the loading overlay',
+    shown: '#loadingOverlay',
+    async open(page, service) {
+      service.hold('ExecuteProcedure');
+      await showScreen(page, 'FastCashReport');
+    },
+  },
+];
+
+for (const phone of edgeToEdgePhones) {
+  test.describe(`on ${phone.name}, popups, overlays and toasts keep clear of the bars`, () => {
+    for (const state of popupStates) {
+      test(state.name, async ({ page }) => {
+        await emulatePhoneBars(page, phone);
+        const service = await signInBusy(page, state.profile, state.replies);
+        await state.open?.(page, service);
+        await expect(page.locator(state.shown).first()).toBeVisible();
+        expect([
+          ...(await underTheBars(page, phone.insets)),
+          ...(await statusBarGround(page, phone.insets)),
+        ]).toEqual([]);
+      });
+    }
+  });
+}
 
 for (const width of [320, 430]) {
   test(`a toast stands in the middle of the frame at ${width} px`, async ({ page, context }) => {

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { scannedUserCode } from '../support/fakeCamera';
+import { edgeToEdgePhones, emulatePhoneBars, statusBarGround, underTheBars } from '../support/layout';
 import { openWallet } from '../support/wallet';
 
 // The camera here is Chromium's fake device showing the QR picture of member 9000000001.
@@ -146,4 +147,29 @@ test.describe('scanning without camera permission', () => {
     await page.locator('#plainAlert').getByRole('button', { name: 'OK' }).click();
     await expect(page.locator('#FundTransfer')).toBeVisible();
   });
+});
+
+test.describe('the scan view on phones that draw the page under their bars', () => {
+  test.use({ permissions: ['camera'] });
+
+  for (const phone of edgeToEdgePhones) {
+    test(`on ${phone.name}, the prompt and Cancel keep clear of the bars and the status bar stands on dark ground`, async ({
+      page,
+    }) => {
+      // The camera runs but never delivers a picture to decode, so the view stays up.
+      await page.addInitScript(() => {
+        Object.defineProperty(HTMLMediaElement.prototype, 'readyState', { get: () => 0 });
+      });
+      await emulatePhoneBars(page, phone);
+      await startScan(page);
+      const video = page.locator('#scanView video');
+      await expect
+        .poll(() => video.evaluate((camera: HTMLVideoElement) => camera.videoWidth))
+        .toBeGreaterThan(0);
+      expect([
+        ...(await underTheBars(page, phone.insets)),
+        ...(await statusBarGround(page, phone.insets)),
+      ]).toEqual([]);
+    });
+  }
 });

@@ -1,6 +1,15 @@
 import { expect, type Page } from '@playwright/test';
 import { settingsString } from '../../contract/settingsString';
-import { openApp, profileRow, quietService, type Scripted, scriptService, showScreen, signedIn } from './app';
+import {
+  openApp,
+  profileRow,
+  quietService,
+  type Scripted,
+  type ServiceScript,
+  scriptService,
+  showScreen,
+  signedIn,
+} from './app';
 
 // A busy member, as the layout sweep meets the screens: rows in every list, long names and
 // e-mails, eight-decimal amounts.
@@ -202,18 +211,27 @@ export const movesOnBySelf: Partial<Record<string, string>> = {
   FullScreenFailMessage: 'FastCashScreen',
 };
 
-/** Signs the busy member in; the dashboard is on show when it returns. */
-export async function signInBusy(page: Page, profile: Record<string, string> = {}) {
+/** Signs the busy member in, with other answers where given; the dashboard is on show when it returns. */
+export async function signInBusy(
+  page: Page,
+  profile: Record<string, string> = {},
+  replies: Record<string, Scripted> = {},
+): Promise<ServiceScript> {
   await page.route('https://pictures.test/**', (route) =>
     route.fulfill({
       contentType: 'image/svg+xml',
       body: '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16"><circle cx="8" cy="8" r="8"/></svg>',
     }),
   );
-  await scriptService(page, { ...busyReplies, loadUserProfile: busyProfile(profile) });
+  const service = await scriptService(page, {
+    ...busyReplies,
+    loadUserProfile: busyProfile(profile),
+    ...replies,
+  });
   await openApp(page, { store: { ...signedIn, UserMessageID: '7' } });
   await expect(page.locator('#HomeScreen')).toBeVisible();
   await expect(page.locator('#loadingOverlay')).toBeHidden();
+  return service;
 }
 
 /** Screens that show what a tap on the screen before them brought, so they are reached by that tap. */

@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** Where a screen's top bar puts things, to compare one screen's bar with the others'. */
 export interface BarShape {
@@ -194,4 +194,165 @@ export function inspectLayout(screen: Locator): Promise<LayoutReport> {
     }
     return { faults, bar };
   });
+}
+
+/** The bands along the page's edges where a phone draws its bars over it, in CSS px. */
+export interface Insets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+/** A phone's screen and the bars it draws over the page. */
+export interface PhoneBars {
+  name: string;
+  viewport: { width: number; height: number };
+  insets: Insets;
+}
+
+/** Phones that draw the page under their status and gesture bars, as members hold them. */
+export const edgeToEdgePhones: PhoneBars[] = [
+  {
+    name: 'Android 15',
+    viewport: { width: 360, height: 800 },
+    insets: { top: 24, right: 0, bottom: 48, left: 0 },
+  },
+  {
+    name: 'a notched iPhone',
+    viewport: { width: 390, height: 844 },
+    insets: { top: 47, right: 0, bottom: 34, left: 0 },
+  },
+];
+
+/** Sizes the page as the phone's screen and has Chromium report its bars as the page's safe-area insets. */
+export async function emulatePhoneBars(page: Page, phone: PhoneBars): Promise<void> {
+  await page.setViewportSize(phone.viewport);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: phone.insets });
+}
+
+/**
+ * Everything a member must reach or read that lies under the phone's bars: each control on show
+ * (a button, field, link or anything else that takes a tap or the focus) and the text of the top
+ * bars, popups, toasts and the loading overlay. A box counts as it is drawn, cut by the boxes
+ * that clip it, so a row scrolled out of a list does not count.
+ */
+export function underTheBars(page: Page, insets: Insets): Promise<string[]> {
+  return page.evaluate((bands) => {
+    const name = (el: Element) => {
+      const text = (el.getAttribute('aria-label') || el.textContent || '').trim().replace(/\s+/g, ' ');
+      return `${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ''}${
+        el.classList.length ? `.${[...el.classList].join('.')}` : ''
+      } "${text.slice(0, 30)}"`;
+    };
+    const shown = (el: Element) =>
+      el.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
+      !el.closest('.visually-hidden');
+
+    type Box = { left: number; top: number; right: number; bottom: number };
+    // A fixed box escapes every clip up to the box that holds fixed boxes (a transform or
+    // perspective makes one), an absolute box every clip up to its positioned container.
+    const holdsFixed = (style: CSSStyleDeclaration) =>
+      style.transform !== 'none' || style.perspective !== 'none' || style.filter !== 'none';
+    const drawn = (el: Element, box: Box): Box => {
+      let clipped = { left: box.left, top: box.top, right: box.right, bottom: box.bottom };
+      let position = getComputedStyle(el).position;
+      for (let around = el.parentElement; around; around = around.parentElement) {
+        const style = getComputedStyle(around);
+        if (position === 'fixed' && !holdsFixed(style)) continue;
+        if (position === 'absolute' && style.position === 'static' && !holdsFixed(style)) continue;
+        if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+          const outer = around.getBoundingClientRect();
+          const left = outer.left + around.clientLeft;
+          const top = outer.top + around.clientTop;
+          clipped = {
+            left: Math.max(clipped.left, left),
+            top: Math.max(clipped.top, top),
+            right: Math.min(clipped.right, left + around.clientWidth),
+            bottom: Math.min(clipped.bottom, top + around.clientHeight),
+          };
+        }
+        position = style.position;
+      }
+      return clipped;
+    };
+    const width = window.innerWidth;
+    const height = window.innerHeight;
+    const barsUnder = (box: Box) => {
+      if (box.right - box.left < 0.5 || box.bottom - box.top < 0.5) return [];
+      return [
+        ['status bar', box.top < bands.top - 0.5],
+        ['gesture bar', box.bottom > height - bands.bottom + 0.5],
+        ['left edge', box.left < bands.left - 0.5],
+        ['right edge', box.right > width - bands.right + 0.5],
+      ]
+        .filter(([, under]) => under)
+        .map(([bar]) => bar);
+    };
+    const faults = new Set<string>();
+
+    const taps = [...document.querySelectorAll<HTMLElement>('body *')].filter(
+      (el) =>
+        el.matches(
+          'button, input, select, textarea, a[href], [role="button"], [tabindex]:not([tabindex="-1"])',
+        ) ||
+        (getComputedStyle(el).cursor === 'pointer' &&
+          !(el.parentElement && getComputedStyle(el.parentElement).cursor === 'pointer')),
+    );
+    for (const control of taps.filter(shown)) {
+      const bars = barsUnder(drawn(control, control.getBoundingClientRect()));
+      if (bars.length) faults.add(`${name(control)} lies under the ${bars.join(' and ')}`);
+    }
+
+    const readAreas = 'header, .toast, .loading-overlay, [role="dialog"], [role="alertdialog"]';
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!parent || !node.textContent?.trim() || !parent.closest(readAreas) || !shown(parent)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const line of range.getClientRects()) {
+        const bars = barsUnder(drawn(parent, line));
+        if (bars.length) faults.add(`${name(parent)}: text under the ${bars.join(' and ')}`);
+      }
+    }
+    return [...faults];
+  }, insets);
+}
+
+/**
+ * The status bar's text is white: what the page draws under it must be dark enough to read white
+ * text on (at least 4.5 : 1 for every pixel of the band). Returns the fault, or nothing.
+ */
+export async function statusBarGround(page: Page, insets: Insets): Promise<string[]> {
+  const width = page.viewportSize()?.width ?? 0;
+  const band = await page.screenshot({
+    clip: { x: 0, y: 0, width, height: insets.top },
+    animations: 'disabled',
+  });
+  const lightest = await page.evaluate(async (png) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${png}`;
+    await picture.decode();
+    const canvas = new OffscreenCanvas(picture.width, picture.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    const { data } = context.getImageData(0, 0, picture.width, picture.height);
+    const linear = (channel: number) => {
+      const c = channel / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    let most = { luminance: 0, colour: '' };
+    for (let i = 0; i < data.length; i += 4) {
+      const [r, g, b] = [data[i]!, data[i + 1]!, data[i + 2]!];
+      const luminance = 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+      if (luminance > most.luminance) most = { luminance, colour: `rgb(${r}, ${g}, ${b})` };
+    }
+    return most;
+  }, band.toString('base64'));
+  const contrast = 1.05 / (lightest.luminance + 0.05);
+  return contrast < 4.5
+    ? [`the status bar's white text stands on ${lightest.colour} (${contrast.toFixed(2)} : 1)`]
+    : [];
 }
