@@ -21,7 +21,10 @@ export interface LayoutReport {
  * table headings on one line, no button left in the browser's own look, and every control at least 44 x 44.
  */
 export function inspectLayout(screen: Locator): Promise<LayoutReport> {
-  return screen.evaluate((root) => {
+  return screen.evaluate(async (root) => {
+    // Row cards skip their layout until a frame has found them on screen: measure the screen as
+    // the member sees it, once painted, not between a render and its first frame.
+    await new Promise((painted) => requestAnimationFrame(() => requestAnimationFrame(painted)));
     const faults: string[] = [];
     const name = (el: Element) => {
       const text = (el.getAttribute('aria-label') || el.textContent || '').trim().replace(/\s+/g, ' ');
