@@ -38,8 +38,13 @@ export function phoneConfig(platform: string | undefined) {
       // hides it then), so no white frame shows between the two. With a web view too old for the
       // app it is not shown at all, and the error page is.
       SplashScreen: { launchAutoHide: false, backgroundColor: appColour, showSpinner: false },
-      // Light text on the app's green from the first frame on.
+      // Light text on the app's green from the first frame on. Up to Android 14 the status bar
+      // has a ground of its own; from Android 15 the page runs under it (edge to edge) and paints
+      // the green there itself, and Capacitor's own system bars set the icons' style: left at its
+      // default it follows the phone's theme (dark icons in light mode) and takes over again after
+      // every rotation, so it is set here too. The gesture bar's dark icons are set at start.
       StatusBar: { style: 'DARK', backgroundColor: appColour, overlaysWebView: false },
+      SystemBars: { style: 'DARK' },
       // iOS resizes the web view above the keyboard, so a focused field can be scrolled into
       // sight. On Android the activity's adjustResize does it, with Capacitor 8's own system bars
       // handling the insets; `resizeOnFullScreen`, the older workaround, does nothing beside it

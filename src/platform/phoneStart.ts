@@ -1,3 +1,4 @@
+import { SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
 import { Keyboard } from '@capacitor/keyboard';
 import { PrivacyScreen } from '@capacitor/privacy-screen';
 import { SplashScreen } from '@capacitor/splash-screen';
@@ -17,6 +18,12 @@ export function startOnPhone(log: (line: string) => void): void {
     android: { privacyModeOnActivityHidden: 'splash' },
     ios: { blurEffect: 'dark' },
   }).catch((error: unknown) => log(`Privacy screen not enabled: ${String(error)}`));
+  // Edge to edge, the page runs under both bars: the status bar keeps light icons over the green
+  // that every screen paints under it (capacitor.config.ts), while the gesture or button bar sits
+  // over the screens' light ground, where only dark icons can be seen.
+  SystemBars.setStyle({ style: SystemBarsStyle.Light, bar: SystemBarType.NavigationBar }).catch(
+    (error: unknown) => log(`Navigation bar style not set: ${String(error)}`),
+  );
   // The page is resized above the keyboard; the field being typed may still sit under it when
   // the form was scrolled, so it is brought back into the middle of what is left.
   void Keyboard.addListener('keyboardDidShow', () => {

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import type { SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
 import type { PrivacyScreenPlugin } from '@capacitor/privacy-screen';
 import type { SplashScreenPlugin } from '@capacitor/splash-screen';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -13,6 +14,10 @@ import {
   resetPluginDoubles,
 } from '../support/pluginDoubles';
 
+vi.mock('@capacitor/core', async (original) => ({
+  ...(await original<typeof import('@capacitor/core')>()),
+  SystemBars: (await import('../support/pluginDoubles')).pluginDouble('SystemBars'),
+}));
 vi.mock('@capacitor/keyboard', async () => ({
   Keyboard: (await import('../support/pluginDoubles')).pluginDouble('Keyboard'),
 }));
@@ -24,6 +29,7 @@ vi.mock('@capacitor/splash-screen', async () => ({
 }));
 
 const privacy = callOf<PrivacyScreenPlugin>('PrivacyScreen');
+const systemBars = callOf<typeof SystemBars>('SystemBars');
 const splash = callOf<SplashScreenPlugin>('SplashScreen');
 const appGreen = '#1b5e20';
 
@@ -50,13 +56,14 @@ describe('the phone app at start', () => {
     startOnPhone(vi.fn());
     expect(pluginCalls()).toEqual([
       privacy('enable', { android: { privacyModeOnActivityHidden: 'splash' }, ios: { blurEffect: 'dark' } }),
+      systemBars('setStyle', { style: 'LIGHT' as SystemBarsStyle, bar: 'NavigationBar' as SystemBarType }),
       // addListener is overloaded per event, so the typed call builder cannot name this one.
       { plugin: 'Keyboard', method: 'addListener', args: ['keyboardDidShow', expect.any(Function)] },
     ]);
     runFrame();
-    expect(pluginCalls()).toHaveLength(2);
+    expect(pluginCalls()).toHaveLength(3);
     runFrame();
-    expect(pluginCalls().slice(2)).toEqual([splash('hide', { fadeOutDuration: 200 })]);
+    expect(pluginCalls().slice(3)).toEqual([splash('hide', { fadeOutDuration: 200 })]);
   });
 
   it('runs when the device services are ready', async () => {
@@ -99,6 +106,7 @@ describe('the phone projects', () => {
     expect(config.plugins).toEqual({
       SplashScreen: { launchAutoHide: false, backgroundColor: appGreen, showSpinner: false },
       StatusBar: { style: 'DARK', backgroundColor: appGreen, overlaysWebView: false },
+      SystemBars: { style: 'DARK' },
       Keyboard: { resize: 'native' },
     });
     const storyboard = readFileSync('ios/App/App/Base.lproj/LaunchScreen.storyboard', 'utf8');
