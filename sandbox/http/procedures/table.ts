@@ -21,9 +21,13 @@ export function memberReport<L extends FieldList>(
 ): Procedure {
   return (ctx, para) => {
     const request = readRequest(entry, para);
-    const identity = request as Identity;
-    const userCode = 'UserID' in identity ? identity.UserID : identity.UserName;
-    const member = memberByIdentity(ctx.db, identity.MemberID, userCode);
+    // The entry names one of the two, and only what it names is read.
+    const { MemberID, UserID, UserName } = request as {
+      MemberID: string;
+      UserID?: string;
+      UserName?: string;
+    };
+    const member = memberByIdentity(ctx.db, MemberID, UserID ?? UserName ?? '');
     return member ? report(ctx, member, request) : NOT_MEMBER;
   };
 }
