@@ -11,16 +11,16 @@ export interface SpinRecord {
 
 /**
  * Runs in the page: every draw differs from the one before, so each change of
- * the digit is a change of the text; the play's request is timed as it leaves.
+ * the digit is a change of the text; the play's request (to `playMethod`) is timed as it leaves.
  */
-export function instrumentPage(): void {
+export function instrumentPage({ playMethod }: { playMethod: string }): void {
   let draw = 0;
   Math.random = () => ((draw++ % 9) + 0.5) / 9;
   const record: SpinRecord = { changes: 0, firstChange: null, lastChange: null, request: null };
   (window as unknown as { spin: SpinRecord }).spin = record;
   const send = window.fetch.bind(window);
   window.fetch = (input, init) => {
-    if (String(input instanceof Request ? input.url : input).endsWith('/savedataforPool2')) {
+    if (String(input instanceof Request ? input.url : input).endsWith(`/${playMethod}`)) {
       record.request = performance.now();
       performance.mark('spin-end');
     }

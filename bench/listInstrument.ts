@@ -27,13 +27,13 @@ export function watchLongFrames(): void {
  * cards and waits for the frame that shows them (a message posted from requestAnimationFrame runs
  * once that frame is done).
  */
-export function instrumentList({ listId }: { listId: string }): void {
+export function instrumentList({ listId, method }: { listId: string; method: string }): void {
   const record: ListRecord = { reply: null, firstPaint: null, firstCards: 0 };
   (window as unknown as { list: ListRecord }).list = record;
   const send = window.fetch.bind(window);
   window.fetch = async (input, init) => {
     const response = await send(input, init);
-    if (String(input instanceof Request ? input.url : input).endsWith('/ExecuteProcedure')) {
+    if (String(input instanceof Request ? input.url : input).endsWith(`/${method}`)) {
       record.reply = performance.now();
     }
     return response;

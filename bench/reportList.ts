@@ -2,7 +2,11 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Browser, chromium, type Page } from '@playwright/test';
+import { procedures } from '../contract/procedures';
+import { webMethods } from '../contract/webMethods';
+import { requestBody } from '../contract/wire';
 import { addHistory } from '../sandbox/admin/history';
+import { SERVICE_PATH } from '../sandbox/http/gateway';
 import { createSandbox } from '../sandbox/http/server';
 import { findChromium } from '../scripts/chromium';
 import { serveClient } from '../scripts/serveClient';
@@ -45,18 +49,17 @@ async function reportTable(count: number): Promise<string> {
   const sandbox = await createSandbox({ dbPath: join(dir, 'bench.db'), port: 0, scheduleEveryMs: 0 });
   try {
     addHistory(sandbox.db, signedIn.UserID, count, new Date());
+    const report = procedures.FastCash.report;
     const response = await sandbox.app.inject({
       method: 'POST',
-      url: '/TamborelApi.asmx/ExecuteProcedure',
-      payload: {
-        procName: 'FastCash',
+      url: `${SERVICE_PATH}${webMethods.ExecuteProcedure.name}`,
+      payload: requestBody(webMethods.ExecuteProcedure.fields, {
+        procName: report.procName,
         returnType: 'JSON',
-        Para: JSON.stringify({
-          UserName: signedIn.UserName,
-          MemberID: signedIn.UserID,
-          ActionMode: 'report',
-        }),
-      },
+        Para: JSON.stringify(
+          requestBody(report.fields, { UserName: signedIn.UserName, MemberID: signedIn.UserID }),
+        ),
+      }),
     });
     return (JSON.parse(response.body) as { d: string }).d;
   } finally {
@@ -122,10 +125,10 @@ async function fillAndScroll(
 async function appRun(browser: Browser, base: string, table: string, rows: number): Promise<Figures> {
   const page = await throttled(browser);
   const replies: Record<string, string> = {
-    GetVersion: '1.0.4',
-    loadUserProfile: profileRow(),
-    GetWalletBalace: walletReply,
-    ExecuteProcedure: table,
+    [webMethods.GetVersion.name]: '1.0.4',
+    [webMethods.loadUserProfile.name]: profileRow(),
+    [webMethods.GetWalletBalace.name]: walletReply,
+    [webMethods.ExecuteProcedure.name]: table,
   };
   await page.route('**/TamborelApi.asmx/**', (route) => {
     const method = new URL(route.request().url()).pathname.split('/').pop() ?? '';
@@ -138,7 +141,10 @@ async function appRun(browser: Browser, base: string, table: string, rows: numbe
     for (const [key, value] of Object.entries(store)) localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, signedIn);
   await page.addInitScript(watchLongFrames);
-  await page.addInitScript(instrumentList, { listId: 'divFastCashReport' });
+  await page.addInitScript(instrumentList, {
+    listId: 'divFastCashReport',
+    method: webMethods.ExecuteProcedure.name,
+  });
   await page.goto(base);
   await page.getByRole('button', { name: 'Play Report' }).click({ timeout: 15_000 });
   const report = page.getByRole('button', { name: 'Zide Vode Report' });

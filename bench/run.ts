@@ -1,6 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Browser, chromium, type Page } from '@playwright/test';
+import { webMethods } from '../contract/webMethods';
 import { findChromium } from '../scripts/chromium';
 import { serveClient } from '../scripts/serveClient';
 import { profileRow, signedIn, walletReply } from '../tests/support/app';
@@ -20,10 +21,10 @@ const port = Number(process.env.BENCH_PORT ?? 4175);
 const spinMs = 10_000;
 
 const replies: Record<string, string> = {
-  GetVersion: '1.0.4',
-  loadUserProfile: profileRow(),
-  GetWalletBalace: walletReply,
-  savedataforPool2: 'fail;3',
+  [webMethods.GetVersion.name]: '1.0.4',
+  [webMethods.loadUserProfile.name]: profileRow(),
+  [webMethods.GetWalletBalace.name]: walletReply,
+  [webMethods.savedataforPool2.name]: 'fail;3',
 };
 
 interface RunFigures {
@@ -78,7 +79,7 @@ async function appRun(browser: Browser, base: string, burden: boolean): Promise<
   await page.addInitScript((store) => {
     for (const [key, value] of Object.entries(store)) localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, signedIn);
-  await page.addInitScript(instrumentPage);
+  await page.addInitScript(instrumentPage, { playMethod: webMethods.savedataforPool2.name });
   await page.goto(base);
   await page.getByRole('button', { name: 'Play Games' }).click({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Zide Vode' }).click();

@@ -6,9 +6,12 @@ import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
 import Fastify from 'fastify';
+import { webMethods } from '../contract/webMethods';
+import { type RequestFields, requestBody } from '../contract/wire';
 import { checkpointApart } from '../sandbox/domain/checkpoints';
 import { connect } from '../sandbox/domain/db';
 import { findByMemberId } from '../sandbox/domain/members';
+import { SERVICE_PATH } from '../sandbox/http/gateway';
 import { allowOrigins, createSandbox, DEFAULT_ORIGINS } from '../sandbox/http/server';
 
 // The operator service under load on loopback: Zide Vode plays and transfers per second and
@@ -23,10 +26,11 @@ const connectionCounts = [10, 50];
 const within = 3;
 const p99GoalMs = 10;
 
-interface Player {
-  memberid: string;
-  userid: string;
-}
+const { savedataforPool2: play, transfer_amount_to_friend: transfer } = webMethods;
+type Play = RequestFields<typeof play.fields>;
+
+/** A player as a play names them. */
+type Player = { [F in 'memberid' | 'userid']: string & Play[F] };
 
 interface Served {
   url: string;
@@ -35,8 +39,6 @@ interface Served {
 }
 
 type Target = 'floor' | 'plays' | 'deep plays' | 'transfers';
-
-const SERVICE_PATH = '/TamborelApi.asmx/';
 
 /** The sandbox, seeded, with money enough for every run. */
 async function serveSandbox(dir: string): Promise<Served> {
@@ -72,14 +74,11 @@ async function serveFloor(dir: string): Promise<Served> {
   const insert = db.prepare('INSERT INTO plays (member_id, selected_no, stake) VALUES (?, ?, ?)');
   const app = Fastify();
   await allowOrigins(app, DEFAULT_ORIGINS);
-  app.post<{ Body: { memberid: string; selectedNo: string; amt: string } }>(
-    `${SERVICE_PATH}:method`,
-    async (request) => {
-      const { memberid, selectedNo, amt } = request.body;
-      insert.run(memberid, Number(selectedNo), amt);
-      return { d: 'fail;3' };
-    },
-  );
+  app.post<{ Body: Play }>(`${SERVICE_PATH}:method`, async (request) => {
+    const { memberid, selectedNo, amt } = request.body;
+    insert.run(memberid, Number(selectedNo), amt);
+    return { d: 'fail;3' };
+  });
   return { url: await app.listen({ host: '127.0.0.1', port: 0 }) };
 }
 
@@ -112,30 +111,31 @@ interface Sample {
 
 function requestOf(target: Target, sandbox: Served, floor: Served) {
   const { demo, deep } = sandbox.players!;
-  const play = (player: Player) => ({ ...player, selectedNo: '5', winingno: '3', amt: '1' });
+  const playOf = (player: Player) =>
+    requestBody(play.fields, { ...player, selectedNo: '5', winingno: '3', amt: '1' });
   switch (target) {
     case 'floor':
       return {
-        url: `${floor.url}${SERVICE_PATH}savedataforPool2`,
-        body: play(demo),
+        url: `${floor.url}${SERVICE_PATH}${play.name}`,
+        body: playOf(demo),
         accepted: /^\{"d":"fail;3"\}$/,
       };
     case 'plays':
     case 'deep plays':
       return {
-        url: `${sandbox.url}${SERVICE_PATH}savedataforPool2`,
-        body: play(target === 'plays' ? demo : deep),
+        url: `${sandbox.url}${SERVICE_PATH}${play.name}`,
+        body: playOf(target === 'plays' ? demo : deep),
         accepted: /^\{"d":"(?:success|fail);[1-9]"\}$/,
       };
     case 'transfers':
       return {
-        url: `${sandbox.url}${SERVICE_PATH}transfer_amount_to_friend`,
-        body: {
+        url: `${sandbox.url}${SERVICE_PATH}${transfer.name}`,
+        body: requestBody(transfer.fields, {
           MemberID: demo.memberid,
           UserID: demo.userid,
           TransferUserID: '9000000001',
           transferAmount: '10',
-        },
+        }),
         accepted: /^\{"d":"true;/,
       };
   }

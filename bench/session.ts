@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { webMethods } from '../contract/webMethods';
 import { profileRow, signedIn, walletReply } from '../tests/support/app';
 
 // What the start-up and heap benches play to the client: a signed-in member's start and the
@@ -6,10 +7,10 @@ import { profileRow, signedIn, walletReply } from '../tests/support/app';
 
 /** The service's replies to a start; any other method answers "NoRecord". */
 const startReplies: Record<string, string> = {
-  GetVersion: '1.0.4',
-  loadUserProfile: profileRow(),
-  GetWalletBalace: walletReply,
-  CheckSponsoreID: 'false;',
+  [webMethods.GetVersion.name]: '1.0.4',
+  [webMethods.loadUserProfile.name]: profileRow(),
+  [webMethods.GetWalletBalace.name]: walletReply,
+  [webMethods.CheckSponsoreID.name]: 'false;',
 };
 
 /** Screens the app cycles through for the screen-change figures. */

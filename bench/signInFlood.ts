@@ -1,8 +1,11 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { webMethods } from '../contract/webMethods';
+import type { FieldList, RequestFields } from '../contract/wire';
 import { BUSY } from '../sandbox/domain/pins';
 import { TEAM_SIZE, teamUserCode } from '../sandbox/domain/seedTeam';
+import { SERVICE_PATH } from '../sandbox/http/gateway';
 import { createSandbox, type Sandbox } from '../sandbox/http/server';
 import { cell, goal, runs, stats } from './stats';
 
@@ -14,12 +17,17 @@ import { cell, goal, runs, stats } from './stats';
 
 const ADDRESSES_PER_CODE = 8;
 const within = 3;
-const SERVICE_PATH = '/TamborelApi.asmx/';
 
-async function post(sandbox: Sandbox, method: string, body: object, remoteAddress = '127.0.0.1') {
+/** A web method's request; fields the bench has no use for stay out, as the service reads them as empty. */
+async function post<E extends { name: string; fields: FieldList }>(
+  sandbox: Sandbox,
+  method: E,
+  body: Partial<RequestFields<E['fields']>>,
+  remoteAddress = '127.0.0.1',
+) {
   const response = await sandbox.app.inject({
     method: 'POST',
-    url: `${SERVICE_PATH}${method}`,
+    url: `${SERVICE_PATH}${method.name}`,
     remoteAddress,
     headers: { 'content-type': 'application/json; charset=utf-8' },
     payload: JSON.stringify(body),
@@ -31,7 +39,7 @@ async function post(sandbox: Sandbox, method: string, body: object, remoteAddres
 async function deposit(sandbox: Sandbox): Promise<number> {
   sandbox.db.prepare('DELETE FROM btc_deposits').run();
   const started = performance.now();
-  const d = await post(sandbox, 'Add_BTC_Amount', {
+  const d = await post(sandbox, webMethods.Add_BTC_Amount, {
     UserID: '9876543210',
     MemberID: 'M1001',
     DepositAmount: 250,
@@ -53,7 +61,7 @@ function flood(sandbox: Sandbox, run: number) {
   const replies = Array.from({ length: FLOOD }, (_, i) =>
     post(
       sandbox,
-      'UserLogin',
+      webMethods.UserLogin,
       { email: teamUserCode(i % TEAM_SIZE), pwd: '1234' },
       `10.${run}.${i >> 8}.${i & 0xff}`,
     ).then((d) => {

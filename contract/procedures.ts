@@ -4,7 +4,9 @@ import { type FieldList, fixed, number, textOrNull } from './wire';
 // in the order they are sent, the action field last. Each procedure spells its action field
 // its own way (`ActionMode` or `Actionmode`). Every action answers with a procedure result.
 
-type ActionField = 'ActionMode' | 'Actionmode';
+/** The action field's two spellings; the client sends the one its procedure uses. */
+export const actionFields = ['ActionMode', 'Actionmode'] as const;
+type ActionField = (typeof actionFields)[number];
 
 interface ProcedureDefinition {
   readonly actionField: ActionField;

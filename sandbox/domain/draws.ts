@@ -53,12 +53,14 @@ interface Scope {
 
 const settleSql = {
   hourly: {
+    source: 'hourly_booking',
     open: "SELECT booking_id, member_id, selected_no, stake_cents FROM hourly_bookings WHERE status = 'open'",
     due: 'slot_end',
     update: `UPDATE hourly_bookings SET status = ?, draw_id = ?, winning_no = ?, payout_cents = ?
              WHERE booking_id = ? AND status = 'open'`,
   },
   '8pm': {
+    source: 'eightpm_booking',
     open: "SELECT booking_id, member_id, selected_no, stake_cents FROM eightpm_bookings WHERE status = 'open'",
     due: 'draw_at',
     update: `UPDATE eightpm_bookings SET status = ?, draw_id = ?, winning_no = ?, matched = ?, payout_cents = ?
@@ -137,7 +139,11 @@ export function draw(db: Db, game: Game, now: Date, winningNo?: string, scope: S
         ).changes;
       }
       if (changes === 0) continue;
-      payOut(db, booking.member_id, payout, 'Game Win');
+      payOut(
+        db,
+        { memberId: booking.member_id, cents: payout, head: 'Game Win' },
+        { source: sql.source, id: booking.booking_id },
+      );
       result.settled++;
       if (payout > 0) {
         result.winners++;
@@ -173,7 +179,14 @@ export function bookHourly(
   at: Date,
 ): Date | null {
   const end = nextHour(at);
-  const booked = book(db, memberId, stakeCents, 'stake', '24 x 7 Play', () =>
+  const booking = {
+    memberId,
+    cents: stakeCents,
+    kind: 'stake',
+    head: '24 x 7 Play',
+    source: 'hourly_booking',
+  } as const;
+  const booked = book(db, booking, () =>
     db
       .prepare(
         `INSERT INTO hourly_bookings (member_id, selected_no, stake_cents, device_hour, slot_date, slot_hour, slot_end, booked_at)
@@ -201,7 +214,14 @@ export function bookEightPm(
   stakeCents: number,
   at: Date,
 ): boolean {
-  const booked = book(db, memberId, stakeCents, 'stake', '8 PM Play', () =>
+  const booking = {
+    memberId,
+    cents: stakeCents,
+    kind: 'stake',
+    head: '8 PM Play',
+    source: 'eightpm_booking',
+  } as const;
+  const booked = book(db, booking, () =>
     db
       .prepare(
         `INSERT INTO eightpm_bookings (member_id, selected_no, stake_cents, play_date, play_time, draw_at)

@@ -41,7 +41,14 @@ export function planToBuy(db: Db, amountCents: number): Plan | string {
 
 /** Invests in the plan from today; false when the balance is short. */
 export function invest(db: Db, memberId: string, plan: Plan, at: Date): boolean {
-  const invested = book(db, memberId, plan.amount_cents, 'investment', 'Per Day Cash Investment', () =>
+  const booking = {
+    memberId,
+    cents: plan.amount_cents,
+    kind: 'investment',
+    head: 'Per Day Cash Investment',
+    source: 'investment',
+  } as const;
+  const invested = book(db, booking, () =>
     db
       .prepare(
         `INSERT INTO investments (member_id, amount_cents, days, daily_profit_cents, start_date, invested_at)
@@ -113,7 +120,15 @@ export function payDueDays(db: Db, today: string): PayoutRun {
         if (payDate > today) break;
         const added = insert.run(investment.investment_id, day, payDate, investment.daily_profit_cents);
         if (added.changes === 0) continue;
-        payOut(db, investment.member_id, investment.daily_profit_cents, 'Per Day Cash Profit');
+        payOut(
+          db,
+          {
+            memberId: investment.member_id,
+            cents: investment.daily_profit_cents,
+            head: 'Per Day Cash Profit',
+          },
+          { source: 'investment', id: investment.investment_id },
+        );
         run.paid++;
         run.cents += investment.daily_profit_cents;
       }

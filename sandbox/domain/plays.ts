@@ -32,27 +32,27 @@ const settle = transactional((db, play: Settled): 'win' | 'loss' | 'insufficient
   if (!debit(db, play.memberId, play.stakeCents)) return 'insufficient';
   const won = play.selectedNo === play.drawnNo;
   const payout = won ? play.stakeCents * play.multiplier : 0;
-  db.prepare(
-    `INSERT INTO plays (member_id, selected_no, drawn_no, stake_cents, outcome, payout_cents, play_date, play_time)
+  const { lastInsertRowid: playId } = db
+    .prepare(
+      `INSERT INTO plays (member_id, selected_no, drawn_no, stake_cents, outcome, payout_cents, play_date, play_time)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    play.memberId,
-    play.selectedNo,
-    play.drawnNo,
-    play.stakeCents,
-    won ? 'win' : 'loss',
-    payout,
-    localDate(play.at),
-    localTime(play.at),
-  );
-  if (play.clientNo !== null) {
-    db.prepare('INSERT INTO play_client_draws (play_id, client_no) VALUES (last_insert_rowid(), ?)').run(
-      play.clientNo,
+    )
+    .run(
+      play.memberId,
+      play.selectedNo,
+      play.drawnNo,
+      play.stakeCents,
+      won ? 'win' : 'loss',
+      payout,
+      localDate(play.at),
+      localTime(play.at),
     );
+  if (play.clientNo !== null) {
+    db.prepare('INSERT INTO play_client_draws (play_id, client_no) VALUES (?, ?)').run(playId, play.clientNo);
   }
   // The ledger shows the stake and any win; the sponsors above the player earn their team
   // incomes on the stake, all in this same transaction.
-  const movement = { memberId: play.memberId, source: 'play', sourceId: 0, at: play.at };
+  const movement = { memberId: play.memberId, source: 'play', sourceId: playId, at: play.at };
   recordMovement(db, {
     ...movement,
     direction: 'deduction',

@@ -1,3 +1,4 @@
+import type { ProfileLock } from '../../contract/replies';
 import { isBitcoinAddress } from './bitcoin';
 import type { Db } from './db';
 import { type Member, setPin } from './members';
@@ -12,7 +13,7 @@ export const FIELD_LOCKS = {
   txtEmailEnableSt: 'false',
   txtFullAddressEnableSt: 'false',
   txtBTCAddressEnableSt: 'false',
-} as const;
+} as const satisfies Record<ProfileLock, 'true' | 'false'>;
 
 const MAX_ADDRESS = 300;
 

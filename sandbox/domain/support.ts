@@ -1,11 +1,9 @@
+import type { ConversationRow, MessageRow, SubjectRow, SupportStatusRow } from '../../contract/replies';
 import { postDate } from './clock';
 import type { Db } from './db';
 
 /** The answer of sending, replying and closing: "1" done, "0" refused, with the member's text. */
-export interface SupportStatus {
-  StatusCode: '1' | '0';
-  msg: string;
-}
+export type SupportStatus = SupportStatusRow;
 
 export const MAX_MESSAGE = 2000;
 /** Conversations a member may have open at once. */
@@ -84,13 +82,13 @@ export function seedSubjects(db: Db): void {
   for (const subject of SUBJECTS) insert.run(subject);
 }
 
-export function subjects(db: Db): { ID: string; Subject: string }[] {
+export function subjects(db: Db): SubjectRow[] {
   return (
     db.prepare('SELECT subject_id, subject FROM support_subjects ORDER BY subject_id').all() as {
       subject_id: number;
       subject: string;
     }[]
-  ).map((row) => ({ ID: String(row.subject_id), Subject: row.subject }));
+  ).map((row): SubjectRow => ({ ID: String(row.subject_id), Subject: row.subject }));
 }
 
 export function openConversation(
@@ -143,7 +141,7 @@ export function openConversation(
 const STATE_COLOURS = { Open: '#1b5e20', Closed: '#b71c1c' } as const;
 
 /** The member's conversations, newest first, each with its count of unread answers. */
-export function conversationsOf(db: Db, memberId: string) {
+export function conversationsOf(db: Db, memberId: string): ConversationRow[] {
   const rows = db
     .prepare(
       `SELECT c.conversation_id, s.subject, c.state, c.created_at,
@@ -153,32 +151,36 @@ export function conversationsOf(db: Db, memberId: string) {
        WHERE c.member_id = ? ORDER BY c.conversation_id DESC`,
     )
     .all(memberId) as (Omit<Conversation, 'member_id'> & { unread: number })[];
-  return rows.map((row) => ({
-    ID: String(row.conversation_id),
-    Subject: row.subject,
-    CloseBtnSt: row.state === 'Open' ? 'block' : 'none',
-    notificationDisplaySt: row.unread > 0 ? 'block' : 'none',
-    notificationCount: String(row.unread),
-    postdate: row.created_at,
-    CloseSt: row.state,
-    CloseStColor: STATE_COLOURS[row.state],
-  }));
+  return rows.map(
+    (row): ConversationRow => ({
+      ID: String(row.conversation_id),
+      Subject: row.subject,
+      CloseBtnSt: row.state === 'Open' ? 'block' : 'none',
+      notificationDisplaySt: row.unread > 0 ? 'block' : 'none',
+      notificationCount: String(row.unread),
+      postdate: row.created_at,
+      CloseSt: row.state,
+      CloseStColor: STATE_COLOURS[row.state],
+    }),
+  );
 }
 
 /** The messages of the member's own conversation; reading them marks the answers read. */
-export function readConversation(db: Db, memberId: string, idText: string, at: Date) {
+export function readConversation(db: Db, memberId: string, idText: string, at: Date): MessageRow[] {
   const found = ownConversation(db, memberId, idText);
   if (!found) return [];
   return db.transaction(() => {
     db.prepare(
       "UPDATE support_messages SET read_at = ? WHERE conversation_id = ? AND type = 'a' AND read_at IS NULL",
     ).run(postDate(at), found.conversation_id);
-    return messagesOf(db, found.conversation_id).map((message) => ({
-      Type: message.type,
-      Message: message.text,
-      postdate: message.created_at,
-      CloseSt: found.state,
-    }));
+    return messagesOf(db, found.conversation_id).map(
+      (message): MessageRow => ({
+        Type: message.type,
+        Message: message.text,
+        postdate: message.created_at,
+        CloseSt: found.state,
+      }),
+    );
   })();
 }
 

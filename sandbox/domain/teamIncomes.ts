@@ -1,3 +1,4 @@
+import type { DistributionRow, IncomeRow } from '../../contract/replies';
 import { serviceNow, storedTime } from './clock';
 import { type Db, forgetKept, keptRead, transactional } from './db';
 import { isActive } from './members';
@@ -122,20 +123,22 @@ function payIncomes(db: Db, memberId: string, amountCents: number, kind: Booking
 const payIncomesAlone = transactional(payIncomes);
 
 /** A member's incomes summed by income name, in the order each was first earned. */
-export function incomesByName(db: Db, memberId: string): { IncomeName: string; Amount: string }[] {
+export function incomesByName(db: Db, memberId: string): IncomeRow[] {
   const rows = db
     .prepare(
       `SELECT income_name AS name, sum(amount_cents) AS cents FROM team_incomes
        WHERE member_id = ? GROUP BY income_name ORDER BY min(income_id)`,
     )
     .all(memberId) as { name: string; cents: number }[];
-  return rows.map((row) => ({ IncomeName: row.name, Amount: formatCents(row.cents) }));
+  return rows.map((row): IncomeRow => ({ IncomeName: row.name, Amount: formatCents(row.cents) }));
 }
 
 /** The distribution table as the app shows it: level and percentage. */
-export function distributionSlab(db: Db): { Level: string; Per: string }[] {
-  return distributionLevels(db).map((row) => ({
-    Level: String(row.level),
-    Per: formatCents(row.percentHundredths),
-  }));
+export function distributionSlab(db: Db): DistributionRow[] {
+  return distributionLevels(db).map(
+    (row): DistributionRow => ({
+      Level: String(row.level),
+      Per: formatCents(row.percentHundredths),
+    }),
+  );
 }

@@ -1,3 +1,4 @@
+import type { WebMethodName } from '../../contract/webMethods';
 import type { Db } from '../domain/db';
 import type { Body } from './request';
 import type { PublicUrls } from './urls';
@@ -18,5 +19,8 @@ export type ServiceContext = Omit<MethodContext, 'clientAddress'>;
 
 /** A web method answers with the text that goes into the reply's "d". */
 export type WebMethod = (ctx: MethodContext, body: Body) => string | Promise<string>;
+
+/** A subject's web methods, each under its name in the register. */
+export type MethodEntries = readonly (readonly [name: WebMethodName, method: WebMethod])[];
 
 export type MethodTable = ReadonlyMap<string, WebMethod>;

@@ -1,3 +1,4 @@
+import type { webMethods } from '../../contract/webMethods';
 import type { FieldList, FieldName } from '../../contract/wire';
 import type { Device } from '../domain/members';
 
@@ -14,26 +15,31 @@ export function textField(body: Body, name: string): string {
   return '';
 }
 
+/** A request as `readRequest` reads it: every field of the entry, as text. */
+export type RequestOf<E extends { fields: FieldList }> = Record<FieldName<E['fields']>, string>;
+
+/** The fields that each of several requests carries (`Shared<RequestOf<A> | RequestOf<B>>`). */
+export type Shared<R> = Pick<R, keyof R>;
+
 /**
  * Every field that a register entry names (a web method, a procedure action's `Para`, an
  * upload's form fields), each read as `textField` reads it.
  */
-export function readRequest<L extends FieldList>(
-  entry: { fields: L },
-  body: Body,
-): Record<FieldName<L>, string> {
+export function readRequest<L extends FieldList>(entry: { fields: L }, body: Body): RequestOf<{ fields: L }> {
   const read: Record<string, string> = {};
   for (const [name] of entry.fields) read[name] = textField(body, name);
   return read as Record<FieldName<L>, string>;
 }
 
+type DeviceRequest = RequestOf<typeof webMethods.UserLogin> | RequestOf<typeof webMethods.UserRegistration>;
+
 /** The phone details that sign-in and registration carry, cut to a sane length. */
-export function deviceFrom(body: Body): Device {
-  const field = (name: string) => textField(body, name).slice(0, 100);
+export function deviceFrom(request: DeviceRequest): Device {
+  const cut = (value: string) => value.slice(0, 100);
   return {
-    model: field('model'),
-    platform: field('platform'),
-    osVersion: field('version'),
-    appVersion: field('appVersion'),
+    model: cut(request.model),
+    platform: cut(request.platform),
+    osVersion: cut(request.version),
+    appVersion: cut(request.appVersion),
   };
 }

@@ -10,7 +10,7 @@ import { registerPictures } from './pictures';
 import { registerStore } from './store';
 import { registerUpload } from './upload';
 import { publicUrls } from './urls';
-import { webMethods } from './webMethods';
+import { methodTable } from './webMethods';
 
 export const DEFAULT_PORT = 8787;
 const DEFAULT_CLIENT = 'http://127.0.0.1:8080';
@@ -89,7 +89,7 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
     registerStore(app, options.clientUrl ?? `${origins[0] ?? DEFAULT_CLIENT}/`);
     const now = serviceClock(db, options.now ?? (() => new Date()));
     await registerUpload(app, db, now, SERVICE_PATH);
-    registerGateway(app, webMethods, { db, urls, now, drawDigit: options.drawDigit });
+    registerGateway(app, methodTable, { db, urls, now, drawDigit: options.drawDigit });
 
     const url = await app.listen({ host, port: options.port ?? DEFAULT_PORT });
     base ||= `${url}/`;

@@ -12,8 +12,9 @@ import { walletMethods } from './methods/wallet';
 import { bitcoinMethods } from './methods/walletBitcoin';
 import { procedureMethods } from './procedures';
 
-// A Map, not an object, so names such as "constructor" never resolve to a method.
-export const webMethods: MethodTable = new Map([
+// Every web method the service answers, by the register's names. A Map, not an object, so
+// names such as "constructor" never resolve to a method.
+export const methodTable: MethodTable = new Map([
   ...serviceMethods,
   ...registrationMethods,
   ...accountMethods,

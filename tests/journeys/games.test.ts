@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { webMethods } from '../../contract/webMethods';
 import { DEMO } from '../../sandbox/domain/seed';
 import { openApp } from '../support/app';
 import { useFreshSandbox } from '../support/sandbox';
@@ -25,7 +26,9 @@ test('the demo member plays Zide Vode and sees the result and the new balance', 
   await expect(page.locator('#lblNoofTimesOnPopupFastCash')).toHaveText('  180(20* 9)');
   await page.locator('#popupForFastCash').getByRole('button', { name: 'Play' }).click();
 
-  const played = page.waitForResponse((response) => response.url().endsWith('/savedataforPool2'));
+  const played = page.waitForResponse((response) =>
+    response.url().endsWith(`/${webMethods.savedataforPool2.name}`),
+  );
   await page.clock.runFor(10_010);
   // The service draws the winning number itself and answers with it.
   const reply = ((await (await played).json()) as { d: string }).d;

@@ -1,7 +1,10 @@
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
+import { webMethods } from '../../contract/webMethods';
+import { requestBody } from '../../contract/wire';
 import { DEMO } from '../../sandbox/domain/seed';
+import { SERVICE_PATH } from '../../sandbox/http/gateway';
 import { openApp } from '../support/app';
 import { useFreshSandbox } from '../support/sandbox';
 
@@ -112,8 +115,14 @@ test("the demo member's team: two levels down and back, the incomes of a play an
   };
   const played = await sandbox().app.inject({
     method: 'POST',
-    url: '/TamborelApi.asmx/savedataforPool2',
-    payload: { memberid: asha.member_id, userid: asha.user_code, selectedNo: '3', winingno: '4', amt: '50' },
+    url: `${SERVICE_PATH}${webMethods.savedataforPool2.name}`,
+    payload: requestBody(webMethods.savedataforPool2.fields, {
+      memberid: asha.member_id,
+      userid: asha.user_code,
+      selectedNo: '3',
+      winingno: '4',
+      amt: '50',
+    }),
   });
   expect(JSON.parse(played.body)).toEqual({ d: 'fail;4' });
 

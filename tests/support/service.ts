@@ -6,6 +6,11 @@ import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import type Database from 'better-sqlite3';
 import { afterEach, beforeEach, expect } from 'vitest';
+import { type ProcedureAction, procedures } from '../../contract/procedures';
+import type { LedgerRow } from '../../contract/replies';
+import { type WebMethodName, webMethods } from '../../contract/webMethods';
+import { type FieldList, type FieldName, requestBody } from '../../contract/wire';
+import { SERVICE_PATH } from '../../sandbox/http/gateway';
 import { createSandbox, type Sandbox, type SandboxOptions } from '../../sandbox/http/server';
 
 /** The seeded demo member and operator sponsor, as requests name them. */
@@ -15,26 +20,40 @@ export const OPERATOR = { memberId: 'M1000', userCode: '9000000001', pin: '1111'
 /** A valid SegWit address of the main network, for withdrawals to be paid to. */
 export const PAYOUT_ADDRESS = 'bc1qw508d6qejxtdg4y5r3zarvary0c5xw7kv8f3t4';
 
+/** A web method's entry in the register. */
+export type MethodEntry = (typeof webMethods)[WebMethodName];
+
+/**
+ * A request as a test sends it: the field names of the register's entry, each of any JSON
+ * type (a test sends what the phone never would), any of them left out.
+ */
+export type Sent<E extends { fields: FieldList }> = Partial<Record<FieldName<E['fields']>, unknown>>;
+
+/** Where the app posts a web method (or the upload). */
+export const methodPath = (method: { name: string }) => `${SERVICE_PATH}${method.name}`;
+
+/** The JSON text of a request, its field names checked against the register's entry. */
+export const sentBody = <E extends { fields: FieldList }>(_entry: E, fields: Sent<E>) =>
+  JSON.stringify(fields);
+
 /** A registration as the app sends it, under the operator as sponsor. */
-export function registrationFields(overrides: Record<string, unknown> = {}) {
+export function registrationFields(overrides: Sent<typeof webMethods.UserRegistration> = {}) {
   return {
-    sponsorID: OPERATOR.userCode,
-    emailId: 'new@example.com',
-    fullname: 'New Member',
-    MobileNo: '9123456789',
-    password: '4321',
-    City: null,
-    State: null,
-    Country: null,
-    deviceId: 'uuid-2',
-    deviceUUID: 'uuid-2',
-    model: 'Pixel 8',
-    platform: 'Android',
-    version: '14',
-    appVersion: '1.0.4',
-    GCMID: null,
-    ReferalID: null,
-    Currency: 'THB',
+    ...requestBody(webMethods.UserRegistration.fields, {
+      sponsorID: OPERATOR.userCode,
+      emailId: 'new@example.com',
+      fullname: 'New Member',
+      MobileNo: '9123456789',
+      password: '4321',
+      deviceId: 'uuid-2',
+      deviceUUID: 'uuid-2',
+      model: 'Pixel 8',
+      platform: 'Android',
+      version: '14',
+      appVersion: '1.0.4',
+      ReferalID: null,
+      Currency: 'THB',
+    }),
     ...overrides,
   };
 }
@@ -164,7 +183,7 @@ export function useService(options: ServiceOptions = {}) {
   async function post(method: string, payload: string, on: Sandbox = running()) {
     const response = await on.app.inject({
       method: 'POST',
-      url: `/TamborelApi.asmx/${method}`,
+      url: methodPath({ name: method }),
       headers: { 'content-type': 'application/json; charset=utf-8' },
       payload,
     });
@@ -172,8 +191,8 @@ export function useService(options: ServiceOptions = {}) {
   }
 
   /** Calls a web method and returns its "d" text, failing on anything but a 200 JSON reply. */
-  async function call(method: string, fields: Record<string, unknown> = {}, on?: Sandbox): Promise<string> {
-    const response = await post(method, JSON.stringify(fields), on);
+  async function call<E extends MethodEntry>(method: E, fields: Sent<E> = {}, on?: Sandbox): Promise<string> {
+    const response = await post(method.name, JSON.stringify(fields), on);
     expect(response.status).toBe(200);
     const parsed = JSON.parse(response.body) as { d: unknown };
     expect(Object.keys(parsed)).toEqual(['d']);
@@ -181,8 +200,13 @@ export function useService(options: ServiceOptions = {}) {
     return parsed.d as string;
   }
 
-  const procedure = (procName: string, para: Record<string, unknown>) =>
-    call('ExecuteProcedure', { procName, returnType: 'JSON', Para: JSON.stringify(para) });
+  /** Runs a procedure action: its parameters as given, then its action field as the register spells it. */
+  const procedure = <E extends ProcedureAction>(action: E, para: Sent<E> = {}) =>
+    call(webMethods.ExecuteProcedure, {
+      procName: action.procName,
+      returnType: 'JSON',
+      Para: JSON.stringify({ ...para, [action.actionField]: action.action }),
+    });
 
   return {
     get sandbox() {
@@ -207,17 +231,16 @@ export function useService(options: ServiceOptions = {}) {
     call,
     procedure,
     /** A web method's JSON table. */
-    table: async (method: string, fields: Record<string, unknown> = {}) =>
+    table: async <E extends MethodEntry>(method: E, fields: Sent<E> = {}) =>
       JSON.parse(await call(method, fields)) as Record<string, string>[],
     /** The demo member's ledger as the app reads it. */
     ledger: async () =>
       JSON.parse(
-        await procedure('TransferAmount_WalletToWallet', {
+        await procedure(procedures.TransferAmount_WalletToWallet.LoadMyLedger, {
           UserID: DEMO.userCode,
           MemberID: DEMO.memberId,
-          Actionmode: 'LoadMyLedger',
         }),
-      ) as { Type: string; HeadName: string; Amount: string }[],
+      ) as LedgerRow[],
     /** A member's main balance in cents, the member named by member ID or user code. */
     balance(member: string = DEMO.memberId): number {
       const row = running()
@@ -239,17 +262,18 @@ export function useService(options: ServiceOptions = {}) {
       return { memberId: row.member_id, userCode: row.user_code };
     },
     /** Signs in as the app does, with the device fields it sends. */
-    login: (email: string, pwd: string, device: Record<string, string> = {}) =>
-      call('UserLogin', {
-        email,
-        pwd,
-        deviceId: 'uuid-1',
-        deviceUUID: 'uuid-1',
-        model: null,
-        platform: null,
-        version: null,
-        appVersion: null,
-        GCMID: null,
+    login: (email: string, pwd: string, device: Sent<typeof webMethods.UserLogin> = {}) =>
+      call(webMethods.UserLogin, {
+        ...requestBody(webMethods.UserLogin.fields, {
+          email,
+          pwd,
+          deviceId: 'uuid-1',
+          deviceUUID: 'uuid-1',
+          model: null,
+          platform: null,
+          version: null,
+          appVersion: null,
+        }),
         ...device,
       }),
     /** The digit the instant game draws from now on (with the drawDigit option). */
@@ -275,27 +299,34 @@ export type Service = ReturnType<typeof useService>;
 
 const demoPlayer = { memberid: DEMO.memberId, userid: DEMO.userCode };
 
+/** A game report of the demo member. */
+type GameReport =
+  | typeof procedures.FastCash.report
+  | typeof procedures.HourlyCash.report
+  | typeof procedures.MillionaireClubCash.report;
+
 /** The demo member's bookings of the booked games and the game reports, as the app sends them. */
 export function bookedGames(service: Service) {
   return {
-    hourly: (fields: Record<string, unknown> = {}) =>
-      service.call('saveDataForHourlyCash', {
+    hourly: (fields: Sent<typeof webMethods.saveDataForHourlyCash> = {}) =>
+      service.call(webMethods.saveDataForHourlyCash, {
         ...demoPlayer,
         selectedNo: 7,
         amt: 50,
         fromhour: 14,
         ...fields,
       }),
-    eightPm: (fields: Record<string, unknown> = {}) =>
-      service.call('SaveDataForMillioniorClub', { ...demoPlayer, selectedNo: 56789, amt: 20, ...fields }),
-    invest: (fields: Record<string, unknown> = {}) =>
-      service.call('SaveDataForPerdayCash', { ...demoPlayer, amt: 100, ...fields }),
-    report: async (procName: string) => {
-      const d = await service.procedure(procName, {
-        UserName: DEMO.userCode,
-        MemberID: DEMO.memberId,
-        ActionMode: 'report',
-      });
+    eightPm: (fields: Sent<typeof webMethods.SaveDataForMillioniorClub> = {}) =>
+      service.call(webMethods.SaveDataForMillioniorClub, {
+        ...demoPlayer,
+        selectedNo: 56789,
+        amt: 20,
+        ...fields,
+      }),
+    invest: (fields: Sent<typeof webMethods.SaveDataForPerdayCash> = {}) =>
+      service.call(webMethods.SaveDataForPerdayCash, { ...demoPlayer, amt: 100, ...fields }),
+    report: async (report: GameReport) => {
+      const d = await service.procedure(report, { UserName: DEMO.userCode, MemberID: DEMO.memberId });
       return d === 'NoRecord' ? [] : (JSON.parse(d) as Record<string, string>[]);
     },
   };
@@ -304,7 +335,7 @@ export function bookedGames(service: Service) {
 /** The demo member's Bitcoin deposit or withdrawal request. */
 export const bitcoinRequest = (
   service: Service,
-  method: 'Add_BTC_Amount' | 'BTC_Amount_Withdraw',
+  method: typeof webMethods.Add_BTC_Amount | typeof webMethods.BTC_Amount_Withdraw,
   amount: number,
 ) =>
   service.call(method, {

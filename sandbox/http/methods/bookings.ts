@@ -1,12 +1,13 @@
+import { webMethods } from '../../../contract/webMethods';
 import { hourText } from '../../domain/clock';
 import type { Db } from '../../domain/db';
 import { bookEightPm, bookHourly, eightPmRefusal, hourlyRefusal } from '../../domain/draws';
 import { invest, planToBuy } from '../../domain/investments';
 import { activeMember, type Standing } from '../../domain/members';
 import { formatCents, parseAmountCents } from '../../domain/money';
-import type { WebMethod } from '../context';
+import type { MethodEntries, WebMethod } from '../context';
 import { statusList } from '../reply';
-import { type Body, textField } from '../request';
+import { type RequestOf, readRequest, type Shared } from '../request';
 
 // The booked games: 24 x 7, 8 PM and Per Day Cash. Each refusal is "fail" and a message the
 // member can act on.
@@ -19,16 +20,23 @@ type Checked<T> = { ok: true; value: T } | { ok: false; reply: string };
 
 const WHOLE = /^\d+$/;
 
+/** What every booking carries: the member and the stake. */
+type Booking = Shared<
+  | RequestOf<typeof webMethods.saveDataForHourlyCash>
+  | RequestOf<typeof webMethods.SaveDataForMillioniorClub>
+  | RequestOf<typeof webMethods.SaveDataForPerdayCash>
+>;
+
 /** The signed-in member behind a booking: both identity fields must name the same active member. */
-function bookingMember(db: Db, body: Body): Checked<Standing> {
-  const member = activeMember(db, textField(body, 'memberid'), textField(body, 'userid'));
+function bookingMember(db: Db, { memberid, userid }: Booking): Checked<Standing> {
+  const member = activeMember(db, memberid, userid);
   if (!member) return { ok: false, reply: refuse('Your account cannot play at the moment.') };
   return { ok: true, value: member };
 }
 
 /** The stake of a booking: a whole amount, sent as a JSON number or its text. */
-function wholeStake(body: Body): Checked<number> {
-  const text = textField(body, 'amt').trim();
+function wholeStake({ amt }: Booking): Checked<number> {
+  const text = amt.trim();
   const cents = WHOLE.test(text) ? parseAmountCents(text) : null;
   if (cents === null || cents === 0)
     return { ok: false, reply: refuse('Please enter a whole amount to play.') };
@@ -38,15 +46,16 @@ function wholeStake(body: Body): Checked<number> {
 // The play belongs to the service's current hour and is drawn when that hour ends;
 // the phone's hour is kept as the member sent it.
 const saveDataForHourlyCash: WebMethod = ({ db, now }, body) => {
-  const member = bookingMember(db, body);
+  const request = readRequest(webMethods.saveDataForHourlyCash, body);
+  const member = bookingMember(db, request);
   if (!member.ok) return member.reply;
-  const selected = textField(body, 'selectedNo').trim();
+  const selected = request.selectedNo.trim();
   if (!/^[1-9]$/.test(selected)) return refuse('Please choose a single number from 1 to 9.');
-  const hourField = textField(body, 'fromhour').trim();
+  const hourField = request.fromhour.trim();
   const deviceHour = /^\d{1,2}$/.test(hourField) ? Number(hourField) : -1;
   if (deviceHour < 0 || deviceHour > 23)
     return refuse('The hour of your phone was not valid. Please try again.');
-  const stake = wholeStake(body);
+  const stake = wholeStake(request);
   if (!stake.ok) return stake.reply;
   const refused = hourlyRefusal(db, stake.value);
   if (refused) return refuse(refused);
@@ -60,11 +69,12 @@ const saveDataForHourlyCash: WebMethod = ({ db, now }, body) => {
 };
 
 const SaveDataForMillioniorClub: WebMethod = ({ db, now }, body) => {
-  const member = bookingMember(db, body);
+  const request = readRequest(webMethods.SaveDataForMillioniorClub, body);
+  const member = bookingMember(db, request);
   if (!member.ok) return member.reply;
-  const selected = textField(body, 'selectedNo').trim();
+  const selected = request.selectedNo.trim();
   if (!/^[1-9]{5}$/.test(selected)) return refuse('Please choose five numbers, each from 1 to 9.');
-  const stake = wholeStake(body);
+  const stake = wholeStake(request);
   if (!stake.ok) return stake.reply;
   const refused = eightPmRefusal(db, stake.value);
   if (refused) return refuse(refused);
@@ -77,9 +87,10 @@ const SaveDataForMillioniorClub: WebMethod = ({ db, now }, body) => {
 };
 
 const SaveDataForPerdayCash: WebMethod = ({ db, now }, body) => {
-  const member = bookingMember(db, body);
+  const request = readRequest(webMethods.SaveDataForPerdayCash, body);
+  const member = bookingMember(db, request);
   if (!member.ok) return member.reply;
-  const amount = wholeStake(body);
+  const amount = wholeStake(request);
   if (!amount.ok) return amount.reply;
   const plan = planToBuy(db, amount.value);
   if (typeof plan === 'string') return refuse(plan);
@@ -91,8 +102,8 @@ const SaveDataForPerdayCash: WebMethod = ({ db, now }, body) => {
   );
 };
 
-export const bookingMethods: [string, WebMethod][] = [
-  ['saveDataForHourlyCash', saveDataForHourlyCash],
-  ['SaveDataForMillioniorClub', SaveDataForMillioniorClub],
-  ['SaveDataForPerdayCash', SaveDataForPerdayCash],
+export const bookingMethods: MethodEntries = [
+  [webMethods.saveDataForHourlyCash.name, saveDataForHourlyCash],
+  [webMethods.SaveDataForMillioniorClub.name, SaveDataForMillioniorClub],
+  [webMethods.SaveDataForPerdayCash.name, SaveDataForPerdayCash],
 ];

@@ -1,15 +1,17 @@
+import type { ProfileRow } from '../../../contract/replies';
+import { webMethods } from '../../../contract/webMethods';
 import { directRecruits, type Member, memberByIdentity } from '../../domain/members';
 import { formatCents } from '../../domain/money';
 import { FIELD_LOCKS } from '../../domain/profile';
 import { getSetting } from '../../domain/settings';
 import { sponsorOf } from '../../domain/team';
-import type { MethodContext, WebMethod } from '../context';
+import type { MethodContext, MethodEntries, WebMethod } from '../context';
 import { plain } from '../reply';
-import { textField } from '../request';
+import { readRequest } from '../request';
 
 const ICON_COLOURS = { member: '#2e7d32', merchant: '#1565c0' } as const;
 
-function profileRow({ db, urls }: MethodContext, member: Member): Record<string, string> {
+function profileRow({ db, urls }: MethodContext, member: Member): ProfileRow {
   const sponsor = sponsorOf(db, member);
   const fullName = plain(member.full_name);
   return {
@@ -52,12 +54,14 @@ function profileRow({ db, urls }: MethodContext, member: Member): Record<string,
 }
 
 const loadProfile: WebMethod = (ctx, body) => {
-  const member = memberByIdentity(ctx.db, textField(body, 'memberID'), textField(body, 'UserName'));
+  const { memberID, UserName } = readRequest(webMethods.loadUserProfile, body);
+  const member = memberByIdentity(ctx.db, memberID, UserName);
   return JSON.stringify(member ? [profileRow(ctx, member)] : []);
 };
 
 const walletBalance: WebMethod = ({ db, urls }, body) => {
-  const member = memberByIdentity(db, textField(body, 'memberid'), textField(body, 'userid'));
+  const { memberid, userid } = readRequest(webMethods.GetWalletBalace, body);
+  const member = memberByIdentity(db, memberid, userid);
   if (!member) return 'Invalid member';
   return [
     formatCents(member.main_balance_cents),
@@ -71,7 +75,7 @@ const walletBalance: WebMethod = ({ db, urls }, body) => {
   ].join(';');
 };
 
-export const profileMethods: [string, WebMethod][] = [
-  ['loadUserProfile', loadProfile],
-  ['GetWalletBalace', walletBalance],
+export const profileMethods: MethodEntries = [
+  [webMethods.loadUserProfile.name, loadProfile],
+  [webMethods.GetWalletBalace.name, walletBalance],
 ];

@@ -1,11 +1,13 @@
+import { webMethods } from '../../../contract/webMethods';
 import { isActive, memberByUserCode } from '../../domain/members';
 import { register } from '../../domain/registration';
-import type { WebMethod } from '../context';
+import type { MethodEntries, WebMethod } from '../context';
 import { plain, statusList } from '../reply';
-import { deviceFrom, textField } from '../request';
+import { deviceFrom, readRequest } from '../request';
 
 const checkSponsor: WebMethod = ({ db }, body) => {
-  const sponsor = memberByUserCode(db, textField(body, 'allotedID'));
+  const { allotedID } = readRequest(webMethods.CheckSponsoreID, body);
+  const sponsor = memberByUserCode(db, allotedID);
   return sponsor && isActive(sponsor)
     ? statusList('true', sponsor.full_name)
     : statusList('false', '', 'Invalid Referal ID.');
@@ -13,17 +15,18 @@ const checkSponsor: WebMethod = ({ db }, body) => {
 
 /** The PIN goes back in the reply because the app keeps it for signing out. */
 const registration: WebMethod = async ({ db, now, clientAddress }, body) => {
+  const request = readRequest(webMethods.UserRegistration, body);
   const result = await register(
     db,
     {
       // The typed referral is authoritative; ReferalID from the install link only prefilled it.
-      sponsor: textField(body, 'sponsorID'),
-      mobileNo: textField(body, 'MobileNo'),
-      email: textField(body, 'emailId'),
-      fullName: textField(body, 'fullname'),
-      pin: textField(body, 'password'),
-      currency: textField(body, 'Currency'),
-      device: deviceFrom(body),
+      sponsor: request.sponsorID,
+      mobileNo: request.MobileNo,
+      email: request.emailId,
+      fullName: request.fullname,
+      pin: request.password,
+      currency: request.Currency,
+      device: deviceFrom(request),
       clientAddress,
     },
     now(),
@@ -33,7 +36,7 @@ const registration: WebMethod = async ({ db, now, clientAddress }, body) => {
   return `true|${statusList(memberId, userCode, pin, fullName, currency, 'member')}`;
 };
 
-export const registrationMethods: [string, WebMethod][] = [
-  ['CheckSponsoreID', checkSponsor],
-  ['UserRegistration', registration],
+export const registrationMethods: MethodEntries = [
+  [webMethods.CheckSponsoreID.name, checkSponsor],
+  [webMethods.UserRegistration.name, registration],
 ];

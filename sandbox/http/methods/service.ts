@@ -1,6 +1,7 @@
+import { webMethods } from '../../../contract/webMethods';
 import { getSetting } from '../../domain/settings';
-import type { WebMethod } from '../context';
+import type { MethodEntries } from '../context';
 
-export const serviceMethods: [string, WebMethod][] = [
-  ['GetVersion', ({ db }) => getSetting(db, 'server_version')],
+export const serviceMethods: MethodEntries = [
+  [webMethods.GetVersion.name, ({ db }) => getSetting(db, 'server_version')],
 ];

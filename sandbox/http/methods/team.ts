@@ -1,12 +1,15 @@
+import type { DirectRow, MyDetailsRow, SponsorRow } from '../../../contract/replies';
+import { webMethods } from '../../../contract/webMethods';
 import { isActive } from '../../domain/members';
 import { directsOf, memberNumber, sponsorOf, treeMember } from '../../domain/team';
-import type { WebMethod } from '../context';
-import { textField } from '../request';
+import type { MethodEntries, WebMethod } from '../context';
+import { readRequest } from '../request';
 
 const loadUserDetails: WebMethod = (ctx, body) => {
-  const member = treeMember(ctx.db, textField(body, 'UserID'), textField(body, 'UserName'));
+  const request = readRequest(webMethods.loadUserDetails, body);
+  const member = treeMember(ctx.db, request.UserID, request.UserName);
   if (!member) return '[]';
-  switch (textField(body, 'action')) {
+  switch (request.action) {
     case 'LoadMyDetails':
       return JSON.stringify([
         {
@@ -15,19 +18,21 @@ const loadUserDetails: WebMethod = (ctx, body) => {
           Email: member.email,
           mno: member.user_code,
           profilePic: ctx.urls.profilePic(member.profile_pic),
-        },
+        } satisfies MyDetailsRow,
       ]);
     case 'LoadMyDirects':
       return JSON.stringify(
-        directsOf(ctx.db, member.member_id).map((direct) => ({
-          stt: isActive(direct) ? '1' : '0',
-          Countm: String(direct.directs),
-          username: direct.user_code,
-          memid: memberNumber(direct.member_id),
-          name1: direct.full_name,
-          email: direct.email,
-          profilePic: ctx.urls.profilePic(direct.profile_pic),
-        })),
+        directsOf(ctx.db, member.member_id).map(
+          (direct): DirectRow => ({
+            stt: isActive(direct) ? '1' : '0',
+            Countm: String(direct.directs),
+            username: direct.user_code,
+            memid: memberNumber(direct.member_id),
+            name1: direct.full_name,
+            email: direct.email,
+            profilePic: ctx.urls.profilePic(direct.profile_pic),
+          }),
+        ),
       );
     default:
       return '[]';
@@ -36,13 +41,15 @@ const loadUserDetails: WebMethod = (ctx, body) => {
 
 /** The sponsor of the member shown, named by "user code;member ID". */
 const goToPreviousStep: WebMethod = ({ db }, body) => {
-  const [userCode = '', memberId = ''] = textField(body, 'userid').split(';');
+  const [userCode = '', memberId = ''] = readRequest(webMethods.GoToPreviousStep, body).userid.split(';');
   const member = treeMember(db, memberId, userCode);
   const sponsor = member && sponsorOf(db, member);
-  return JSON.stringify(sponsor ? [{ user_name: sponsor.user_code, MEMBER_ID: sponsor.member_id }] : []);
+  return JSON.stringify(
+    sponsor ? [{ user_name: sponsor.user_code, MEMBER_ID: sponsor.member_id } satisfies SponsorRow] : [],
+  );
 };
 
-export const teamMethods: [string, WebMethod][] = [
-  ['loadUserDetails', loadUserDetails],
-  ['GoToPreviousStep', goToPreviousStep],
+export const teamMethods: MethodEntries = [
+  [webMethods.loadUserDetails.name, loadUserDetails],
+  [webMethods.GoToPreviousStep.name, goToPreviousStep],
 ];

@@ -1,3 +1,5 @@
+import type { RateRow } from '../../../contract/replies';
+import { webMethods } from '../../../contract/webMethods';
 import { isBitcoinAddress, rateList, satsAtRate } from '../../domain/bitcoin';
 import type { Db } from '../../domain/db';
 import { requestDeposit } from '../../domain/deposits';
@@ -6,22 +8,27 @@ import { formatSats, parseAmountCents } from '../../domain/money';
 import { type RequestLimit, requestLimitRefusal } from '../../domain/settings';
 import { deductionCents } from '../../domain/wallet';
 import { requestWithdrawal } from '../../domain/withdrawals';
-import type { WebMethod } from '../context';
+import type { MethodEntries, WebMethod } from '../context';
 import { plain } from '../reply';
-import { type Body, textField } from '../request';
+import { type RequestOf, readRequest, type Shared } from '../request';
 
 // Bitcoin in and out. The Bitcoin figures come from the service's own rate; the client's figure
 // is only what it showed the member.
 
 const rates: WebMethod = ({ db }) =>
-  JSON.stringify(rateList(db).map((row) => ({ currency: row.currency, rate: Number(row.rate) })));
+  JSON.stringify(rateList(db).map((row): RateRow => ({ currency: row.currency, rate: Number(row.rate) })));
 
-type Request = { member: Member; cents: number; sats: number } | { refusal: string };
+/** A deposit and a withdrawal are sent alike; `BTCAmount` is only what the phone showed. */
+type Sent = Shared<
+  RequestOf<typeof webMethods.Add_BTC_Amount> | RequestOf<typeof webMethods.BTC_Amount_Withdraw>
+>;
 
-function readRequest(db: Db, body: Body, limits: RequestLimit[], netOf: (cents: number) => number): Request {
-  const member = memberByIdentity(db, textField(body, 'MemberID'), textField(body, 'UserID'));
+type Checked = { member: Member; cents: number; sats: number } | { refusal: string };
+
+function check(db: Db, sent: Sent, limits: RequestLimit[], netOf: (cents: number) => number): Checked {
+  const member = memberByIdentity(db, sent.MemberID, sent.UserID);
   if (!member || !isActive(member)) return { refusal: 'Your account cannot do this at the moment.' };
-  const cents = parseAmountCents(textField(body, 'DepositAmount'));
+  const cents = parseAmountCents(sent.DepositAmount);
   if (cents === null || cents === 0) return { refusal: 'Please enter a valid amount.' };
   for (const limit of limits) {
     const beyond = requestLimitRefusal(db, limit, cents);
@@ -33,7 +40,7 @@ function readRequest(db: Db, body: Body, limits: RequestLimit[], netOf: (cents: 
 }
 
 const addBitcoinDeposit: WebMethod = async ({ db, now }, body) => {
-  const request = readRequest(db, body, ['max_deposit'], (cents) => cents);
+  const request = check(db, readRequest(webMethods.Add_BTC_Amount, body), ['max_deposit'], (cents) => cents);
   if ('refusal' in request) return `false|${plain(request.refusal)}`;
   const deposit = await requestDeposit(db, request.member.member_id, request.cents, request.sats, now());
   if ('refusal' in deposit) return `false|${plain(deposit.refusal)}`;
@@ -41,9 +48,9 @@ const addBitcoinDeposit: WebMethod = async ({ db, now }, body) => {
 };
 
 const withdrawBitcoin: WebMethod = ({ db, now }, body) => {
-  const request = readRequest(
+  const request = check(
     db,
-    body,
+    readRequest(webMethods.BTC_Amount_Withdraw, body),
     ['min_withdrawal', 'max_withdrawal'],
     (cents) => cents - deductionCents(db, cents),
   );
@@ -58,8 +65,8 @@ const withdrawBitcoin: WebMethod = ({ db, now }, body) => {
   return `true|Your withdraw request of ${formatSats(sats)} BTC has been received and will be paid soon.`;
 };
 
-export const bitcoinMethods: [string, WebMethod][] = [
-  ['GetBTCPrice', rates],
-  ['Add_BTC_Amount', addBitcoinDeposit],
-  ['BTC_Amount_Withdraw', withdrawBitcoin],
+export const bitcoinMethods: MethodEntries = [
+  [webMethods.GetBTCPrice.name, rates],
+  [webMethods.Add_BTC_Amount.name, addBitcoinDeposit],
+  [webMethods.BTC_Amount_Withdraw.name, withdrawBitcoin],
 ];

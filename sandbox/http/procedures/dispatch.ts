@@ -1,3 +1,4 @@
+import { actionFields } from '../../../contract/procedures';
 import type { MethodContext } from '../context';
 import type { Body } from '../request';
 import type { ProcedureTable } from './types';
@@ -13,9 +14,14 @@ function parsePara(text: string): Body | null {
   }
 }
 
-/** Some procedures spell their action field ActionMode, others Actionmode. */
+/**
+ * Each procedure spells its action field one way (ActionMode or Actionmode), but any procedure
+ * takes either spelling; with both sent, the first of the register's spellings counts.
+ */
 function actionOf(para: Body): string {
-  const action = para.ActionMode ?? para.Actionmode;
+  const action = actionFields
+    .map((name) => para[name])
+    .find((value) => value !== undefined && value !== null);
   return typeof action === 'string' ? action : '';
 }
 

@@ -1,10 +1,17 @@
+import { procedures } from '../../../contract/procedures';
+import type {
+  EightPmReportRow,
+  FastCashReportRow,
+  HourlyReportRow,
+  ReturnSlabRow,
+} from '../../../contract/replies';
 import { hourSpan } from '../../domain/clock';
 import { eightPmBookingsOf, eightPmSlab, hourlyBookingsOf } from '../../domain/draws';
 import { formatCents } from '../../domain/money';
 import { playsOf } from '../../domain/plays';
 import { tableReply } from '../reply';
 import { memberReport } from './table';
-import type { Procedure } from './types';
+import type { Procedure, ProcedureHandlers } from './types';
 
 type Status = { text: string; className: string };
 const won: Status = { text: 'Win', className: 'statusGameW' };
@@ -13,9 +20,9 @@ const pending: Status = { text: 'Pending', className: 'statusGame' };
 const statusOf = (state: string): Status =>
   state === 'win' || state === 'won' ? won : state === 'open' ? pending : lost;
 
-const fastCashReport = memberReport('UserName', ({ db }, member) =>
+const fastCashReport = memberReport(procedures.FastCash.report, ({ db }, member) =>
   tableReply(
-    playsOf(db, member.member_id).map((row) => {
+    playsOf(db, member.member_id).map((row): FastCashReportRow => {
       const status = statusOf(row.outcome);
       return {
         SelectedNo: String(row.selected_no),
@@ -31,9 +38,9 @@ const fastCashReport = memberReport('UserName', ({ db }, member) =>
   ),
 );
 
-const hourlyReport = memberReport('UserName', ({ db }, member) =>
+const hourlyReport = memberReport(procedures.HourlyCash.report, ({ db }, member) =>
   tableReply(
-    hourlyBookingsOf(db, member.member_id).map((row) => {
+    hourlyBookingsOf(db, member.member_id).map((row): HourlyReportRow => {
       const status = statusOf(row.status);
       return {
         SelectedNo: String(row.selected_no),
@@ -49,9 +56,9 @@ const hourlyReport = memberReport('UserName', ({ db }, member) =>
   ),
 );
 
-const eightPmReport = memberReport('UserName', ({ db }, member) =>
+const eightPmReport = memberReport(procedures.MillionaireClubCash.report, ({ db }, member) =>
   tableReply(
-    eightPmBookingsOf(db, member.member_id).map((row) => {
+    eightPmBookingsOf(db, member.member_id).map((row): EightPmReportRow => {
       const status = statusOf(row.status);
       return {
         SelectedNo: row.selected_no,
@@ -71,20 +78,17 @@ const digitsText = (n: number) => `${n} Digit${n === 1 ? '' : 's'}`;
 
 const returnSlab: Procedure = ({ db }) =>
   tableReply(
-    eightPmSlab(db).map((row) => ({
-      NoofDigitsMatched1: digitsText(row.matched),
-      NoofTimes: String(row.factor),
-    })),
+    eightPmSlab(db).map(
+      (row): ReturnSlabRow => ({
+        NoofDigitsMatched1: digitsText(row.matched),
+        NoofTimes: String(row.factor),
+      }),
+    ),
   );
 
-export const gameReportProcedures: [string, Map<string, Procedure>][] = [
-  ['FastCash', new Map([['report', fastCashReport]])],
-  ['HourlyCash', new Map([['report', hourlyReport]])],
-  [
-    'MillionaireClubCash',
-    new Map([
-      ['report', eightPmReport],
-      ['LoadReturnSlab', returnSlab],
-    ]),
-  ],
+export const gameReportProcedures: ProcedureHandlers = [
+  [procedures.FastCash.report, fastCashReport],
+  [procedures.HourlyCash.report, hourlyReport],
+  [procedures.MillionaireClubCash.report, eightPmReport],
+  [procedures.MillionaireClubCash.LoadReturnSlab, returnSlab],
 ];

@@ -1,37 +1,39 @@
-import type { WebMethod } from '../context';
-import { textField } from '../request';
+import { webMethods } from '../../../contract/webMethods';
+import type { MethodEntries } from '../context';
+import { readRequest } from '../request';
 import { dispatchProcedure } from './dispatch';
 import { gameReportProcedures } from './gameReports';
 import { perDayProcedures } from './perDay';
 import { teamProcedures } from './team';
-import type { Procedure, ProcedureTable } from './types';
+import type { Procedure, ProcedureHandlers, ProcedureTable } from './types';
 import { walletProcedures } from './wallet';
 
-type Entry = readonly [string, ReadonlyMap<string, Procedure>];
-
 // Subjects share some procedures (TransferAmount_WalletToWallet serves transfers, the ledger
-// and the team), so the actions that entries of one name bring are joined into one table.
-function joinProcedures(entries: readonly Entry[]): ProcedureTable {
+// and the team), so the handlers are joined by the procedure and action of their entries.
+function joinProcedures(handlers: ProcedureHandlers): ProcedureTable {
   const table = new Map<string, Map<string, Procedure>>();
-  for (const [name, actions] of entries) {
-    const joined = table.get(name) ?? new Map<string, Procedure>();
-    for (const [action, handler] of actions) joined.set(action, handler);
-    table.set(name, joined);
+  for (const [{ procName, action }, handler] of handlers) {
+    const actions = table.get(procName) ?? new Map<string, Procedure>();
+    actions.set(action, handler);
+    table.set(procName, actions);
   }
   return table;
 }
 
-// Each subject adds its procedures here as entries [procName, Map of action -> handler].
-const procedures: ProcedureTable = joinProcedures([
+/** Every procedure action the service answers; each subject adds its handlers here. */
+export const procedureTable: ProcedureTable = joinProcedures([
   ...gameReportProcedures,
   ...perDayProcedures,
   ...teamProcedures,
   ...walletProcedures,
 ]);
 
-export const procedureMethods: [string, WebMethod][] = [
+export const procedureMethods: MethodEntries = [
   [
-    'ExecuteProcedure',
-    (ctx, body) => dispatchProcedure(procedures, ctx, textField(body, 'procName'), textField(body, 'Para')),
+    webMethods.ExecuteProcedure.name,
+    (ctx, body) => {
+      const { procName, Para } = readRequest(webMethods.ExecuteProcedure, body);
+      return dispatchProcedure(procedureTable, ctx, procName, Para);
+    },
   ],
 ];

@@ -1,23 +1,33 @@
-import type { Db } from '../../domain/db';
+import type { FieldList } from '../../../contract/wire';
 import { type Member, memberByIdentity } from '../../domain/members';
 import type { MethodContext } from '../context';
-import { type Body, textField } from '../request';
+import { type RequestOf, readRequest } from '../request';
 import type { Procedure } from './types';
 
 const NOT_MEMBER = 'err|unknown member';
 
-/** The member a report is for: the member ID and the user code in `idField` must name the same member. */
-function reportMember(db: Db, para: Body, idField: 'UserID' | 'UserName' = 'UserName'): Member | undefined {
-  return memberByIdentity(db, textField(para, 'MemberID'), textField(para, idField));
-}
+/** A report's member: the member ID, and the user code under UserName or, in some procedures, UserID. */
+type Identity = { MemberID: string } & ({ UserName: string } | { UserID: string });
 
-/** A report of one member's rows; an unknown member is an error. */
-export function memberReport(
-  idField: 'UserID' | 'UserName',
-  report: (ctx: MethodContext, member: Member, para: Body) => string,
+/**
+ * A report of one member's rows, read by its register entry; the member ID and the user code
+ * must name the same member, and an unknown member is an error. An entry without the member's
+ * identity does not compile: it asks for a third argument that cannot be given.
+ */
+export function memberReport<L extends FieldList>(
+  entry: { fields: L },
+  report: (ctx: MethodContext, member: Member, request: RequestOf<{ fields: L }>) => string,
+  ..._identity: RequestOf<{ fields: L }> extends Identity ? [] : [never]
 ): Procedure {
   return (ctx, para) => {
-    const member = reportMember(ctx.db, para, idField);
-    return member ? report(ctx, member, para) : NOT_MEMBER;
+    const request = readRequest(entry, para);
+    // The entry names one of the two, and only what it names is read.
+    const { MemberID, UserID, UserName } = request as {
+      MemberID: string;
+      UserID?: string;
+      UserName?: string;
+    };
+    const member = memberByIdentity(ctx.db, MemberID, UserID ?? UserName ?? '');
+    return member ? report(ctx, member, request) : NOT_MEMBER;
   };
 }

@@ -1,21 +1,17 @@
+import { procedures } from '../../../contract/procedures';
 import { distributionSlab, incomesByName } from '../../domain/teamIncomes';
 import { tableReply } from '../reply';
 import { memberReport } from './table';
-import type { Procedure } from './types';
+import type { Procedure, ProcedureHandlers } from './types';
 
 /** Here UserID carries the user code and MemberID the member ID. */
-const loadMyIncomes = memberReport('UserID', ({ db }, member) =>
+const loadMyIncomes = memberReport(procedures.TransferAmount_WalletToWallet.LoadMyIncomes, ({ db }, member) =>
   tableReply(incomesByName(db, member.member_id)),
 );
 
 const loadGroupDistributionSlab: Procedure = ({ db }) => tableReply(distributionSlab(db));
 
-export const teamProcedures: [string, ReadonlyMap<string, Procedure>][] = [
-  [
-    'TransferAmount_WalletToWallet',
-    new Map([
-      ['LoadMyIncomes', loadMyIncomes],
-      ['LoadGroupDistributionSlab', loadGroupDistributionSlab],
-    ]),
-  ],
+export const teamProcedures: ProcedureHandlers = [
+  [procedures.TransferAmount_WalletToWallet.LoadMyIncomes, loadMyIncomes],
+  [procedures.TransferAmount_WalletToWallet.LoadGroupDistributionSlab, loadGroupDistributionSlab],
 ];

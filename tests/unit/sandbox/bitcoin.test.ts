@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { webMethods } from '../../../contract/webMethods';
 import { setBtcAddress } from '../../../sandbox/admin/members';
 import { setTestnet } from '../../../sandbox/admin/settings';
 import { encodeSegwitAddress, isBitcoinAddress } from '../../../sandbox/domain/bitcoin';
@@ -63,13 +64,15 @@ describe('the Bitcoin address check of the service', () => {
       `Not a Bitcoin address: ${address}`,
     );
     service.db.prepare('UPDATE members SET btc_address = ? WHERE user_code = ?').run(address, DEMO.userCode);
-    expect(await bitcoinRequest(service, 'BTC_Amount_Withdraw', 100)).toBe(
+    expect(await bitcoinRequest(service, webMethods.BTC_Amount_Withdraw, 100)).toBe(
       'false|Please add a valid BTC address to your profile before you withdraw.',
     );
     expect(service.balance()).toBe(100_000);
     expect(service.db.prepare('SELECT count(*) AS n FROM btc_withdrawals').get()).toEqual({ n: 0 });
     setTestnet(service.db, true);
     setBtcAddress(service.db, DEMO.userCode, address);
-    expect((await bitcoinRequest(service, 'BTC_Amount_Withdraw', 100)).startsWith('true|')).toBe(true);
+    expect((await bitcoinRequest(service, webMethods.BTC_Amount_Withdraw, 100)).startsWith('true|')).toBe(
+      true,
+    );
   });
 });

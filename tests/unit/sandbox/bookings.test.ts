@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { webMethods } from '../../../contract/webMethods';
 import { setStopFlag } from '../../../sandbox/admin/settings';
+import { draw } from '../../../sandbox/domain/draws';
+import { payDueDays } from '../../../sandbox/domain/investments';
 import { bookedGames, DEMO, useService } from '../../support/service';
 
-const service = useService({ clock: new Date(2026, 11, 23, 14, 30, 0), scheduleEveryMs: 0 });
+// The instant game draws 3, for the ledger of a play that wins.
+const service = useService({ clock: new Date(2026, 11, 23, 14, 30, 0), scheduleEveryMs: 0, drawDigit: 3 });
 const { hourly, eightPm, invest } = bookedGames(service);
 
 describe('bookings', () => {
@@ -44,6 +48,49 @@ describe('bookings', () => {
       { level: 1, amount_cents: 500, income_name: 'Game Level Income' },
       { level: 1, amount_cents: 200, income_name: 'Game Level Income' },
       { level: 1, amount_cents: 1000, income_name: 'Per Day Cash Level Income' },
+    ]);
+  });
+
+  it("books every stake and payout in the ledger under its play's or booking's ID", async () => {
+    const play = (selectedNo: string) =>
+      service.call(webMethods.savedataforPool2, {
+        memberid: DEMO.memberId,
+        userid: DEMO.userCode,
+        selectedNo,
+        winingno: '1',
+        amt: '10',
+      });
+    await play('2');
+    await hourly({ selectedNo: 7 });
+    await hourly({ selectedNo: 3 });
+    await eightPm();
+    await invest();
+    await play('3');
+    draw(service.db, 'hourly', service.clock.now(), '7');
+    payDueDays(service.db, '2026-12-24');
+    const ids = (table: string) =>
+      (service.db.prepare(`SELECT rowid AS id FROM ${table} ORDER BY rowid`).all() as { id: number }[]).map(
+        ({ id }) => id,
+      );
+    const [firstPlay, secondPlay] = ids('plays');
+    const [seven, three] = ids('hourly_bookings');
+    const [eightPmBooking] = ids('eightpm_bookings');
+    const [investment] = ids('investments');
+    const movements = service.db
+      .prepare(
+        "SELECT head, source, source_id FROM wallet_movements WHERE member_id = ? AND source <> 'seed' ORDER BY movement_id",
+      )
+      .all(DEMO.memberId);
+    expect(movements).toEqual([
+      { head: 'Zide Vode Play', source: 'play', source_id: firstPlay },
+      { head: '24 x 7 Play', source: 'hourly_booking', source_id: seven },
+      { head: '24 x 7 Play', source: 'hourly_booking', source_id: three },
+      { head: '8 PM Play', source: 'eightpm_booking', source_id: eightPmBooking },
+      { head: 'Per Day Cash Investment', source: 'investment', source_id: investment },
+      { head: 'Zide Vode Play', source: 'play', source_id: secondPlay },
+      { head: 'Game Win', source: 'play', source_id: secondPlay },
+      { head: 'Game Win', source: 'hourly_booking', source_id: seven },
+      { head: 'Per Day Cash Profit', source: 'investment', source_id: investment },
     ]);
   });
 

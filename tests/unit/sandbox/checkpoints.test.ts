@@ -2,8 +2,9 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import Database from 'better-sqlite3';
 import { describe, expect, it, vi } from 'vitest';
+import { webMethods } from '../../../contract/webMethods';
 import { openDatabase } from '../../../sandbox/domain/reset';
-import { DEMO, serviceProcess, unbalanced, useService } from '../../support/service';
+import { DEMO, methodPath, type Sent, serviceProcess, unbalanced, useService } from '../../support/service';
 
 const service = useService({ drawDigit: 4 });
 
@@ -13,7 +14,7 @@ const PLAY = {
   selectedNo: '3',
   winingno: '4',
   amt: '1',
-};
+} satisfies Sent<typeof webMethods.savedataforPool2>;
 
 /** The database file as it stands without its write-ahead log: what the checkpoints have copied. */
 function fileAlone(path: string): Database.Database {
@@ -29,7 +30,7 @@ const playsIn = (db: Database.Database) =>
 
 describe('checkpoints', () => {
   it('copy committed plays into the database file while the service runs', async () => {
-    for (let i = 0; i < 20; i++) expect(await service.call('savedataforPool2', PLAY)).toBe('fail;4');
+    for (let i = 0; i < 20; i++) expect(await service.call(webMethods.savedataforPool2, PLAY)).toBe('fail;4');
     // The service's own connection checkpoints only past thousands of pages, so this is the thread's work.
     await vi.waitFor(() => {
       const copy = fileAlone(service.dbPath);
@@ -39,7 +40,7 @@ describe('checkpoints', () => {
   });
 
   it('leave the whole database in its file when the service closes', async () => {
-    for (let i = 0; i < 5; i++) await service.call('savedataforPool2', PLAY);
+    for (let i = 0; i < 5; i++) await service.call(webMethods.savedataforPool2, PLAY);
     await service.sandbox.close();
     expect(existsSync(`${service.dbPath}-wal`)).toBe(false);
     const copy = fileAlone(service.dbPath);
@@ -60,7 +61,7 @@ describe('checkpoints', () => {
        const { addHistory } = await import(${JSON.stringify(history)});
        const sandbox = await createSandbox({ dbPath: process.env.DB, port: 0, scheduleEveryMs: 0 });
        addHistory(sandbox.db, 'M1001', 10000, new Date());
-       await sandbox.app.inject({ method: 'POST', url: '/TamborelApi.asmx/GetVersion', payload: {} });
+       await sandbox.app.inject({ method: 'POST', url: ${JSON.stringify(methodPath(webMethods.GetVersion))}, payload: {} });
        await sandbox.close();
        console.log('closed');`,
     );
@@ -78,7 +79,7 @@ describe('checkpoints', () => {
     const path = service.file('killed.db');
     const killed = await serviceProcess(path);
     const play = () =>
-      fetch(`${killed.url}/TamborelApi.asmx/savedataforPool2`, {
+      fetch(`${killed.url}${methodPath(webMethods.savedataforPool2)}`, {
         method: 'POST',
         headers: { 'content-type': 'application/json; charset=utf-8' },
         body: JSON.stringify(PLAY),

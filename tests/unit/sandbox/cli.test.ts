@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { settingPositions, settingsString } from '../../../contract/settingsString';
+import { webMethods } from '../../../contract/webMethods';
 import { getSetting } from '../../../sandbox/domain/settings';
 import { DEMO, runCli, useService } from '../../support/service';
 
@@ -107,7 +108,7 @@ describe('admin CLI', () => {
   }, 60_000);
 
   it('shows the recovered PIN in the outbox and lists members without secrets', async () => {
-    await service.call('ResetPassword', { email: DEMO.userCode });
+    await service.call(webMethods.ResetPassword, { email: DEMO.userCode });
     const sent = service.db.prepare('SELECT text FROM outbox').get() as { text: string };
 
     const outbox = service.cli('outbox', DEMO.userCode);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { webMethods } from '../../../contract/webMethods';
 import { addOffsetDays, storedTime } from '../../../sandbox/domain/clock';
 import { DEMO, OPERATOR, useService } from '../../support/service';
 
@@ -9,14 +10,14 @@ describe('the service clock', () => {
     addOffsetDays(service.db, 2);
     service.clock.advance(90_000);
     const expected = storedTime(new Date(2026, 11, 25, 14, 31, 30));
-    const moved = await service.call('transfer_amount_to_friend', {
+    const moved = await service.call(webMethods.transfer_amount_to_friend, {
       MemberID: DEMO.memberId,
       UserID: DEMO.userCode,
       TransferUserID: OPERATOR.userCode,
       transferAmount: '20',
     });
     expect(moved.startsWith('true;')).toBe(true);
-    await service.call('ResetPassword', { email: DEMO.userCode });
+    await service.call(webMethods.ResetPassword, { email: DEMO.userCode });
     expect(
       service.db.prepare("SELECT DISTINCT created_at FROM wallet_movements WHERE source <> 'seed'").all(),
     ).toEqual([{ created_at: expected }]);
@@ -27,7 +28,7 @@ describe('the service clock', () => {
     addOffsetDays(service.db, 3);
     const expected = storedTime(new Date(2026, 11, 26, 14, 30, 0));
     const dao = service.seeded('Dao Rattana');
-    const played = await service.call('savedataforPool2', {
+    const played = await service.call(webMethods.savedataforPool2, {
       memberid: dao.memberId,
       userid: dao.userCode,
       selectedNo: '3',
@@ -35,7 +36,12 @@ describe('the service clock', () => {
       amt: '100',
     });
     expect(played).toMatch(/^(success|fail);/);
-    await service.call('UserLogin', { email: DEMO.userCode, pwd: DEMO.pin, deviceId: 'd', deviceUUID: 'd' });
+    await service.call(webMethods.UserLogin, {
+      email: DEMO.userCode,
+      pwd: DEMO.pin,
+      deviceId: 'd',
+      deviceUUID: 'd',
+    });
     expect(service.db.prepare('SELECT DISTINCT created_at FROM team_incomes').all()).toEqual([
       { created_at: expected },
     ]);

@@ -2,15 +2,25 @@ import { chmodSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
+import { webMethods } from '../../../contract/webMethods';
 import { transactional } from '../../../sandbox/domain/db';
 import { teamUserCode } from '../../../sandbox/domain/seedTeam';
 import { getSetting, setSetting } from '../../../sandbox/domain/settings';
-import { DEMO, runCliAside, serviceProcess, unbalanced, useService } from '../../support/service';
+import {
+  DEMO,
+  type MethodEntry,
+  methodPath,
+  runCliAside,
+  type Sent,
+  serviceProcess,
+  unbalanced,
+  useService,
+} from '../../support/service';
 
 const service = useService({ drawDigit: 4 });
 
 const play = () =>
-  service.call('savedataforPool2', {
+  service.call(webMethods.savedataforPool2, {
     memberid: DEMO.memberId,
     userid: DEMO.userCode,
     selectedNo: '3',
@@ -35,16 +45,16 @@ describe('statements and kept reads', () => {
   });
 
   it('sees a setting changed through its own connection, and forgets one that was rolled back', async () => {
-    expect(await service.call('GetVersion')).toBe('1.0.4');
+    expect(await service.call(webMethods.GetVersion)).toBe('1.0.4');
     setSetting(service.db, 'server_version', '1.0.5');
-    expect(await service.call('GetVersion')).toBe('1.0.5');
+    expect(await service.call(webMethods.GetVersion)).toBe('1.0.5');
     const undone = service.db.transaction(() => {
       setSetting(service.db, 'server_version', '9.9.9');
       expect(getSetting(service.db, 'server_version')).toBe('9.9.9');
       throw new Error('undone');
     });
     expect(undone).toThrow('undone');
-    expect(await service.call('GetVersion')).toBe('1.0.5');
+    expect(await service.call(webMethods.GetVersion)).toBe('1.0.5');
   });
 });
 
@@ -75,7 +85,7 @@ describe('the files of the service', () => {
     const path = service.file('data/kept/service.db');
     const own = await service.start({ dbPath: path });
     const deposit = { UserID: DEMO.userCode, MemberID: DEMO.memberId, DepositAmount: 10, BTCAmount: 1 };
-    expect(await service.call('Add_BTC_Amount', deposit, own)).toMatch(/^true\|/);
+    expect(await service.call(webMethods.Add_BTC_Amount, deposit, own)).toMatch(/^true\|/);
     expect(
       [
         path,
@@ -108,32 +118,32 @@ describe('two service processes and the admin commands on one file', () => {
     const other = await serviceProcess(service.dbPath);
     let answered = 0;
     const failedRequests: string[] = [];
-    const post = async (base: string, method: string, fields: Record<string, unknown>) => {
-      const response = await fetch(`${base}/TamborelApi.asmx/${method}`, {
+    const post = async <E extends MethodEntry>(base: string, method: E, fields: Sent<E>) => {
+      const response = await fetch(`${base}${methodPath(method)}`, {
         method: 'POST',
         headers: { 'content-type': 'application/json; charset=utf-8' },
         body: JSON.stringify(fields),
       });
       const text = await response.text();
       if (response.status === 200) answered++;
-      else failedRequests.push(`${method}: ${response.status} ${text}`);
+      else failedRequests.push(`${method.name}: ${response.status} ${text}`);
     };
     const requests = (base: string) =>
       members.flatMap(({ memberId, userCode }) => [
-        post(base, 'Add_BTC_Amount', {
+        post(base, webMethods.Add_BTC_Amount, {
           UserID: userCode,
           MemberID: memberId,
           DepositAmount: 10,
           BTCAmount: 1,
         }),
-        post(base, 'savedataforPool2', {
+        post(base, webMethods.savedataforPool2, {
           memberid: memberId,
           userid: userCode,
           selectedNo: '4',
           winingno: '4',
           amt: '1',
         }),
-        post(base, 'transfer_amount_to_friend', {
+        post(base, webMethods.transfer_amount_to_friend, {
           MemberID: memberId,
           UserID: userCode,
           TransferUserID: DEMO.userCode,

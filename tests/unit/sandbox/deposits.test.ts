@@ -1,6 +1,8 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { procedures } from '../../../contract/procedures';
+import { webMethods } from '../../../contract/webMethods';
 import { setRequestLimit } from '../../../sandbox/admin/settings';
 import { confirmDeposit } from '../../../sandbox/admin/wallet';
 import { isBitcoinAddress } from '../../../sandbox/domain/bitcoin';
@@ -11,7 +13,10 @@ const service = useService();
 
 describe('Bitcoin deposit', () => {
   it('lists the rates with the three currencies at the positions the app reads', async () => {
-    const rates = JSON.parse(await service.call('GetBTCPrice')) as { currency: string; rate: number }[];
+    const rates = JSON.parse(await service.call(webMethods.GetBTCPrice)) as {
+      currency: string;
+      rate: number;
+    }[];
     expect(rates.length).toBeGreaterThan(138);
     expect([rates[2], rates[71], rates[138]]).toEqual([
       { currency: 'USD', rate: 50000 },
@@ -21,7 +26,9 @@ describe('Bitcoin deposit', () => {
   });
 
   it('records a pending deposit with its own address and QR picture, and credits it once at the threshold', async () => {
-    const [status, address, file] = (await bitcoinRequest(service, 'Add_BTC_Amount', 250)).split('|');
+    const [status, address, file] = (await bitcoinRequest(service, webMethods.Add_BTC_Amount, 250)).split(
+      '|',
+    );
     expect(status).toBe('true');
     expect(isBitcoinAddress(service.db, address ?? '')).toBe(true);
     const picture = await service.app.inject({ method: 'GET', url: `/Uploads/BTCQRCode/${file}` });
@@ -45,10 +52,9 @@ describe('Bitcoin deposit', () => {
     expect(service.balance(DEMO.userCode)).toBe(125_000);
 
     const [row] = JSON.parse(
-      await service.procedure('AddFundFromBTC', {
+      await service.procedure(procedures.AddFundFromBTC.report, {
         UserName: DEMO.userCode,
         MemberID: DEMO.memberId,
-        Actionmode: 'report',
       }),
     );
     expect(row).toMatchObject({
@@ -67,10 +73,12 @@ describe('Bitcoin deposit', () => {
 
   it('refuses a currency without a usable rate and an amount of 0', async () => {
     service.db.prepare("UPDATE btc_rates SET rate = '0' WHERE currency = 'USD'").run();
-    expect(await bitcoinRequest(service, 'Add_BTC_Amount', 100)).toBe(
+    expect(await bitcoinRequest(service, webMethods.Add_BTC_Amount, 100)).toBe(
       'false|No Bitcoin rate is available for your currency.',
     );
-    expect(await bitcoinRequest(service, 'Add_BTC_Amount', 0)).toBe('false|Please enter a valid amount.');
+    expect(await bitcoinRequest(service, webMethods.Add_BTC_Amount, 0)).toBe(
+      'false|Please enter a valid amount.',
+    );
   });
 
   const written = () => ({
@@ -84,16 +92,18 @@ describe('Bitcoin deposit', () => {
 
   it("refuses more than the operator's largest deposit and writes nothing", async () => {
     const before = written();
-    expect(await bitcoinRequest(service, 'Add_BTC_Amount', 10_000.01)).toBe(
+    expect(await bitcoinRequest(service, webMethods.Add_BTC_Amount, 10_000.01)).toBe(
       'false|Maximum deposit amount is 10000.',
     );
     setRequestLimit(service.db, 'max_deposit', '250');
-    expect(await bitcoinRequest(service, 'Add_BTC_Amount', 250.01)).toBe(
+    expect(await bitcoinRequest(service, webMethods.Add_BTC_Amount, 250.01)).toBe(
       'false|Maximum deposit amount is 250.',
     );
-    expect(await bitcoinRequest(service, 'Add_BTC_Amount', 1e14)).toBe('false|Please enter a valid amount.');
+    expect(await bitcoinRequest(service, webMethods.Add_BTC_Amount, 1e14)).toBe(
+      'false|Please enter a valid amount.',
+    );
     expect(written()).toEqual(before);
-    expect((await bitcoinRequest(service, 'Add_BTC_Amount', 250)).startsWith('true|')).toBe(true);
+    expect((await bitcoinRequest(service, webMethods.Add_BTC_Amount, 250)).startsWith('true|')).toBe(true);
   });
 
   it('leaves no picture behind when the deposit cannot be recorded', async () => {
@@ -102,7 +112,7 @@ describe('Bitcoin deposit', () => {
     );
     const before = written();
     const response = await service.post(
-      'Add_BTC_Amount',
+      webMethods.Add_BTC_Amount.name,
       JSON.stringify({ UserID: DEMO.userCode, MemberID: DEMO.memberId, DepositAmount: 10, BTCAmount: 1 }),
     );
     expect(response.status).toBe(500);
@@ -111,7 +121,7 @@ describe('Bitcoin deposit', () => {
 
   it('keeps at most three deposits waiting per member, in parallel too, and writes no picture for a refused one', async () => {
     const answers = await Promise.all(
-      Array.from({ length: 8 }, () => bitcoinRequest(service, 'Add_BTC_Amount', 10)),
+      Array.from({ length: 8 }, () => bitcoinRequest(service, webMethods.Add_BTC_Amount, 10)),
     );
     expect(answers.filter((answer) => answer.startsWith('true|'))).toHaveLength(MAX_PENDING_DEPOSITS);
     expect(
@@ -119,12 +129,12 @@ describe('Bitcoin deposit', () => {
     ).toHaveLength(5);
     const waiting = written();
     expect(waiting).toMatchObject({ deposits: { n: 3 }, pictures: 3 });
-    expect(await bitcoinRequest(service, 'Add_BTC_Amount', 10)).toBe(
+    expect(await bitcoinRequest(service, webMethods.Add_BTC_Amount, 10)).toBe(
       'false|You already have 3 deposits waiting for payment.',
     );
     expect(written()).toEqual(waiting);
     confirmDeposit(service.db, 1);
-    expect((await bitcoinRequest(service, 'Add_BTC_Amount', 10)).startsWith('true|')).toBe(true);
+    expect((await bitcoinRequest(service, webMethods.Add_BTC_Amount, 10)).startsWith('true|')).toBe(true);
   });
 });
 
@@ -133,10 +143,9 @@ const FULL = 'false|You already have 3 deposits waiting for payment.';
 
 /** The badges of the demo member's deposits, oldest first. */
 async function badges(on: Service) {
-  const reply = await on.procedure('AddFundFromBTC', {
+  const reply = await on.procedure(procedures.AddFundFromBTC.report, {
     UserName: DEMO.userCode,
     MemberID: DEMO.memberId,
-    Actionmode: 'report',
   });
   return (JSON.parse(reply) as Record<string, string>[])
     .map((row) => `${row.confirmationCount1} ${row.confirmationColor}`)
@@ -145,7 +154,7 @@ async function badges(on: Service) {
 
 describe('a deposit that nobody pays', () => {
   const clocked = useService({ clock: new Date('2026-06-01T10:00:00Z') });
-  const request = () => bitcoinRequest(clocked, 'Add_BTC_Amount', 10);
+  const request = () => bitcoinRequest(clocked, webMethods.Add_BTC_Amount, 10);
 
   it('expires 24 hours of the service clock after the request, and frees its place for another', async () => {
     for (let i = 0; i < MAX_PENDING_DEPOSITS; i++) expect(await request()).toMatch(/^true\|/);
@@ -174,7 +183,7 @@ describe('a deposit that nobody pays', () => {
   });
 
   it('is cancelled by the operator beside the running service, which frees its place too', async () => {
-    const request = () => bitcoinRequest(service, 'Add_BTC_Amount', 10);
+    const request = () => bitcoinRequest(service, webMethods.Add_BTC_Amount, 10);
     const admin = (...args: string[]) => {
       const result = service.cli('deposit', ...args);
       return { status: result.status, said: `${result.stdout}${result.stderr}`.trim() };

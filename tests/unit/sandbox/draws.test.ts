@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { procedures } from '../../../contract/procedures';
 import { draw } from '../../../sandbox/domain/draws';
 import { bookedGames, useService } from '../../support/service';
 
@@ -15,7 +16,7 @@ describe('draws', () => {
     const again = draw(service.db, 'hourly', service.clock.now(), '7');
     expect(again.settled).toBe(0);
     expect(service.balance()).toBe(100_000 - 7000 + 45_000);
-    const rows = await report('HourlyCash');
+    const rows = await report(procedures.HourlyCash.report);
     expect(rows.map((r) => [r.SelectedNo, r.ResultNo1, r.WinAmt, r.ResultSt1, r.platStClass])).toEqual([
       ['3', '7', '0', 'Loss', 'statusGameWL'],
       ['7', '7', '450', 'Win', 'statusGameW'],
@@ -31,7 +32,7 @@ describe('draws', () => {
     expect(result).toMatchObject({ settled: 2, winners: 2, paidCents: 40_000 + 3000 });
     draw(service.db, '8pm', service.clock.now(), '56789');
     expect(service.balance()).toBe(100_000 - 3000 + 43_000);
-    const rows = await report('MillionaireClubCash');
+    const rows = await report(procedures.MillionaireClubCash.report);
     expect(rows.map((r) => [r.SelectedNo, r.ResultNo1, r.MatchingDigits1, r.winamt, r.platStClass])).toEqual([
       ['11111', '56711', '2', '30', 'statusGameW'],
       ['56789', '56711', '3', '400', 'statusGameW'],
@@ -41,12 +42,12 @@ describe('draws', () => {
   it('shows open bookings as pending in the reports', async () => {
     await hourly();
     await eightPm();
-    expect((await report('HourlyCash'))[0]).toMatchObject({
+    expect((await report(procedures.HourlyCash.report))[0]).toMatchObject({
       ResultNo1: '-',
       ResultSt1: 'Pending',
       platStClass: 'statusGame',
     });
-    expect((await report('MillionaireClubCash'))[0]).toMatchObject({
+    expect((await report(procedures.MillionaireClubCash.report))[0]).toMatchObject({
       MatchingDigits1: 'Pending',
       platStClass: 'statusGame',
     });
@@ -70,7 +71,7 @@ describe('draws', () => {
   });
 
   it('answers the return slab table for the 8 PM screen', async () => {
-    const rows = JSON.parse(await service.procedure('MillionaireClubCash', { ActionMode: 'LoadReturnSlab' }));
+    const rows = JSON.parse(await service.procedure(procedures.MillionaireClubCash.LoadReturnSlab));
     expect(rows[0]).toEqual({ NoofDigitsMatched1: '1 Digit', NoofTimes: '1' });
     expect(rows).toHaveLength(5);
   });

@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DEMO, OPERATOR, useService } from '../../support/service';
+import { webMethods } from '../../../contract/webMethods';
+import { DEMO, methodPath, OPERATOR, useService } from '../../support/service';
 
 const service = useService();
 const play = { memberid: DEMO.memberId, userid: DEMO.userCode, selectedNo: '3', winingno: '4', amt: '20' };
 
 describe('service gateway', () => {
   it('answers GetVersion with the seeded server version inside "d"', async () => {
-    const response = await service.post('GetVersion', '{}');
+    const response = await service.post(webMethods.GetVersion.name, '{}');
     expect(response.status).toBe(200);
     expect(response.headers['content-type']).toMatch(/^application\/json/);
     expect(JSON.parse(response.body)).toEqual({ d: '1.0.4' });
@@ -28,22 +29,22 @@ describe('service gateway', () => {
     ['a JSON string', '"text"'],
     ['JSON null', 'null'],
   ])('answers 500 with a short text for %s', async (_, payload) => {
-    const response = await service.post('GetVersion', payload);
+    const response = await service.post(webMethods.GetVersion.name, payload);
     expect(response.status).toBe(500);
     expect(response.body).toBe('Malformed request body');
   });
 
   it('answers an internal failure with 500 and no detail', async () => {
     service.db.exec('DROP TABLE plays');
-    const response = await service.post('savedataforPool2', JSON.stringify(play));
+    const response = await service.post(webMethods.savedataforPool2.name, JSON.stringify(play));
     expect(response.status).toBe(500);
     expect(response.body).toBe('Internal server error');
   });
 
   it('leaves a new database empty when seeding is off', async () => {
     const bare = await service.start({ seed: false });
-    expect(await service.call('GetVersion', {}, bare)).toBe('');
-    expect(await service.call('CheckSponsoreID', { allotedID: OPERATOR.userCode }, bare)).toBe(
+    expect(await service.call(webMethods.GetVersion, {}, bare)).toBe('');
+    expect(await service.call(webMethods.CheckSponsoreID, { allotedID: OPERATOR.userCode }, bare)).toBe(
       'false;;Invalid Referal ID.',
     );
     expect(bare.db.prepare('SELECT count(*) AS n FROM members').get()).toEqual({ n: 0 });
@@ -64,7 +65,7 @@ describe('request bodies', () => {
     expect(payload).toHaveLength(size);
     const response = await service.app.inject({
       method: 'POST',
-      url: '/TamborelApi.asmx/GetVersion',
+      url: methodPath(webMethods.GetVersion),
       headers: { 'content-type': 'application/json; charset=utf-8' },
       payload,
     });
@@ -83,7 +84,7 @@ describe('paths the service does not serve', () => {
     ['/Uploads/..', 403],
     ['/Uploads//BTCQRCode/0123456789abcdef0123456789abcdef.png', 403],
     ['/Uploads/QRCode//9876543210.png', 403],
-    ['/TamborelApi.asmx//GetVersion', 403],
+    [`/TamborelApi.asmx//${webMethods.GetVersion.name}`, 403],
     ['/images/%00', 400],
     ['/images/..%2f..%2fpackage.json', 404],
     ['/../package.json', 404],
@@ -100,7 +101,7 @@ describe('paths the service does not serve', () => {
     expect((await service.app.inject({ method: 'GET', url: '/images/logo.svg' })).statusCode).toBe(200);
     const logged = vi.spyOn(service.app.log, 'error');
     service.db.exec('DROP TABLE plays');
-    expect((await service.post('savedataforPool2', JSON.stringify(play))).status).toBe(500);
+    expect((await service.post(webMethods.savedataforPool2.name, JSON.stringify(play))).status).toBe(500);
     expect(logged).toHaveBeenCalledOnce();
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { procedures } from '../../../contract/procedures';
 import { addHistory } from '../../../sandbox/admin/history';
 import { payDueDays } from '../../../sandbox/domain/investments';
 import { bookedGames, DEMO, useService } from '../../support/service';
@@ -9,9 +10,9 @@ const { report } = bookedGames(service);
 describe('history', () => {
   it('adds past plays of each game and investments, newest last added first in the reports', async () => {
     addHistory(service.db, DEMO.memberId, 25, service.clock.now());
-    for (const name of ['FastCash', 'HourlyCash', 'MillionaireClubCash'])
-      expect(await report(name)).toHaveLength(25);
-    const fastCash = await report('FastCash');
+    for (const game of [procedures.FastCash, procedures.HourlyCash, procedures.MillionaireClubCash])
+      expect(await report(game.report)).toHaveLength(25);
+    const fastCash = await report(procedures.FastCash.report);
     expect(Object.keys(fastCash[0]!)).toEqual([
       'SelectedNo',
       'Amount',

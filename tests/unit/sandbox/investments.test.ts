@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { procedures } from '../../../contract/procedures';
 import { payDueDays } from '../../../sandbox/domain/investments';
 import { bookedGames, DEMO, useService } from '../../support/service';
 
@@ -8,32 +9,30 @@ const { invest } = bookedGames(service);
 describe('Per Day Cash', () => {
   const investments = async () =>
     JSON.parse(
-      await service.procedure('PerdayCash', {
+      await service.procedure(procedures.PerdayCash.SelectInvestment, {
         UserName: DEMO.userCode,
         MemberID: DEMO.memberId,
-        ActionMode: 'SelectInvestment',
       }),
     );
   const payouts = async (id: string) =>
     JSON.parse(
-      await service.procedure('PerdayCash', {
+      await service.procedure(procedures.PerdayCash.SelectInvestmentDetails, {
         UserName: DEMO.userCode,
         MemberID: DEMO.memberId,
         InvestmentID: id,
-        ActionMode: 'SelectInvestmentDetails',
       }),
     );
 
   it('lists the plans and looks one up by amount', async () => {
-    expect(JSON.parse(await service.procedure('PerdayCash', { ActionMode: 'LoadMasterData' }))[0]).toEqual({
+    expect(JSON.parse(await service.procedure(procedures.PerdayCash.LoadMasterData))[0]).toEqual({
       InvestmentAmount: '100',
       NoOfDays: '30',
       ProfitAmount: '4.5',
     });
     expect(
-      JSON.parse(await service.procedure('PerdayCash', { amt: 500, ActionMode: 'LoadMasterDataForAmount' })),
+      JSON.parse(await service.procedure(procedures.PerdayCash.LoadMasterDataForAmount, { amt: 500 })),
     ).toEqual([{ InvestmentAmount: '500', NoOfDays: '30', ProfitAmount: '22.5' }]);
-    expect(await service.procedure('PerdayCash', { amt: 200, ActionMode: 'LoadMasterDataForAmount' })).toBe(
+    expect(await service.procedure(procedures.PerdayCash.LoadMasterDataForAmount, { amt: 200 })).toBe(
       'NoRecord',
     );
   });
@@ -81,18 +80,16 @@ describe('Per Day Cash', () => {
   it('shows another member no investment details', async () => {
     await invest();
     const [card] = await investments();
-    const d = await service.procedure('PerdayCash', {
+    const d = await service.procedure(procedures.PerdayCash.SelectInvestmentDetails, {
       UserName: '9000000001',
       MemberID: 'M1000',
       InvestmentID: card.ID,
-      ActionMode: 'SelectInvestmentDetails',
     });
     expect(d).toBe('NoRecord');
     expect(
-      await service.procedure('PerdayCash', {
+      await service.procedure(procedures.PerdayCash.SelectInvestment, {
         UserName: DEMO.userCode,
         MemberID: 'M1000',
-        ActionMode: 'SelectInvestment',
       }),
     ).toMatch(/^err\|/);
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { webMethods } from '../../../contract/webMethods';
 import { setBalance } from '../../../sandbox/admin/members';
 import {
   formatCents,
@@ -92,7 +93,7 @@ describe('amounts past the bound', () => {
     [
       'a transfer',
       () =>
-        service.call('transfer_amount_to_friend', {
+        service.call(webMethods.transfer_amount_to_friend, {
           ...identity,
           TransferUserID: OPERATOR.userCode,
           transferAmount: over,
@@ -101,18 +102,18 @@ describe('amounts past the bound', () => {
     ],
     [
       'a deposit',
-      () => bitcoinRequest(service, 'Add_BTC_Amount', Number(over)),
+      () => bitcoinRequest(service, webMethods.Add_BTC_Amount, Number(over)),
       'false|Please enter a valid amount.',
     ],
     [
       'a withdrawal',
-      () => bitcoinRequest(service, 'BTC_Amount_Withdraw', Number(over)),
+      () => bitcoinRequest(service, webMethods.BTC_Amount_Withdraw, Number(over)),
       'false|Please enter a valid amount.',
     ],
     [
       'a Zide Vode play',
       () =>
-        service.call('savedataforPool2', {
+        service.call(webMethods.savedataforPool2, {
           memberid: DEMO.memberId,
           userid: DEMO.userCode,
           selectedNo: '3',

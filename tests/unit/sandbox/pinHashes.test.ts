@@ -1,9 +1,10 @@
 import type * as Crypto from 'node:crypto';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { webMethods } from '../../../contract/webMethods';
 import { BUSY, PIN_HASHES_AT_ONCE, PIN_HASHES_WAITING } from '../../../sandbox/domain/pins';
 import { TEAM_SIZE, teamUserCode } from '../../../sandbox/domain/seedTeam';
 import { FREE_CODE_FAILURES } from '../../../sandbox/domain/signIn';
-import { bitcoinRequest, DEMO, useService } from '../../support/service';
+import { bitcoinRequest, DEMO, methodPath, sentBody, useService } from '../../support/service';
 
 type Done = (error: Error | null, key: Buffer) => void;
 
@@ -43,10 +44,10 @@ beforeEach(() => {
 async function signInFrom(remoteAddress: string, pwd: string, email: string = DEMO.userCode) {
   const response = await service.app.inject({
     method: 'POST',
-    url: '/TamborelApi.asmx/UserLogin',
+    url: methodPath(webMethods.UserLogin),
     remoteAddress,
     headers: { 'content-type': 'application/json; charset=utf-8' },
-    payload: JSON.stringify({ email, pwd }),
+    payload: sentBody(webMethods.UserLogin, { email, pwd }),
   });
   return (JSON.parse(response.body) as { d: string }).d;
 }
@@ -104,7 +105,7 @@ describe('PIN hashes', () => {
     // Every sign-in has been claimed or refused, so every hash it needs is queued.
     await vi.waitFor(() => expect(claimed() + busy).toBe(flood.length), { timeout: 5000 });
     const hashing = flood.length - busy - answered;
-    const deposit = await bitcoinRequest(service, 'Add_BTC_Amount', 250);
+    const deposit = await bitcoinRequest(service, webMethods.Add_BTC_Amount, 250);
     expect(deposit).toMatch(/^true\|/);
     // The picture was written while most of the flood was still waiting for its hash.
     expect(answered).toBeLessThan(hashing / 4);

@@ -1,12 +1,13 @@
 import { scryptSync } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
+import { webMethods } from '../../../contract/webMethods';
 import { DEMO, registrationFields, useService } from '../../support/service';
 
 const service = useService();
 
 describe('PIN storage', () => {
   it('keeps only a salted scrypt hash of each PIN', async () => {
-    await service.call('UserRegistration', registrationFields({ password: DEMO.pin }));
+    await service.call(webMethods.UserRegistration, registrationFields({ password: DEMO.pin }));
     const rows = [service.member(DEMO.userCode), service.member('9123456789')];
     for (const row of rows) {
       expect(Object.values(row)).not.toContain(DEMO.pin);

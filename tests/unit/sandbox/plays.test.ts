@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { webMethods } from '../../../contract/webMethods';
 import { setMemberStatus } from '../../../sandbox/admin/members';
 import { setStopFlag } from '../../../sandbox/admin/settings';
 import { setSetting } from '../../../sandbox/domain/settings';
@@ -15,7 +16,8 @@ const playFields = (fields: Record<string, string> = {}) => ({
 
 describe('savedataforPool2', () => {
   const service = useService({ drawDigit: 4 });
-  const play = (fields: Record<string, string>) => service.call('savedataforPool2', playFields(fields));
+  const play = (fields: Record<string, string>) =>
+    service.call(webMethods.savedataforPool2, playFields(fields));
   const playCount = () => (service.db.prepare('SELECT count(*) AS n FROM plays').get() as { n: number }).n;
 
   const plays = () =>
@@ -72,9 +74,9 @@ describe('savedataforPool2', () => {
     service.scriptDraw(Number(drawn));
     expect(await play({ selectedNo: '5', amt })).toBe(reply);
     expect(
-      (await service.call('GetWalletBalace', { memberid: DEMO.memberId, userid: DEMO.userCode })).split(
-        ';',
-      )[0],
+      (
+        await service.call(webMethods.GetWalletBalace, { memberid: DEMO.memberId, userid: DEMO.userCode })
+      ).split(';')[0],
     ).toBe(balance);
   });
 
@@ -141,7 +143,7 @@ describe('savedataforPool2', () => {
       "CREATE TRIGGER refuse_plays BEFORE INSERT ON plays BEGIN SELECT RAISE(ABORT, 'disk full'); END",
     );
     service.scriptDraw(3);
-    const response = await service.post('savedataforPool2', JSON.stringify(playFields()));
+    const response = await service.post(webMethods.savedataforPool2.name, JSON.stringify(playFields()));
     expect(response.status).toBe(500);
     expect(service.balance()).toBe(100_000);
   });
@@ -151,7 +153,7 @@ describe('the instant game draw', () => {
   const own = useService();
   const scripted = useService({ drawDigit: 6 });
   const play = (service: Service, selectedNo: string, winingno: string) =>
-    service.call('savedataforPool2', {
+    service.call(webMethods.savedataforPool2, {
       memberid: DEMO.memberId,
       userid: DEMO.userCode,
       selectedNo,

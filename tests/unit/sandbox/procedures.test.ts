@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { webMethods } from '../../../contract/webMethods';
 import { dispatchProcedure, UNKNOWN_PROCEDURE } from '../../../sandbox/http/procedures/dispatch';
 import type { Procedure } from '../../../sandbox/http/procedures/types';
 import { useService } from '../../support/service';
@@ -24,7 +25,7 @@ describe('procedure calls', () => {
     ],
     ['a missing Para', { procName: 'FastCash', returnType: 'JSON', Para: null }, 'err|invalid parameters'],
   ])('answers %s with an err text', async (_, fields, expected) => {
-    expect(await service.call('ExecuteProcedure', fields)).toBe(expected);
+    expect(await service.call(webMethods.ExecuteProcedure, fields)).toBe(expected);
   });
 
   it('routes on the procedure name and either spelling of the action field', async () => {

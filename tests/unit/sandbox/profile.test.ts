@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { settingsString } from '../../../contract/settingsString';
+import { webMethods } from '../../../contract/webMethods';
 import { forceSignout, setMemberStatus } from '../../../sandbox/admin/members';
 import { setAdvert, setDemoAdvert, setMaintenance, setMessage } from '../../../sandbox/admin/settings';
 import { PIN_RULE } from '../../../sandbox/domain/pins';
@@ -9,12 +10,15 @@ const service = useService();
 const demoIdentity = { memberID: DEMO.memberId, UserName: DEMO.userCode };
 
 async function demoProfile(): Promise<Record<string, string>> {
-  const rows = JSON.parse(await service.call('loadUserProfile', demoIdentity)) as Record<string, string>[];
+  const rows = JSON.parse(await service.call(webMethods.loadUserProfile, demoIdentity)) as Record<
+    string,
+    string
+  >[];
   return rows[0]!;
 }
 
 const edit = (fields: Record<string, string>) =>
-  service.call('UpdateUserProfileNew', {
+  service.call(webMethods.UpdateUserProfileNew, {
     ...demoIdentity,
     fname: 'Demo Member',
     email: 'demo@tamborel.co',
@@ -72,7 +76,7 @@ describe('loadUserProfile', () => {
     UserName: unknown = DEMO.userCode,
     on = service.sandbox,
   ) {
-    return JSON.parse(await service.call('loadUserProfile', { memberID, UserName }, on)) as Record<
+    return JSON.parse(await service.call(webMethods.loadUserProfile, { memberID, UserName }, on)) as Record<
       string,
       string
     >[];
@@ -132,7 +136,7 @@ describe('loadUserProfile', () => {
   });
 
   it('counts direct recruits', async () => {
-    await service.call('UserRegistration', registrationFields());
+    await service.call(webMethods.UserRegistration, registrationFields());
     // The operator sponsors the demo member and two seeded members; the demo member five.
     expect((await profile(OPERATOR.memberId, OPERATOR.userCode))[0]?.spCount).toBe('4');
     expect((await profile())[0]?.spCount).toBe('5');
@@ -173,7 +177,7 @@ describe('loadUserProfile', () => {
     ['an unknown user code', DEMO.memberId, '9111111111'],
     ['missing fields', null, null],
   ])('answers an empty table for %s', async (_, memberID, userName) => {
-    expect(await service.call('loadUserProfile', { memberID, UserName: userName })).toBe('[]');
+    expect(await service.call(webMethods.loadUserProfile, { memberID, UserName: userName })).toBe('[]');
   });
 
   it('builds addresses on the configured public base', async () => {
@@ -186,7 +190,10 @@ describe('loadUserProfile', () => {
 
 describe('GetWalletBalace', () => {
   it('answers the eight positions', async () => {
-    const d = await service.call('GetWalletBalace', { memberid: DEMO.memberId, userid: DEMO.userCode });
+    const d = await service.call(webMethods.GetWalletBalace, {
+      memberid: DEMO.memberId,
+      userid: DEMO.userCode,
+    });
     expect(d.split(';')).toEqual([
       '1000',
       settingsString(),
@@ -203,7 +210,7 @@ describe('GetWalletBalace', () => {
     ['an unknown member', 'M9999', DEMO.userCode],
     ['a mismatched user code', DEMO.memberId, OPERATOR.userCode],
   ])('answers an error text without separators for %s', async (_, memberid, userid) => {
-    const d = await service.call('GetWalletBalace', { memberid, userid });
+    const d = await service.call(webMethods.GetWalletBalace, { memberid, userid });
     expect(d).toBe('Invalid member');
   });
 });
@@ -244,7 +251,7 @@ describe('UpdateUserProfileNew', () => {
 
 describe('ChangePassword', () => {
   it('stores the new PIN, after which only it signs in', async () => {
-    expect(await service.call('ChangePassword', { ...demoIdentity, newpassword: '9876' })).toBe(
+    expect(await service.call(webMethods.ChangePassword, { ...demoIdentity, newpassword: '9876' })).toBe(
       'true;Your password has been changed.',
     );
     // The new PIN first: a refused PIN makes the next try wait.
@@ -262,7 +269,7 @@ describe('ChangePassword', () => {
       const stored = () =>
         service.db.prepare('SELECT pin_hash, pin_salt FROM members WHERE member_id = ?').get(DEMO.memberId);
       const before = stored();
-      expect(await service.call('ChangePassword', { ...demoIdentity, newpassword: pin })).toBe(
+      expect(await service.call(webMethods.ChangePassword, { ...demoIdentity, newpassword: pin })).toBe(
         `false;${PIN_RULE}`,
       );
       expect(stored()).toEqual(before);

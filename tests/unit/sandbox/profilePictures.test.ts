@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { uploads } from '../../../contract/uploads';
+import { webMethods } from '../../../contract/webMethods';
 import { MAX_PENDING_UPLOADS, MAX_PICTURE_BYTES, PENDING_MS } from '../../../sandbox/domain/profilePictures';
-import { DEMO, OPERATOR, useService } from '../../support/service';
+import { DEMO, methodPath, OPERATOR, useService } from '../../support/service';
 
 const service = useService({ clock: new Date('2026-06-01T10:00:00Z') });
 const demoIdentity = { memberID: DEMO.memberId, UserName: DEMO.userCode };
@@ -12,13 +14,19 @@ const png = Buffer.concat([
 ]);
 
 const record = (fileName: string) =>
-  service.call('UpdateUserProfileImage', { ...demoIdentity, ProfileImage: `${DEMO.userCode}_1_${fileName}` });
+  service.call(webMethods.UpdateUserProfileImage, {
+    ...demoIdentity,
+    ProfileImage: `${DEMO.userCode}_1_${fileName}`,
+  });
 const NOT_UPLOADED = 'fail;The picture has not been uploaded.';
 const storedCount = () =>
   (service.db.prepare('SELECT count(*) AS n FROM profile_pictures').get() as { n: number }).n;
 
 async function demoProfile(): Promise<Record<string, string>> {
-  const rows = JSON.parse(await service.call('loadUserProfile', demoIdentity)) as Record<string, string>[];
+  const rows = JSON.parse(await service.call(webMethods.loadUserProfile, demoIdentity)) as Record<
+    string,
+    string
+  >[];
   return rows[0]!;
 }
 
@@ -39,7 +47,7 @@ async function upload({ userId = DEMO.userCode, fileName = 'me.png', content = p
   const body = new Response(form);
   const response = await service.app.inject({
     method: 'POST',
-    url: '/TamborelApi.asmx/UploadUserProfileImage',
+    url: methodPath(uploads.UploadUserProfileImage),
     headers: { 'content-type': body.headers.get('content-type')! },
     payload: Buffer.from(await body.arrayBuffer()),
   });
@@ -50,7 +58,7 @@ describe('profile picture upload', () => {
   it('stores the picture under its own name and serves it with its true type', async () => {
     expect((await upload()).status).toBe(200);
     expect(
-      await service.call('UpdateUserProfileImage', {
+      await service.call(webMethods.UpdateUserProfileImage, {
         ...demoIdentity,
         ProfileImage: `${DEMO.userCode}_1_me.png`,
       }),
@@ -87,13 +95,13 @@ describe('profile picture upload', () => {
   it("records only the member's own upload", async () => {
     await upload({ userId: OPERATOR.userCode });
     expect(
-      await service.call('UpdateUserProfileImage', {
+      await service.call(webMethods.UpdateUserProfileImage, {
         ...demoIdentity,
         ProfileImage: `${OPERATOR.userCode}_1_me.png`,
       }),
     ).toBe('fail;The picture has not been uploaded.');
     expect(
-      await service.call('UpdateUserProfileImage', {
+      await service.call(webMethods.UpdateUserProfileImage, {
         ...demoIdentity,
         ProfileImage: `${DEMO.userCode}_1_me.png`,
       }),

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { webMethods } from '../../../contract/webMethods';
 import {
   RECOVERIES_PER_ADDRESS,
   RECOVERIES_PER_CODE,
   RECOVERIES_PER_HOUR,
 } from '../../../sandbox/domain/recovery';
 import { teamUserCode } from '../../../sandbox/domain/seedTeam';
-import { DEMO, useService } from '../../support/service';
+import { DEMO, methodPath, sentBody, useService } from '../../support/service';
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
@@ -18,7 +19,7 @@ const status = async (reply: Promise<string>) => (await reply).split(';')[0];
 describe('ResetPassword', () => {
   it('delivers a new PIN through the outbox only, which replaces the old one once used', async () => {
     const before = service.member(DEMO.userCode).pin_hash;
-    expect(await service.call('ResetPassword', { email: '+91 9876543210' })).toBe(
+    expect(await service.call(webMethods.ResetPassword, { email: '+91 9876543210' })).toBe(
       'true;A new PIN has been sent to your registered contact.',
     );
     const outbox = service.db.prepare('SELECT member_id, kind, text FROM outbox').all() as Record<
@@ -38,13 +39,13 @@ describe('ResetPassword', () => {
   });
 
   it.each(['9111111111', '', '12345'])('refuses the unknown user code "%s"', async (email) => {
-    expect(await service.call('ResetPassword', { email })).toBe('false;User code not found.');
+    expect(await service.call(webMethods.ResetPassword, { email })).toBe('false;User code not found.');
     expect(service.db.prepare('SELECT count(*) AS n FROM outbox').get()).toEqual({ n: 0 });
   });
 });
 
 describe('PIN recovery', () => {
-  const recover = () => service.call('ResetPassword', { email: DEMO.userCode });
+  const recover = () => service.call(webMethods.ResetPassword, { email: DEMO.userCode });
   const SENT = 'true;A new PIN has been sent to your registered contact.';
   const sentPins = () =>
     (service.db.prepare('SELECT text FROM outbox ORDER BY message_id').all() as { text: string }[]).map(
@@ -111,10 +112,10 @@ describe('PIN recovery from many addresses', () => {
   async function recoverFrom(remoteAddress: string, email: string = DEMO.userCode) {
     const response = await service.app.inject({
       method: 'POST',
-      url: '/TamborelApi.asmx/ResetPassword',
+      url: methodPath(webMethods.ResetPassword),
       remoteAddress,
       headers: { 'content-type': 'application/json; charset=utf-8' },
-      payload: JSON.stringify({ email }),
+      payload: sentBody(webMethods.ResetPassword, { email }),
     });
     return (JSON.parse(response.body) as { d: string }).d;
   }

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { webMethods } from '../../../contract/webMethods';
 import { setMemberStatus } from '../../../sandbox/admin/members';
 import { PIN_RULE } from '../../../sandbox/domain/pins';
 import { REGISTRATIONS_PER_HOUR } from '../../../sandbox/domain/registration';
 import { TEAM_SIZE } from '../../../sandbox/domain/seedTeam';
-import { DEMO, OPERATOR, registrationFields, useService } from '../../support/service';
+import { DEMO, methodPath, OPERATOR, registrationFields, useService } from '../../support/service';
 
 // The operator, the demo member and the seeded team; registrations are numbered after them.
 const SEEDED_MEMBERS = 2 + TEAM_SIZE;
@@ -14,7 +15,7 @@ const memberCount = () => (service.db.prepare('SELECT count(*) AS n FROM members
 
 describe('CheckSponsoreID', () => {
   it('names an active sponsor', async () => {
-    expect(await service.call('CheckSponsoreID', { allotedID: OPERATOR.userCode })).toBe(
+    expect(await service.call(webMethods.CheckSponsoreID, { allotedID: OPERATOR.userCode })).toBe(
       'true;Tamborel Operator',
     );
   });
@@ -24,12 +25,14 @@ describe('CheckSponsoreID', () => {
     ['an empty code', ''],
     ['a short code', '90000'],
   ])('refuses %s with the message in position 2', async (_, code) => {
-    expect(await service.call('CheckSponsoreID', { allotedID: code })).toBe('false;;Invalid Referal ID.');
+    expect(await service.call(webMethods.CheckSponsoreID, { allotedID: code })).toBe(
+      'false;;Invalid Referal ID.',
+    );
   });
 
   it('refuses an inactive sponsor', async () => {
     setMemberStatus(service.db, OPERATOR.userCode, 'Inactive');
-    expect(await service.call('CheckSponsoreID', { allotedID: OPERATOR.userCode })).toBe(
+    expect(await service.call(webMethods.CheckSponsoreID, { allotedID: OPERATOR.userCode })).toBe(
       'false;;Invalid Referal ID.',
     );
   });
@@ -37,7 +40,7 @@ describe('CheckSponsoreID', () => {
 
 describe('UserRegistration', () => {
   it('creates a member and answers with ID, user code, PIN, name and type', async () => {
-    const d = await service.call('UserRegistration', registrationFields());
+    const d = await service.call(webMethods.UserRegistration, registrationFields());
     expect(d).toBe(`true|${newMemberId()};9123456789;4321;New Member;THB;member`);
 
     const row = service.member('9123456789');
@@ -57,7 +60,7 @@ describe('UserRegistration', () => {
   });
 
   it('serves the new member a QR code picture', async () => {
-    await service.call('UserRegistration', registrationFields());
+    await service.call(webMethods.UserRegistration, registrationFields());
     const response = await service.app.inject({ method: 'GET', url: '/Uploads/QRCode/9123456789.png' });
     expect(response.statusCode).toBe(200);
     expect(response.headers['content-type']).toBe('image/png');
@@ -84,30 +87,40 @@ describe('UserRegistration', () => {
     ['an unsupported currency', { Currency: 'EUR' }, 'Please select a currency: USD, THB or INR.'],
     ['a missing currency', { Currency: null }, 'Please select a currency: USD, THB or INR.'],
   ])('refuses %s and creates no member', async (_, overrides, message) => {
-    expect(await service.call('UserRegistration', registrationFields(overrides))).toBe(`false|${message}`);
+    expect(await service.call(webMethods.UserRegistration, registrationFields(overrides))).toBe(
+      `false|${message}`,
+    );
     expect(memberCount()).toBe(SEEDED_MEMBERS);
   });
 
   it('refuses an inactive sponsor', async () => {
     setMemberStatus(service.db, OPERATOR.userCode, 'Inactive');
-    expect(await service.call('UserRegistration', registrationFields())).toBe('false|Invalid Referal ID.');
+    expect(await service.call(webMethods.UserRegistration, registrationFields())).toBe(
+      'false|Invalid Referal ID.',
+    );
   });
 
   it('accepts an empty e-mail and a PIN of four digits in blanks', async () => {
     expect(
-      await service.call('UserRegistration', registrationFields({ emailId: '', password: ' 0070 ' })),
+      await service.call(
+        webMethods.UserRegistration,
+        registrationFields({ emailId: '', password: ' 0070 ' }),
+      ),
     ).toMatch(new RegExp(`^true\\|${newMemberId()};9123456789;0070;`));
   });
 
   it('keeps separators out of the reply when the name carries them', async () => {
-    const d = await service.call('UserRegistration', registrationFields({ fullname: "O'Neil; the | Great" }));
+    const d = await service.call(
+      webMethods.UserRegistration,
+      registrationFields({ fullname: "O'Neil; the | Great" }),
+    );
     expect(d).toBe(`true|${newMemberId()};9123456789;4321;O'Neil the  Great;THB;member`);
     expect(service.member('9123456789').full_name).toBe("O'Neil; the | Great");
   });
 
   it('numbers member IDs in order of joining', async () => {
-    await service.call('UserRegistration', registrationFields());
-    const d = await service.call('UserRegistration', registrationFields({ MobileNo: '9123456780' }));
+    await service.call(webMethods.UserRegistration, registrationFields());
+    const d = await service.call(webMethods.UserRegistration, registrationFields({ MobileNo: '9123456780' }));
     expect(d.split(/[|;]/)[1]).toBe(newMemberId(1));
   });
 });
@@ -117,7 +130,7 @@ describe('registrations from one client address', () => {
   async function registerFrom(remoteAddress: string, n: number) {
     const response = await service.app.inject({
       method: 'POST',
-      url: '/TamborelApi.asmx/UserRegistration',
+      url: methodPath(webMethods.UserRegistration),
       remoteAddress,
       headers: { 'content-type': 'application/json; charset=utf-8' },
       payload: JSON.stringify(registrationFields({ MobileNo: mobile(n) })),
@@ -129,12 +142,12 @@ describe('registrations from one client address', () => {
     `false|Too many registrations from this address. Please try again in ${minutes} minutes.`;
 
   it(`are limited to ${REGISTRATIONS_PER_HOUR} an hour; refused ones do not count, and other addresses have their own`, async () => {
-    expect(await service.call('UserRegistration', registrationFields({ sponsorID: '9111111111' }))).toBe(
-      'false|Invalid Referal ID.',
-    );
-    expect(await service.call('UserRegistration', registrationFields({ MobileNo: DEMO.userCode }))).toBe(
-      'false|This mobile number is already registered.',
-    );
+    expect(
+      await service.call(webMethods.UserRegistration, registrationFields({ sponsorID: '9111111111' })),
+    ).toBe('false|Invalid Referal ID.');
+    expect(
+      await service.call(webMethods.UserRegistration, registrationFields({ MobileNo: DEMO.userCode })),
+    ).toBe('false|This mobile number is already registered.');
     for (let n = 0; n < REGISTRATIONS_PER_HOUR; n++) {
       expect(await registerFrom('127.0.0.1', n)).toMatch(/^true\|/);
       service.clock.advance(60_000);

@@ -1,5 +1,7 @@
 import { statSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { procedures } from '../../../contract/procedures';
+import { webMethods } from '../../../contract/webMethods';
 import { type Db, SCHEMA_VERSION, schemaVersion, tableNames } from '../../../sandbox/domain/db';
 import { openDatabase, resetInPlace } from '../../../sandbox/domain/reset';
 import { TEAM_SIZE } from '../../../sandbox/domain/seedTeam';
@@ -17,18 +19,20 @@ describe('admin commands beside a running service', () => {
     expect(result.status, result.stderr).toBe(0);
   };
   const balance = async () =>
-    (await service.call('GetWalletBalace', { memberid: DEMO.memberId, userid: DEMO.userCode })).split(';')[0];
+    (
+      await service.call(webMethods.GetWalletBalace, { memberid: DEMO.memberId, userid: DEMO.userCode })
+    ).split(';')[0];
 
   it('reset empties and reseeds the file the service has open, and later commands reach it', async () => {
     const file = statSync(service.dbPath).ino;
-    await service.call('savedataforPool2', {
+    await service.call(webMethods.savedataforPool2, {
       memberid: DEMO.memberId,
       userid: DEMO.userCode,
       selectedNo: '5',
       amt: '10',
     });
-    await service.call('ResetPassword', { email: DEMO.userCode });
-    const newcomer = await service.call('UserRegistration', {
+    await service.call(webMethods.ResetPassword, { email: DEMO.userCode });
+    const newcomer = await service.call(webMethods.UserRegistration, {
       sponsorID: OPERATOR.userCode,
       emailId: '',
       fullname: 'New Member',
@@ -62,10 +66,10 @@ describe('admin commands beside a running service', () => {
   it('reset puts the fixed rows back, so the running service answers as after a fresh start', async () => {
     const answers = () =>
       Promise.all([
-        service.procedure('PerdayCash', { ActionMode: 'LoadMasterData' }),
-        service.procedure('MillionaireClubCash', { ActionMode: 'LoadReturnSlab' }),
-        service.call('GetBTCPrice'),
-        service.call('GetWalletBalace', { memberid: DEMO.memberId, userid: DEMO.userCode }),
+        service.procedure(procedures.PerdayCash.LoadMasterData),
+        service.procedure(procedures.MillionaireClubCash.LoadReturnSlab),
+        service.call(webMethods.GetBTCPrice),
+        service.call(webMethods.GetWalletBalace, { memberid: DEMO.memberId, userid: DEMO.userCode }),
       ]);
     const fresh = await answers();
     service.db.prepare("UPDATE btc_rates SET rate = 50000 WHERE currency = 'USD'").run();
@@ -76,7 +80,7 @@ describe('admin commands beside a running service', () => {
   });
 
   it('reset changes nothing when any part of it fails', async () => {
-    await service.call('ResetPassword', { email: DEMO.userCode });
+    await service.call(webMethods.ResetPassword, { email: DEMO.userCode });
     service.db.prepare('UPDATE members SET main_balance_cents = 5 WHERE member_id = ?').run(DEMO.memberId);
     service.db.exec(
       "CREATE TRIGGER keep_outbox BEFORE DELETE ON outbox BEGIN SELECT RAISE(ABORT, 'kept'); END",

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { webMethods } from '../../../contract/webMethods';
 import type { Sandbox } from '../../../sandbox/http/server';
-import { useService } from '../../support/service';
+import { methodPath, useService } from '../../support/service';
 
 const service = useService();
 
@@ -8,7 +9,7 @@ describe('CORS', () => {
   const preflight = (origin: string, on: Sandbox = service.sandbox) =>
     on.app.inject({
       method: 'OPTIONS',
-      url: '/TamborelApi.asmx/UserLogin',
+      url: methodPath(webMethods.UserLogin),
       headers: {
         origin,
         'access-control-request-method': 'POST',
@@ -46,7 +47,7 @@ describe('CORS', () => {
     const reply = (origin: string) =>
       service.app.inject({
         method: 'POST',
-        url: '/TamborelApi.asmx/GetVersion',
+        url: methodPath(webMethods.GetVersion),
         headers: { origin, 'content-type': 'application/json; charset=utf-8' },
         payload: '{}',
       });

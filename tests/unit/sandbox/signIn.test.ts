@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { webMethods } from '../../../contract/webMethods';
 import { forceSignout, setMemberStatus } from '../../../sandbox/admin/members';
 import { TEAM_SIZE, teamUserCode } from '../../../sandbox/domain/seedTeam';
 import { FREE_CODE_FAILURES, FREE_NEW_CODES } from '../../../sandbox/domain/signIn';
-import { DEMO, OPERATOR, useService } from '../../support/service';
+import { DEMO, methodPath, OPERATOR, sentBody, useService } from '../../support/service';
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
@@ -65,7 +66,7 @@ describe('UserLogin', () => {
 describe('logout', () => {
   it('confirms with the right PIN and clears a forced sign-out', async () => {
     forceSignout(service.db, DEMO.userCode);
-    expect(await service.call('logout', { email: DEMO.userCode, pwd: DEMO.pin })).toBe('true');
+    expect(await service.call(webMethods.logout, { email: DEMO.userCode, pwd: DEMO.pin })).toBe('true');
     expect(service.member(DEMO.userCode).force_signout).toBe('no');
   });
 
@@ -75,7 +76,7 @@ describe('logout', () => {
     ['an unknown user code', '9111111111', DEMO.pin],
   ])('answers "false" for %s and keeps the flag', async (_, email, pwd) => {
     forceSignout(service.db, DEMO.userCode);
-    expect(await service.call('logout', { email, pwd })).toBe('false');
+    expect(await service.call(webMethods.logout, { email, pwd })).toBe('false');
     expect(service.member(DEMO.userCode).force_signout).toBe('yes');
   });
 });
@@ -88,10 +89,10 @@ const PHONE = '203.0.113.7';
 async function signInFrom(remoteAddress: string, pwd: string, email: string = DEMO.userCode) {
   const response = await service.app.inject({
     method: 'POST',
-    url: '/TamborelApi.asmx/UserLogin',
+    url: methodPath(webMethods.UserLogin),
     remoteAddress,
     headers: { 'content-type': 'application/json; charset=utf-8' },
-    payload: JSON.stringify({ email, pwd }),
+    payload: sentBody(webMethods.UserLogin, { email, pwd }),
   });
   return (JSON.parse(response.body) as { d: string }).d;
 }
@@ -181,13 +182,13 @@ describe('wrong PINs', () => {
 
   it('count at sign-out too, which a lock refuses', async () => {
     for (let i = 0; i < 5; i++) {
-      expect(await service.call('logout', { email: DEMO.userCode, pwd: '0000' })).toBe('false');
+      expect(await service.call(webMethods.logout, { email: DEMO.userCode, pwd: '0000' })).toBe('false');
       service.clock.advance(MINUTE);
     }
     expect(await signIn(DEMO.pin)).toBe(locked(14));
-    expect(await service.call('logout', { email: DEMO.userCode, pwd: DEMO.pin })).toBe('false');
+    expect(await service.call(webMethods.logout, { email: DEMO.userCode, pwd: DEMO.pin })).toBe('false');
     service.clock.advance(14 * MINUTE);
-    expect(await service.call('logout', { email: DEMO.userCode, pwd: DEMO.pin })).toBe('true');
+    expect(await service.call(webMethods.logout, { email: DEMO.userCode, pwd: DEMO.pin })).toBe('true');
   });
 });
 
@@ -202,10 +203,10 @@ async function searchFrom(addresses: number, first = 0) {
 const signOutFrom = async (remoteAddress: string, pwd: string) => {
   const response = await service.app.inject({
     method: 'POST',
-    url: '/TamborelApi.asmx/logout',
+    url: methodPath(webMethods.logout),
     remoteAddress,
     headers: { 'content-type': 'application/json; charset=utf-8' },
-    payload: JSON.stringify({ email: DEMO.userCode, pwd }),
+    payload: sentBody(webMethods.logout, { email: DEMO.userCode, pwd }),
   });
   return (JSON.parse(response.body) as { d: string }).d;
 };

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { webMethods } from '../../../contract/webMethods';
 import { addOffsetDays } from '../../../sandbox/domain/clock';
 import { CONVERSATIONS_PER_HOUR, REPLIES_PER_HOUR } from '../../../sandbox/domain/support';
-import { DEMO, type Service, useService } from '../../support/service';
+import { DEMO, type MethodEntry, type Sent, type Service, useService } from '../../support/service';
 
 const as = (member: { memberId: string; userCode: string }) => ({
   UserID: member.userCode,
@@ -11,14 +12,14 @@ const demo = as(DEMO);
 
 /** The member's side of support on a service. */
 function supportOf(service: Service) {
-  const status = async (method: string, fields: Record<string, unknown>) =>
+  const status = async <E extends MethodEntry>(method: E, fields: Sent<E>) =>
     (await service.table(method, fields))[0];
   async function openOne(message = 'Where is my deposit?\nIt was yesterday.', member = demo) {
-    expect(await status('SendMessage', { ...member, SubjectID: '1', Message: message })).toEqual({
+    expect(await status(webMethods.SendMessage, { ...member, SubjectID: '1', Message: message })).toEqual({
       StatusCode: '1',
       msg: 'Your message has been sent. Our support team will answer you soon.',
     });
-    const [row] = await service.table('LoadMessages', member);
+    const [row] = await service.table(webMethods.LoadMessages, member);
     return String(row?.ID);
   }
   return { status, openOne };
@@ -30,7 +31,7 @@ describe('support conversations', () => {
   const cli = (...args: string[]) => service.cli('support', ...args);
 
   it('offers the seeded subjects', async () => {
-    const subjects = await service.table('LoadMessageSubjects');
+    const subjects = await service.table(webMethods.LoadMessageSubjects);
     expect(subjects[0]).toEqual({ ID: '1', Subject: 'Deposit' });
     expect(subjects.length).toBeGreaterThan(3);
   });
@@ -45,13 +46,13 @@ describe('support conversations', () => {
       'Messages are limited to 2000 characters.',
     ],
   ])('refuses a new message with %s', async (_, fields, msg) => {
-    expect(await status('SendMessage', { ...demo, ...fields })).toEqual({ StatusCode: '0', msg });
-    expect(await service.table('LoadMessages', demo)).toEqual([]);
+    expect(await status(webMethods.SendMessage, { ...demo, ...fields })).toEqual({ StatusCode: '0', msg });
+    expect(await service.table(webMethods.LoadMessages, demo)).toEqual([]);
   });
 
   it('holds a whole conversation: answer, unread badge, reading, reply, close', async () => {
     const id = await openOne();
-    expect((await service.table('LoadMessages', demo))[0]).toMatchObject({
+    expect((await service.table(webMethods.LoadMessages, demo))[0]).toMatchObject({
       ID: id,
       Subject: 'Deposit',
       CloseBtnSt: 'block',
@@ -69,35 +70,39 @@ describe('support conversations', () => {
     expect(cli('reply', id, 'We are', 'checking it.').status).toBe(0);
     expect(cli('show', id).stdout).toContain('[support, ');
 
-    expect((await service.table('LoadMessages', demo))[0]).toMatchObject({
+    expect((await service.table(webMethods.LoadMessages, demo))[0]).toMatchObject({
       notificationDisplaySt: 'block',
       notificationCount: '1',
     });
-    const messages = await service.table('LoadMessageDetailsByID', { ...demo, MessageID: id });
+    const messages = await service.table(webMethods.LoadMessageDetailsByID, { ...demo, MessageID: id });
     expect(messages.map(({ Type, Message, CloseSt }) => [Type, Message, CloseSt])).toEqual([
       ['q', 'Where is my deposit?\nIt was yesterday.', 'Open'],
       ['a', 'We are checking it.', 'Open'],
     ]);
-    expect((await service.table('LoadMessages', demo))[0]).toMatchObject({
+    expect((await service.table(webMethods.LoadMessages, demo))[0]).toMatchObject({
       notificationDisplaySt: 'none',
       notificationCount: '0',
     });
 
-    expect(await status('SendMessageReply', { ...demo, MessageID: id, Message: 'Thank you' })).toEqual({
+    expect(
+      await status(webMethods.SendMessageReply, { ...demo, MessageID: id, Message: 'Thank you' }),
+    ).toEqual({
       StatusCode: '1',
       msg: 'Your reply has been sent.',
     });
-    expect(await status('CloseConversation', { ...demo, MessageID: id })).toEqual({
+    expect(await status(webMethods.CloseConversation, { ...demo, MessageID: id })).toEqual({
       StatusCode: '1',
       msg: 'The conversation has been closed.',
     });
-    expect((await service.table('LoadMessages', demo))[0]).toMatchObject({
+    expect((await service.table(webMethods.LoadMessages, demo))[0]).toMatchObject({
       CloseBtnSt: 'none',
       CloseSt: 'Closed',
       CloseStColor: '#b71c1c',
     });
     expect(
-      (await service.table('LoadMessageDetailsByID', { ...demo, MessageID: id })).map((row) => row.CloseSt),
+      (await service.table(webMethods.LoadMessageDetailsByID, { ...demo, MessageID: id })).map(
+        (row) => row.CloseSt,
+      ),
     ).toEqual(['Closed', 'Closed', 'Closed']);
   });
 
@@ -105,33 +110,39 @@ describe('support conversations', () => {
     const id = await openOne();
     expect(cli('close', id).status).toBe(0);
     const closed = { StatusCode: '0', msg: 'This conversation is closed.' };
-    expect(await status('SendMessageReply', { ...demo, MessageID: id, Message: 'Hello?' })).toEqual(closed);
-    expect(await status('CloseConversation', { ...demo, MessageID: id })).toEqual(closed);
+    expect(await status(webMethods.SendMessageReply, { ...demo, MessageID: id, Message: 'Hello?' })).toEqual(
+      closed,
+    );
+    expect(await status(webMethods.CloseConversation, { ...demo, MessageID: id })).toEqual(closed);
     const answer = cli('reply', id, 'Too late');
     expect(answer.status).toBe(1);
     expect(answer.stderr).toContain(`Conversation ${id} is closed`);
     expect(cli('close', id).stderr).toContain(`Conversation ${id} is already closed`);
-    expect((await service.table('LoadMessageDetailsByID', { ...demo, MessageID: id })).length).toBe(1);
+    expect((await service.table(webMethods.LoadMessageDetailsByID, { ...demo, MessageID: id })).length).toBe(
+      1,
+    );
   });
 
   it("keeps a member out of another member's conversation", async () => {
     const id = await openOne();
     const asha = as(service.seeded('Asha Verma'));
     const notFound = { StatusCode: '0', msg: 'Conversation not found.' };
-    expect(await service.table('LoadMessages', asha)).toEqual([]);
-    expect(await service.table('LoadMessageDetailsByID', { ...asha, MessageID: id })).toEqual([]);
-    expect(await status('SendMessageReply', { ...asha, MessageID: id, Message: 'Mine now' })).toEqual(
-      notFound,
-    );
-    expect(await status('CloseConversation', { ...asha, MessageID: id })).toEqual(notFound);
+    expect(await service.table(webMethods.LoadMessages, asha)).toEqual([]);
+    expect(await service.table(webMethods.LoadMessageDetailsByID, { ...asha, MessageID: id })).toEqual([]);
+    expect(
+      await status(webMethods.SendMessageReply, { ...asha, MessageID: id, Message: 'Mine now' }),
+    ).toEqual(notFound);
+    expect(await status(webMethods.CloseConversation, { ...asha, MessageID: id })).toEqual(notFound);
     // A member ID with somebody else's user code is nobody.
     const forged = { UserID: asha.UserID, MemberID: DEMO.memberId };
-    expect(await status('CloseConversation', { ...forged, MessageID: id })).toEqual({
+    expect(await status(webMethods.CloseConversation, { ...forged, MessageID: id })).toEqual({
       StatusCode: '0',
       msg: 'Please sign in again.',
     });
-    expect((await service.table('LoadMessages', demo))[0]?.CloseSt).toBe('Open');
-    expect((await service.table('LoadMessageDetailsByID', { ...demo, MessageID: id })).length).toBe(1);
+    expect((await service.table(webMethods.LoadMessages, demo))[0]?.CloseSt).toBe('Open');
+    expect((await service.table(webMethods.LoadMessageDetailsByID, { ...demo, MessageID: id })).length).toBe(
+      1,
+    );
   });
 
   it('refuses operator commands for unknown conversations and incomplete commands', async () => {
@@ -147,7 +158,10 @@ describe('support conversations', () => {
     const id = await openOne();
     addOffsetDays(service.db, 3);
     expect(cli('reply', id, 'Done.').status).toBe(0);
-    const [question, answer] = await service.table('LoadMessageDetailsByID', { ...demo, MessageID: id });
+    const [question, answer] = await service.table(webMethods.LoadMessageDetailsByID, {
+      ...demo,
+      MessageID: id,
+    });
     const day = (postdate = '') => {
       const [d, m, y] = postdate.slice(0, 10).split('-').map(Number) as [number, number, number];
       return Date.UTC(y, m - 1, d) / 86_400_000;
@@ -160,9 +174,9 @@ describe('support within the hour', () => {
   const service = useService({ clock: new Date('2026-06-01T10:00:00Z') });
   const { status, openOne } = supportOf(service);
   const MINUTE = 60_000;
-  const close = (id: string) => status('CloseConversation', { ...demo, MessageID: id });
+  const close = (id: string) => status(webMethods.CloseConversation, { ...demo, MessageID: id });
   const reply = (id: string, Message = 'Any news?') =>
-    status('SendMessageReply', { ...demo, MessageID: id, Message });
+    status(webMethods.SendMessageReply, { ...demo, MessageID: id, Message });
 
   it(`lets a member start ${CONVERSATIONS_PER_HOUR} conversations an hour, closed ones counted, and another member start their own`, async () => {
     for (let i = 0; i < CONVERSATIONS_PER_HOUR; i++) {
@@ -173,8 +187,10 @@ describe('support within the hour', () => {
       StatusCode: '0',
       msg: 'You have started 3 conversations in the last hour. Please try again in 57 minutes.',
     };
-    expect(await status('SendMessage', { ...demo, SubjectID: '2', Message: 'A fourth' })).toEqual(refused);
-    expect(await service.table('LoadMessages', demo)).toHaveLength(CONVERSATIONS_PER_HOUR);
+    expect(await status(webMethods.SendMessage, { ...demo, SubjectID: '2', Message: 'A fourth' })).toEqual(
+      refused,
+    );
+    expect(await service.table(webMethods.LoadMessages, demo)).toHaveLength(CONVERSATIONS_PER_HOUR);
     await openOne('Mine', as(service.seeded('Asha Verma')));
     service.clock.advance(57 * MINUTE);
     await openOne();
@@ -187,7 +203,7 @@ describe('support within the hour', () => {
       messages: service.db.prepare('SELECT count(*) AS n FROM support_messages').get(),
     });
     const before = stored();
-    expect(await status('SendMessage', { ...demo, SubjectID: '2', Message: 'A fourth' })).toEqual({
+    expect(await status(webMethods.SendMessage, { ...demo, SubjectID: '2', Message: 'A fourth' })).toEqual({
       StatusCode: '0',
       msg: 'You already have 3 open conversations. Please close one before you start another.',
     });
@@ -195,7 +211,7 @@ describe('support within the hour', () => {
     await close(ids[0]!);
     service.clock.advance(60 * MINUTE);
     await openOne();
-    expect(await service.table('LoadMessages', demo)).toHaveLength(4);
+    expect(await service.table(webMethods.LoadMessages, demo)).toHaveLength(4);
   });
 
   it(`takes ${REPLIES_PER_HOUR} replies to a conversation an hour, the support team's answers aside`, async () => {
@@ -213,7 +229,7 @@ describe('support within the hour', () => {
       msg: 'You have sent 50 replies in this conversation in the last hour. Please try again in 56 minutes.',
     };
     expect(await reply(id)).toEqual(full);
-    expect(await service.table('LoadMessageDetailsByID', { ...demo, MessageID: id })).toHaveLength(
+    expect(await service.table(webMethods.LoadMessageDetailsByID, { ...demo, MessageID: id })).toHaveLength(
       1 + REPLIES_PER_HOUR + 1,
     );
     expect((await reply(other))?.StatusCode).toBe('1');

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { webMethods } from '../../../contract/webMethods';
 import { teamUserCode } from '../../../sandbox/domain/seedTeam';
 import { DEMO, OPERATOR, useService } from '../../support/service';
 
 const service = useService();
 
 const details = (memberId: string, userCode: string, action: string) =>
-  service.table('loadUserDetails', { UserID: memberId, UserName: userCode, action });
+  service.table(webMethods.loadUserDetails, { UserID: memberId, UserName: userCode, action });
 
 describe('referral tree', () => {
   it('answers a level: the member and the directs in joining order, with status and counts', async () => {
@@ -53,7 +54,7 @@ describe('referral tree', () => {
     ['nothing', null, null],
   ])('answers no rows for %s', async (_, memberId, userCode) => {
     expect(
-      await service.table('loadUserDetails', {
+      await service.table(webMethods.loadUserDetails, {
         UserID: memberId,
         UserName: userCode,
         action: 'LoadMyDetails',
@@ -63,21 +64,23 @@ describe('referral tree', () => {
 
   it('goes up to the sponsor, in the member ID form the app stores, and no further than the top', async () => {
     const asha = service.seeded('Asha Verma');
-    expect(await service.table('GoToPreviousStep', { userid: `${asha.userCode};1005` })).toEqual([
+    expect(await service.table(webMethods.GoToPreviousStep, { userid: `${asha.userCode};1005` })).toEqual([
       { user_name: DEMO.userCode, MEMBER_ID: DEMO.memberId },
     ]);
-    expect(await service.table('GoToPreviousStep', { userid: `${DEMO.userCode};${DEMO.memberId}` })).toEqual([
-      { user_name: OPERATOR.userCode, MEMBER_ID: OPERATOR.memberId },
-    ]);
     expect(
-      await service.table('GoToPreviousStep', { userid: `${OPERATOR.userCode};${OPERATOR.memberId}` }),
+      await service.table(webMethods.GoToPreviousStep, { userid: `${DEMO.userCode};${DEMO.memberId}` }),
+    ).toEqual([{ user_name: OPERATOR.userCode, MEMBER_ID: OPERATOR.memberId }]);
+    expect(
+      await service.table(webMethods.GoToPreviousStep, {
+        userid: `${OPERATOR.userCode};${OPERATOR.memberId}`,
+      }),
     ).toEqual([]);
-    expect(await service.table('GoToPreviousStep', { userid: 'nonsense' })).toEqual([]);
+    expect(await service.table(webMethods.GoToPreviousStep, { userid: 'nonsense' })).toEqual([]);
   });
 
   it('takes a registered member into the tree under their sponsor', async () => {
     const asha = service.seeded('Asha Verma');
-    const d = await service.call('UserRegistration', {
+    const d = await service.call(webMethods.UserRegistration, {
       sponsorID: asha.userCode,
       emailId: '',
       fullname: 'New Recruit',

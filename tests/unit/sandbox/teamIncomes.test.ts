@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { procedures } from '../../../contract/procedures';
+import { webMethods } from '../../../contract/webMethods';
 import { setBalance } from '../../../sandbox/admin/members';
 import { teamUserCode } from '../../../sandbox/domain/seedTeam';
 import { payUplineIncomes, setDistributionLevels } from '../../../sandbox/domain/teamIncomes';
@@ -6,8 +8,7 @@ import { DEMO, OPERATOR, useService } from '../../support/service';
 
 const service = useService({ drawDigit: 4 });
 
-const incomeProcedure = (para: Record<string, unknown>) =>
-  service.procedure('TransferAmount_WalletToWallet', para);
+const { LoadMyIncomes, LoadGroupDistributionSlab } = procedures.TransferAmount_WalletToWallet;
 
 const incomes = () =>
   service.db
@@ -18,7 +19,7 @@ const incomes = () =>
 
 describe('team incomes', () => {
   const play = (member: { memberId: string; userCode: string }, amt: string) =>
-    service.call('savedataforPool2', {
+    service.call(webMethods.savedataforPool2, {
       memberid: member.memberId,
       userid: member.userCode,
       selectedNo: '3',
@@ -109,18 +110,20 @@ describe('team incomes', () => {
   });
 
   it('sums the member incomes by name and answers the distribution table', async () => {
-    const own = { UserID: DEMO.userCode, MemberID: DEMO.memberId, Actionmode: 'LoadMyIncomes' };
-    expect(await incomeProcedure(own)).toBe('NoRecord');
+    const own = { UserID: DEMO.userCode, MemberID: DEMO.memberId };
+    expect(await service.procedure(LoadMyIncomes, own)).toBe('NoRecord');
     const asha = service.seeded('Asha Verma');
     await play(asha, '20');
     await play(asha, '30');
     payUplineIncomes(service.db, asha.memberId, 1000, 'investment');
-    expect(JSON.parse(await incomeProcedure(own))).toEqual([
+    expect(JSON.parse(await service.procedure(LoadMyIncomes, own))).toEqual([
       { IncomeName: 'Game Level Income', Amount: '5' },
       { IncomeName: 'Per Day Cash Level Income', Amount: '1' },
     ]);
-    expect(await incomeProcedure({ ...own, UserID: teamUserCode(0) })).toBe('err|unknown member');
-    expect(JSON.parse(await incomeProcedure({ Actionmode: 'LoadGroupDistributionSlab' }))).toEqual([
+    expect(await service.procedure(LoadMyIncomes, { ...own, UserID: teamUserCode(0) })).toBe(
+      'err|unknown member',
+    );
+    expect(JSON.parse(await service.procedure(LoadGroupDistributionSlab))).toEqual([
       { Level: '1', Per: '10' },
       { Level: '2', Per: '5' },
       { Level: '3', Per: '3' },

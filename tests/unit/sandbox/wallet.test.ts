@@ -1,22 +1,32 @@
 import { describe, expect, it } from 'vitest';
+import { procedures } from '../../../contract/procedures';
 import { settingsString } from '../../../contract/settingsString';
+import { webMethods } from '../../../contract/webMethods';
 import { setBalance } from '../../../sandbox/admin/members';
 import { setAppSettings } from '../../../sandbox/admin/settings';
 import { TEAM_SIZE } from '../../../sandbox/domain/seedTeam';
 import { ledgerHeads } from '../../../sandbox/domain/wallet';
-import { bitcoinRequest, DEMO, OPERATOR, PAYOUT_ADDRESS, useService } from '../../support/service';
+import {
+  bitcoinRequest,
+  DEMO,
+  methodPath,
+  OPERATOR,
+  PAYOUT_ADDRESS,
+  sentBody,
+  useService,
+} from '../../support/service';
 
 const service = useService();
 
 const lookup = (code: string) =>
-  service.call('ShowUserDetailsByUserId', {
+  service.call(webMethods.ShowUserDetailsByUserId, {
     MemberID: DEMO.memberId,
     UserID: DEMO.userCode,
     TransferUserID: code,
   });
 
 const transfer = (amount: string, to: string = OPERATOR.userCode) =>
-  service.call('transfer_amount_to_friend', {
+  service.call(webMethods.transfer_amount_to_friend, {
     MemberID: DEMO.memberId,
     UserID: DEMO.userCode,
     TransferUserID: to,
@@ -57,10 +67,9 @@ describe('transfer_amount_to_friend', () => {
     expect(service.balance(DEMO.userCode)).toBe(100_000 - 10_050);
     expect(service.balance(OPERATOR.userCode)).toBe(10_050 - 503);
     const report = JSON.parse(
-      await service.procedure('TransferAmount_WalletToWallet', {
+      await service.procedure(procedures.TransferAmount_WalletToWallet.LoadFundTransferReport, {
         UserID: DEMO.userCode,
         MemberID: DEMO.memberId,
-        Actionmode: 'LoadFundTransferReport',
       }),
     );
     expect(report).toEqual([
@@ -104,7 +113,7 @@ describe('transfer_amount_to_friend', () => {
 
   it('settles exactly three of 50 parallel transfers from a balance that covers three', async () => {
     setBalance(service.db, DEMO.userCode, 30_000);
-    const body = JSON.stringify({
+    const body = sentBody(webMethods.transfer_amount_to_friend, {
       MemberID: DEMO.memberId,
       UserID: DEMO.userCode,
       TransferUserID: OPERATOR.userCode,
@@ -112,7 +121,7 @@ describe('transfer_amount_to_friend', () => {
     });
     const answers = await Promise.all(
       Array.from({ length: 50 }, () =>
-        fetch(`${service.url}/TamborelApi.asmx/transfer_amount_to_friend`, {
+        fetch(`${service.url}${methodPath(webMethods.transfer_amount_to_friend)}`, {
           method: 'POST',
           headers: { 'content-type': 'application/json; charset=utf-8' },
           body,
@@ -167,12 +176,11 @@ describe('wallet admin commands', () => {
     );
     expect(service.cli('rate', 'USD', '111.03').status).toBe(0);
     expect(service.cli('limit', 'deposit', '10000000000').status).toBe(0);
-    expect(await bitcoinRequest(service, 'Add_BTC_Amount', 10_000_000_000)).toMatch(/^true\|/);
+    expect(await bitcoinRequest(service, webMethods.Add_BTC_Amount, 10_000_000_000)).toMatch(/^true\|/);
     const [row] = JSON.parse(
-      await service.procedure('AddFundFromBTC', {
+      await service.procedure(procedures.AddFundFromBTC.report, {
         UserName: DEMO.userCode,
         MemberID: DEMO.memberId,
-        Actionmode: 'report',
       }),
     );
     // 10^12 cents × 10^6 / 111.03, rounded, in full.
@@ -181,10 +189,13 @@ describe('wallet admin commands', () => {
 
   it('sets a rate, confirms a deposit once, and settles withdrawals on a live database', async () => {
     expect(service.cli('rate', 'USD', '97000').status).toBe(0);
-    expect(JSON.parse(await service.call('GetBTCPrice'))[2]).toEqual({ currency: 'USD', rate: 97000 });
+    expect(JSON.parse(await service.call(webMethods.GetBTCPrice))[2]).toEqual({
+      currency: 'USD',
+      rate: 97000,
+    });
     expect(service.cli('rate', 'EUR', '1').stderr).toContain('No rate for currency EUR');
 
-    await bitcoinRequest(service, 'Add_BTC_Amount', 97);
+    await bitcoinRequest(service, webMethods.Add_BTC_Amount, 97);
     expect(service.cli('deposit', 'confirm', '1', '2').stdout).toContain('Deposit 1: 2 confirmations');
     expect(service.cli('deposit', 'confirm', '1').stdout).toContain(
       'Deposit 1: 3 confirmations, wallet credited',
@@ -193,8 +204,8 @@ describe('wallet admin commands', () => {
     expect(service.balance(DEMO.userCode)).toBe(109_700);
 
     expect(service.cli('btc-address', DEMO.userCode, PAYOUT_ADDRESS).status).toBe(0);
-    await bitcoinRequest(service, 'BTC_Amount_Withdraw', 100);
-    await bitcoinRequest(service, 'BTC_Amount_Withdraw', 100);
+    await bitcoinRequest(service, webMethods.BTC_Amount_Withdraw, 100);
+    await bitcoinRequest(service, webMethods.BTC_Amount_Withdraw, 100);
     expect(service.cli('withdraw', 'pay', '1', 'f'.repeat(64)).stdout).toContain('Withdrawal 1 paid');
     expect(service.cli('withdraw', 'pay', '2', 'nope').status).toBe(1);
     expect(service.cli('withdraw', 'reject', '2').stdout).toContain('Withdrawal 2 rejected and refunded');
