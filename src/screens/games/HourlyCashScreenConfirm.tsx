@@ -1,12 +1,15 @@
 import * as hourly from '../../games/hourly/actions';
 import { hourlyConfirmForm, hourlyIds, hourlyPlay } from '../../games/hourly/state';
+import { downloadPlanFile } from '../../member/share/actions';
 import { BalanceLine } from '../common/BalanceLine';
+import { Shortcuts } from '../common/BarIcon';
+import { FormFooter } from '../common/FormFooter';
 import { L10n } from '../common/L10n';
 import { MessagePopup } from '../common/MessagePopup';
 import { Popup } from '../common/Popup';
 import { RichText } from '../common/RichText';
+import { ScreenHeader } from '../common/ScreenHeader';
 import type { ScreenDefinition } from '../types';
-import { ConfirmTopBar } from './ConfirmTopBar';
 import './games.css';
 import { ServerPicture } from '../common/ServerPicture';
 
@@ -51,10 +54,14 @@ function Confirmation() {
   );
 }
 
+const downloadPlan = () => void downloadPlanFile();
+
 function View() {
   return (
     <>
-      <ConfirmTopBar title="24X7" />
+      <ScreenHeader heading="spoken" title="24X7" endLabel="Shortcuts">
+        <Shortcuts icons={['home', 'refer', 'settings', 'plan', 'signout']} downloadPlan={downloadPlan} />
+      </ScreenHeader>
       <BalanceLine labelId="lblWalletAmtHourlyCashScreenConfirm" />
       <div class="stake-entry">
         <span class="pick-caption">Selected Number</span>
@@ -75,14 +82,11 @@ function View() {
           />
         </label>
       </div>
-      <div class="game-footer">
-        <button type="button" class="secondary-button" onClick={hourly.GoToHourlyCashMainScreen}>
-          Cancel
-        </button>
-        <button type="button" class="primary-button" onClick={hourly.ShowConfirmPopupForHourlyCash}>
-          Confirm
-        </button>
-      </div>
+      <FormFooter
+        class="game-footer"
+        onCancel={hourly.GoToHourlyCashMainScreen}
+        onConfirm={hourly.ShowConfirmPopupForHourlyCash}
+      />
       <MessagePopup
         id={hourlyIds.confirmPopup}
         labelId={hourlyIds.confirmMessage}

@@ -1,13 +1,16 @@
 import * as eightPm from '../../games/eightPm/actions';
 import { eightPmConfirmForm, eightPmIds, eightPmPlay, eightPmSlab } from '../../games/eightPm/state';
+import { downloadPlanFile } from '../../member/share/actions';
 import { field, type Row } from '../../shell/replies';
 import { BalanceLine } from '../common/BalanceLine';
+import { Shortcuts } from '../common/BarIcon';
+import { FormFooter } from '../common/FormFooter';
 import { L10n } from '../common/L10n';
 import { MessagePopup } from '../common/MessagePopup';
 import { Popup } from '../common/Popup';
 import { RowList } from '../common/RowList';
+import { ScreenHeader } from '../common/ScreenHeader';
 import type { ScreenDefinition } from '../types';
-import { ConfirmTopBar } from './ConfirmTopBar';
 import { DigitSlots } from './DigitSlots';
 import './games.css';
 import { ServerPicture } from '../common/ServerPicture';
@@ -73,10 +76,14 @@ function ReturnSlab() {
   );
 }
 
+const downloadPlan = () => void downloadPlanFile();
+
 function View() {
   return (
     <>
-      <ConfirmTopBar title="8 DU Zizezavovu" />
+      <ScreenHeader heading="spoken" title="8 DU Zizezavovu" endLabel="Shortcuts">
+        <Shortcuts icons={['home', 'refer', 'settings', 'plan', 'signout']} downloadPlan={downloadPlan} />
+      </ScreenHeader>
       <BalanceLine labelId="lblWalletAmtMillionareScreenSuccess" />
       <div class="stake-entry">
         <span class="pick-caption">Selected Number</span>
@@ -96,14 +103,11 @@ function View() {
         </label>
       </div>
       <ReturnSlab />
-      <div class="game-footer">
-        <button type="button" class="secondary-button" onClick={eightPm.GoToMilioniorClubMainScreen}>
-          Cancel
-        </button>
-        <button type="button" class="primary-button" onClick={eightPm.ShowConfirmPopupForMilioniorClub}>
-          Confirm
-        </button>
-      </div>
+      <FormFooter
+        class="game-footer"
+        onCancel={eightPm.GoToMilioniorClubMainScreen}
+        onConfirm={eightPm.ShowConfirmPopupForMilioniorClub}
+      />
       <MessagePopup
         id={eightPmIds.confirmPopup}
         labelId={eightPmIds.confirmMessage}

@@ -3,6 +3,7 @@ import * as perDay from '../../games/perDay/actions';
 import { perDayForm, perDayIds, perDayPopup, perDayProfit } from '../../games/perDay/state';
 import { field, type Row } from '../../shell/replies';
 import { BalanceLine } from '../common/BalanceLine';
+import { FormFooter } from '../common/FormFooter';
 import { L10n } from '../common/L10n';
 import { MessagePopup } from '../common/MessagePopup';
 import { Popup } from '../common/Popup';
@@ -122,20 +123,13 @@ function View() {
           />
         </table>
       </section>
-      <div class="game-footer">
-        <button type="button" class="secondary-button" onClick={perDay.ResetPerdayCashScreen}>
-          Cancel
-        </button>
-        <button
-          type="button"
-          id="btnSavePerDayCash"
-          class="primary-button"
-          disabled={!perDayForm.confirmEnabled.value}
-          onClick={perDay.ShowConfirmPopupForPerdayCash}
-        >
-          Confirm
-        </button>
-      </div>
+      <FormFooter
+        class="game-footer"
+        confirmId="btnSavePerDayCash"
+        confirmDisabled={!perDayForm.confirmEnabled.value}
+        onCancel={perDay.ResetPerdayCashScreen}
+        onConfirm={perDay.ShowConfirmPopupForPerdayCash}
+      />
       <MessagePopup id={perDayIds.popup} labelId={perDayIds.message} button="Ok" />
       <Confirmation />
     </>

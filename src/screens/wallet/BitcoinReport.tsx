@@ -1,14 +1,18 @@
 import type { ComponentChildren } from 'preact';
 import { currencyName } from '../../account/profile/state';
+import { downloadPlanFile } from '../../member/share/actions';
 import { ClosePopup } from '../../shell/popups';
 import { field, type Row } from '../../shell/replies';
 import type { ReportList } from '../../wallet/report';
 import { BalanceLine } from '../common/BalanceLine';
+import { Shortcuts } from '../common/BarIcon';
 import { NoDataNotice } from '../common/NoDataNotice';
 import { Popup } from '../common/Popup';
 import { RowList } from '../common/RowList';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { serverColor } from '../common/serverStyle';
-import { WalletTopBar } from './WalletTopBar';
+
+const downloadPlan = () => void downloadPlanFile();
 
 /** The badge of a card: the confirmations of a deposit, the status of a withdrawal. */
 interface Badge {
@@ -71,7 +75,9 @@ export function BitcoinReport(props: {
   const closeDetails = () => ClosePopup(null, ids.details);
   return (
     <>
-      <WalletTopBar title={props.title} />
+      <ScreenHeader heading="spoken" title={props.title} back="walletActions" endLabel="Shortcuts">
+        <Shortcuts icons={['refer', 'settings', 'plan', 'signout']} downloadPlan={downloadPlan} />
+      </ScreenHeader>
       <BalanceLine labelId={ids.balance} />
       <RowList
         id={ids.list}
