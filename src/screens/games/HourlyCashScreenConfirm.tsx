@@ -1,5 +1,6 @@
 import * as hourly from '../../games/hourly/actions';
 import { hourlyConfirmForm, hourlyIds, hourlyPlay } from '../../games/hourly/state';
+import { keepWithin } from '../../games/inputs';
 import { downloadPlanFile } from '../../member/share/actions';
 import { BalanceLine } from '../common/BalanceLine';
 import { Shortcuts } from '../common/BarIcon';
@@ -9,6 +10,7 @@ import { MessagePopup } from '../common/MessagePopup';
 import { Popup } from '../common/Popup';
 import { RichText } from '../common/RichText';
 import { ScreenHeader } from '../common/ScreenHeader';
+import { TextField } from '../common/TextField';
 import type { ScreenDefinition } from '../types';
 import './games.css';
 import { ServerPicture } from '../common/ServerPicture';
@@ -70,15 +72,14 @@ function View() {
         </div>
         <label class="stake-label">
           <L10n k="amt">Amount</L10n>
-          <input
+          <TextField
             id={hourlyIds.amountInput}
-            type="text"
+            text={hourlyConfirmForm.amount}
             inputMode="decimal"
-            autocomplete="off"
             placeholder="0"
             maxLength={4}
-            value={hourlyConfirmForm.amount}
-            onInput={(event) => hourly.onHourlyAmountInput(event.currentTarget)}
+            label={null}
+            read={keepWithin}
           />
         </label>
       </div>

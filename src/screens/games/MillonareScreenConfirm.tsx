@@ -1,5 +1,6 @@
 import * as eightPm from '../../games/eightPm/actions';
 import { eightPmConfirmForm, eightPmIds, eightPmPlay, eightPmSlab } from '../../games/eightPm/state';
+import { keepWithin } from '../../games/inputs';
 import { downloadPlanFile } from '../../member/share/actions';
 import { field, type Row } from '../../shell/replies';
 import { BalanceLine } from '../common/BalanceLine';
@@ -10,6 +11,7 @@ import { MessagePopup } from '../common/MessagePopup';
 import { Popup } from '../common/Popup';
 import { RowList } from '../common/RowList';
 import { ScreenHeader } from '../common/ScreenHeader';
+import { TextField } from '../common/TextField';
 import type { ScreenDefinition } from '../types';
 import { DigitSlots } from './DigitSlots';
 import './games.css';
@@ -90,15 +92,14 @@ function View() {
         <DigitSlots idPrefix="lblSelectedNoMilioniorClubConfirm" slots={eightPmPlay.slots.value} />
         <label class="stake-label">
           <L10n k="amt">Amount</L10n>
-          <input
+          <TextField
             id={eightPmIds.amountInput}
-            type="text"
+            text={eightPmConfirmForm.amount}
             inputMode="decimal"
-            autocomplete="off"
             placeholder="0"
             maxLength={4}
-            value={eightPmConfirmForm.amount}
-            onInput={(event) => eightPm.onEightPmAmountInput(event.currentTarget)}
+            label={null}
+            read={keepWithin}
           />
         </label>
       </div>

@@ -81,10 +81,10 @@ export function transferShow(): void {
 }
 
 /** The member types digits only in the user id field. */
-export function typeUserId(input: HTMLInputElement): void {
+export function readUserId(input: HTMLInputElement): string {
   const kept = typedUserId(input.value);
   input.value = kept;
-  transferForm.userId.value = kept;
+  return kept;
 }
 
 export async function ShowUserDetailsByUserId(): Promise<void> {
