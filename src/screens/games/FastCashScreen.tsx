@@ -5,9 +5,9 @@ import { keepWithin } from '../../games/inputs';
 import { BalanceLine } from '../common/BalanceLine';
 import { L10n } from '../common/L10n';
 import { MessagePopup } from '../common/MessagePopup';
+import { MessageView } from '../common/MessageView';
 import { Picture } from '../common/Picture';
 import { Popup } from '../common/Popup';
-import { RichText } from '../common/RichText';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { TextField } from '../common/TextField';
 import type { ScreenDefinition } from '../types';
@@ -33,10 +33,10 @@ function Confirmation() {
         <br />
         <L10n k="C4">If you win you will get</L10n>
         <br />
-        <RichText
+        <MessageView
           id="lblNoofTimesOnPopupFastCash"
           class="winnings-line"
-          html={fastCashConfirm.winnings.value}
+          message={fastCashConfirm.winnings.value}
         />
         <br />
         <L10n k="C5">Do you want to continue?</L10n>

@@ -7,8 +7,8 @@ import { Shortcuts } from '../common/BarIcon';
 import { FormFooter } from '../common/FormFooter';
 import { L10n } from '../common/L10n';
 import { MessagePopup } from '../common/MessagePopup';
+import { MessageView } from '../common/MessageView';
 import { Popup } from '../common/Popup';
-import { RichText } from '../common/RichText';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { TextField } from '../common/TextField';
 import type { ScreenDefinition } from '../types';
@@ -39,7 +39,7 @@ function Confirmation() {
         If you win you will get
         <br />
         <b>
-          <RichText id="lblNoofTimesOnPopupHourlyCash" html={hourlyPlay.winnings.value} />
+          <MessageView id="lblNoofTimesOnPopupHourlyCash" message={hourlyPlay.winnings.value} />
         </b>
         <br />
         Do you want to continue?
