@@ -1,8 +1,8 @@
 import * as eightPm from '../../games/eightPm/actions';
+import type { SlabRow } from '../../games/eightPm/reply';
 import { eightPmConfirmForm, eightPmIds, eightPmPlay, eightPmSlab } from '../../games/eightPm/state';
 import { keepWithin } from '../../games/inputs';
 import { downloadPlanFile } from '../../member/share/actions';
-import { field, type Row } from '../../shell/replies';
 import { BalanceLine } from '../common/BalanceLine';
 import { Shortcuts } from '../common/BarIcon';
 import { FormFooter } from '../common/FormFooter';
@@ -47,10 +47,10 @@ function Confirmation() {
   );
 }
 
-const slabRow = (row: Row, index: number) => (
+const slabRow = (row: SlabRow, index: number) => (
   <tr key={index}>
-    <td>{field(row, 'NoofDigitsMatched1') ?? ''}</td>
-    <td>Amt x {field(row, 'NoofTimes') ?? ''}</td>
+    <td>{row.digits}</td>
+    <td>Amt x {row.times}</td>
   </tr>
 );
 
