@@ -1,5 +1,6 @@
 import { type AppSettings, storedAppSettings } from '../shell/appSettings';
 import type { Check } from '../shell/check';
+import type { Message } from '../shell/message';
 import { GoToPage, type ScreenId } from '../shell/navigation';
 import { ShowPopup } from '../shell/popups';
 import { readKey, removeKey, type StoreKey, writeKey } from '../shell/store';
@@ -10,7 +11,7 @@ import type { BookingReply } from './reply';
  * checks refuse: the refusal is then shown in the screen's message popup.
  */
 export function checkBooking<T>(
-  run: (settings: AppSettings) => Check<T>,
+  run: (settings: AppSettings) => Check<T, Message>,
   labelId: string,
   popupId: string,
 ): T | null {

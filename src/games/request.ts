@@ -2,14 +2,17 @@ import type { ActionName, ProcedureName } from '../../contract/procedures';
 import { refreshAfterLostAnswer } from '../account/balance/actions';
 import { callProcedure, type ParaFields, type SendOptions, type WebReply } from '../shell/gateway';
 import { memberIdentity } from '../shell/identity';
-import { type BookingReply, parseBookingReply, readTable, type TableLoad } from './reply';
+import type { Row } from '../shell/replies';
+import { type BookingReply, parseBookingReply, readTable, type TableLoad, tableRows } from './reply';
 
-export async function loadTable<P extends ProcedureName, A extends ActionName<P>>(
+/** A list's rows, each read by `parse` into the subject's row. */
+export async function loadTable<P extends ProcedureName, A extends ActionName<P>, R>(
   procName: P,
   action: A,
   para: ParaFields<P, A>,
-): Promise<TableLoad> {
-  return readTable(await callProcedure(procName, action, para));
+  parse: (row: Row) => R,
+): Promise<TableLoad<R>> {
+  return tableRows(readTable(await callProcedure(procName, action, para)), parse);
 }
 
 /** The member's part of the parameters of a list of their own plays or investments. */

@@ -1,16 +1,17 @@
 import { type Signal, signal } from '@preact/signals';
+import type { Message } from './message';
 import { readKey, removeKey, writeKey } from './store';
 
 // Modal popups of the screen framework: one open at a time.
 export const openPopupId = signal<string | null>(null);
 
-const labels = new Map<string, Signal<string>>();
+const labels = new Map<string, Signal<Message>>();
 
-/** The text of a popup's message label (rich text). */
-export function labelText(labelId: string): Signal<string> {
+/** The message of a popup's message label. */
+export function labelText(labelId: string): Signal<Message> {
   let text = labels.get(labelId);
   if (!text) {
-    text = signal('');
+    text = signal<Message>('');
     labels.set(labelId, text);
   }
   return text;
@@ -60,7 +61,7 @@ export function registerFollowUp(name: FollowUpName, action: () => void): void {
 
 const followUpDelay = 10;
 
-export function ShowPopup(labelId: string, popupId: string, text: string, followUp = ''): void {
+export function ShowPopup(labelId: string, popupId: string, text: Message, followUp = ''): void {
   labelText(labelId).value = text;
   openPopup(popupId);
   if (followUp) writeKey('functionNameToExecute', followUp);

@@ -141,11 +141,3 @@ const escapes: Record<string, string> = {
 export function escapeText(text: string): string {
   return text.replace(/[&<>"']/g, (c) => escapes[c]!);
 }
-
-/** Builds markup from a template, escaping every value put into it. */
-export function html(strings: TemplateStringsArray, ...values: (string | number)[]): string {
-  return strings.reduce(
-    (out, part, i) => out + part + (i < values.length ? escapeText(String(values[i])) : ''),
-    '',
-  );
-}

@@ -1,7 +1,6 @@
 import type { Signal } from '@preact/signals';
 import { getPopupMsgNew, LoadUnderMaintenancePopup } from '../../shell/dashboardNotices';
 import { memberIdentity } from '../../shell/identity';
-import { field, type Row } from '../../shell/replies';
 import { readKey, writeFromReply } from '../../shell/store';
 import { CheckForUpdate } from '../../shell/update';
 import {
@@ -12,7 +11,7 @@ import {
   walletBalance,
 } from '../balance/state';
 import { signout } from '../signOut/actions';
-import { profileKeys, profileOutcome } from './reply';
+import type { Profile, ProfileTexts } from './reply';
 import { loadProfile } from './request';
 import {
   currencyName,
@@ -31,60 +30,48 @@ import {
 // The profile load of the dashboard: one reply refreshes the cached member values,
 // the balance labels and the profile screens, then leads on to the operator's message.
 
-/** The profile form's fields: the reply field that fills each (null: the stored user code) and its lock. */
-const personalSources: Record<PersonalSettingField, { source: string | null; lock: string }> = {
-  txtReferID: { source: 'SPONSER_ID1', lock: 'txtReferEnableSt' },
-  txtFullNameOnProfile: { source: 'FullName', lock: 'txtFullNameEnableSt' },
-  txtMobileNoOnProfile: { source: null, lock: 'txtMobileNoEnableSt' },
-  txtEmailOnProfile: { source: 'UserEmail', lock: 'txtEmailEnableSt' },
-  txtFullAddress: { source: 'address1', lock: 'txtFullAddressEnableSt' },
-  txtBTCAddressOnProfile: { source: 'BTCAddress1', lock: 'txtBTCAddressEnableSt' },
-};
-
-/** The shown texts and the reply field that fills each; an absent field shows as empty. */
-const shownSources: readonly (readonly [Signal<string>, string])[] = [
-  [walletBalance, 'InrAmt'],
-  [mainBalance, 'InrAmt'],
-  [serviceBalance, 'tranferWalletAmt'],
-  [greetingName, 'FullName1'],
-  [fullName, 'FullName'],
-  [userEmail, 'UserEmail'],
-  [profilePicture, 'profilePic'],
-  [qrCodePicture, 'QrCodePath'],
-  [qrCodeNumber, 'QrCodeNo1'],
-  [currencyName, 'Currency1'],
+/** The shown texts and the profile text that fills each. */
+const shownTexts: readonly (readonly [Signal<string>, keyof ProfileTexts])[] = [
+  [walletBalance, 'balance'],
+  [mainBalance, 'balance'],
+  [serviceBalance, 'serviceBalance'],
+  [greetingName, 'greetingName'],
+  [fullName, 'fullName'],
+  [userEmail, 'email'],
+  [profilePicture, 'picture'],
+  [qrCodePicture, 'qrCodePicture'],
+  [qrCodeNumber, 'qrCodeNumber'],
+  [currencyName, 'currencyName'],
   [currencyIcon, 'currencyIcon'],
-  [smallCurrencyIcon, 'currencyIcon1'],
+  [smallCurrencyIcon, 'smallCurrencyIcon'],
   [userIconColor, 'userIconColor'],
 ];
 
-export function applyProfileRow(row: Row): void {
-  for (const [key, name] of profileKeys) writeFromReply(key, row[name]);
-  const text = (name: string) => field(row, name) ?? '';
-  for (const [shown, name] of shownSources) shown.value = text(name);
+export function applyProfile(profile: Profile): void {
+  for (const [key, value] of profile.stored) writeFromReply(key, value);
+  for (const [shown, text] of shownTexts) shown.value = profile[text];
   const userCode = memberIdentity().userCode ?? '';
-  for (const [id, { source, lock }] of Object.entries(personalSources)) {
+  for (const [id, { value, locked }] of Object.entries(profile.personal)) {
     const control = personalSettingFields[id as PersonalSettingField];
-    control.value.value = source === null ? userCode : text(source);
-    control.readOnly.value = field(row, lock) === 'true';
+    control.value.value = value ?? userCode;
+    control.readOnly.value = locked;
   }
   profileApplied.value++;
 }
 
 export async function loadProfilePageLoadData(): Promise<void> {
   // The gateway has hidden the overlay; a failure of transport has shown its alert.
-  const rows = await loadProfile();
-  if (!rows) return;
-  const row = rows[0];
-  switch (profileOutcome(row)) {
+  const load = await loadProfile();
+  if (!load) return;
+  switch (load.kind) {
     case 'signout':
       void signout();
       break;
     case 'maintenance':
-      LoadUnderMaintenancePopup(field(row!, 'undermaintenanceImgUrl') ?? '');
+      LoadUnderMaintenancePopup(load.picture);
       break;
     case 'apply':
-      applyProfileRow(row!);
+      applyProfile(load.profile);
       getPopupMsgNew(readKey('msgTitle'), readKey('msgContent'), readKey('UserTitle'), readKey('FooterText'));
       break;
     case 'none':

@@ -1,15 +1,14 @@
 import { callWebMethod } from '../../shell/gateway';
 import { memberIdentity } from '../../shell/identity';
-import type { Row } from '../../shell/replies';
-import { parseProfileRows } from './reply';
+import { type ProfileLoad, parseProfile } from './reply';
 
-/** The profile's rows; null after a failure of transport (shown by the gateway) or a reply that is no table. */
-export async function loadProfile(): Promise<Row[] | null> {
+/** The profile; null after a failure of transport (shown by the gateway) or a reply that is no table. */
+export async function loadProfile(): Promise<ProfileLoad | null> {
   const id = memberIdentity();
   const reply = await callWebMethod(
     'loadUserProfile',
     { memberID: id.memberId, UserName: id.userCode },
     { overlay: 'text' },
   );
-  return reply.ok ? parseProfileRows(reply.d) : null;
+  return reply.ok ? parseProfile(reply.d) : null;
 }

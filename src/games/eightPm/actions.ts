@@ -4,7 +4,6 @@ import { GoToPage } from '../../shell/navigation';
 import { closePopup, openPopup, ShowPopup } from '../../shell/popups';
 import { readKey, writeKey } from '../../shell/store';
 import { type BookedPlay, checkBooking, settleBooking, showBookedMessage } from '../booking';
-import { keepWithin } from '../inputs';
 import { checkEightPmEntry } from './checks';
 import { loadReturnSlab, sendEightPmPlay } from './request';
 import { allFilled, fillSlot } from './slots';
@@ -67,10 +66,6 @@ export async function LoadMillionareReturnSlab(): Promise<void> {
 
 export function eightPmConfirmBeforeShow(): void {
   eightPmConfirmForm.reset();
-}
-
-export function onEightPmAmountInput(input: HTMLInputElement): void {
-  keepWithin(input, eightPmConfirmForm.amount);
 }
 
 function check() {

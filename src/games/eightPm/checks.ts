@@ -1,5 +1,6 @@
 import type { AppSettings } from '../../shell/appSettings';
 import { type Check, refuse } from '../../shell/check';
+import type { Message } from '../../shell/message';
 import { printNumber, readDecimal, readWhole } from '../../shell/numbers';
 import { limitMessage, noBalance } from '../stakes';
 
@@ -24,7 +25,7 @@ export const eightPmStopMessage =
 const noNumber = 'Please enter a 5 digit no for game.';
 
 /** The checks of an 8 PM stake, in order; the first failure is the member's message. */
-export function checkEightPmEntry(entry: EightPmEntry): Check<EightPmConfirmation> {
+export function checkEightPmEntry(entry: EightPmEntry): Check<EightPmConfirmation, Message> {
   const { settings } = entry;
   if (settings.whole('MillianiorClubStopSt') === 1) return refuse(eightPmStopMessage);
   const stake = readWhole(entry.stakeText);

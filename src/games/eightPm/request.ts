@@ -1,6 +1,7 @@
 import { callWebMethod } from '../../shell/gateway';
 import type { BookingReply, TableLoad } from '../reply';
 import { bookingAnswer, bookingIdentity, bookingOptions, loadTable } from '../request';
+import { parseSlabRow, type SlabRow } from './reply';
 
 /** The five digits go as one number. */
 export function sendEightPmPlay(number: number, stake: number): Promise<BookingReply | null> {
@@ -13,6 +14,6 @@ export function sendEightPmPlay(number: number, stake: number): Promise<BookingR
   );
 }
 
-export function loadReturnSlab(): Promise<TableLoad> {
-  return loadTable('MillionaireClubCash', 'LoadReturnSlab', {});
+export function loadReturnSlab(): Promise<TableLoad<SlabRow>> {
+  return loadTable('MillionaireClubCash', 'LoadReturnSlab', {}, parseSlabRow);
 }

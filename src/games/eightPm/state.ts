@@ -1,5 +1,5 @@
 import { form } from '../../shell/form';
-import type { Row } from '../../shell/replies';
+import type { SlabRow } from './reply';
 
 // What the 8 PM screens show; the handlers write it, the views bind it.
 const emptySlots: readonly string[] = ['0', '0', '0', '0', '0'];
@@ -17,7 +17,7 @@ export const eightPmConfirmForm = form({ amount: '' });
 export const eightPmPlay = form({ slots: emptySlots, icon: '', stake: '', number: '' });
 
 /** The return slab table: its rows and whether it shows. */
-export const eightPmSlab = form({ rows: [] as Row[], shown: false });
+export const eightPmSlab = form({ rows: [] as SlabRow[], shown: false });
 
 export const eightPmIds = {
   popup: 'msgpopupMillioniorClubScreen',

@@ -6,7 +6,6 @@ import { focusControl } from '../../shell/focus';
 import { currentScreen, GoToPage } from '../../shell/navigation';
 import { closePopup, openPopup, openPopupId, ShowPopup } from '../../shell/popups';
 import { readKey, writeKey } from '../../shell/store';
-import { keepWithin } from '../inputs';
 import { checkFastCashEntry } from './checks';
 import { initializeClock } from './clock';
 import type { FastCashOutcome } from './reply';
@@ -21,17 +20,9 @@ let stopClock: (() => void) | null = null;
 
 const resultFor = 7000;
 
-export function onNumberInput(input: HTMLInputElement): void {
-  keepWithin(input, fastCashForm.number);
-}
-
 /** Once the digit is in, the focus moves on to the amount. */
 export function onNumberKeyUp(input: HTMLInputElement): void {
   if (input.value.length === input.maxLength) focusControl(fastCashIds.amountInput);
-}
-
-export function onAmountInput(input: HTMLInputElement): void {
-  keepWithin(input, fastCashForm.amount);
 }
 
 function ShowPopupForPool2(): void {

@@ -1,6 +1,6 @@
 import type { AppSettings } from '../../shell/appSettings';
+import { type Message, type PictureLine, pictureLine } from '../../shell/message';
 import { printNumber, readDecimal, readWhole } from '../../shell/numbers';
-import { html } from '../../shell/richText';
 import { noBalance } from '../stakes';
 import { fastCashStopMessage } from '../stops';
 
@@ -19,20 +19,17 @@ export interface FastCashEntry {
 export interface FastCashConfirmation {
   stake: string;
   digit: string;
-  /** Rich text: the icon, two blanks, the winnings and how they are made up. */
-  winningsLine: string;
+  /** The currency picture, then two blanks, the winnings and how they are made up. */
+  winningsLine: PictureLine;
 }
 
-export type FastCashCheck = { ok: true; confirmation: FastCashConfirmation } | { ok: false; message: string };
-
-// The small currency picture in front of an amount, 9 px high.
-const withIcon = (text: string, icon: string, amount: string) =>
-  html`${text}<img src="${icon}" alt="">${amount}`;
+export type FastCashCheck =
+  { ok: true; confirmation: FastCashConfirmation } | { ok: false; message: Message };
 
 /** The checks of a Zide Vode entry, in order; the first failure is the member's message. */
 export function checkFastCashEntry(entry: FastCashEntry): FastCashCheck {
   const { settings } = entry;
-  const refuse = (message: string): FastCashCheck => ({ ok: false, message });
+  const refuse = (message: Message): FastCashCheck => ({ ok: false, message });
   if (settings.whole('FashCashStopSt') === 1) return refuse(fastCashStopMessage);
   const digit = readWhole(entry.digitText);
   const stake = readDecimal(entry.stakeText);
@@ -44,12 +41,14 @@ export function checkFastCashEntry(entry: FastCashEntry): FastCashCheck {
   const min = settings.decimal('FastCashMinAmt');
   if (stake < min) {
     return refuse(
-      withIcon('Minimum amount for fast cash is ', entry.smallCurrencyIcon, ` ${printNumber(min)}`),
+      pictureLine('Minimum amount for fast cash is ', entry.smallCurrencyIcon, ` ${printNumber(min)}`),
     );
   }
   const max = settings.decimal('FastCashMaxAmt');
   if (stake > max) {
-    return refuse(withIcon('Maximum amount for pool2 is ', entry.smallCurrencyIcon, ` ${printNumber(max)}`));
+    return refuse(
+      pictureLine('Maximum amount for pool2 is ', entry.smallCurrencyIcon, ` ${printNumber(max)}`),
+    );
   }
   const times = settings.whole('FastCashWinningReturnTimes');
   const winnings = printNumber(stake * times);
@@ -58,7 +57,7 @@ export function checkFastCashEntry(entry: FastCashEntry): FastCashCheck {
     confirmation: {
       stake: printNumber(stake),
       digit: printNumber(digit),
-      winningsLine: withIcon('', entry.currencyIcon, `  ${winnings}(${printNumber(stake)}* ${times})`),
+      winningsLine: pictureLine('', entry.currencyIcon, `  ${winnings}(${printNumber(stake)}* ${times})`),
     },
   };
 }

@@ -1,4 +1,5 @@
 import { form } from '../../shell/form';
+import type { Message } from '../../shell/message';
 
 // What the Zide Vode screens show; the handlers write it, the views bind it.
 
@@ -8,8 +9,8 @@ import { form } from '../../shell/form';
  */
 export const fastCashForm = form({ number: '', amount: '', clock: '0', locked: false });
 
-/** The confirmation popup's stake, digit, winnings line (rich text) and currency picture. */
-export const fastCashConfirm = form({ stake: '', digit: '', winnings: '', icon: '' });
+/** The confirmation popup's stake, digit, winnings line (empty until a check fills it) and currency picture. */
+export const fastCashConfirm = form({ stake: '', digit: '', winnings: '' as Message, icon: '' });
 
 /** Both result screens show the server's winning number and the member's digit. */
 export const fastCashResult = form({ winningNo: '', yourNo: '' });

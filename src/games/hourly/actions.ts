@@ -3,7 +3,6 @@ import { currencyIcon, smallCurrencyIcon, walletBalance } from '../../account/ba
 import { GoToPage } from '../../shell/navigation';
 import { closePopup, openPopup, ShowPopup } from '../../shell/popups';
 import { type BookedPlay, checkBooking, settleBooking, showBookedMessage } from '../booking';
-import { keepWithin } from '../inputs';
 import { checkHourlyCashEntry } from './checks';
 import { sendHourlyPlay } from './request';
 import { hourlyConfirmForm, hourlyForm, hourlyIds, hourlyPlay } from './state';
@@ -49,10 +48,6 @@ export function showHourlyCashScreen(): void {
 
 export function hourlyConfirmBeforeShow(): void {
   hourlyConfirmForm.reset();
-}
-
-export function onHourlyAmountInput(input: HTMLInputElement): void {
-  keepWithin(input, hourlyConfirmForm.amount);
 }
 
 function check(withStop: boolean) {

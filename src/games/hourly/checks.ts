@@ -1,7 +1,7 @@
 import type { AppSettings } from '../../shell/appSettings';
 import { type Check, refuse } from '../../shell/check';
+import { type Message, type PictureLine, pictureLine } from '../../shell/message';
 import { printNumber, readDecimal, readWhole } from '../../shell/numbers';
-import { html } from '../../shell/richText';
 import { limitMessage, noBalance } from '../stakes';
 import { gameStopFor } from '../stops';
 
@@ -21,8 +21,8 @@ export interface HourlyCashEntry {
 export interface HourlyCashConfirmation {
   stake: number;
   digit: number;
-  /** Rich text: the icon, a blank, the winnings and how they are made up. */
-  winningsLine: string;
+  /** The currency picture, then a blank, the winnings and how they are made up. */
+  winningsLine: PictureLine;
 }
 
 export const hourlyStopMessage = gameStopFor('hourlycash')?.message ?? '';
@@ -34,7 +34,7 @@ export const hourlyStopMessage = gameStopFor('hourlycash')?.message ?? '';
 export function checkHourlyCashEntry(
   entry: HourlyCashEntry,
   { withStop }: { withStop: boolean },
-): Check<HourlyCashConfirmation> {
+): Check<HourlyCashConfirmation, Message> {
   const { settings } = entry;
   if (withStop && settings.whole('HourlyCashStopSt') === 1) return refuse(hourlyStopMessage);
   const stake = readWhole(entry.stakeText);
@@ -56,7 +56,7 @@ export function checkHourlyCashEntry(
     value: {
       stake,
       digit,
-      winningsLine: html`<img class="inline-icon" src="${entry.smallCurrencyIcon}" alt=""> ${winnings}`,
+      winningsLine: pictureLine('', entry.smallCurrencyIcon, ` ${winnings}`),
     },
   };
 }

@@ -1,4 +1,5 @@
 import { form } from '../../shell/form';
+import type { Message } from '../../shell/message';
 
 // What the Zevivi Vozo screens show; the handlers write it, the views bind it.
 
@@ -11,9 +12,9 @@ export const hourlyConfirmForm = form({ amount: '' });
 /**
  * The play on its way: `selected` is the digit carried over to the confirmation screen
  * (`lblSelectedNoForHourlyCash`); the popup's currency picture, stake, digit and winnings
- * line (rich text). The handlers set them; no show resets them.
+ * line (empty until a check fills it). The handlers set them; no show resets them.
  */
-export const hourlyPlay = form({ selected: '', icon: '', stake: '', digit: '', winnings: '' });
+export const hourlyPlay = form({ selected: '', icon: '', stake: '', digit: '', winnings: '' as Message });
 
 export const hourlyIds = {
   popup: 'msgpopupHourlyCashScreen',

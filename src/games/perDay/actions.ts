@@ -3,10 +3,10 @@ import { smallCurrencyIcon, walletBalance } from '../../account/balance/state';
 import { GoToPage } from '../../shell/navigation';
 import { printNumber, readDecimal } from '../../shell/numbers';
 import { closePopup, openPopup, ShowPopup } from '../../shell/popups';
-import { field } from '../../shell/replies';
 import { readKey, removeKey, writeFromReply, writeKey } from '../../shell/store';
 import { checkBooking } from '../booking';
 import { checkPerDayEntry, profitLineTotal } from './checks';
+import type { Investment } from './reply';
 import { loadInvestments, loadPayouts, loadPlanFor, loadPlans, sendInvestment } from './request';
 import { investmentDetail, investmentList, perDayForm, perDayIds, perDayPopup, perDayProfit } from './state';
 
@@ -32,7 +32,7 @@ export async function LoadPerdayCashData(): Promise<void> {
   const rows = table.kind === 'rows' ? table.rows : [];
   perDayForm.plans.value = rows;
   perDayForm.plansShown.value = rows.length > 0;
-  perDayForm.amounts.value = rows.map((row) => field(row, 'InvestmentAmount') ?? '');
+  perDayForm.amounts.value = rows.map((plan) => plan.amount);
   perDayForm.amount.value = '0';
 }
 
@@ -53,12 +53,10 @@ export async function LoadPerDaySetting(value: string): Promise<void> {
   }
   // The plan of the earlier choice goes at once, so no reply can leave it beside the new amount.
   forgetPlan();
-  const table = await loadPlanFor(amount);
+  const terms = await loadPlanFor(amount);
   if (current !== lookup) return;
-  const row = table.kind === 'rows' ? table.rows[0] : undefined;
-  const days = row ? field(row, 'NoOfDays') : undefined;
-  const daily = row ? field(row, 'ProfitAmount') : undefined;
-  if (days !== undefined && daily !== undefined) {
+  if (terms) {
+    const { days, daily } = terms;
     writeFromReply('NoOfDaysForPerDayCash', days);
     writeFromReply('ProfitAmountForPerDayCash', daily);
     planAmount = value;
@@ -137,17 +135,12 @@ export async function LoadMyInvestments(): Promise<void> {
   investmentList.noticeHidden.value = table.kind === 'rows';
 }
 
-export function LoadInvestmentDetails(
-  playdate: string,
-  investmentAmount: string,
-  totalInvestmentAmount: string,
-  id: string | undefined,
-): void {
-  investmentDetail.date.value = playdate;
-  investmentDetail.amount.value = investmentAmount;
-  investmentDetail.total.value = totalInvestmentAmount;
-  if (id === undefined) removeKey('InvestmentID');
-  else writeKey('InvestmentID', id);
+export function LoadInvestmentDetails(investment: Investment): void {
+  investmentDetail.date.value = investment.date;
+  investmentDetail.amount.value = investment.amount;
+  investmentDetail.total.value = investment.total;
+  if (investment.id === undefined) removeKey('InvestmentID');
+  else writeKey('InvestmentID', investment.id);
   GoToPage('myInvestmentDetails');
 }
 

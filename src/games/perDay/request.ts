@@ -1,6 +1,17 @@
 import { callWebMethod } from '../../shell/gateway';
+import type { Row } from '../../shell/replies';
 import type { BookingReply, TableLoad } from '../reply';
 import { bookingAnswer, bookingIdentity, bookingOptions, loadTable, memberPara } from '../request';
+import {
+  type Investment,
+  type Payout,
+  type PerDayPlan,
+  type PlanTerms,
+  parseInvestment,
+  parsePayout,
+  parsePlan,
+  planTerms,
+} from './reply';
 
 export function sendInvestment(amount: number): Promise<BookingReply | null> {
   return bookingAnswer(
@@ -9,19 +20,26 @@ export function sendInvestment(amount: number): Promise<BookingReply | null> {
 }
 
 /** The plans, one row per amount. */
-export function loadPlans(): Promise<TableLoad> {
-  return loadTable('PerdayCash', 'LoadMasterData', {});
+export function loadPlans(): Promise<TableLoad<PerDayPlan>> {
+  return loadTable('PerdayCash', 'LoadMasterData', {}, parsePlan);
 }
 
-/** The plan of one amount: its first row gives the days and the daily profit. */
-export function loadPlanFor(amount: number): Promise<TableLoad> {
-  return loadTable('PerdayCash', 'LoadMasterDataForAmount', { amt: amount });
+/** The plan of one amount: its first row gives the days and the daily profit; null for none. */
+export async function loadPlanFor(amount: number): Promise<PlanTerms | null> {
+  return planTerms(
+    await loadTable('PerdayCash', 'LoadMasterDataForAmount', { amt: amount }, (row: Row) => row),
+  );
 }
 
-export function loadInvestments(): Promise<TableLoad> {
-  return loadTable('PerdayCash', 'SelectInvestment', memberPara());
+export function loadInvestments(): Promise<TableLoad<Investment>> {
+  return loadTable('PerdayCash', 'SelectInvestment', memberPara(), parseInvestment);
 }
 
-export function loadPayouts(investmentId: string | null): Promise<TableLoad> {
-  return loadTable('PerdayCash', 'SelectInvestmentDetails', { ...memberPara(), InvestmentID: investmentId });
+export function loadPayouts(investmentId: string | null): Promise<TableLoad<Payout>> {
+  return loadTable(
+    'PerdayCash',
+    'SelectInvestmentDetails',
+    { ...memberPara(), InvestmentID: investmentId },
+    parsePayout,
+  );
 }

@@ -1,5 +1,5 @@
 import { form } from '../../shell/form';
-import type { Row } from '../../shell/replies';
+import type { Investment, Payout, PerDayPlan } from './reply';
 
 // What the Per Day Cash screens show; the handlers write it, the views bind it.
 
@@ -8,7 +8,7 @@ import type { Row } from '../../shell/replies';
  * list's entries (the plans' amounts), the chosen value ("0" is "-Select Amount-") and "Confirm".
  */
 export const perDayForm = form({
-  plans: [] as Row[],
+  plans: [] as PerDayPlan[],
   plansShown: false,
   amounts: [] as string[],
   amount: '0',
@@ -22,14 +22,14 @@ export const perDayProfit = form({ shown: false, days: '', daily: '', total: '' 
 export const perDayPopup = form({ amount: '', daily: '', days: '', total: '', icon: '' });
 
 /** The investment cards, and whether the no-data notice hides. */
-export const investmentList = form({ rows: [] as Row[], noticeHidden: true });
+export const investmentList = form({ rows: [] as Investment[], noticeHidden: true });
 
 /** The investment whose payouts are on show, and its payouts. */
 export const investmentDetail = form({
   date: '',
   amount: '',
   total: '',
-  payouts: [] as Row[],
+  payouts: [] as Payout[],
   payoutsShown: false,
   blocksShown: false,
   noticeHidden: true,

@@ -2,7 +2,6 @@ import './account.css';
 import * as home from '../../account/home/actions';
 import { loadProfilePageLoadData } from '../../account/profile/actions';
 import { greetingName, identityLine, userIconColor } from '../../account/profile/state';
-import { signout } from '../../account/signOut/actions';
 import fundTransfer from '../../assets/tiles/fund-transfer.svg?raw';
 import messages from '../../assets/tiles/messages.svg?raw';
 import myTeam from '../../assets/tiles/my-team.svg?raw';
@@ -11,10 +10,11 @@ import playGames from '../../assets/tiles/play-games.svg?raw';
 import playReport from '../../assets/tiles/play-report.svg?raw';
 import { GoToPage } from '../../shell/navigation';
 import { BalanceLine } from '../common/BalanceLine';
-import { BarIcon } from '../common/BarIcon';
+import { Shortcuts } from '../common/BarIcon';
 import { LineIcon, MemberIcon, PencilIcon } from '../common/icons';
 import { MessagePopup } from '../common/MessagePopup';
 import { Picture } from '../common/Picture';
+import { ScreenHeader } from '../common/ScreenHeader';
 import type { ScreenDefinition } from '../types';
 
 // The download code comes with the member screens, so the dashboard asks for it on the tap.
@@ -43,15 +43,9 @@ function MemberBlock() {
 
 function Header() {
   return (
-    <header class="screen-header">
-      <MemberBlock />
-      <nav class="screen-header-end" aria-label="Dashboard">
-        <BarIcon icon="signout" label="Sign out" onClick={() => void signout()} />
-        <BarIcon icon="settings" label="Settings" onClick={() => GoToPage('accountSetting')} />
-        <BarIcon icon="refer" label="Refer" onClick={() => GoToPage('ReferScreen')} />
-        <BarIcon icon="plan" label="Download plan" onClick={downloadPlan} />
-      </nav>
-    </header>
+    <ScreenHeader heading="none" start={<MemberBlock />} endLabel="Dashboard">
+      <Shortcuts icons={['signout', 'settings', 'refer', 'plan']} downloadPlan={downloadPlan} />
+    </ScreenHeader>
   );
 }
 

@@ -1,6 +1,6 @@
 import { CloseMsgPopup, ClosePopup, type FollowUpName, labelText } from '../../shell/popups';
+import { MessageView } from './MessageView';
 import { Popup } from './Popup';
-import { RichText } from './RichText';
 
 type Props = {
   id: string;
@@ -11,7 +11,7 @@ type Props = {
   fixedAction?: FollowUpName;
 };
 
-/** A screen's message popup: a rich-text message and one button; named by its heading, described by its message. */
+/** A screen's message popup: a message and one button; named by its heading, described by its message. */
 export function MessagePopup({ id, labelId, heading, button, fixedAction }: Props) {
   const close = () => (fixedAction ? ClosePopup(labelId, id, fixedAction) : CloseMsgPopup(labelId, id));
   return (
@@ -28,7 +28,7 @@ export function MessagePopup({ id, labelId, heading, button, fixedAction }: Prop
           {heading}
         </h2>
       )}
-      <RichText as="p" id={labelId} class="popup-message" html={labelText(labelId).value} />
+      <MessageView as="p" id={labelId} class="popup-message" message={labelText(labelId).value} />
       <button type="button" class="popup-button" onClick={close}>
         {button}
       </button>

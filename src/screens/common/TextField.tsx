@@ -3,18 +3,19 @@ import type { Signal } from '@preact/signals';
 /**
  * A text field bound to its text. It is named by `label`, by its placeholder when no label is
  * given, or (with `label={null}`) by the label element around it. `read` turns what the
- * control holds into the text kept, for fields that filter what is typed.
+ * control holds into the text kept, for fields that filter or cut what is typed.
  */
 export function TextField(props: {
   id: string;
   text: Signal<string>;
-  placeholder: string;
+  placeholder?: string;
   type?: 'tel' | 'text' | 'password';
-  inputMode?: 'tel' | 'email' | 'text' | 'decimal';
+  inputMode?: 'tel' | 'email' | 'text' | 'decimal' | 'numeric';
   maxLength?: number;
   autoComplete?: string;
   label?: string | null;
   readOnly?: boolean;
+  disabled?: boolean;
   read?: (input: HTMLInputElement) => string;
   onKeyDown?: (event: KeyboardEvent) => void;
   onKeyUp?: (input: HTMLInputElement) => void;
@@ -28,16 +29,39 @@ export function TextField(props: {
       id={props.id}
       type={props.type ?? 'text'}
       inputMode={props.inputMode}
-      maxLength={props.maxLength}
       autoComplete={props.autoComplete ?? 'off'}
       placeholder={props.placeholder}
+      maxLength={props.maxLength}
       aria-label={props.label === null ? undefined : (props.label ?? props.placeholder)}
       readOnly={props.readOnly}
+      disabled={props.disabled}
       value={props.text.value}
       onKeyDown={props.onKeyDown}
       onKeyUp={props.onKeyUp && ((event) => props.onKeyUp?.(event.currentTarget))}
       onInput={(event) => keep(event.currentTarget)}
       onBlur={props.onBlur}
+    />
+  );
+}
+
+/** A text area bound to its text, named by `label`. */
+export function TextArea(props: {
+  id: string;
+  text: Signal<string>;
+  label: string;
+  placeholder: string;
+  rows: number;
+}) {
+  return (
+    <textarea
+      id={props.id}
+      aria-label={props.label}
+      placeholder={props.placeholder}
+      rows={props.rows}
+      value={props.text.value}
+      onInput={(event) => {
+        props.text.value = event.currentTarget.value;
+      }}
     />
   );
 }

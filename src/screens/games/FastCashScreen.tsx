@@ -1,13 +1,15 @@
 import clockPicture from '../../assets/games/clock-circle.svg?raw';
 import * as fastCash from '../../games/fastCash/actions';
 import { fastCashConfirm, fastCashForm, fastCashIds } from '../../games/fastCash/state';
+import { keepWithin } from '../../games/inputs';
 import { BalanceLine } from '../common/BalanceLine';
 import { L10n } from '../common/L10n';
 import { MessagePopup } from '../common/MessagePopup';
+import { MessageView } from '../common/MessageView';
 import { Picture } from '../common/Picture';
 import { Popup } from '../common/Popup';
-import { RichText } from '../common/RichText';
 import { ScreenHeader } from '../common/ScreenHeader';
+import { TextField } from '../common/TextField';
 import type { ScreenDefinition } from '../types';
 import './games.css';
 import { ServerPicture } from '../common/ServerPicture';
@@ -31,10 +33,10 @@ function Confirmation() {
         <br />
         <L10n k="C4">If you win you will get</L10n>
         <br />
-        <RichText
+        <MessageView
           id="lblNoofTimesOnPopupFastCash"
           class="winnings-line"
-          html={fastCashConfirm.winnings.value}
+          message={fastCashConfirm.winnings.value}
         />
         <br />
         <L10n k="C5">Do you want to continue?</L10n>
@@ -66,29 +68,27 @@ function View() {
       <div class="fast-cash-entry">
         <label>
           <L10n k="num">Number</L10n>
-          <input
+          <TextField
             id={fastCashIds.numberInput}
-            type="text"
+            text={fastCashForm.number}
             inputMode="numeric"
-            autocomplete="off"
             maxLength={1}
-            value={fastCashForm.number}
+            label={null}
             disabled={locked}
-            onInput={(event) => fastCash.onNumberInput(event.currentTarget)}
-            onKeyUp={(event) => fastCash.onNumberKeyUp(event.currentTarget)}
+            read={keepWithin}
+            onKeyUp={fastCash.onNumberKeyUp}
           />
         </label>
         <label>
           <L10n k="amt">Amount</L10n>
-          <input
+          <TextField
             id={fastCashIds.amountInput}
-            type="text"
+            text={fastCashForm.amount}
             inputMode="decimal"
-            autocomplete="off"
             maxLength={3}
-            value={fastCashForm.amount}
+            label={null}
             disabled={locked}
-            onInput={(event) => fastCash.onAmountInput(event.currentTarget)}
+            read={keepWithin}
           />
         </label>
       </div>

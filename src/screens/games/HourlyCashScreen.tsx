@@ -1,6 +1,7 @@
 import * as hourly from '../../games/hourly/actions';
 import { hourlyForm, hourlyIds } from '../../games/hourly/state';
 import { BalanceLine } from '../common/BalanceLine';
+import { FormFooter } from '../common/FormFooter';
 import { MessagePopup } from '../common/MessagePopup';
 import { ScreenHeader } from '../common/ScreenHeader';
 import type { ScreenDefinition } from '../types';
@@ -22,14 +23,13 @@ function View() {
         <h2 class="pick-caption">Select Number</h2>
         <Keypad onKey={hourly.setValueForPool1} />
       </section>
-      <div class="game-footer">
-        <button type="button" class="secondary-button" onClick={hourly.resetHourlyCashScreen}>
-          Reset
-        </button>
-        <button type="button" class="primary-button" onClick={hourly.GoToNextStepOfHourlyCash}>
-          Next
-        </button>
-      </div>
+      <FormFooter
+        class="game-footer"
+        cancel="Reset"
+        confirm="Next"
+        onCancel={hourly.resetHourlyCashScreen}
+        onConfirm={hourly.GoToNextStepOfHourlyCash}
+      />
       <MessagePopup id={hourlyIds.popup} labelId={hourlyIds.message} button="Ok" />
     </>
   );

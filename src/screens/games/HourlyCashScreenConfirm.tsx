@@ -1,12 +1,17 @@
 import * as hourly from '../../games/hourly/actions';
 import { hourlyConfirmForm, hourlyIds, hourlyPlay } from '../../games/hourly/state';
+import { keepWithin } from '../../games/inputs';
+import { downloadPlanFile } from '../../member/share/actions';
 import { BalanceLine } from '../common/BalanceLine';
+import { Shortcuts } from '../common/BarIcon';
+import { FormFooter } from '../common/FormFooter';
 import { L10n } from '../common/L10n';
 import { MessagePopup } from '../common/MessagePopup';
+import { MessageView } from '../common/MessageView';
 import { Popup } from '../common/Popup';
-import { RichText } from '../common/RichText';
+import { ScreenHeader } from '../common/ScreenHeader';
+import { TextField } from '../common/TextField';
 import type { ScreenDefinition } from '../types';
-import { ConfirmTopBar } from './ConfirmTopBar';
 import './games.css';
 import { ServerPicture } from '../common/ServerPicture';
 
@@ -34,7 +39,7 @@ function Confirmation() {
         If you win you will get
         <br />
         <b>
-          <RichText id="lblNoofTimesOnPopupHourlyCash" html={hourlyPlay.winnings.value} />
+          <MessageView id="lblNoofTimesOnPopupHourlyCash" message={hourlyPlay.winnings.value} />
         </b>
         <br />
         Do you want to continue?
@@ -51,10 +56,14 @@ function Confirmation() {
   );
 }
 
+const downloadPlan = () => void downloadPlanFile();
+
 function View() {
   return (
     <>
-      <ConfirmTopBar title="24X7" />
+      <ScreenHeader heading="spoken" title="24X7" endLabel="Shortcuts">
+        <Shortcuts icons={['home', 'refer', 'settings', 'plan', 'signout']} downloadPlan={downloadPlan} />
+      </ScreenHeader>
       <BalanceLine labelId="lblWalletAmtHourlyCashScreenConfirm" />
       <div class="stake-entry">
         <span class="pick-caption">Selected Number</span>
@@ -63,26 +72,22 @@ function View() {
         </div>
         <label class="stake-label">
           <L10n k="amt">Amount</L10n>
-          <input
+          <TextField
             id={hourlyIds.amountInput}
-            type="text"
+            text={hourlyConfirmForm.amount}
             inputMode="decimal"
-            autocomplete="off"
             placeholder="0"
             maxLength={4}
-            value={hourlyConfirmForm.amount}
-            onInput={(event) => hourly.onHourlyAmountInput(event.currentTarget)}
+            label={null}
+            read={keepWithin}
           />
         </label>
       </div>
-      <div class="game-footer">
-        <button type="button" class="secondary-button" onClick={hourly.GoToHourlyCashMainScreen}>
-          Cancel
-        </button>
-        <button type="button" class="primary-button" onClick={hourly.ShowConfirmPopupForHourlyCash}>
-          Confirm
-        </button>
-      </div>
+      <FormFooter
+        class="game-footer"
+        onCancel={hourly.GoToHourlyCashMainScreen}
+        onConfirm={hourly.ShowConfirmPopupForHourlyCash}
+      />
       <MessagePopup
         id={hourlyIds.confirmPopup}
         labelId={hourlyIds.confirmMessage}

@@ -1,6 +1,7 @@
 import * as eightPm from '../../games/eightPm/actions';
 import { eightPmForm, eightPmIds } from '../../games/eightPm/state';
 import { BalanceLine } from '../common/BalanceLine';
+import { FormFooter } from '../common/FormFooter';
 import { MessagePopup } from '../common/MessagePopup';
 import { ScreenHeader } from '../common/ScreenHeader';
 import type { ScreenDefinition } from '../types';
@@ -19,14 +20,12 @@ function View() {
         <h2 class="pick-caption">Select Number</h2>
         <Keypad onKey={eightPm.SetValueForMilioniorClub} />
       </section>
-      <div class="game-footer">
-        <button type="button" class="secondary-button" onClick={eightPm.ResetMilioniorClub}>
-          Cancel
-        </button>
-        <button type="button" class="primary-button" onClick={eightPm.GoToNextStepOfMilloniorClub}>
-          Next
-        </button>
-      </div>
+      <FormFooter
+        class="game-footer"
+        confirm="Next"
+        onCancel={eightPm.ResetMilioniorClub}
+        onConfirm={eightPm.GoToNextStepOfMilloniorClub}
+      />
       <MessagePopup id={eightPmIds.popup} labelId={eightPmIds.message} button="Ok" />
     </>
   );

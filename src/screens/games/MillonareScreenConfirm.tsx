@@ -1,13 +1,18 @@
 import * as eightPm from '../../games/eightPm/actions';
+import type { SlabRow } from '../../games/eightPm/reply';
 import { eightPmConfirmForm, eightPmIds, eightPmPlay, eightPmSlab } from '../../games/eightPm/state';
-import { field, type Row } from '../../shell/replies';
+import { keepWithin } from '../../games/inputs';
+import { downloadPlanFile } from '../../member/share/actions';
 import { BalanceLine } from '../common/BalanceLine';
+import { Shortcuts } from '../common/BarIcon';
+import { FormFooter } from '../common/FormFooter';
 import { L10n } from '../common/L10n';
 import { MessagePopup } from '../common/MessagePopup';
 import { Popup } from '../common/Popup';
 import { RowList } from '../common/RowList';
+import { ScreenHeader } from '../common/ScreenHeader';
+import { TextField } from '../common/TextField';
 import type { ScreenDefinition } from '../types';
-import { ConfirmTopBar } from './ConfirmTopBar';
 import { DigitSlots } from './DigitSlots';
 import './games.css';
 import { ServerPicture } from '../common/ServerPicture';
@@ -42,10 +47,10 @@ function Confirmation() {
   );
 }
 
-const slabRow = (row: Row, index: number) => (
+const slabRow = (row: SlabRow, index: number) => (
   <tr key={index}>
-    <td>{field(row, 'NoofDigitsMatched1') ?? ''}</td>
-    <td>Amt x {field(row, 'NoofTimes') ?? ''}</td>
+    <td>{row.digits}</td>
+    <td>Amt x {row.times}</td>
   </tr>
 );
 
@@ -73,37 +78,37 @@ function ReturnSlab() {
   );
 }
 
+const downloadPlan = () => void downloadPlanFile();
+
 function View() {
   return (
     <>
-      <ConfirmTopBar title="8 DU Zizezavovu" />
+      <ScreenHeader heading="spoken" title="8 DU Zizezavovu" endLabel="Shortcuts">
+        <Shortcuts icons={['home', 'refer', 'settings', 'plan', 'signout']} downloadPlan={downloadPlan} />
+      </ScreenHeader>
       <BalanceLine labelId="lblWalletAmtMillionareScreenSuccess" />
       <div class="stake-entry">
         <span class="pick-caption">Selected Number</span>
         <DigitSlots idPrefix="lblSelectedNoMilioniorClubConfirm" slots={eightPmPlay.slots.value} />
         <label class="stake-label">
           <L10n k="amt">Amount</L10n>
-          <input
+          <TextField
             id={eightPmIds.amountInput}
-            type="text"
+            text={eightPmConfirmForm.amount}
             inputMode="decimal"
-            autocomplete="off"
             placeholder="0"
             maxLength={4}
-            value={eightPmConfirmForm.amount}
-            onInput={(event) => eightPm.onEightPmAmountInput(event.currentTarget)}
+            label={null}
+            read={keepWithin}
           />
         </label>
       </div>
       <ReturnSlab />
-      <div class="game-footer">
-        <button type="button" class="secondary-button" onClick={eightPm.GoToMilioniorClubMainScreen}>
-          Cancel
-        </button>
-        <button type="button" class="primary-button" onClick={eightPm.ShowConfirmPopupForMilioniorClub}>
-          Confirm
-        </button>
-      </div>
+      <FormFooter
+        class="game-footer"
+        onCancel={eightPm.GoToMilioniorClubMainScreen}
+        onConfirm={eightPm.ShowConfirmPopupForMilioniorClub}
+      />
       <MessagePopup
         id={eightPmIds.confirmPopup}
         labelId={eightPmIds.confirmMessage}

@@ -1,8 +1,9 @@
 import { currencyIcon } from '../../account/balance/state';
 import * as perDay from '../../games/perDay/actions';
+import type { PerDayPlan } from '../../games/perDay/reply';
 import { perDayForm, perDayIds, perDayPopup, perDayProfit } from '../../games/perDay/state';
-import { field, type Row } from '../../shell/replies';
 import { BalanceLine } from '../common/BalanceLine';
+import { FormFooter } from '../common/FormFooter';
 import { L10n } from '../common/L10n';
 import { MessagePopup } from '../common/MessagePopup';
 import { Popup } from '../common/Popup';
@@ -55,16 +56,16 @@ function Confirmation() {
   );
 }
 
-function planRow(row: Row, index: number) {
+function planRow(plan: PerDayPlan, index: number) {
   const icon = currencyIcon.value;
   return (
     <tr key={index}>
       <td>
-        <Icon src={icon} /> {field(row, 'InvestmentAmount') ?? ''}
+        <Icon src={icon} /> {plan.amount}
       </td>
-      <td>{field(row, 'NoOfDays') ?? ''}</td>
+      <td>{plan.days}</td>
       <td>
-        <Icon src={icon} /> {field(row, 'ProfitAmount') ?? ''}
+        <Icon src={icon} /> {plan.profit}
       </td>
     </tr>
   );
@@ -122,20 +123,13 @@ function View() {
           />
         </table>
       </section>
-      <div class="game-footer">
-        <button type="button" class="secondary-button" onClick={perDay.ResetPerdayCashScreen}>
-          Cancel
-        </button>
-        <button
-          type="button"
-          id="btnSavePerDayCash"
-          class="primary-button"
-          disabled={!perDayForm.confirmEnabled.value}
-          onClick={perDay.ShowConfirmPopupForPerdayCash}
-        >
-          Confirm
-        </button>
-      </div>
+      <FormFooter
+        class="game-footer"
+        confirmId="btnSavePerDayCash"
+        confirmDisabled={!perDayForm.confirmEnabled.value}
+        onCancel={perDay.ResetPerdayCashScreen}
+        onConfirm={perDay.ShowConfirmPopupForPerdayCash}
+      />
       <MessagePopup id={perDayIds.popup} labelId={perDayIds.message} button="Ok" />
       <Confirmation />
     </>

@@ -1,8 +1,7 @@
 import * as reports from '../../games/reports/actions';
-import { reportCard } from '../../games/reports/card';
+import type { ReportCard } from '../../games/reports/reply';
 import type { GameReportKind } from '../../games/reports/state';
 import type { ScreenId } from '../../shell/navigation';
-import type { Row } from '../../shell/replies';
 import { BalanceLine } from '../common/BalanceLine';
 import { NoDataNotice } from '../common/NoDataNotice';
 import { RowList } from '../common/RowList';
@@ -24,8 +23,7 @@ interface ReportScreenParts {
 }
 
 /** One played game: the member's number and stake, the winning number and the win, the status and when. */
-function ReportCardView({ row, kind }: { row: Row; kind: GameReportKind }) {
-  const card = reportCard(row, kind.fields);
+function ReportCardView({ card, kind }: { card: ReportCard; kind: GameReportKind }) {
   return (
     <div class="row-card report-card">
       <div class="report-column">
@@ -49,7 +47,9 @@ function ReportCardView({ row, kind }: { row: Row; kind: GameReportKind }) {
 
 export function reportScreen(parts: ReportScreenParts): ScreenDefinition {
   const { kind } = parts;
-  const renderRow = (row: Row, index: number) => <ReportCardView key={index} row={row} kind={kind} />;
+  const renderRow = (card: ReportCard, index: number) => (
+    <ReportCardView key={index} card={card} kind={kind} />
+  );
   function View() {
     return (
       <>

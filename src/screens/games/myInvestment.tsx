@@ -1,7 +1,7 @@
 import { smallCurrencyIcon } from '../../account/balance/state';
 import * as perDay from '../../games/perDay/actions';
+import type { Investment } from '../../games/perDay/reply';
 import { investmentList } from '../../games/perDay/state';
-import { field, type Row } from '../../shell/replies';
 import { NoDataNotice } from '../common/NoDataNotice';
 import { RowList } from '../common/RowList';
 import { ScreenHeader } from '../common/ScreenHeader';
@@ -11,38 +11,28 @@ import './games.css';
 import { CalendarIcon } from '../common/icons';
 import { ServerPicture } from '../common/ServerPicture';
 
-function InvestmentCard(row: Row, index: number) {
-  const text = (name: string) => field(row, name) ?? '';
+function InvestmentCard(investment: Investment, index: number) {
   const icon = smallCurrencyIcon.value;
-  const color = serverColor(field(row, 'dateColor'));
+  const color = serverColor(investment.dateColour);
   return (
     <button
       key={index}
       type="button"
       class="row-card investment-card"
-      onClick={() =>
-        perDay.LoadInvestmentDetails(
-          text('playdate'),
-          text('InvestmentAmount'),
-          text('totalInvestmentAmount'),
-          field(row, 'ID'),
-        )
-      }
+      onClick={() => perDay.LoadInvestmentDetails(investment)}
     >
-      <span class={`investment-status ${serverClass(field(row, 'investmentStClass'))}`}>
-        {text('investmentSt')}
-      </span>
+      <span class={`investment-status ${serverClass(investment.statusClass)}`}>{investment.status}</span>
       <span class="investment-cell" style={color ? { color } : undefined}>
         <span class="cell-caption">Date</span>
         <span>
-          <CalendarIcon /> {text('playdate')}
+          <CalendarIcon /> {investment.date}
         </span>
       </span>
       <span class="investment-cell">
         <span class="cell-caption">Amount</span>
         <span>
           <ServerPicture class="inline-icon" src={icon} alt="" />
-          {text('InvestmentAmount')}
+          {investment.amount}
         </span>
       </span>
       <span class="investment-arrow" aria-hidden="true">

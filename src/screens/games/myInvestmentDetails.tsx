@@ -1,7 +1,7 @@
 import { smallCurrencyIcon } from '../../account/balance/state';
 import * as perDay from '../../games/perDay/actions';
+import type { Payout } from '../../games/perDay/reply';
 import { investmentDetail } from '../../games/perDay/state';
-import { field, type Row } from '../../shell/replies';
 import { NoDataNotice } from '../common/NoDataNotice';
 import { RowList } from '../common/RowList';
 import { ScreenHeader } from '../common/ScreenHeader';
@@ -10,18 +10,18 @@ import type { ScreenDefinition } from '../types';
 import './games.css';
 import { ServerPicture } from '../common/ServerPicture';
 
-function payoutRow(row: Row, index: number) {
+function payoutRow(payout: Payout, index: number) {
   const icon = smallCurrencyIcon.value;
-  const color = serverColor(field(row, 'stColor'));
+  const color = serverColor(payout.colour);
   return (
     <tr key={index}>
-      <td>{field(row, 'playdate') ?? ''}</td>
+      <td>{payout.date}</td>
       <td>
-        <ServerPicture class="inline-icon" src={icon} alt="" /> {field(row, 'Amount') ?? ''}
+        <ServerPicture class="inline-icon" src={icon} alt="" /> {payout.amount}
       </td>
       <td>
         <span
-          class={`payout-icon ${serverClass(field(row, 'stClass'))}`}
+          class={`payout-icon ${serverClass(payout.statusClass)}`}
           style={color ? { color } : undefined}
           aria-hidden="true"
         />

@@ -3,9 +3,9 @@ import logo from '../../assets/logo.svg';
 import * as profile from '../../member/profile/actions';
 import { passwordForm, profileIds } from '../../member/profile/state';
 import { MessagePopup } from '../common/MessagePopup';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { TextField } from '../common/TextField';
 import type { ScreenDefinition } from '../types';
-import { MemberHeader } from './MemberHeader';
 import './member.css';
 
 function PasswordField(props: { id: string; label: string; placeholder: string; text: Signal<string> }) {
@@ -27,7 +27,7 @@ function PasswordField(props: { id: string; label: string; placeholder: string; 
 function View() {
   return (
     <div class="member-page">
-      <MemberHeader title="Update Password" back="accountSetting" />
+      <ScreenHeader focusableTitle={false} title="Update Password" back="accountSetting" />
       <div class="member-block">
         <img class="member-logo" src={logo} alt="" width="96" height="96" />
       </div>

@@ -4,34 +4,34 @@ import * as team from '../../member/team/actions';
 import type { TeamCard } from '../../member/team/reply';
 import { teamLevel } from '../../member/team/state';
 import { shownUserCode } from '../../shell/identity';
-import { GoToPage } from '../../shell/navigation';
-import { BackButton } from '../common/BackButton';
 import { EmailText } from '../common/BreakText';
 import { UpArrowIcon } from '../common/icons';
 import { RowList } from '../common/RowList';
+import { ScreenHeader } from '../common/ScreenHeader';
 import type { ScreenDefinition } from '../types';
 import './team.css';
 import { ServerPicture } from '../common/ServerPicture';
 
 function Header() {
   return (
-    <header class="screen-header">
-      <BackButton onClick={() => GoToPage('HomeScreen')} />
-      {/* The title line is empty on screen; the heading still names the screen. */}
-      <h1 class="screen-title">
-        <span class="visually-hidden">My Team</span>
-      </h1>
-      <button
-        type="button"
-        id="btnBack"
-        class="icon-button team-up"
-        aria-label="Up"
-        hidden={!teamLevel.upArrowShown.value}
-        onClick={() => void team.GoToPreviousStep()}
-      >
-        <UpArrowIcon />
-      </button>
-    </header>
+    <ScreenHeader
+      title=""
+      hiddenTitle="My Team"
+      focusableTitle={false}
+      back="HomeScreen"
+      beside={
+        <button
+          type="button"
+          id="btnBack"
+          class="icon-button team-up"
+          aria-label="Up"
+          hidden={!teamLevel.upArrowShown.value}
+          onClick={() => void team.GoToPreviousStep()}
+        >
+          <UpArrowIcon />
+        </button>
+      }
+    />
   );
 }
 

@@ -2,6 +2,7 @@ import chatPicture from '../../assets/tiles/messages.svg';
 import * as support from '../../member/support/actions';
 import { newMessageForm, subjects, supportIds } from '../../member/support/state';
 import { ScreenHeader } from '../common/ScreenHeader';
+import { TextArea } from '../common/TextField';
 import type { ScreenDefinition } from '../types';
 import './support.css';
 
@@ -25,15 +26,12 @@ function View() {
             </option>
           ))}
         </select>
-        <textarea
+        <TextArea
           id={supportIds.newMessage}
-          aria-label="Message"
+          text={newMessageForm.message}
+          label="Message"
           placeholder="Message"
           rows={5}
-          value={newMessageForm.message.value}
-          onInput={(event) => {
-            newMessageForm.message.value = event.currentTarget.value;
-          }}
         />
         <button type="button" class="primary-button" onClick={() => void support.SendMessage()}>
           Send Message

@@ -9,9 +9,9 @@ import { profileIds } from '../../member/profile/state';
 import { GoToPage } from '../../shell/navigation';
 import { PencilIcon } from '../common/icons';
 import { MessagePopup } from '../common/MessagePopup';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { TextField } from '../common/TextField';
 import type { ScreenDefinition } from '../types';
-import { MemberHeader } from './MemberHeader';
 import './member.css';
 import { ServerPicture } from '../common/ServerPicture';
 
@@ -49,7 +49,7 @@ function Field({ id, label, placeholder, inputMode }: (typeof fields)[number]) {
 function View() {
   return (
     <div class="member-page">
-      <MemberHeader title="" spokenTitle="Edit Profile" back="accountSetting" />
+      <ScreenHeader focusableTitle={false} title="" hiddenTitle="Edit Profile" back="accountSetting" />
       <div class="member-block">
         <span class="member-picture-frame">
           <ServerPicture

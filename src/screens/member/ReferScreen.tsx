@@ -1,25 +1,22 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { signout } from '../../account/signOut/actions';
 import referPicture from '../../assets/tiles/my-team.svg';
 import * as share from '../../member/share/actions';
 import { type ChannelNumber, channelNames } from '../../member/share/channels';
-import { GoToPage } from '../../shell/navigation';
 import { registerPopupClose } from '../../shell/popups';
-import { BarIcon } from '../common/BarIcon';
+import { Shortcuts } from '../common/BarIcon';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { useModalLayer } from '../common/useModalLayer';
 import type { ScreenDefinition } from '../types';
 import './member.css';
 
+const downloadPlan = () => void share.downloadPlanFile();
+
+/** The screen's heading is the one under the picture. */
 function TopBar() {
   return (
-    <header class="screen-header">
-      <BarIcon icon="home" label="Home" onClick={() => GoToPage('HomeScreen')} />
-      <div class="screen-header-end">
-        <BarIcon icon="settings" label="Settings" onClick={() => GoToPage('accountSetting')} />
-        <BarIcon icon="plan" label="Download plan" onClick={() => void share.downloadPlanFile()} />
-        <BarIcon icon="signout" label="Sign out" onClick={() => void signout()} />
-      </div>
-    </header>
+    <ScreenHeader heading="none" start={<Shortcuts icons={['home']} downloadPlan={downloadPlan} />}>
+      <Shortcuts icons={['settings', 'plan', 'signout']} downloadPlan={downloadPlan} />
+    </ScreenHeader>
   );
 }
 

@@ -2,14 +2,14 @@ import * as picture from '../../member/picture/actions';
 import { pictureIds, previewPicture } from '../../member/picture/state';
 import { CameraIcon, GalleryIcon } from '../common/icons';
 import { MessagePopup } from '../common/MessagePopup';
+import { ScreenHeader } from '../common/ScreenHeader';
 import type { ScreenDefinition } from '../types';
-import { MemberHeader } from './MemberHeader';
 import './member.css';
 
 function View() {
   return (
     <div class="member-page">
-      <MemberHeader title="Upload Profile Image" back="accountSetting" />
+      <ScreenHeader focusableTitle={false} title="Upload Profile Image" back="accountSetting" />
       <div class="member-block">
         <img
           id="imgProfilePreview"

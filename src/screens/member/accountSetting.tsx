@@ -11,8 +11,8 @@ import { shownUserCode } from '../../shell/identity';
 import { GoToPage } from '../../shell/navigation';
 import { EmailText } from '../common/BreakText';
 import { PencilIcon } from '../common/icons';
+import { ScreenHeader } from '../common/ScreenHeader';
 import type { ScreenDefinition } from '../types';
-import { MemberHeader } from './MemberHeader';
 import './member.css';
 import { ServerPicture } from '../common/ServerPicture';
 
@@ -100,7 +100,7 @@ function Entries() {
 function View() {
   return (
     <div class="member-page">
-      <MemberHeader title="" spokenTitle="My Account" back="HomeScreen">
+      <ScreenHeader focusableTitle={false} title="" hiddenTitle="My Account" back="HomeScreen">
         <button
           type="button"
           class="icon-button"
@@ -109,7 +109,7 @@ function View() {
         >
           <PencilIcon />
         </button>
-      </MemberHeader>
+      </ScreenHeader>
       <MemberBlock />
       <BalanceCards />
       <Entries />

@@ -4,6 +4,7 @@ import { MessageText } from '../common/BreakText';
 import { SendIcon } from '../common/icons';
 import { RowList } from '../common/RowList';
 import { ScreenHeader } from '../common/ScreenHeader';
+import { TextArea } from '../common/TextField';
 import type { ScreenDefinition } from '../types';
 import './support.css';
 
@@ -54,15 +55,12 @@ function View() {
         )}
       />
       <footer id="divReplyOnChatDetail" class="support-footer support-reply" hidden={!open}>
-        <textarea
+        <TextArea
           id={supportIds.replyField}
-          aria-label="Reply"
+          text={replyForm.text}
+          label="Reply"
           placeholder="Type Here ..."
           rows={1}
-          value={replyForm.text.value}
-          onInput={(event) => {
-            replyForm.text.value = event.currentTarget.value;
-          }}
         />
         <button
           type="button"

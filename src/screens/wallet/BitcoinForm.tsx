@@ -1,9 +1,9 @@
 import type { ComponentChildren } from 'preact';
 import { currencyName } from '../../account/profile/state';
 import type { Form } from '../../shell/form';
+import { FormFooter } from '../common/FormFooter';
 import { AmountField, BitcoinField } from './AmountField';
 import { BitcoinCaption, CurrencyCaption } from './Captions';
-import { FormFooter } from './FormFooter';
 
 /** The deposit or withdrawal form: the amount, what it is in Bitcoin, then "Cancel" and "Confirm". */
 export function BitcoinForm(props: {
@@ -31,7 +31,7 @@ export function BitcoinForm(props: {
         <BitcoinCaption>{props.bitcoinCaption}</BitcoinCaption>
         <BitcoinField id={props.bitcoinId} text={props.form.bitcoin} />
       </div>
-      <FormFooter onCancel={props.onCancel} onConfirm={props.onConfirm} />
+      <FormFooter class="wallet-footer" onCancel={props.onCancel} onConfirm={props.onConfirm} />
     </>
   );
 }

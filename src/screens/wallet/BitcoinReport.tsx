@@ -1,14 +1,18 @@
 import type { ComponentChildren } from 'preact';
 import { currencyName } from '../../account/profile/state';
+import { downloadPlanFile } from '../../member/share/actions';
 import { ClosePopup } from '../../shell/popups';
-import { field, type Row } from '../../shell/replies';
+import type { BitcoinRow } from '../../wallet/bitcoin/reply';
 import type { ReportList } from '../../wallet/report';
 import { BalanceLine } from '../common/BalanceLine';
+import { Shortcuts } from '../common/BarIcon';
 import { NoDataNotice } from '../common/NoDataNotice';
 import { Popup } from '../common/Popup';
 import { RowList } from '../common/RowList';
+import { ScreenHeader } from '../common/ScreenHeader';
 import { serverColor } from '../common/serverStyle';
-import { WalletTopBar } from './WalletTopBar';
+
+const downloadPlan = () => void downloadPlanFile();
 
 /** The badge of a card: the confirmations of a deposit, the status of a withdrawal. */
 interface Badge {
@@ -18,20 +22,19 @@ interface Badge {
 }
 
 /** A card of the report: the two amounts and a badge with the date under it. */
-function Card({ row, badge, onDetails }: { row: Row; badge: Badge; onDetails: () => void }) {
-  const text = (name: string) => field(row, name) ?? '';
+function Card({ row, badge, onDetails }: { row: BitcoinRow; badge: Badge; onDetails: () => void }) {
   return (
     <div class="row-card wallet-card bitcoin-card">
       <div>
         <span class="bitcoin-card-caption">Amount({currencyName.value})</span>
-        <b>{text('USDAmount1')}</b>
+        <b>{row.amount}</b>
         <button type="button" class="secondary-button" onClick={onDetails}>
           Details
         </button>
       </div>
       <div>
         <span class="bitcoin-card-caption">Amount(BTC)</span>
-        <b>{text('BTCAmount1')}</b>
+        <b>{row.bitcoin}</b>
       </div>
       <div>
         <span class="bitcoin-card-caption">{badge.caption}</span>
@@ -39,7 +42,7 @@ function Card({ row, badge, onDetails }: { row: Row; badge: Badge; onDetails: ()
           {badge.text}
         </span>
         <span class="wallet-when">
-          {text('SendDate1')} at {text('SendTime')}
+          {row.date} at {row.time}
         </span>
       </div>
     </div>
@@ -56,12 +59,12 @@ interface BitcoinReportIds {
 }
 
 /** The deposit or withdrawal report: a card per request, and a popup with the details of one. */
-export function BitcoinReport(props: {
+export function BitcoinReport<R extends BitcoinRow>(props: {
   title: string;
   ids: BitcoinReportIds;
-  report: ReportList;
-  badge: (row: Row) => Badge;
-  onDetails: (row: Row) => void;
+  report: ReportList<R>;
+  badge: (row: R) => Badge;
+  onDetails: (row: R) => void;
   /** The Bitcoin address of the request whose details are open. */
   address: string;
   /** The rest of the details, under the address. */
@@ -71,7 +74,9 @@ export function BitcoinReport(props: {
   const closeDetails = () => ClosePopup(null, ids.details);
   return (
     <>
-      <WalletTopBar title={props.title} />
+      <ScreenHeader heading="spoken" title={props.title} back="walletActions" endLabel="Shortcuts">
+        <Shortcuts icons={['refer', 'settings', 'plan', 'signout']} downloadPlan={downloadPlan} />
+      </ScreenHeader>
       <BalanceLine labelId={ids.balance} />
       <RowList
         id={ids.list}

@@ -1,5 +1,5 @@
-import { field, type Row } from '../../shell/replies';
 import * as transfer from '../../wallet/transfer/actions';
+import type { TransferRow } from '../../wallet/transfer/reply';
 import { transferReport } from '../../wallet/transfer/state';
 import { BalanceLine } from '../common/BalanceLine';
 import { NoDataNotice } from '../common/NoDataNotice';
@@ -9,32 +9,31 @@ import { serverClass } from '../common/serverStyle';
 import type { ScreenDefinition } from '../types';
 import './wallet.css';
 
-function TransferCard({ row }: { row: Row }) {
-  const text = (name: string) => field(row, name) ?? '';
+function TransferCard({ row }: { row: TransferRow }) {
   return (
     <div class="row-card wallet-card transfer-card">
       <div class="transfer-card-main">
         <p>
-          <b>{text('transferHead')}:</b> <span class={serverClass(text('Class'))}>{text('TransType')}</span>
+          <b>{row.partyCaption}:</b> <span class={serverClass(row.kindClass)}>{row.kind}</span>
         </p>
-        <p class="wallet-highlight transfer-party">{text('transferto')}</p>
+        <p class="wallet-highlight transfer-party">{row.party}</p>
         <p class="wallet-when">
-          {text('transferdate')} at {text('transfertime')}
+          {row.date} at {row.time}
         </p>
       </div>
       <table class="transfer-figures">
         <tbody>
           <tr>
             <th scope="row">Total</th>
-            <td>{text('Amount')}</td>
+            <td>{row.amount}</td>
           </tr>
           <tr>
             <th scope="row">Service Ch.</th>
-            <td>{text('ServiceCh1')}</td>
+            <td>{row.serviceCharge}</td>
           </tr>
           <tr>
             <th scope="row">Net</th>
-            <td>{text('Net')}</td>
+            <td>{row.net}</td>
           </tr>
         </tbody>
       </table>

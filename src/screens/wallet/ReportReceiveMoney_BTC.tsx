@@ -1,4 +1,3 @@
-import { field } from '../../shell/replies';
 import * as bitcoin from '../../wallet/bitcoin/actions';
 import { bitcoinIds, depositReport } from '../../wallet/bitcoin/state';
 import type { ScreenDefinition } from '../types';
@@ -24,8 +23,8 @@ function View() {
       report={depositReport}
       badge={(row) => ({
         caption: 'Confirmations',
-        text: field(row, 'confirmationCount1') ?? '',
-        colour: field(row, 'confirmationColor'),
+        text: row.confirmations,
+        colour: row.confirmationColour,
       })}
       onDetails={bitcoin.ShowOtherDetailsOfReceivedFund}
       address={details.address}

@@ -1,4 +1,3 @@
-import { field } from '../../shell/replies';
 import * as bitcoin from '../../wallet/bitcoin/actions';
 import { bitcoinIds, withdrawReport } from '../../wallet/bitcoin/state';
 import type { ScreenDefinition } from '../types';
@@ -21,7 +20,7 @@ function View() {
       title="Withdraw Fund Report"
       ids={ids}
       report={withdrawReport}
-      badge={(row) => ({ caption: 'Status', text: field(row, 'SentStatus') ?? '' })}
+      badge={(row) => ({ caption: 'Status', text: row.status })}
       onDetails={bitcoin.ShowOtherDetailsOfWithdrawFund}
       address={details.address}
     >

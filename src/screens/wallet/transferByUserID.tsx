@@ -75,15 +75,14 @@ function View() {
       <div class="wallet-form">
         <label for={transferIds.userId}>User Id</label>
         <div class="user-id-row">
-          <input
+          <TextField
             id={transferIds.userId}
-            type="text"
+            text={transferForm.userId}
             inputMode="numeric"
-            autocomplete="off"
             placeholder="Enter User Id"
-            value={transferForm.userId.value}
+            label={null}
             readOnly={confirmed}
-            onInput={(event) => transfer.typeUserId(event.currentTarget)}
+            read={transfer.readUserId}
           />
           {confirmed ? (
             <span id="imgReceiverConfirmed" class="receiver-check" role="img" aria-label="Receiver confirmed">

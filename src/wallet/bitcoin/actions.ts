@@ -4,13 +4,13 @@ import { settings } from '../../config';
 import { GoToPage } from '../../shell/navigation';
 import { readDecimal } from '../../shell/numbers';
 import { closePopup, openPopup, registerFollowUp, ShowPopup } from '../../shell/popups';
-import { field, type Row } from '../../shell/replies';
 import { readKey } from '../../shell/store';
 import { showToast } from '../../shell/toasts';
 import { showReport } from '../report';
 import { transferFigures } from '../transfer/checks';
 import { depositBitcoin, shortest, withdrawBitcoin } from './amounts';
 import { checkDeposit, checkWithdraw } from './checks';
+import type { DepositRow, WithdrawalRow } from './reply';
 import { GetBTCPrice, loadDepositReport, loadWithdrawalReport, sendDeposit, sendWithdrawal } from './request';
 import {
   bitcoinIds,
@@ -184,18 +184,12 @@ export async function LoadWithdrawBTCReport(): Promise<void> {
   showReport(withdrawReport, await loadWithdrawalReport());
 }
 
-export function ShowOtherDetailsOfReceivedFund(row: Row): void {
-  depositReport.details.value = {
-    address: field(row, 'BTCReceivingAddress') ?? '',
-    qrPicture: field(row, 'BTCQRCodePath1') ?? '',
-  };
+export function ShowOtherDetailsOfReceivedFund(row: DepositRow): void {
+  depositReport.details.value = { address: row.address, qrPicture: row.qrPicture };
   openPopup(bitcoinIds.depositDetailsPopup);
 }
 
-export function ShowOtherDetailsOfWithdrawFund(row: Row): void {
-  withdrawReport.details.value = {
-    address: field(row, 'BTCAddress') ?? '',
-    txnId: field(row, 'TXNID') ?? '',
-  };
+export function ShowOtherDetailsOfWithdrawFund(row: WithdrawalRow): void {
+  withdrawReport.details.value = { address: row.address, txnId: row.txnId };
   openPopup(bitcoinIds.withdrawDetailsPopup);
 }

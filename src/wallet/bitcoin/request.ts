@@ -2,8 +2,15 @@ import { refreshAfterLostAnswer } from '../../account/balance/actions';
 import { callProcedure, callWebMethod } from '../../shell/gateway';
 import { memberIdentity } from '../../shell/identity';
 import { readDecimal } from '../../shell/numbers';
-import { type ReportLoad, readReport } from '../reply';
-import { pickRate, splitBitcoinAnswer } from './reply';
+import { type ReportLoad, readReport, reportRows } from '../reply';
+import {
+  type DepositRow,
+  parseDepositRow,
+  parseWithdrawalRow,
+  pickRate,
+  splitBitcoinAnswer,
+  type WithdrawalRow,
+} from './reply';
 
 /** The rate for the currency, or null after a failure of transport (which the gateway reports). */
 export async function GetBTCPrice(currency: string | null): Promise<number | null> {
@@ -54,5 +61,10 @@ async function loadBitcoinReport(procName: 'AddFundFromBTC' | 'WithdrawFundFromB
   );
 }
 
-export const loadDepositReport = () => loadBitcoinReport('AddFundFromBTC');
-export const loadWithdrawalReport = () => loadBitcoinReport('WithdrawFundFromBTC');
+export async function loadDepositReport(): Promise<ReportLoad<DepositRow>> {
+  return reportRows(await loadBitcoinReport('AddFundFromBTC'), parseDepositRow);
+}
+
+export async function loadWithdrawalReport(): Promise<ReportLoad<WithdrawalRow>> {
+  return reportRows(await loadBitcoinReport('WithdrawFundFromBTC'), parseWithdrawalRow);
+}

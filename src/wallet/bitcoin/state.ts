@@ -2,6 +2,7 @@ import { computed, signal } from '@preact/signals';
 import { deductionPercent } from '../../account/balance/state';
 import { form } from '../../shell/form';
 import { reportList } from '../report';
+import type { DepositRow, WithdrawalRow } from './reply';
 
 // What the deposit and withdrawal screens and their reports show; the handlers write it, the
 // views bind it.
@@ -52,13 +53,13 @@ export const withdrawView = {
 
 /** The deposit report, and the details of the request last opened in it. */
 export const depositReport = {
-  ...reportList(),
+  ...reportList<DepositRow>(),
   details: signal({ address: '', qrPicture: '' }),
 };
 
 /** The withdrawal report, and the details of the request last opened in it. */
 export const withdrawReport = {
-  ...reportList(),
+  ...reportList<WithdrawalRow>(),
   details: signal({ address: '', txnId: '' }),
 };
 

@@ -4,6 +4,7 @@ import { platform } from '../../platform';
 import type { ScanOutcome } from '../../platform/types';
 import { storedAppSettings } from '../../shell/appSettings';
 import { focusControl } from '../../shell/focus';
+import type { Message } from '../../shell/message';
 import { GoToPage } from '../../shell/navigation';
 import { showPlainAlert } from '../../shell/plainAlert';
 import { ClosePopup, closePopup, openPopup, registerFollowUp, ShowPopup } from '../../shell/popups';
@@ -20,7 +21,7 @@ let formGeneration = 0;
 
 const sendDelay = 100;
 
-function showError(message: string): void {
+function showError(message: Message): void {
   ShowPopup(transferIds.errorLabel, transferIds.errorPopup, message);
 }
 
@@ -81,10 +82,10 @@ export function transferShow(): void {
 }
 
 /** The member types digits only in the user id field. */
-export function typeUserId(input: HTMLInputElement): void {
+export function readUserId(input: HTMLInputElement): string {
   const kept = typedUserId(input.value);
   input.value = kept;
-  transferForm.userId.value = kept;
+  return kept;
 }
 
 export async function ShowUserDetailsByUserId(): Promise<void> {

@@ -1,6 +1,6 @@
 import type { AppSettings } from '../../shell/appSettings';
+import { type Message, pictureLine } from '../../shell/message';
 import { printNumber, readDecimal } from '../../shell/numbers';
-import { html } from '../../shell/richText';
 import { deductionOf } from '../decimal';
 
 export interface TransferEntry {
@@ -16,24 +16,22 @@ export interface TransferEntry {
 /** The checks run twice: on "Transfer Amount", and again on sending, with texts of their own. */
 export type TransferPhase = 'confirm' | 'send';
 
-export type TransferCheck = { ok: true; amount: number } | { ok: false; message: string };
-
-const withIcon = (text: string, icon: string, amount: string) =>
-  html`${text}<img class="inline-icon" src="${icon}" alt="">${amount}`;
+export type TransferCheck = { ok: true; amount: number } | { ok: false; message: Message };
 
 const overBalance: Record<TransferPhase, string> = {
   confirm: 'Transfer amount could not be greater than your current wallet balance.',
   send: 'Transfer amount could not be greater than your current service wallet balance.',
 };
 
-function limitMessage(text: string, limit: number, entry: TransferEntry, phase: TransferPhase): string {
+/** On "Transfer Amount" the limit carries the small currency picture; on sending, plain text. */
+function limitMessage(text: string, limit: number, entry: TransferEntry, phase: TransferPhase): Message {
   const printed = printNumber(limit);
-  return phase === 'confirm' ? withIcon(text, entry.smallCurrencyIcon, printed) : html`${text}${printed}`;
+  return phase === 'confirm' ? pictureLine(text, entry.smallCurrencyIcon, printed) : `${text}${printed}`;
 }
 
 /** The five checks of a transfer, in order; the first failure is the member's message. */
 export function checkTransfer(entry: TransferEntry, phase: TransferPhase): TransferCheck {
-  const refuse = (message: string): TransferCheck => ({ ok: false, message });
+  const refuse = (message: Message): TransferCheck => ({ ok: false, message });
   if (entry.userId === '') return refuse('Please enter user id.');
   const amount = readDecimal(entry.amountText);
   if (amount === 0) return refuse('Please enter transfer amount.');

@@ -1,4 +1,4 @@
-import { field, parseStatusList, parseTable } from '../../shell/replies';
+import { field, parseStatusList, parseTable, type Row } from '../../shell/replies';
 import type { Receiver } from './state';
 
 export type ReceiverLookup =
@@ -27,6 +27,37 @@ export function parseReceiverLookup(d: string): ReceiverLookup {
     default:
       return { kind: 'unknown' };
   }
+}
+
+/** A movement of My Transfers, every value as the server sent it (absent fields empty). */
+export interface TransferRow {
+  /** What the other member is to this one ("Transfer To", "Received From"). */
+  partyCaption: string;
+  /** Sent or received, and the badge style the server gives it. */
+  kind: string;
+  kindClass: string;
+  /** The other member, as the server names them. */
+  party: string;
+  date: string;
+  time: string;
+  amount: string;
+  serviceCharge: string;
+  net: string;
+}
+
+export function parseTransferRow(row: Row): TransferRow {
+  const text = (name: string) => field(row, name) ?? '';
+  return {
+    partyCaption: text('transferHead'),
+    kind: text('TransType'),
+    kindClass: text('Class'),
+    party: text('transferto'),
+    date: text('transferdate'),
+    time: text('transfertime'),
+    amount: text('Amount'),
+    serviceCharge: text('ServiceCh1'),
+    net: text('Net'),
+  };
 }
 
 /** The transfer: "true" is accepted, any other status refused; the text for the member at position 1. */

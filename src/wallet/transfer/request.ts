@@ -2,8 +2,16 @@ import { refreshAfterLostAnswer } from '../../account/balance/actions';
 import { callWebMethod } from '../../shell/gateway';
 import { memberIdentity } from '../../shell/identity';
 import { printNumber } from '../../shell/numbers';
+import { type ReportLoad, reportRows } from '../reply';
 import { loadWalletReport } from '../request';
-import { parseReceiverLookup, parseTransferReply, type ReceiverLookup, type TransferAnswer } from './reply';
+import {
+  parseReceiverLookup,
+  parseTransferReply,
+  parseTransferRow,
+  type ReceiverLookup,
+  type TransferAnswer,
+  type TransferRow,
+} from './reply';
 
 /** Null after a failure of transport, which the gateway has reported. */
 export async function lookUpReceiver(transferUserId: string): Promise<ReceiverLookup | null> {
@@ -33,4 +41,6 @@ export async function sendTransfer(transferUserId: string, amount: number): Prom
   return reply.ok ? parseTransferReply(reply.d) : null;
 }
 
-export const loadTransferReport = () => loadWalletReport('LoadFundTransferReport');
+export async function loadTransferReport(): Promise<ReportLoad<TransferRow>> {
+  return reportRows(await loadWalletReport('LoadFundTransferReport'), parseTransferRow);
+}

@@ -1,6 +1,7 @@
 import { signal } from '@preact/signals';
 import { form } from '../../shell/form';
 import { reportList } from '../report';
+import type { TransferRow } from './reply';
 
 // What the transfer screens show; the handlers write it, the views bind it.
 
@@ -39,7 +40,7 @@ export const transferView = {
 };
 
 /** My Transfers. */
-export const transferReport = reportList();
+export const transferReport = reportList<TransferRow>();
 
 export const transferIds = {
   userId: 'txtUserIDOnTransferPage',

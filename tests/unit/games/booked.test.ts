@@ -10,8 +10,9 @@ import { parseAppSettings } from '../../../src/shell/appSettings';
 // The games booked for a later draw or payout (24 x 7, 8 PM, Per Day Cash) and their booking reply.
 const icon = 'https://icons.test/usd.png';
 const smallIcon = 'https://icons.test/usd-small.png';
-const big = `<img class="inline-icon" src="${icon}" alt="">`;
-const small = `<img class="inline-icon" src="${smallIcon}" alt="">`;
+// A line with the big or the small currency picture between two texts.
+const big = (before: string, after: string) => ({ before, picture: icon, after });
+const small = (before: string, after: string) => ({ before, picture: smallIcon, after });
 const noBalance = 'You have not sufficient wallet amount to play.';
 const stopped = (game: string) =>
   `Dear user,${game} is stoped for some time as to perform some maintainence work by our technical team.So please try after some time.`;
@@ -45,12 +46,12 @@ describe('24 x 7 stake checks', () => {
     ['0.9 reads as 0', () => check('0.9'), 'Please enter amount to play.'],
     ['a balance of 0', () => check('50', '0'), noBalance],
     ['a stake above the balance', () => check('51', '50.5'), noBalance],
-    ['below the minimum', () => check('9'), `Minimum amount for 24 x 7 is ${big}  10`],
-    ['above the maximum', () => check('501'), `Maximum amount for 24 x 7 is ${big}  500`],
+    ['below the minimum', () => check('9'), big('Minimum amount for 24 x 7 is ', '  10')],
+    ['above the maximum', () => check('501'), big('Maximum amount for 24 x 7 is ', '  500')],
     [
       'an empty maximum',
       () => check('50', '1000', '7', settingsWith('HourlyCashMaxAmt', '')),
-      `Maximum amount for 24 x 7 is ${big}  0`,
+      big('Maximum amount for 24 x 7 is ', '  0'),
     ],
   ])('%s', (_name, run, message) => {
     expect(run()).toEqual({ ok: false, message });
@@ -59,7 +60,7 @@ describe('24 x 7 stake checks', () => {
   test('a stake of 12.5 passes as 12, with the winnings line of the multiplier', () => {
     expect(check('12.5')).toEqual({
       ok: true,
-      value: { stake: 12, digit: 7, winningsLine: `${small} 96(12*8)` },
+      value: { stake: 12, digit: 7, winningsLine: small('', ' 96(12*8)') },
     });
   });
 
@@ -101,11 +102,11 @@ describe('8 PM slots and checks', () => {
     ['four digits', () => check('20', '5678'), 'Please enter a 5 digit no for game.'],
     ['no stake', () => check(''), 'Please enter amount to play.'],
     ['a stake above the balance', () => check('20', '56789', '19'), noBalance],
-    ['below the minimum', () => check('9'), `Minimum amount for 8 VA Rerevirazuz is ${big}  10`],
+    ['below the minimum', () => check('9'), big('Minimum amount for 8 VA Rerevirazuz is ', '  10')],
     [
       'an empty maximum',
       () => check('20', '56789', '1000', settingsWith('MillianiorClubMaxAmt', '')),
-      `Maximum amount for 8 VA Rerevirazuz is ${big}  0`,
+      big('Maximum amount for 8 VA Rerevirazuz is ', '  0'),
     ],
   ])('%s', (_name, run, message) => {
     expect(run()).toEqual({ ok: false, message });

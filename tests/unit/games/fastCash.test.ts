@@ -3,11 +3,13 @@ import { checkFastCashEntry, type FastCashEntry } from '../../../src/games/fastC
 import { randomIntFromInterval } from '../../../src/games/fastCash/clock';
 import { parseFastCashReply } from '../../../src/games/fastCash/reply';
 import { parseAppSettings } from '../../../src/shell/appSettings';
+import type { Message, PictureLine } from '../../../src/shell/message';
 
 const icon = 'https://icons.test/usd.png';
 const smallIcon = 'https://icons.test/usd-small.png';
-const small = `<img src="${smallIcon}" alt="">`;
-const big = `<img src="${icon}" alt="">`;
+// A line with the small or the big currency picture between two texts.
+const small = (before: string, after: string) => ({ before, picture: smallIcon, after });
+const big = (before: string, after: string) => ({ before, picture: icon, after });
 const stopMessage =
   'Dear user,fast cash is stoped for some time as to perform some maintainence work by our technical team.So please try after some time.';
 const noBalance = 'You have not sufficient wallet amount to play.';
@@ -26,7 +28,7 @@ function entry(digitText: string, stakeText: string, balanceText = '1000', setti
 
 describe('Zide Vode entry checks', () => {
   // digit, stake, balance, settings → the member's message
-  const refusals: [string, [string, string, string?, string?], string][] = [
+  const refusals: [string, [string, string, string?, string?], Message][] = [
     ['the game is stopped, before any other check', ['', '', '0', '1|0|0|0|0|1|500|9'], stopMessage],
     ['a stop flag read as a whole number', ['5', '20', '1000', '1.7|0|0|0|0|1|500|9'], stopMessage],
     ['an empty digit', ['', ''], 'Please enter no for game.'],
@@ -38,17 +40,17 @@ describe('Zide Vode entry checks', () => {
     ['a balance of 0, whatever the stake', ['5', '1', '0'], noBalance],
     ['an empty balance label', ['5', '1', ''], noBalance],
     ['a stake above the balance', ['5', '101', '100.5'], noBalance],
-    ['a stake below the minimum', ['5', '0.5'], `Minimum amount for fast cash is ${small} 1`],
-    ['a stake above the maximum', ['5', '501'], `Maximum amount for pool2 is ${small} 500`],
+    ['a stake below the minimum', ['5', '0.5'], small('Minimum amount for fast cash is ', ' 1')],
+    ['a stake above the maximum', ['5', '501'], small('Maximum amount for pool2 is ', ' 500')],
     [
       'an empty maximum refuses every stake',
       ['5', '1', '1000', '0|0|0|0|0|1||9'],
-      `Maximum amount for pool2 is ${small} 0`,
+      small('Maximum amount for pool2 is ', ' 0'),
     ],
     [
       'a settings string that ends before the maximum',
       ['5', '1', '1000', '0|0|0|0|0|0'],
-      `Maximum amount for pool2 is ${small} 0`,
+      small('Maximum amount for pool2 is ', ' 0'),
     ],
   ];
   test.each(refusals)('%s', (_, [digit, stake, balance, settings], message) => {
@@ -56,20 +58,24 @@ describe('Zide Vode entry checks', () => {
   });
 
   // digit, stake, balance, settings → stake, digit and winnings line of the confirmation
-  const accepted: [string, [string, string, string?, string?], [string, string, string]][] = [
-    ['stake 20 with multiplier 9', ['5', '20'], ['20', '5', `${big}  180(20* 9)`]],
-    ['a stake equal to the balance', ['9', '100', '100'], ['100', '9', `${big}  900(100* 9)`]],
-    ['the stake as read, not as typed', ['3', '020'], ['20', '3', `${big}  180(20* 9)`]],
-    ['an empty multiplier gives 0', ['5', '20', '1000', '0|0|0|0|0|1|500|'], ['20', '5', `${big}  0(20* 0)`]],
+  const accepted: [string, [string, string, string?, string?], [string, string, PictureLine]][] = [
+    ['stake 20 with multiplier 9', ['5', '20'], ['20', '5', big('', '  180(20* 9)')]],
+    ['a stake equal to the balance', ['9', '100', '100'], ['100', '9', big('', '  900(100* 9)')]],
+    ['the stake as read, not as typed', ['3', '020'], ['20', '3', big('', '  180(20* 9)')]],
+    [
+      'an empty multiplier gives 0',
+      ['5', '20', '1000', '0|0|0|0|0|1|500|'],
+      ['20', '5', big('', '  0(20* 0)')],
+    ],
     [
       'a stake of 0.5 with a minimum of 0.5, printed with all its decimals',
       ['5', '1.1', '1000', '0|0|0|0|0|0.5|500|3'],
-      ['1.1', '5', `${big}  3.3000000000000003(1.1* 3)`],
+      ['1.1', '5', big('', '  3.3000000000000003(1.1* 3)')],
     ],
     [
       'a multiplier read as a whole number',
       ['5', '0.5', '1000', '0|0|0|0|0|0.5|500|9.9'],
-      ['0.5', '5', `${big}  4.5(0.5* 9)`],
+      ['0.5', '5', big('', '  4.5(0.5* 9)')],
     ],
   ];
   test.each(accepted)(
@@ -93,7 +99,7 @@ describe('Zide Vode entry checks', () => {
     });
     expect(check).toEqual({
       ok: false,
-      message: 'Minimum amount for fast cash is <img src="x&quot; onerror=&quot;alert(1)" alt=""> 1',
+      message: { before: 'Minimum amount for fast cash is ', picture: 'x" onerror="alert(1)', after: ' 1' },
     });
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { reportCard } from '../../../src/games/reports/card';
+import { reportCard } from '../../../src/games/reports/reply';
 import { eightPmReport, fastCashReport, hourlyCashReport } from '../../../src/games/reports/state';
 
 describe('report cards', () => {

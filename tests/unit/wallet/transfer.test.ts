@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { settingsString } from '../../../contract/settingsString';
 import { parseAppSettings } from '../../../src/shell/appSettings';
+import type { Message } from '../../../src/shell/message';
 import { checkTransfer, type TransferPhase, transferFigures } from '../../../src/wallet/transfer/checks';
 import { numberFieldValue } from '../../../src/wallet/transfer/filters';
 import { parseReceiverLookup } from '../../../src/wallet/transfer/reply';
 
 const smallIcon = 'https://icons.test/usd-small.png';
-const icon = `<img class="inline-icon" src="${smallIcon}" alt="">`;
+// A limit on "Transfer Amount" carries the small currency picture in front of the amount.
+const withIcon = (before: string, after: string) => ({ before, picture: smallIcon, after });
 const limits = (min: string, max: string) =>
   settingsString({ TransferMinAmount: min, TransferMaxAmount: max });
 
@@ -27,7 +29,7 @@ describe('transfer checks', () => {
     );
 
   // entry → message on "Transfer Amount", message on sending
-  const refusals: [[string, string, string?, string?], string, string][] = [
+  const refusals: [[string, string, string?, string?], Message, string][] = [
     [['', '100'], 'Please enter user id.', 'Please enter user id.'],
     [['9000000001', ''], 'Please enter transfer amount.', 'Please enter transfer amount.'],
     [['9000000001', '0', '0'], 'Please enter transfer amount.', 'Please enter transfer amount.'],
@@ -37,26 +39,26 @@ describe('transfer checks', () => {
       'Transfer amount could not be greater than your current wallet balance.',
       'Transfer amount could not be greater than your current service wallet balance.',
     ],
-    [['9000000001', '9.99'], `Minimum transfer amount is ${icon}10`, 'Minimum transfer amount is 10'],
-    [['9000000001', '-5'], `Minimum transfer amount is ${icon}10`, 'Minimum transfer amount is 10'],
+    [['9000000001', '9.99'], withIcon('Minimum transfer amount is ', '10'), 'Minimum transfer amount is 10'],
+    [['9000000001', '-5'], withIcon('Minimum transfer amount is ', '10'), 'Minimum transfer amount is 10'],
     [
       ['9000000001', '-5', '1000', limits('0', '5000')],
-      `Minimum transfer amount is ${icon}0`,
+      withIcon('Minimum transfer amount is ', '0'),
       'Minimum transfer amount is 0',
     ],
     [
       ['9000000001', '5000.5', '9000'],
-      `Maximum transfer amount is ${icon}5000`,
+      withIcon('Maximum transfer amount is ', '5000'),
       'Maximum transfer amount is 5000',
     ],
     [
       ['9000000001', '20', '1000', limits('10.50', '')],
-      `Maximum transfer amount is ${icon}0`,
+      withIcon('Maximum transfer amount is ', '0'),
       'Maximum transfer amount is 0',
     ],
     [
       ['9000000001', '20', '1000', '0|0|0'],
-      `Maximum transfer amount is ${icon}0`,
+      withIcon('Maximum transfer amount is ', '0'),
       'Maximum transfer amount is 0',
     ],
   ];
