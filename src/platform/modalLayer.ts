@@ -61,6 +61,16 @@ function holdTab(event: KeyboardEvent): void {
 
 let listening = false;
 
+let focusFallback: () => void = () => undefined;
+
+/**
+ * What takes the focus when a layer closes and the control that opened it can no longer hold it
+ * (it went, or its screen was hidden meanwhile): without it the focus would fall to the body.
+ */
+export function setFocusFallback(fallback: () => void): void {
+  focusFallback = fallback;
+}
+
 export function modalOpen(): boolean {
   return layers.length > 0;
 }
@@ -68,7 +78,8 @@ export function modalOpen(): boolean {
 /**
  * Opens a modal layer on `root`: the focus goes to `first`, else the first control inside,
  * else the dialog inside or the root itself (which then needs tabindex -1). The returned function closes the layer;
- * the focus then goes back to the control that had it at the opening, unless something took it since.
+ * the focus then goes back to the control that had it at the opening, unless something took it since,
+ * or to the fallback when that control cannot take it.
  */
 export function openModalLayer(root: HTMLElement, first?: HTMLElement | null): () => void {
   const layer: Layer = { root, opener: document.activeElement };
@@ -87,6 +98,12 @@ export function openModalLayer(root: HTMLElement, first?: HTMLElement | null): (
     applyInert();
     const active = document.activeElement;
     const lost = active === null || active === document.body || root.contains(active) || !active.isConnected;
-    if (lost && layer.opener instanceof HTMLElement && layer.opener.isConnected) layer.opener.focus();
+    if (!lost) return;
+    const opener =
+      layer.opener instanceof HTMLElement && layer.opener !== document.body && layer.opener.isConnected
+        ? layer.opener
+        : null;
+    opener?.focus();
+    if (!opener || document.activeElement !== opener) focusFallback();
   };
 }

@@ -1,10 +1,11 @@
 import type { VNode } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { modalOpen } from '../platform/modalLayer';
+import { modalOpen, setFocusFallback } from '../platform/modalLayer';
 import { afterFirstFrame } from '../shell/focus';
 import { currentScreen, mountedScreens, type ScreenId, transitionCount } from '../shell/navigation';
 import { overlay } from '../shell/overlay';
 import { closePlainAlert, plainAlertText } from '../shell/plainAlert';
+import { messageOnShow } from '../shell/popups';
 import { removeToast, toasts } from '../shell/toasts';
 import { dismissUpdateOffer, openStorePage, updateOffer } from '../shell/update';
 import { DashboardNotices } from './common/DashboardNotices';
@@ -38,13 +39,28 @@ function announceScreen(id: ScreenId, moveFocus: boolean): void {
   const heading = section?.querySelector('h1');
   if (!section || !heading) return;
   document.title = heading.textContent?.trim() || 'Tamborel';
-  if (!moveFocus) return;
+  if (moveFocus) focusHeading(heading, () => section.contains(document.activeElement));
+}
+
+/** Focuses the heading once it is on a frame, unless the screen changed, a modal opened or `taken` says the focus has a place. */
+function focusHeading(heading: HTMLElement, taken: () => boolean): void {
   const change = transitionCount.peek();
   afterFirstFrame(heading, () => {
-    if (change !== transitionCount.peek() || modalOpen() || section.contains(document.activeElement)) return;
+    if (change !== transitionCount.peek() || modalOpen() || taken()) return;
     if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
     heading.focus();
   });
+}
+
+/**
+ * A popup closed after its screen had gone (a result shown on the screen a booking leads to)
+ * cannot give the focus back to the control that opened it: the shown screen's heading takes it,
+ * as after a change of screen.
+ */
+function focusShownHeading(): void {
+  const heading = document.getElementById(currentScreen.peek())?.querySelector('h1');
+  if (!heading) return;
+  focusHeading(heading, () => document.activeElement !== null && document.activeElement !== document.body);
 }
 
 function Screens() {
@@ -64,8 +80,9 @@ function Screens() {
 
 function LoadingOverlay() {
   const state = overlay.value;
+  const kind = messageOnShow() ? 'loading-overlay under-message' : 'loading-overlay';
   return (
-    <div id="loadingOverlay" class="loading-overlay" hidden={!state.visible} aria-busy={state.visible}>
+    <div id="loadingOverlay" class={kind} hidden={!state.visible} aria-busy={state.visible}>
       <div class="spinner" aria-hidden="true" />
       <div id="loadingText">{state.text}</div>
     </div>
@@ -144,6 +161,7 @@ function UpdateOffer() {
 }
 
 export function App() {
+  useLayoutEffect(() => setFocusFallback(focusShownHeading), []);
   return (
     <AppFrame>
       <Screens />

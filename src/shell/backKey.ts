@@ -2,7 +2,7 @@ import { platform } from '../platform';
 import { advertUrl, closePopupAD } from './dashboardNotices';
 import { landingScreen } from './identity';
 import { currentScreen, GoToPage, keepPageAddress, type ScreenId } from './navigation';
-import { inputBlocked } from './overlay';
+import { inputBlocked, keysBlocked } from './overlay';
 import { closePlainAlert, plainAlertText } from './plainAlert';
 import { closeOpenPopup, openPopupId } from './popups';
 import { readKey } from './store';
@@ -109,6 +109,6 @@ export function onBackKey(): void {
 
 /** Escape closes what is open on top; with nothing open it is the back key. */
 export function onEscapeKey(): void {
-  if (inputBlocked() || closeTopmost()) return;
+  if (keysBlocked() || closeTopmost()) return;
   onBackKey();
 }

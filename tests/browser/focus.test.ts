@@ -1,0 +1,93 @@
+import { expect, type Locator, test } from '@playwright/test';
+import { openGame, openSignedIn } from '../support/games';
+
+/**
+ * Whether the element is drawn over whatever else covers its middle. A modal layer makes the rest
+ * of the page inert, and inert elements take no part in hit testing: they are lifted for the look.
+ */
+function drawnOnTop(element: Locator): Promise<boolean> {
+  return element.evaluate((target) => {
+    const inert = [...document.querySelectorAll('[inert]')];
+    for (const node of inert) node.removeAttribute('inert');
+    try {
+      const box = target.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && target.contains(hit);
+    } finally {
+      for (const node of inert) node.setAttribute('inert', '');
+    }
+  });
+}
+
+const slab = JSON.stringify([{ NoofDigitsMatched1: '5 Digits', NoofTimes: '2000' }]);
+
+// A booking accepted goes back to the game's first screen, whose show brings the message. The
+// overlay of that show outlives the message's opening: on 24 x 7 the balance refresh, on 8 PM
+// also the return slab table's procedure call, which holds the screen.
+const bookings = [
+  {
+    game: '24 x 7',
+    tile: '24x7',
+    first: 'HourlyCashScreen',
+    balance: 'lblWalletAmtHourlyCashScreen',
+    digits: ['7'],
+    confirm: 'HourlyCashScreenConfirm',
+    amount: 'txtAmountForHourlyCash',
+    play: 'popupForHourlyCash',
+    method: 'saveDataForHourlyCash',
+    message: 'msgpopupHourlyCashScreen',
+    held: 'GetWalletBalace',
+  },
+  {
+    game: '8 PM',
+    tile: '8 VA Rerevirazuz',
+    first: 'MillonareScreen',
+    balance: 'lblWalletAmtMillionareScreen',
+    digits: ['1', '2', '3', '4', '5'],
+    confirm: 'MillonareScreenConfirm',
+    amount: 'txtAmountForMillioniorClub',
+    play: 'popupForMillioniorClubConfirm',
+    method: 'SaveDataForMillioniorClub',
+    message: 'msgpopupMillioniorClubScreen',
+    held: 'ExecuteProcedure',
+  },
+] as const;
+
+test.describe('a booking’s result message', () => {
+  for (const booking of bookings) {
+    for (const key of ['Enter', 'Escape']) {
+      test(`${booking.game}: shown over the overlay, it takes ${key} at once; the focus then goes to the heading`, async ({
+        page,
+      }) => {
+        const service = await openSignedIn(page, {
+          replies: { [booking.method]: 'success;Booked for the next draw.' },
+          procs: { 'MillionaireClubCash/LoadReturnSlab': slab },
+        });
+        await openGame(page, booking.tile, booking.first, booking.balance);
+        const keypad = page.locator(`#${booking.first} .keypad`);
+        for (const digit of booking.digits)
+          await keypad.getByRole('button', { name: digit, exact: true }).click();
+        await page.locator(`#${booking.first}`).getByRole('button', { name: 'Next' }).click();
+        await page.locator(`#${booking.amount}`).fill('50');
+        await page.locator(`#${booking.confirm}`).getByRole('button', { name: 'Confirm' }).click();
+        const release = service.hold(booking.held);
+        await page.locator(`#${booking.play}`).getByRole('button', { name: 'Play' }).click();
+
+        const message = page.locator(`#${booking.message}`);
+        const ok = message.getByRole('button', { name: 'Ok' });
+        await expect(message).toBeVisible();
+        await expect(page.locator('#loadingOverlay')).toBeVisible();
+        await expect(ok).toBeFocused();
+        expect(await drawnOnTop(ok), 'the message lies above the overlay').toBe(true);
+        await page.keyboard.press(key);
+        await expect(message).toBeHidden();
+        await expect(page.locator('#loadingOverlay')).toBeVisible();
+        const heading = page.locator(`#${booking.first} h1`);
+        await expect(heading).toBeFocused();
+        release();
+        await expect(page.locator('#loadingOverlay')).toBeHidden();
+        await expect(heading).toBeFocused();
+      });
+    }
+  }
+});
