@@ -1,5 +1,6 @@
 import { expect, type Locator, test } from '@playwright/test';
 import { openGame, openSignedIn } from '../support/games';
+import { openWallet } from '../support/wallet';
 
 /**
  * Whether the element is drawn over whatever else covers its middle. A modal layer makes the rest
@@ -90,4 +91,32 @@ test.describe('a booking’s result message', () => {
       });
     }
   }
+});
+
+test.describe('the transfer’s search', () => {
+  test('a receiver found hands the focus on to the amount and is announced by name', async ({ page }) => {
+    await openWallet(page, {
+      replies: {
+        ShowUserDetailsByUserId: JSON.stringify([
+          { StatusCode: '1', profilePic1: '', name: 'Ann <b>Lee</b>', email1: 'ann@tamborel.test', msg: '' },
+        ]),
+      },
+    });
+    await page.getByRole('button', { name: 'Fund Transfer' }).click();
+    await page.getByRole('button', { name: /By User ID/ }).click();
+    await expect(page.locator('#lblWalletAmtTransferByUserID')).toHaveText('1000');
+    await expect(page.locator('#loadingOverlay')).toBeHidden();
+    const form = page.locator('#transferByUserID');
+    const status = form.getByRole('status');
+    await expect(status).toHaveText('');
+    await page.locator('#txtUserIDOnTransferPage').fill('9000000001');
+    await page.keyboard.press('Tab');
+    await expect(page.locator('#btnSearchUserOnTransferPage')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#imgReceiverConfirmed')).toBeVisible();
+    await expect(page.locator('#txtTransferAmountOnTransferPage')).toBeFocused();
+    await expect(status).toHaveText('Receiver found: Ann <b>Lee</b>');
+    await page.keyboard.type('25');
+    await expect(page.locator('#txtTransferAmountOnTransferPage')).toHaveValue('25');
+  });
 });

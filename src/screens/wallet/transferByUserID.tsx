@@ -91,7 +91,7 @@ function View() {
           ) : (
             <button
               type="button"
-              id="btnSearchUserOnTransferPage"
+              id={transferIds.search}
               class="icon-button search-button"
               aria-label="Search"
               onClick={() => void transfer.ShowUserDetailsByUserId()}
@@ -101,6 +101,9 @@ function View() {
           )}
         </div>
         {confirmed && <ReceiverCard />}
+        <p class="visually-hidden" role="status">
+          {confirmed ? `Receiver found: ${transferView.receiver.value.name}` : ''}
+        </p>
         <label for={transferIds.amount}>Transfer Amount</label>
         <TextField
           id={transferIds.amount}
