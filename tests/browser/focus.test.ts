@@ -1,4 +1,5 @@
-import { expect, type Locator, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { openApp, quietService, scriptService, signedIn } from '../support/app';
 import { openGame, openSignedIn } from '../support/games';
 import { openWallet } from '../support/wallet';
 
@@ -119,4 +120,85 @@ test.describe('the transfer’s search', () => {
     await page.keyboard.type('25');
     await expect(page.locator('#txtTransferAmountOnTransferPage')).toHaveValue('25');
   });
+});
+
+test.describe('a windowed list', () => {
+  // Conversations without a close control: one control a row.
+  const conversations = JSON.stringify(
+    Array.from({ length: 2500 }, (_, i) => ({
+      ID: String(i + 1),
+      Subject: `Question ${i + 1}`,
+      CloseBtnSt: 'none',
+      notificationDisplaySt: 'none',
+      notificationCount: '0',
+      postdate: '23-12-2026 10:00',
+      CloseSt: 'Open',
+      CloseStColor: '#1b5e20',
+    })),
+  );
+
+  /** Scrolls the screen far from the focused row, and waits for the window to follow. */
+  const ways: [string, (page: Page) => Promise<void>][] = [
+    [
+      'the wheel',
+      async (page) => {
+        const box = (await page.locator('#divAllMessages').boundingBox())!;
+        await page.mouse.move(box.x + box.width / 2, box.y + 40);
+        await page.mouse.wheel(0, 6000);
+      },
+    ],
+    [
+      'PageDown from the row’s button',
+      async (page) => {
+        for (let k = 0; k < 6; k++) {
+          // Each press goes to the button: with the focus dropped, the screen would not scroll.
+          await expect(page.locator('#divAllMessages .support-row-title:focus')).toHaveCount(1);
+          await page.evaluate(() => {
+            const screen = document.getElementById('Messages')!;
+            const ended = new Promise((done) => screen.addEventListener('scrollend', done, { once: true }));
+            Object.assign(window, { scrolled: ended });
+          });
+          await page.keyboard.press('PageDown');
+          await page.evaluate(() => (window as unknown as { scrolled: Promise<unknown> }).scrolled);
+        }
+      },
+    ],
+    [
+      'a direct scroll',
+      async (page) => {
+        await page.locator('#Messages').evaluate((screen) => {
+          screen.scrollTop = screen.scrollHeight / 2;
+        });
+      },
+    ],
+  ];
+
+  for (const [way, scrollAway] of ways) {
+    test(`keeps the focused row through ${way}; Tab and Shift+Tab go on from it`, async ({ page }) => {
+      await scriptService(page, { ...quietService, LoadMessages: conversations });
+      await openApp(page, { store: signedIn });
+      await page.getByRole('button', { name: 'Messages' }).click();
+      const list = page.locator('#divAllMessages');
+      await expect(list).toHaveAttribute('role', 'list');
+      await expect(page.locator('#loadingOverlay')).toBeHidden();
+      const row = (position: number) => list.locator(`> [aria-posinset="${position}"] .support-row-title`);
+      await row(3).focus();
+      await scrollAway(page);
+      await expect(list.locator('> [aria-posinset="1"]')).toHaveCount(0);
+      const furthest = () =>
+        list
+          .locator('> [aria-posinset]')
+          .evaluateAll((rows) => Math.max(...rows.map((r) => Number(r.getAttribute('aria-posinset')))));
+      await expect.poll(furthest).toBeGreaterThan(30);
+      await expect(row(3)).toBeFocused();
+      await expect(row(3)).toHaveText(/^Question 3/);
+      await page.keyboard.press('Tab');
+      await expect(row(4)).toBeFocused();
+      await expect(row(4)).toBeInViewport();
+      await page.keyboard.press('Shift+Tab');
+      await expect(row(3)).toBeFocused();
+      await page.keyboard.press('Shift+Tab');
+      await expect(row(2)).toBeFocused();
+    });
+  }
 });
