@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { openApp, quietService, scriptService, signedIn } from '../support/app';
+import { reachableOutside } from '../support/a11y';
+import { openApp, quietService, scriptService, showScreen, signedIn } from '../support/app';
 import { openGame, openSignedIn } from '../support/games';
 import { openWallet } from '../support/wallet';
 
@@ -199,6 +200,71 @@ test.describe('a windowed list', () => {
       await expect(row(3)).toBeFocused();
       await page.keyboard.press('Shift+Tab');
       await expect(row(2)).toBeFocused();
+    });
+  }
+});
+
+test.describe('the camera view', () => {
+  test.beforeEach(async ({ page }) => {
+    // A camera of the browser's own: a drawn canvas as the video stream.
+    await page.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = async () => {
+        const canvas = document.createElement('canvas');
+        canvas.width = 64;
+        canvas.height = 48;
+        const context = canvas.getContext('2d')!;
+        setInterval(() => {
+          context.fillStyle = '#2e7d32';
+          context.fillRect(0, 0, 64, 48);
+        }, 30);
+        return canvas.captureStream(30);
+      };
+    });
+  });
+
+  const endings: [string, (page: Page, camera: Locator) => Promise<void>][] = [
+    [
+      'a photo taken',
+      async (page, camera) => {
+        await expect
+          .poll(() => camera.locator('video').evaluate((video: HTMLVideoElement) => video.videoWidth))
+          .toBeGreaterThan(0);
+        await camera.getByRole('button', { name: 'Take photo' }).click();
+        await expect(page.locator('#imgProfilePreview')).toHaveAttribute('src', /^blob:/);
+      },
+    ],
+    [
+      'Escape',
+      async (page) => {
+        await page.keyboard.press('Escape');
+        await expect(page.locator('#plainAlertText')).toHaveText('Failed because: User cancelled photos app');
+        await page.locator('#plainAlert').getByRole('button', { name: 'OK' }).click();
+      },
+    ],
+  ];
+
+  for (const [ending, end] of endings) {
+    test(`makes the screen behind inert until ${ending} ends it; the focus goes back to "Use Camera"`, async ({
+      page,
+    }) => {
+      await scriptService(page, quietService);
+      await openApp(page, { store: signedIn });
+      await expect(page.locator('#HomeScreen')).toBeVisible();
+      await showScreen(page, 'PersonalSetting');
+      await page.getByRole('button', { name: 'Edit picture' }).click();
+      const screen = page.locator('#UploadProfileImage');
+      await expect(screen).toBeVisible();
+      const useCamera = screen.getByRole('button', { name: 'Use Camera' });
+      await useCamera.click();
+      const camera = page.getByRole('dialog', { name: 'Camera' });
+      await expect(camera.getByRole('button', { name: 'Take photo' })).toBeFocused();
+      expect(await reachableOutside(camera)).toEqual([]);
+      // Its texts too: nothing of the screen is left for a screen reader to read.
+      expect(await screen.evaluate((section) => section.closest('[inert]') !== null)).toBe(true);
+      await end(page, camera);
+      await expect(camera).toHaveCount(0);
+      expect(await screen.evaluate((section) => section.closest('[inert]') !== null)).toBe(false);
+      await expect(useCamera).toBeFocused();
     });
   }
 });
