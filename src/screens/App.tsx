@@ -84,7 +84,9 @@ function LoadingOverlay() {
   return (
     <div id="loadingOverlay" class={kind} hidden={!state.visible} aria-busy={state.visible}>
       <div class="spinner" aria-hidden="true" />
-      <div id="loadingText">{state.text}</div>
+      <div id="loadingText" role="status">
+        {state.text}
+      </div>
     </div>
   );
 }

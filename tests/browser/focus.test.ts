@@ -1,5 +1,6 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { reachableOutside } from '../support/a11y';
+import { expectNoAxeViolations, reachableOutside } from '../support/a11y';
 import { openApp, quietService, scriptService, showScreen, signedIn } from '../support/app';
 import { openGame, openSignedIn } from '../support/games';
 import { openWallet } from '../support/wallet';
@@ -267,4 +268,124 @@ test.describe('the camera view', () => {
       await expect(useCamera).toBeFocused();
     });
   }
+});
+
+test.describe('words a screen reader reads apart', () => {
+  /** The element's text as Chromium's accessibility tree holds it, its runs joined as they come. */
+  async function spokenText(page: Page, element: Locator): Promise<string> {
+    await element.evaluate((node) => node.setAttribute('data-spoken', ''));
+    const cdp = await page.context().newCDPSession(page);
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeId } = await cdp.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: '[data-spoken]',
+    });
+    const { nodes } = await cdp.send('Accessibility.queryAXTree', { nodeId, role: 'StaticText' });
+    await element.evaluate((node) => node.removeAttribute('data-spoken'));
+    return nodes.map((node) => String(node.name?.value ?? '')).join('');
+  }
+
+  /** The widths of the text nodes that hold only a space: the spaces put in for the reading. */
+  function spaceWidths(element: Locator): Promise<number[]> {
+    return element.evaluate((root) => {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      const widths: number[] = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.textContent?.trim() !== '') continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        widths.push(range.getBoundingClientRect().width);
+      }
+      return widths;
+    });
+  }
+
+  const confirmations: [string, (page: Page) => Promise<Locator>, string[]][] = [
+    [
+      'the transfer confirmation',
+      async (page) => {
+        await openWallet(page, {
+          replies: {
+            ShowUserDetailsByUserId: JSON.stringify([
+              { StatusCode: '1', profilePic1: '', name: 'Ann Lee', email1: 'ann@tamborel.test', msg: '' },
+            ]),
+          },
+        });
+        await page.getByRole('button', { name: 'Fund Transfer' }).click();
+        await page.getByRole('button', { name: /By User ID/ }).click();
+        await expect(page.locator('#loadingOverlay')).toBeHidden();
+        await page.locator('#txtUserIDOnTransferPage').fill('9000000001');
+        await page.getByRole('button', { name: 'Search' }).click();
+        await page.locator('#txtTransferAmountOnTransferPage').fill('100');
+        await page.locator('#btnTransferAmountOnTranferPage').click();
+        return page.locator('#popupForTransferAmount p').first();
+      },
+      [
+        'You are transfering 100 to your friend Ann Lee(9000000001) and after deduction of 5%',
+        'he will get 95.00 in his main wallet.',
+      ],
+    ],
+    [
+      'the withdrawal confirmation',
+      async (page) => {
+        await openWallet(page, {
+          replies: {
+            GetBTCPrice: JSON.stringify(
+              Array.from({ length: 140 }, (_, i) => ({ currency: `X${i}`, rate: i === 2 ? 50000 : 1000 })),
+            ),
+          },
+        });
+        await page.getByRole('button', { name: 'Wallet actions' }).click();
+        await page
+          .locator('#walletActions')
+          .getByRole('button', { name: /^Withdraw Fund By BTC Send/ })
+          .click();
+        await expect(page.locator('#loadingOverlay')).toBeHidden();
+        await page.locator('#txtUSDAmountForWithdraw').fill('1000');
+        await page.locator('#txtUSDAmountForWithdraw').blur();
+        await expect(page.locator('#txtBTCAmountForWithdraw')).toHaveValue('0.01900000');
+        await expect(page.locator('#loadingOverlay')).toBeHidden();
+        await page.locator('#SendMoneyToBTCWallet').getByRole('button', { name: 'Confirm' }).click();
+        return page.locator('#popupForWithdrawBTCAmount p').first();
+      },
+      [
+        'withdraw of 1000 to from your wallet. After deduction of 5%',
+        'he will get 950.00 which is equal to 0.019BTC.',
+      ],
+    ],
+  ];
+
+  for (const [confirmation, open, phrases] of confirmations) {
+    test(`${confirmation} is read word by word and looks as it did`, async ({ page }) => {
+      const body = await open(page);
+      await expect(body).toBeVisible();
+      const spoken = await spokenText(page, body);
+      for (const phrase of phrases) expect(spoken).toContain(phrase);
+      // Every space put in draws nothing: the member sees the words joined as before.
+      const widths = await spaceWidths(body);
+      expect(widths.length).toBeGreaterThan(0);
+      expect(widths.every((width) => width === 0)).toBe(true);
+    });
+  }
+
+  test('the loading overlay’s text is a status line that axe finds in its place', async ({ page }) => {
+    const service = await openWallet(page, { replies: { ShowUserDetailsByUserId: '[]' } });
+    await page.getByRole('button', { name: 'Fund Transfer' }).click();
+    await page.getByRole('button', { name: /By User ID/ }).click();
+    await expect(page.locator('#loadingOverlay')).toBeHidden();
+    await page.locator('#txtUserIDOnTransferPage').fill('9000000001');
+    const release = service.hold('ShowUserDetailsByUserId');
+    await page.getByRole('button', { name: 'Search' }).click();
+    await expect(page.locator('#loadingText')).toHaveText('Loading...');
+    await expect(page.getByRole('status').filter({ hasText: 'Loading...' })).toHaveAttribute(
+      'id',
+      'loadingText',
+    );
+    // Content outside every landmark is a best practice of axe's, outside the WCAG tags.
+    const { violations } = await new AxeBuilder({ page }).withRules(['region']).analyze();
+    expect(violations.flatMap((v) => v.nodes.map((node) => node.target.join(' ')))).toEqual([]);
+    await expectNoAxeViolations(page, 'the loading overlay over the transfer form');
+    release();
+    await expect(page.locator('#loadingOverlay')).toBeHidden();
+  });
 });
