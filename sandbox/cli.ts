@@ -423,7 +423,8 @@ const plainCommands: Record<string, { about: string; run: (path: string) => Prom
   serve: {
     about: 'start the server (seeds a missing database)',
     run: async () => {
-      await import('./main');
+      const { serve } = await import('./main');
+      await serve();
     },
   },
   reset: { about: 'empty the database and seed it afresh', run: reset },
