@@ -1,6 +1,14 @@
+import { settingsLength } from '../contract/settingsString';
 import { AdminError } from './admin/error';
-import { addMemberHistory, describeDraw, drawNow, payoutNow } from './admin/games';
-import { forceSignout, listMembers, setBalance, setBtcAddress, setMemberStatus } from './admin/members';
+import { addMemberHistory, describeDraw, drawNow, HISTORY_LIMIT, payoutNow } from './admin/games';
+import {
+  forceSignout,
+  listMembers,
+  outboxOf,
+  setBalance,
+  setBtcAddress,
+  setMemberStatus,
+} from './admin/members';
 import {
   NO_MESSAGE,
   STOP_CHOICES,
@@ -21,7 +29,6 @@ import { sandboxDbPath } from './config';
 import { serviceNow } from './domain/clock';
 import type { Db } from './domain/db';
 import { formatCents, parseAmountCents } from './domain/money';
-import { readOutbox } from './domain/outbox';
 import { openDatabase, resetInPlace } from './domain/reset';
 import { allConversations } from './domain/support';
 
@@ -162,7 +169,7 @@ const commands: Record<string, Command> = {
   },
   settings: {
     form: '<full settings string>',
-    about: 'replace the whole "|"-separated settings string',
+    about: `replace the whole settings string, ${settingsLength} "|"-separated numbers`,
     run: (db, args) => {
       const text = args.take('settings string');
       args.done();
@@ -239,7 +246,7 @@ const commands: Record<string, Command> = {
     run: (db, args) => {
       const userCode = args.maybe();
       args.done();
-      printTable(readOutbox(db, userCode));
+      printTable(outboxOf(db, userCode));
     },
   },
   members: {
@@ -390,7 +397,7 @@ const commands: Record<string, Command> = {
   },
   history: {
     form: '<usercode> <n>',
-    about: 'add n past plays of each game and n investments for a member',
+    about: `add n (at most ${HISTORY_LIMIT}) past plays of each game and n investments for a member`,
     run: (db, args) => {
       const userCode = args.take('user code');
       const count = args.count('count');
@@ -463,6 +470,12 @@ async function run(name: string | undefined, args: string[]): Promise<void> {
     db.close();
   }
 }
+
+// Output read by another program that stops early (`members | head`) ends the command quietly.
+process.stdout.on('error', (error: NodeJS.ErrnoException) => {
+  if (error.code !== 'EPIPE') throw error;
+  process.exit(0);
+});
 
 const [name, ...args] = process.argv.slice(2);
 try {
