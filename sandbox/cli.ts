@@ -25,7 +25,7 @@ import {
 } from './admin/settings';
 import { answerConversation, closeConversation, showConversation } from './admin/support';
 import { cancelDeposit, confirmDeposit, payWithdrawal, rejectWithdrawal, setRate } from './admin/wallet';
-import { sandboxDbPath } from './config';
+import { DEFAULT_CLIENT_PORT, DEFAULT_SERVICE_PORT, sandboxDbPath } from './config';
 import { serviceNow } from './domain/clock';
 import type { Db } from './domain/db';
 import { formatCents, parseAmountCents } from './domain/money';
@@ -450,6 +450,7 @@ function helpText(): string {
     ...lines,
     '',
     'Database: $TAMBOREL_SANDBOX_DB, default sandbox/data/tamborel.db',
+    `Ports of serve: its own $TAMBOREL_SERVICE_PORT, default ${DEFAULT_SERVICE_PORT}; the app's it answers $TAMBOREL_CLIENT_PORT, default ${DEFAULT_CLIENT_PORT}`,
   ].join('\n');
 }
 
