@@ -12,6 +12,7 @@ import { profileIds } from '../../src/member/profile/state';
 import { nativeDialogIds } from '../../src/platform/nativeDialog';
 import { noticeIds } from '../../src/shell/dashboardNotices';
 import { frameIds } from '../../src/shell/frameIds';
+import type { ScreenId } from '../../src/shell/screenIds';
 import { bitcoinIds } from '../../src/wallet/bitcoin/state';
 import { transferIds } from '../../src/wallet/transfer/state';
 import {
@@ -215,9 +216,7 @@ test.describe('without a stored member', () => {
 async function signInRefused(page: Page) {
   await scriptService(page, { UserLogin: 'false;no' });
   await openApp(page);
-  await signInPage(page).loginUserCode.fill('9876543210');
-  await signInPage(page).loginPassword.fill('1234');
-  await screenOf(page, 'LoginScreen').getByRole('button', { name: 'ENTER' }).click();
+  await signInPage(page).signIn('9876543210', '1234');
   await expect(signInPage(page).loginPopup).toBeVisible();
 }
 
@@ -241,8 +240,7 @@ test.describe('Escape and the open popup', () => {
       await openApp(page);
       await expect(screenOf(page, 'LoginScreen')).toBeVisible();
       await showScreen(page, 'ForgotPassword');
-      await signInPage(page).recoveryUserCode.fill('9876543210');
-      await screenOf(page, 'ForgotPassword').getByRole('button', { name: 'ENTER' }).click();
+      await signInPage(page).recover('9876543210');
       await expect(signInPage(page).recoveryLabel).toHaveText(reply.split(';')[1]!);
       await page.keyboard.press('Escape');
       await expect(signInPage(page).recoveryPopup).toBeHidden();
@@ -359,7 +357,7 @@ test('a changed page address shows its screen and is no back key', async ({ page
 
 interface AfterClose {
   /** The screen on show once the close has run; the popup's own screen when left out. */
-  screen?: string;
+  screen?: ScreenId;
   /** Where the focus is then. */
   focus?: (page: Page) => Locator;
   /** Field values that the close keeps or empties. */
@@ -371,7 +369,7 @@ interface AfterClose {
 }
 
 interface PopupCase {
-  screen: string;
+  screen: ScreenId;
   popup: string;
   /** Reaches the popup, open. */
   open: (page: Page) => Promise<ServiceScript>;
@@ -409,13 +407,13 @@ async function member(
   return service;
 }
 
-async function settled(page: Page, screen: string) {
-  await expect(page.locator(`[id="${screen}"]`)).toBeVisible();
+async function settled(page: Page, screen: ScreenId) {
+  await expect(screenOf(page, screen)).toBeVisible();
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   await expect(framePage(page).overlay).toBeHidden();
 }
 
-async function reach(page: Page, screen: string) {
+async function reach(page: Page, screen: ScreenId) {
   await showScreen(page, screen);
   await settled(page, screen);
 }
@@ -424,16 +422,16 @@ async function reach(page: Page, screen: string) {
  * A screen whose show makes a procedure call beside the balance refresh: with the refresh held,
  * the overlay goes only with the call, once the screen takes keys again.
  */
-async function reachHeld(page: Page, service: ServiceScript, screen: string, go: () => Promise<void>) {
+async function reachHeld(page: Page, service: ServiceScript, screen: ScreenId, go: () => Promise<void>) {
   const release = service.hold('GetWalletBalace');
   await go();
   await settled(page, screen);
   release();
 }
 
-const button = (page: Page, screen: string, name: string) =>
-  page.locator(`[id="${screen}"]`).getByRole('button', { name, exact: true });
-const heading = (screen: string) => (page: Page) => page.locator(`#${screen} h1`);
+const button = (page: Page, screen: ScreenId, name: string) =>
+  screenOf(page, screen).getByRole('button', { name, exact: true });
+const heading = (screen: ScreenId) => (page: Page) => screenOf(page, screen).locator('h1');
 
 const rates = JSON.stringify(Array.from({ length: 140 }, (_, i) => ({ currency: `X${i}`, rate: 50000 })));
 const plans = JSON.stringify([{ InvestmentAmount: '500', NoOfDays: '3', ProfitAmount: '2.5' }]);
@@ -545,21 +543,21 @@ async function transferConfirm(page: Page) {
 
 async function bitcoinConfirm(
   page: Page,
-  screen: string,
+  screen: ScreenId,
   amountId: string,
   replies: Record<string, Scripted> = {},
 ) {
   const service = await member(page, { GetBTCPrice: rates, ...replies });
   await reach(page, screen);
-  await page.locator(`#${amountId}`).fill('250');
-  await page.locator(`#${amountId}`).blur();
+  await byId(page, amountId).fill('250');
+  await byId(page, amountId).blur();
   await expect.poll(() => service.of('GetBTCPrice').length).toBe(1);
   await expect(framePage(page).overlay).toBeHidden();
   await button(page, screen, 'Confirm').click();
   return service;
 }
 
-async function bitcoinDetails(page: Page, screen: string) {
+async function bitcoinDetails(page: Page, screen: ScreenId) {
   const service = await member(page, { ExecuteProcedure: procedureByAction });
   await reach(page, screen);
   await button(page, screen, 'Details').click();
@@ -885,7 +883,7 @@ const popupCases: PopupCase[] = [
   {
     screen: 'ReceiveMoney',
     popup: bitcoinIds.depositConfirmPopup,
-    open: (page) => bitcoinConfirm(page, 'ReceiveMoney', 'txtUSDAmountForAdd'),
+    open: (page) => bitcoinConfirm(page, 'ReceiveMoney', bitcoinIds.depositAmount),
     close: 'Cancel',
     after: {
       focus: (page) => button(page, 'ReceiveMoney', 'Confirm'),
@@ -895,7 +893,7 @@ const popupCases: PopupCase[] = [
   {
     screen: 'SendMoneyToBTCWallet',
     popup: bitcoinIds.withdrawConfirmPopup,
-    open: (page) => bitcoinConfirm(page, 'SendMoneyToBTCWallet', 'txtUSDAmountForWithdraw'),
+    open: (page) => bitcoinConfirm(page, 'SendMoneyToBTCWallet', bitcoinIds.withdrawAmount),
     close: 'Cancel',
     after: {
       focus: (page) => button(page, 'SendMoneyToBTCWallet', 'Confirm'),
@@ -906,7 +904,7 @@ const popupCases: PopupCase[] = [
     screen: 'SendMoneyToBTCWallet',
     popup: bitcoinIds.withdrawPopup,
     open: async (page) => {
-      const service = await bitcoinConfirm(page, 'SendMoneyToBTCWallet', 'txtUSDAmountForWithdraw', {
+      const service = await bitcoinConfirm(page, 'SendMoneyToBTCWallet', bitcoinIds.withdrawAmount, {
         BTC_Amount_Withdraw: 'true|Your request has been received.',
       });
       await byId(page, bitcoinIds.withdrawConfirmPopup).getByRole('button', { name: 'Add' }).click();
@@ -946,7 +944,7 @@ test.describe('every popup: Escape closes it as its own control does', () => {
         await expect(popup).toBeHidden();
         const { after } = row;
         const screen = after.screen ?? row.screen;
-        await expect(page.locator(`[id="${screen}"]`)).toBeVisible();
+        await expect(screenOf(page, screen)).toBeVisible();
         await expect(page).toHaveURL(new RegExp(`#${screen}$`));
         if (after.next) await expect(byId(page, after.next)).toBeVisible();
         else if (row.popup !== 'nativeDialog') await expect(nativeDialogPage(page).dialog).toHaveCount(0);
