@@ -10,7 +10,16 @@ export interface AdminMessage {
   footer: string;
 }
 
-export const adminMessagePopupId = 'myPopupAdminMsg';
+export const noticeIds = {
+  adminPopup: 'myPopupAdminMsg',
+  adminTitle: 'adminMsgTitle',
+  adminMemberTitle: 'adminMsgUserTitle',
+  adminContent: 'adminMsgContent',
+  adminFooter: 'adminMsgFooter',
+  advert: 'divADPopup',
+  advertPicture: 'imgADPopup',
+  maintenance: 'divUnderMaintenancePopup',
+} as const;
 export const adminMessage = signal<AdminMessage>({ title: '', message: '', memberTitle: '', footer: '' });
 export const advertUrl = signal<string | null>(null);
 export const maintenanceUrl = signal<string | null>(null);
@@ -42,12 +51,12 @@ function openWhenNoPopupIsOpen(): void {
     if (opened || open !== null) return;
     opened = true;
     queueMicrotask(() => stop());
-    openPopup(adminMessagePopupId);
+    openPopup(noticeIds.adminPopup);
   });
 }
 
 export function hideAdminMessagePopup(): void {
-  closePopup(adminMessagePopupId);
+  closePopup(noticeIds.adminPopup);
   setTimeout(LoadADPopup, nextStepDelay);
 }
 
