@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import type { PersonalSettingField } from '../../src/account/profile/state';
 import { signInIds } from '../../src/account/signIn/state';
 import { fastCashIds } from '../../src/games/fastCash/state';
-import { adminMessagePopupId } from '../../src/shell/dashboardNotices';
+import { noticeIds } from '../../src/shell/dashboardNotices';
 import {
   openApp,
   profileRow,
@@ -271,7 +271,7 @@ test.describe('profile form', () => {
     await expect.poll(() => service.of('GetVersion').length).toBe(2);
     await expect(profilePopup(page)).toBeVisible();
     await profilePopup(page).getByRole('button', { name: 'Ok' }).click();
-    const admin = byId(page, adminMessagePopupId);
+    const admin = byId(page, noticeIds.adminPopup);
     await expect(admin).toBeVisible();
     await expect(page.locator('#adminMsgContent')).toHaveText('Hello members');
     await admin.getByRole('button', { name: 'Close' }).click();
