@@ -121,7 +121,9 @@ test.describe('profile load', () => {
     });
   }
 
-  test('a refused sign-out leaves the member on the dashboard, with nothing applied', async ({ page }) => {
+  test('a refused sign-out leaves the member on the dashboard, with nothing applied, and offers to sign out on this phone', async ({
+    page,
+  }) => {
     const service = await openHome(page, {
       loadUserProfile: profileRow({ memberSt: 'Blocked' }),
       logout: 'false',
@@ -130,6 +132,9 @@ test.describe('profile load', () => {
     await expect.poll(() => service.of('GetVersion').length).toBe(1);
     await expect(page.locator('#HomeScreen')).toBeVisible();
     expect(await readStore(page)).not.toHaveProperty('PoolStopSt');
+    await page.locator('#popupForSignOut').getByRole('button', { name: 'Sign out on this phone' }).click();
+    await expect(page.locator('#LoginScreen')).toBeVisible();
+    expect(await readStore(page)).toEqual({});
   });
 
   for (const [name, row] of [
