@@ -289,6 +289,43 @@ test.describe('admin message and advert', () => {
     expect(await page.evaluate(() => (window as { hacked?: number }).hacked)).toBeUndefined();
   });
 
+  test('a message of 100,000 letters without a space opens with its first 8,192 and closes', async ({
+    page,
+  }) => {
+    await openHome(page, { loadUserProfile: profileRow({ title: 'Notice', msg: 'AV'.repeat(50_000) }) });
+    await expect(balance(page)).toHaveText('1000');
+    await page.clock.runFor(210);
+    const popup = page.locator('#myPopupAdminMsg');
+    await expect(popup).toBeVisible();
+    await expect(page.locator('#adminMsgContent')).toHaveText(`${'AV'.repeat(4096)}…`);
+    await expect(popup.getByRole('button', { name: 'Close' })).toBeFocused();
+    await popup.getByRole('button', { name: 'Close' }).click();
+    await expect(popup).toBeHidden();
+    await expect(page.locator('#HomeScreen')).toBeVisible();
+  });
+
+  test('a long message with markup is cut after a word, with its tags closed', async ({ page }) => {
+    await openHome(page, {
+      loadUserProfile: profileRow({
+        title: 'Notice',
+        msg: `<b>${'word '.repeat(20_000)}</b><i>not shown</i>`,
+        FooterText: 'The team',
+      }),
+    });
+    await expect(balance(page)).toHaveText('1000');
+    await page.clock.runFor(210);
+    await expect(page.locator('#myPopupAdminMsg')).toBeVisible();
+    const content = page.locator('#adminMsgContent');
+    // Shown once the sanitizer has come.
+    await expect(content).toHaveText(/^(word )+word…$/);
+    const text = (await content.textContent()) ?? '';
+    expect(text.length).toBeLessThanOrEqual(8193);
+    await expect(content.locator('b')).toHaveText(text);
+    await expect(content.locator('i')).toHaveCount(0);
+    await expect(page.locator('#adminMsgFooter')).toHaveText('The team');
+    await expect(page.locator('#adminMsgFooter b')).toHaveCount(0);
+  });
+
   test('a title without a message text: no admin message, the advert follows the reply', async ({ page }) => {
     await page.route('https://ads.example.test/**', (route) => route.fulfill({ status: 404 }));
     await openHome(page, { loadUserProfile: profileRow({ title: 'Notice', msg: '', ImgUrl1: advert }) });
