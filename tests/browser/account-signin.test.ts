@@ -347,6 +347,25 @@ test.describe('sign-out', () => {
     });
   }
 
+  test('two taps refused alike make one offer, which one Cancel closes', async ({ page }) => {
+    await countExchanges(page);
+    const service = await signedInHome(page);
+    service.answer('logout', 'false');
+    const release = service.hold('logout');
+    const signOut = page.getByRole('button', { name: 'Sign out' });
+    await signOut.click();
+    await signOut.click();
+    await expect.poll(() => service.of('logout').length).toBe(2);
+    release();
+    const popup = page.locator('#popupForSignOut');
+    await expect.poll(async () => (await exchanges(page, 'logout')).read).toBe(2);
+    await expect(popup).toBeVisible();
+    await popup.getByRole('button', { name: 'Cancel' }).click();
+    await expect(popup).toBeHidden();
+    await expect(signOut).toBeFocused();
+    expect(await readStore(page)).toMatchObject({ UserID: 'M1001' });
+  });
+
   test('a failure of transport shows the raw text and keeps the member, with no offer', async ({ page }) => {
     const service = await signedInHome(page);
     service.answer('logout', { status: 500, body: 'Logout failed' });

@@ -1,7 +1,7 @@
 import { sendWebMethod } from '../../shell/gateway';
 import { forgetIdentity, memberIdentity } from '../../shell/identity';
 import { GoToPage, screenVisit } from '../../shell/navigation';
-import { closePopup, openPopupWhenFree } from '../../shell/popups';
+import { closePopup, openPopupId, openPopupWhenFree } from '../../shell/popups';
 import { emptyStore, readPassword } from '../../shell/store';
 import { forgetWalletState } from '../balance/state';
 import { forgetProfile } from '../profile/state';
@@ -19,7 +19,8 @@ export async function signout(): Promise<void> {
   // Left meanwhile, the member stays signed in where they went.
   if (!reply.ok || visit.left()) return;
   if (reply.d === 'true') await forgetMember();
-  else openPopupWhenFree(signOutIds.popup);
+  // A second tap answered the same way finds the offer already open.
+  else if (openPopupId.peek() !== signOutIds.popup) openPopupWhenFree(signOutIds.popup);
 }
 
 /** "Sign out on this phone": what a confirmed sign-out does, without the server. */
