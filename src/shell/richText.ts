@@ -120,11 +120,11 @@ export function loadSanitizer(): Promise<void> {
  */
 export const richTextLimit = 65_536;
 /**
- * The most of a server text's letters that is laid out. Layout takes time by the letter (8,192
- * Thai letters take about 40 ms at a phone's pace); no message needs more, and a longer one would
- * only hold the popup.
+ * The most of a server text's letters that is laid out: a few screens of a popup. Layout takes
+ * time by the letter (4,096 Thai letters take about 20 ms at a phone's pace, 8,192 twice that);
+ * no message needs more, and a longer one would only hold the popup.
  */
-export const shownTextLimit = 8_192;
+export const shownTextLimit = 4_096;
 /** How far back from a limit a cut looks for a space, so that it ends after a word. */
 const wordReach = 256;
 

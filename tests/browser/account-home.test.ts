@@ -289,7 +289,7 @@ test.describe('admin message and advert', () => {
     expect(await page.evaluate(() => (window as { hacked?: number }).hacked)).toBeUndefined();
   });
 
-  test('a message of 100,000 letters without a space opens with its first 8,192 and closes', async ({
+  test('a message of 100,000 letters without a space opens with its first 4,096 and closes', async ({
     page,
   }) => {
     await openHome(page, { loadUserProfile: profileRow({ title: 'Notice', msg: 'AV'.repeat(50_000) }) });
@@ -297,7 +297,7 @@ test.describe('admin message and advert', () => {
     await page.clock.runFor(210);
     const popup = page.locator('#myPopupAdminMsg');
     await expect(popup).toBeVisible();
-    await expect(page.locator('#adminMsgContent')).toHaveText(`${'AV'.repeat(4096)}…`);
+    await expect(page.locator('#adminMsgContent')).toHaveText(`${'AV'.repeat(2048)}…`);
     await expect(popup.getByRole('button', { name: 'Close' })).toBeFocused();
     await popup.getByRole('button', { name: 'Close' }).click();
     await expect(popup).toBeHidden();
@@ -319,7 +319,7 @@ test.describe('admin message and advert', () => {
     // Shown once the sanitizer has come.
     await expect(content).toHaveText(/^(word )+word…$/);
     const text = (await content.textContent()) ?? '';
-    expect(text.length).toBeLessThanOrEqual(8193);
+    expect(text.length).toBeLessThanOrEqual(4097);
     await expect(content.locator('b')).toHaveText(text);
     await expect(content.locator('i')).toHaveCount(0);
     await expect(page.locator('#adminMsgFooter')).toHaveText('The team');
