@@ -8,6 +8,7 @@ import { overlay } from '../shell/overlay';
 import { closePlainAlert, plainAlertText } from '../shell/plainAlert';
 import { removeToast, toasts } from '../shell/toasts';
 import { dismissUpdateOffer, openStorePage, updateOffer } from '../shell/update';
+import { SignOutPopup } from './account/SignOutPopup';
 import { DashboardNotices } from './common/DashboardNotices';
 import { RichText } from './common/RichText';
 import { AppFrame, ScreenSection } from './common/ScreenFrame';
@@ -149,6 +150,7 @@ export function App() {
     <AppFrame>
       <Screens />
       <DashboardNotices />
+      <SignOutPopup />
       <Toasts />
       <UpdateOffer />
       <PlainAlert />

@@ -1,5 +1,5 @@
 import { signal } from '@preact/signals';
-import { closePopup, openPopup, openPopupId } from './popups';
+import { closePopup, openPopupWhenFree } from './popups';
 import { readKey } from './store';
 
 // The operator's message, advert and maintenance overlays of the dashboard.
@@ -35,24 +35,11 @@ export function getPopupMsgNew(
 ): void {
   if (title && message) {
     adminMessage.value = { title, message, memberTitle: memberTitle ?? '', footer: footer ?? '' };
-    setTimeout(openWhenNoPopupIsOpen, openDelay);
+    // A profile load run from another screen may find that screen's message open.
+    setTimeout(() => openPopupWhenFree(noticeIds.adminPopup), openDelay);
   } else {
     setTimeout(LoadADPopup, nextStepDelay);
   }
-}
-
-/**
- * One popup is open at a time: a profile load run from another screen may find that
- * screen's message open, and the operator's message then waits until it is closed.
- */
-function openWhenNoPopupIsOpen(): void {
-  let opened = false;
-  const stop = openPopupId.subscribe((open) => {
-    if (opened || open !== null) return;
-    opened = true;
-    queueMicrotask(() => stop());
-    openPopup(noticeIds.adminPopup);
-  });
 }
 
 export function hideAdminMessagePopup(): void {

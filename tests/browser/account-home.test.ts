@@ -124,7 +124,9 @@ test.describe('profile load', () => {
     });
   }
 
-  test('a refused sign-out leaves the member on the dashboard, with nothing applied', async ({ page }) => {
+  test('a refused sign-out leaves the member on the dashboard, with nothing applied, and offers to sign out on this phone', async ({
+    page,
+  }) => {
     const service = await openHome(page, {
       loadUserProfile: profileRow({ memberSt: 'Blocked' }),
       logout: 'false',
@@ -133,6 +135,9 @@ test.describe('profile load', () => {
     await expect.poll(() => service.of('GetVersion').length).toBe(1);
     await expect(screenOf(page, 'HomeScreen')).toBeVisible();
     expect(await readStore(page)).not.toHaveProperty('PoolStopSt');
+    await page.locator('#popupForSignOut').getByRole('button', { name: 'Sign out on this phone' }).click();
+    await expect(page.locator('#LoginScreen')).toBeVisible();
+    expect(await readStore(page)).toEqual({});
   });
 
   for (const [name, row] of [
@@ -285,6 +290,43 @@ test.describe('admin message and advert', () => {
     await noticesPage(page).advert.getByRole('button', { name: 'Close' }).click();
     await expect(noticesPage(page).advert).toHaveCount(0);
     expect(await page.evaluate(() => (window as { hacked?: number }).hacked)).toBeUndefined();
+  });
+
+  test('a message of 100,000 letters without a space opens with its first 4,096 and closes', async ({
+    page,
+  }) => {
+    await openHome(page, { loadUserProfile: profileRow({ title: 'Notice', msg: 'AV'.repeat(50_000) }) });
+    await expect(balance(page)).toHaveText('1000');
+    await page.clock.runFor(210);
+    const popup = page.locator('#myPopupAdminMsg');
+    await expect(popup).toBeVisible();
+    await expect(page.locator('#adminMsgContent')).toHaveText(`${'AV'.repeat(2048)}…`);
+    await expect(popup.getByRole('button', { name: 'Close' })).toBeFocused();
+    await popup.getByRole('button', { name: 'Close' }).click();
+    await expect(popup).toBeHidden();
+    await expect(page.locator('#HomeScreen')).toBeVisible();
+  });
+
+  test('a long message with markup is cut after a word, with its tags closed', async ({ page }) => {
+    await openHome(page, {
+      loadUserProfile: profileRow({
+        title: 'Notice',
+        msg: `<b>${'word '.repeat(20_000)}</b><i>not shown</i>`,
+        FooterText: 'The team',
+      }),
+    });
+    await expect(balance(page)).toHaveText('1000');
+    await page.clock.runFor(210);
+    await expect(page.locator('#myPopupAdminMsg')).toBeVisible();
+    const content = page.locator('#adminMsgContent');
+    // Shown once the sanitizer has come.
+    await expect(content).toHaveText(/^(word )+word…$/);
+    const text = (await content.textContent()) ?? '';
+    expect(text.length).toBeLessThanOrEqual(4097);
+    await expect(content.locator('b')).toHaveText(text);
+    await expect(content.locator('i')).toHaveCount(0);
+    await expect(page.locator('#adminMsgFooter')).toHaveText('The team');
+    await expect(page.locator('#adminMsgFooter b')).toHaveCount(0);
   });
 
   test('a title without a message text: no admin message, the advert follows the reply', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import {
   countExchanges,
   exchanges,
@@ -7,6 +7,7 @@ import {
   readStore,
   type ServiceScript,
   scriptService,
+  secretNames,
   showScreen,
   signedIn,
 } from '../support/app';
@@ -279,23 +280,91 @@ test.describe('sign-out', () => {
     expect(service.of('logout').at(-1)!.fields.pwd).toBe(secret);
   });
 
-  test('any other reply leaves the member signed in on the screen', async ({ page }) => {
+  /** Signs out against a refusal and waits for the popup that offers to sign out on this phone. */
+  async function refusedSignOut(page: Page, service: ServiceScript, reply: string) {
+    service.answer('logout', reply);
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    const popup = page.locator('#popupForSignOut');
+    await expect(popup).toBeVisible();
+    await expect(popup).toHaveAccessibleName('Sign Out Not Confirmed');
+    await expect(page.locator('#lblMsgForPopupSignOut')).toHaveText(
+      'The server did not confirm your sign-out, so you are still signed in. You can sign out on this phone only: the app then forgets your details here.',
+    );
+    return popup;
+  }
+
+  for (const reply of ['false', 'Invalid user', '']) {
+    test(`a refusal (${JSON.stringify(reply)}) offers "Sign out on this phone", which forgets the member as "true" does`, async ({
+      page,
+    }) => {
+      const service = await signedInHome(page);
+      expect(await secretNames(page)).toEqual(['Password']);
+      const popup = await refusedSignOut(page, service, reply);
+      await expect(popup.locator('#btnCancelSignOut')).toBeFocused();
+      await popup.locator('#btnSignOutOnThisPhone').click();
+      await expect(page.locator('#LoginScreen')).toBeVisible();
+      await expect(popup).toBeHidden();
+      expect(await readStore(page)).toEqual({});
+      expect(await secretNames(page)).toEqual([]);
+      await expect(page.locator('#lblWalletAmtHomeScreen')).toHaveText('');
+      expect(service.of('logout')).toHaveLength(1);
+      await page.reload();
+      await expect(page.locator('#LoginScreen')).toBeVisible();
+    });
+  }
+
+  for (const [name, close] of [
+    ['Cancel', (popup: Locator) => popup.getByRole('button', { name: 'Cancel' }).click()],
+    ['Escape', (popup: Locator) => popup.page().keyboard.press('Escape')],
+  ] as const) {
+    test(`after a refusal, ${name} leaves the member signed in on the screen`, async ({ page }) => {
+      const service = await signedInHome(page);
+      const popup = await refusedSignOut(page, service, 'false');
+      await close(popup);
+      await expect(popup).toBeHidden();
+      await expect(page.locator('#HomeScreen')).toBeVisible();
+      await expect(page.locator('#lblWalletAmtHomeScreen')).toHaveText('1000');
+      await expect(page.getByRole('button', { name: 'Sign out' })).toBeFocused();
+      expect(await readStore(page)).toMatchObject({ UserID: 'M1001', UserName: '9876543210' });
+      expect(await secretNames(page)).toEqual(['Password']);
+      // The next try asks the server again, with the password still kept.
+      service.answer('logout', 'true');
+      await page.getByRole('button', { name: 'Sign out' }).click();
+      await expect(page.locator('#LoginScreen')).toBeVisible();
+      expect(service.of('logout').map((r) => r.fields.pwd)).toEqual([secret, secret]);
+    });
+  }
+
+  test('two taps refused alike make one offer, which one Cancel closes', async ({ page }) => {
+    await countExchanges(page);
     const service = await signedInHome(page);
     service.answer('logout', 'false');
-    const answered = page.waitForResponse('**/logout');
-    await page.getByRole('button', { name: 'Sign out' }).click();
-    await answered;
-    await expect(screenOf(page, 'HomeScreen')).toBeVisible();
-    expect(await readStore(page)).toMatchObject({ UserID: 'M1001', UserName: '9876543210' });
+    const release = service.hold('logout');
+    const signOut = page.getByRole('button', { name: 'Sign out' });
+    await signOut.click();
+    await signOut.click();
+    await expect.poll(() => service.of('logout').length).toBe(2);
+    release();
+    const popup = page.locator('#popupForSignOut');
+    await expect.poll(async () => (await exchanges(page, 'logout')).read).toBe(2);
+    await expect(popup).toBeVisible();
+    await popup.getByRole('button', { name: 'Cancel' }).click();
+    await expect(popup).toBeHidden();
+    await expect(signOut).toBeFocused();
+    expect(await readStore(page)).toMatchObject({ UserID: 'M1001' });
   });
 
-  test('a failure of transport shows the raw text and keeps the member', async ({ page }) => {
+  test('a failure of transport shows the raw text and keeps the member, with no offer', async ({ page }) => {
     const service = await signedInHome(page);
     service.answer('logout', { status: 500, body: 'Logout failed' });
     await page.getByRole('button', { name: 'Sign out' }).click();
-    await expect(framePage(page).alertText).toHaveText('Logout failed');
-    await expect(screenOf(page, 'HomeScreen')).toBeVisible();
+    await expect(page.locator('#plainAlertText')).toHaveText('Logout failed');
+    await page.locator('#plainAlert').getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('#plainAlert')).toHaveCount(0);
+    await expect(page.locator('#popupForSignOut')).toBeHidden();
+    await expect(page.locator('#HomeScreen')).toBeVisible();
     expect(await readStore(page)).toMatchObject({ UserID: 'M1001' });
+    expect(await secretNames(page)).toEqual(['Password']);
   });
 
   test('a stored member without a password sends null for it', async ({ page }) => {
@@ -360,26 +429,31 @@ test.describe('replies that come after the member left the screen', () => {
     await expect(screenOf(page, 'ConnectionLossScreen')).toBeVisible();
   });
 
-  test('a sign-out answered "true" leaves the member signed in where they went', async ({ page }) => {
-    await countExchanges(page);
-    const service = await openLogin(page, { UserLogin: loginReply, logout: 'true' });
-    await signInPage(page).signIn('9876543210', secret);
-    await expect(screenOf(page, 'HomeScreen')).toBeVisible();
-    const release = service.hold('logout');
-    await page.getByRole('button', { name: 'Sign out' }).click();
-    await expect.poll(() => service.of('logout').length).toBe(1);
-    await page.getByRole('button', { name: 'Play Games' }).click();
-    await expect(screenOf(page, 'PlayAndWinScreen')).toBeVisible();
-    release();
-    await expect.poll(async () => (await exchanges(page, 'logout')).read).toBe(1);
-    const profiles = service.of('loadUserProfile').length;
-    await screenOf(page, 'PlayAndWinScreen').getByRole('button', { name: 'Back' }).click();
-    await expect(screenOf(page, 'HomeScreen')).toBeVisible();
-    await expect.poll(() => service.of('loadUserProfile').length).toBe(profiles + 1);
-    expect(service.of('loadUserProfile').at(-1)!.fields).toEqual({
-      memberID: 'M1001',
-      UserName: '9876543210',
+  for (const reply of ['true', 'false']) {
+    test(`a sign-out answered ${JSON.stringify(reply)} leaves the member signed in where they went`, async ({
+      page,
+    }) => {
+      await countExchanges(page);
+      const service = await openLogin(page, { UserLogin: loginReply, logout: reply });
+      await signInPage(page).signIn('9876543210', secret);
+      await expect(page.locator('#HomeScreen')).toBeVisible();
+      const release = service.hold('logout');
+      await page.getByRole('button', { name: 'Sign out' }).click();
+      await expect.poll(() => service.of('logout').length).toBe(1);
+      await page.getByRole('button', { name: 'Play Games' }).click();
+      await expect(page.locator('#PlayAndWinScreen')).toBeVisible();
+      release();
+      await expect.poll(async () => (await exchanges(page, 'logout')).read).toBe(1);
+      await expect(page.locator('#popupForSignOut')).toBeHidden();
+      const profiles = service.of('loadUserProfile').length;
+      await page.locator('#PlayAndWinScreen').getByRole('button', { name: 'Back' }).click();
+      await expect(page.locator('#HomeScreen')).toBeVisible();
+      await expect.poll(() => service.of('loadUserProfile').length).toBe(profiles + 1);
+      expect(service.of('loadUserProfile').at(-1)!.fields).toEqual({
+        memberID: 'M1001',
+        UserName: '9876543210',
+      });
+      expect(await readStore(page)).toMatchObject({ UserID: 'M1001', UserName: '9876543210' });
     });
-    expect(await readStore(page)).toMatchObject({ UserID: 'M1001', UserName: '9876543210' });
-  });
+  }
 });

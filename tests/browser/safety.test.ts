@@ -207,7 +207,10 @@ test.describe('server rich text keeps to the admin message popup', () => {
         .toBe(2000);
       const box = await popup.evaluate((element) => {
         const own = element.getBoundingClientRect();
-        const inner = [...element.querySelectorAll('*')].map((child) => child.getBoundingClientRect());
+        // Only what has a box: a break opportunity (`wbr`) has none, and reads as a rect at 0, 0.
+        const inner = [...element.querySelectorAll('*')]
+          .filter((child) => child.getClientRects().length > 0)
+          .map((child) => child.getBoundingClientRect());
         return {
           scrollWidth: element.scrollWidth,
           clientWidth: element.clientWidth,
