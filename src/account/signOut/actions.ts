@@ -1,10 +1,10 @@
-import { sendWebMethod } from '../../shell/gateway';
-import { forgetIdentity, memberIdentity } from '../../shell/identity';
+import { forgetIdentity } from '../../shell/identity';
 import { GoToPage, screenVisit } from '../../shell/navigation';
 import { closePopup, openPopupId, openPopupWhenFree } from '../../shell/popups';
-import { emptyStore, readPassword } from '../../shell/store';
+import { emptyStore } from '../../shell/store';
 import { forgetWalletState } from '../balance/state';
 import { forgetProfile } from '../profile/state';
+import { sendSignOut } from './request';
 import { signOutIds } from './state';
 
 /**
@@ -14,11 +14,10 @@ import { signOutIds } from './state';
  */
 export async function signout(): Promise<void> {
   const visit = screenVisit();
-  const password = await readPassword();
-  const reply = await sendWebMethod('logout', { email: memberIdentity().userCode, pwd: password });
+  const answer = await sendSignOut();
   // Left meanwhile, the member stays signed in where they went.
-  if (!reply.ok || visit.left()) return;
-  if (reply.d === 'true') await forgetMember();
+  if (answer === null || visit.left()) return;
+  if (answer === 'confirmed') await forgetMember();
   // A second tap answered the same way finds the offer already open.
   else if (openPopupId.peek() !== signOutIds.popup) openPopupWhenFree(signOutIds.popup);
 }
