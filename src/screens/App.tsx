@@ -2,12 +2,14 @@ import type { VNode } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { modalOpen, setFocusFallback } from '../platform/modalLayer';
 import { afterFirstFrame } from '../shell/focus';
+import { frameIds } from '../shell/frameIds';
 import { currentScreen, mountedScreens, type ScreenId, transitionCount } from '../shell/navigation';
 import { overlay } from '../shell/overlay';
 import { closePlainAlert, plainAlertText } from '../shell/plainAlert';
 import { messageOnShow } from '../shell/popups';
 import { removeToast, toasts } from '../shell/toasts';
 import { dismissUpdateOffer, openStorePage, updateOffer } from '../shell/update';
+import { SignOutPopup } from './account/SignOutPopup';
 import { DashboardNotices } from './common/DashboardNotices';
 import { RichText } from './common/RichText';
 import { AppFrame, ScreenSection } from './common/ScreenFrame';
@@ -82,9 +84,9 @@ function LoadingOverlay() {
   const state = overlay.value;
   const kind = messageOnShow() ? 'loading-overlay under-message' : 'loading-overlay';
   return (
-    <div id="loadingOverlay" class={kind} hidden={!state.visible} aria-busy={state.visible}>
+    <div id={frameIds.overlay} class={kind} hidden={!state.visible} aria-busy={state.visible}>
       <div class="spinner" aria-hidden="true" />
-      <div id="loadingText" role="status">
+      <div id={frameIds.overlayText} role="status">
         {state.text}
       </div>
     </div>
@@ -99,13 +101,13 @@ function PlainAlert() {
   return (
     <div class="alert-veil" ref={veil}>
       <div
-        id="plainAlert"
+        id={frameIds.alert}
         role="alertdialog"
         aria-modal="true"
         aria-label="Alert"
-        aria-describedby="plainAlertText"
+        aria-describedby={frameIds.alertText}
       >
-        <p id="plainAlertText">{text}</p>
+        <p id={frameIds.alertText}>{text}</p>
         <button type="button" onClick={closePlainAlert}>
           OK
         </button>
@@ -139,7 +141,7 @@ function UpdateOffer() {
   return (
     <div class="alert-veil" ref={veil}>
       <div
-        id="updateOffer"
+        id={frameIds.updateOffer}
         role="dialog"
         aria-modal="true"
         aria-label="Update"
@@ -168,6 +170,7 @@ export function App() {
     <AppFrame>
       <Screens />
       <DashboardNotices />
+      <SignOutPopup />
       <Toasts />
       <UpdateOffer />
       <PlainAlert />

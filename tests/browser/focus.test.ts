@@ -3,6 +3,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectNoAxeViolations, reachableOutside } from '../support/a11y';
 import { openApp, quietService, scriptService, showScreen, signedIn } from '../support/app';
 import { openGame, openSignedIn } from '../support/games';
+import { byId } from '../support/pages/page';
 import { openWallet } from '../support/wallet';
 
 /**
@@ -67,7 +68,7 @@ test.describe('a booking’s result message', () => {
           replies: { [booking.method]: 'success;Booked for the next draw.' },
           procs: { 'MillionaireClubCash/LoadReturnSlab': slab },
         });
-        await openGame(page, booking.tile, booking.first, booking.balance);
+        await openGame(page, booking.tile, booking.first, byId(page, booking.balance));
         const keypad = page.locator(`#${booking.first} .keypad`);
         for (const digit of booking.digits)
           await keypad.getByRole('button', { name: digit, exact: true }).click();

@@ -29,7 +29,7 @@ function Confirmation() {
         {' to from your wallet.'}
         <WordSpace />
         {'After deduction of '}
-        <b id="lblWithdrawDeductionOnConfirm">{c.percent}%</b>
+        <b id={bitcoinIds.withdrawConfirmDeduction}>{c.percent}%</b>
         {' for service & maintenance charges he will get '}
         <b id="lblWithdrawNetOnConfirm">{c.net}</b>
         <WordSpace />
@@ -50,7 +50,7 @@ function View() {
         amountId={bitcoinIds.withdrawAmount}
         bitcoinId={bitcoinIds.withdrawBitcoin}
         bitcoinCaption={
-          <span id="lblWithdrawBTCCaption">
+          <span id={bitcoinIds.withdrawCaption}>
             {'BTC\u00a0'}
             <sup>(After {withdrawView.captionPercent}% deduction)</sup>
           </span>
