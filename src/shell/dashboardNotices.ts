@@ -1,5 +1,6 @@
 import { signal } from '@preact/signals';
-import { closePopup, openPopup, openPopupId } from './popups';
+import { currentScreen } from './navigation';
+import { openPopupId } from './popups';
 import { readKey } from './store';
 
 // The operator's message, advert and maintenance overlays of the dashboard.
@@ -11,6 +12,8 @@ export interface AdminMessage {
 }
 
 export const adminMessagePopupId = 'myPopupAdminMsg';
+/** The admin message is on show: it stacks with the popups and overlays, not in place of one. */
+export const adminMessageOpen = signal(false);
 export const adminMessage = signal<AdminMessage>({ title: '', message: '', memberTitle: '', footer: '' });
 export const advertUrl = signal<string | null>(null);
 export const maintenanceUrl = signal<string | null>(null);
@@ -33,8 +36,8 @@ export function getPopupMsgNew(
 }
 
 /**
- * One popup is open at a time: a profile load run from another screen may find that
- * screen's message open, and the operator's message then waits until it is closed.
+ * A profile load run from another screen may find that screen's message open: the member
+ * reads it first, and the operator's message waits until it is closed.
  */
 function openWhenNoPopupIsOpen(): void {
   let opened = false;
@@ -42,12 +45,17 @@ function openWhenNoPopupIsOpen(): void {
     if (opened || open !== null) return;
     opened = true;
     queueMicrotask(() => stop());
-    openPopup(adminMessagePopupId);
+    adminMessageOpen.value = true;
   });
 }
 
+// The message belongs to the dashboard: a change of screen closes it, as it closes a screen's popup.
+currentScreen.subscribe(() => {
+  adminMessageOpen.value = false;
+});
+
 export function hideAdminMessagePopup(): void {
-  closePopup(adminMessagePopupId);
+  adminMessageOpen.value = false;
   setTimeout(LoadADPopup, nextStepDelay);
 }
 

@@ -25,25 +25,6 @@ export function closePopup(popupId: string): void {
   if (openPopupId.value === popupId) openPopupId.value = null;
 }
 
-// The popups' own Ok, Close or Cancel, by popup: what Escape does while one is open.
-const closeActions = new Map<string, () => void>();
-
-/** Registers a popup's own close; the returned function takes it away again. */
-export function registerPopupClose(popupId: string, close: () => void): () => void {
-  closeActions.set(popupId, close);
-  return () => {
-    if (closeActions.get(popupId) === close) closeActions.delete(popupId);
-  };
-}
-
-/** Closes the open popup as its own button would; false when no popup is open. */
-export function closeOpenPopup(): boolean {
-  const open = openPopupId.value;
-  if (open === null) return false;
-  closeActions.get(open)?.();
-  return true;
-}
-
 export const followUpNames = [
   'GoToLoginPage',
   'loadProfilePageLoadData',

@@ -1,8 +1,7 @@
-import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useRef } from 'preact/hooks';
 import referPicture from '../../assets/tiles/my-team.svg';
 import * as share from '../../member/share/actions';
 import { type ChannelNumber, channelNames } from '../../member/share/channels';
-import { registerPopupClose } from '../../shell/popups';
 import { Shortcuts } from '../common/BarIcon';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { useModalLayer } from '../common/useModalLayer';
@@ -26,8 +25,7 @@ function TopBar() {
  */
 function SharePanel() {
   const panel = useRef<HTMLDivElement>(null);
-  useModalLayer(panel, true);
-  useLayoutEffect(() => registerPopupClose(share.shareIds.panel, share.closeSharePanel), []);
+  useModalLayer(panel, true, { close: share.closeSharePanel });
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard closes the panel with Escape, which the shell handles for every popup
     <div
