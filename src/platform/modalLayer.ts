@@ -7,6 +7,8 @@
 interface Layer {
   root: HTMLElement;
   opener: Element | null;
+  /** The control that takes the focus first. */
+  first: HTMLElement | null;
   /** What the layer's own Close, Cancel or OK does; none for a layer that only waits. */
   close: (() => void) | undefined;
   system: boolean;
@@ -108,11 +110,8 @@ export function closeTopLayer(): boolean {
   return close !== undefined;
 }
 
-const firstFocus = new WeakMap<HTMLElement, HTMLElement | null>();
-
-function focusInto(root: HTMLElement): void {
+function focusInto({ root, first }: Layer): void {
   const dialog = root.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]');
-  const first = firstFocus.get(root);
   (first?.isConnected ? first : (focusablesIn(root)[0] ?? dialog ?? root)).focus();
 }
 
@@ -130,16 +129,15 @@ export function openModalLayer(root: HTMLElement, options: LayerOptions = {}): (
   const onTop = firstSystem < 0;
   // Under a system layer the focus is the system dialog's: this layer gives back what it will.
   const opener = onTop ? document.activeElement : (layers[firstSystem]?.opener ?? null);
-  const layer: Layer = { root, opener, close: options.close, system };
+  const layer: Layer = { root, opener, first: options.first ?? null, close: options.close, system };
   layers.splice(onTop ? layers.length : firstSystem, 0, layer);
-  firstFocus.set(root, options.first ?? null);
   applyOrder();
   applyInert();
   if (!listening) {
     listening = true;
     document.addEventListener('keydown', holdTab, true);
   }
-  if (onTop) focusInto(root);
+  if (onTop) focusInto(layer);
   return () => {
     const index = layers.indexOf(layer);
     if (index < 0) return;
@@ -153,6 +151,6 @@ export function openModalLayer(root: HTMLElement, options: LayerOptions = {}): (
     const top = layers.at(-1);
     const back = layer.opener instanceof HTMLElement && layer.opener.isConnected ? layer.opener : null;
     if (back && (!top || top.root.contains(back))) back.focus();
-    else if (top) focusInto(top.root);
+    else if (top) focusInto(top);
   };
 }
