@@ -1,9 +1,26 @@
-// Modal layers (popups, alerts, overlays, the in-page system dialog): while one is open it
-// holds the focus and Tab, and the rest of the page is inert. Layers stack; the top one rules.
+// Modal layers (popups, alerts, overlays, the in-page system dialog) are one stack: the top one
+// is drawn over the others and holds the focus and Tab; everything else, the layers below too,
+// is inert and so out of reach of touches, keys and screen readers. A layer that opens goes on
+// top, except under a system layer: the phone draws its own dialogs over the whole app, so the
+// in-page stand-in stays over whatever the app opens after it.
 
 interface Layer {
   root: HTMLElement;
   opener: Element | null;
+  /** The control that takes the focus first. */
+  first: HTMLElement | null;
+  /** What the layer's own Close, Cancel or OK does; none for a layer that only waits. */
+  close: (() => void) | undefined;
+  system: boolean;
+}
+
+export interface LayerOptions {
+  /** The control that takes the focus first. */
+  first?: HTMLElement | null;
+  /** The layer's own Close, Cancel or OK, which Escape runs while it is on top. */
+  close?: () => void;
+  /** A system dialog: it stays over every layer of the app. */
+  system?: boolean;
 }
 
 const layers: Layer[] = [];
@@ -35,6 +52,22 @@ function shut(element: Element): void {
   if (element.hasAttribute('inert')) return;
   element.setAttribute('inert', '');
   madeInert.add(element);
+}
+
+/**
+ * Draws each layer over the one below it: a layer keeps its own place when that is already
+ * above the one below, else it is lifted just over it. System layers lie over the app as a whole.
+ */
+function applyOrder(): void {
+  let below = Number.NEGATIVE_INFINITY;
+  for (const { root, system } of layers) {
+    root.style.removeProperty('z-index');
+    if (system) continue;
+    const own = Number.parseInt(getComputedStyle(root).zIndex, 10);
+    const place = Number.isNaN(own) ? below + 1 : Math.max(own, below + 1);
+    if (place !== own) root.style.zIndex = String(place);
+    below = place;
+  }
 }
 
 /** Makes everything inert but the top layer and the path from it to the body. */
@@ -82,35 +115,63 @@ export function modalOpen(): boolean {
   return layers.length > 0;
 }
 
+/** The top layer can be closed by the member: it has a Close, Cancel or OK of its own. */
+export function topLayerClosable(): boolean {
+  return layers.at(-1)?.close !== undefined;
+}
+
+/** Closes the top layer as its own Close, Cancel or OK would; false when it has none or none is open. */
+export function closeTopLayer(): boolean {
+  const close = layers.at(-1)?.close;
+  close?.();
+  return close !== undefined;
+}
+
+function focusInto({ root, first }: Layer): void {
+  const dialog = root.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]');
+  (first?.isConnected ? first : (focusablesIn(root)[0] ?? dialog ?? root)).focus();
+}
+
 /**
  * Opens a modal layer on `root`: the focus goes to `first`, else the first control inside,
- * else the dialog inside or the root itself (which then needs tabindex -1). The returned function closes the layer;
- * the focus then goes back to the control that had it at the opening, unless something took it since,
- * or to the fallback when that control cannot take it.
+ * else the dialog inside or the root itself (which then needs tabindex -1); a layer that opens
+ * under a system layer takes it once that has closed. The returned function closes the layer;
+ * the focus then goes back to the control that had it at the opening when that lies in the
+ * layer now on top (or no layer is left), else into the layer now on top, unless something
+ * took it since. With no layer left and that control gone or hidden, the fallback takes it.
  */
-export function openModalLayer(root: HTMLElement, first?: HTMLElement | null): () => void {
-  const layer: Layer = { root, opener: document.activeElement };
-  layers.push(layer);
+export function openModalLayer(root: HTMLElement, options: LayerOptions = {}): () => void {
+  const system = options.system ?? false;
+  const firstSystem = system ? -1 : layers.findIndex((open) => open.system);
+  const onTop = firstSystem < 0;
+  // Under a system layer the focus is the system dialog's: this layer gives back what it will.
+  const opener = onTop ? document.activeElement : (layers[firstSystem]?.opener ?? null);
+  const layer: Layer = { root, opener, first: options.first ?? null, close: options.close, system };
+  layers.splice(onTop ? layers.length : firstSystem, 0, layer);
+  applyOrder();
   applyInert();
   if (!listening) {
     listening = true;
     document.addEventListener('keydown', holdTab, true);
   }
-  const dialog = root.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]');
-  (first ?? focusablesIn(root)[0] ?? dialog ?? root).focus();
+  if (onTop) focusInto(layer);
   return () => {
     const index = layers.indexOf(layer);
     if (index < 0) return;
     layers.splice(index, 1);
+    root.style.removeProperty('z-index');
+    applyOrder();
     applyInert();
     const active = document.activeElement;
     const lost = active === null || active === document.body || root.contains(active) || !active.isConnected;
     if (!lost) return;
-    const opener =
+    const top = layers.at(-1);
+    const back =
       layer.opener instanceof HTMLElement && layer.opener !== document.body && layer.opener.isConnected
         ? layer.opener
         : null;
-    opener?.focus();
-    if (!opener || document.activeElement !== opener) focusFallback();
+    if (back && (!top || top.root.contains(back))) back.focus();
+    else if (top) focusInto(top);
+    if (!top && document.activeElement !== back) focusFallback();
   };
 }

@@ -68,8 +68,8 @@ function showInPage(
     box.append(heading, text, row);
     veil.append(box);
     document.body.append(veil);
-    closeLayer = openModalLayer(veil, made[0] ?? null);
     dismissOpen = () => finish(onEscape);
+    closeLayer = openModalLayer(veil, { first: made[0] ?? null, close: dismissOpen, system: true });
   });
 }
 

@@ -96,7 +96,7 @@ function LoadingOverlay() {
 function PlainAlert() {
   const text = plainAlertText.value;
   const veil = useRef<HTMLDivElement>(null);
-  useModalLayer(veil, text !== null);
+  useModalLayer(veil, text !== null, { close: closePlainAlert });
   if (text === null) return null;
   return (
     <div class="alert-veil" ref={veil}>
@@ -136,7 +136,7 @@ function Toasts() {
 function UpdateOffer() {
   const version = updateOffer.value;
   const veil = useRef<HTMLDivElement>(null);
-  useModalLayer(veil, version !== null);
+  useModalLayer(veil, version !== null, { close: dismissUpdateOffer });
   if (version === null) return null;
   return (
     <div class="alert-veil" ref={veil}>

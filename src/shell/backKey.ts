@@ -1,12 +1,9 @@
 import { platform } from '../platform';
-import { advertUrl, closePopupAD } from './dashboardNotices';
+import { closeTopLayer, topLayerClosable } from '../platform/modalLayer';
 import { landingScreen } from './identity';
 import { currentScreen, GoToPage, keepPageAddress, type ScreenId } from './navigation';
 import { inputBlocked, keysBlocked } from './overlay';
-import { closePlainAlert, plainAlertText } from './plainAlert';
-import { closeOpenPopup, openPopupId } from './popups';
 import { readKey } from './store';
-import { dismissUpdateOffer, updateOffer } from './update';
 
 // 'memberHome': HomeScreen for a stored member; a signed-out one would find an empty
 // dashboard there that cannot even sign out, so LoginScreen instead.
@@ -71,34 +68,14 @@ async function confirmExit(): Promise<void> {
   if (yes) platform.app.exit();
 }
 
-/** A dialog, popup or overlay with a button of its own is on show. */
-function dialogOnShow(): boolean {
-  return (
-    plainAlertText.value !== null ||
-    updateOffer.value !== null ||
-    openPopupId.value !== null ||
-    advertUrl.value !== null
-  );
-}
-
-/** Closes the topmost dialog, popup or overlay as its own OK, Close or Cancel would. */
-function closeTopmost(): boolean {
-  if (plainAlertText.value !== null) closePlainAlert();
-  else if (updateOffer.value !== null) dismissUpdateOffer();
-  else if (!closeOpenPopup()) {
-    if (advertUrl.value === null) return false;
-    closePopupAD();
-  }
-  return true;
-}
-
 export function onBackKey(): void {
   keepPageAddress();
   if (inputBlocked()) return;
   const action = backActionFor(currentScreen.value);
   if (action === 'exit') {
-    // The exit confirmation never opens over another dialog.
-    if (!dialogOnShow()) void confirmExit();
+    // The exit confirmation never opens over a dialog the member can close; over one that only
+    // waits (the maintenance overlay) it is the way out.
+    if (!topLayerClosable()) void confirmExit();
   } else if (action === 'ignore') return;
   else if (action === 'fastCash') {
     const state = readKey('IsBackFromFastCash');
@@ -107,8 +84,8 @@ export function onBackKey(): void {
   else GoToPage(action);
 }
 
-/** Escape closes what is open on top; with nothing open it is the back key. */
+/** Escape closes the dialog on top as its own button would; with none it is the back key. */
 export function onEscapeKey(): void {
-  if (keysBlocked() || closeTopmost()) return;
+  if (keysBlocked() || closeTopLayer()) return;
   onBackKey();
 }

@@ -1,5 +1,6 @@
 import { signal } from '@preact/signals';
-import { closePopup, openPopupWhenFree } from './popups';
+import { currentScreen } from './navigation';
+import { whenNoPopupIsOpen } from './popups';
 import { readKey } from './store';
 
 // The operator's message, advert and maintenance overlays of the dashboard.
@@ -20,6 +21,8 @@ export const noticeIds = {
   advertPicture: 'imgADPopup',
   maintenance: 'divUnderMaintenancePopup',
 } as const;
+/** The admin message is on show: it stacks with the popups and overlays, not in place of one. */
+export const adminMessageOpen = signal(false);
 export const adminMessage = signal<AdminMessage>({ title: '', message: '', memberTitle: '', footer: '' });
 export const advertUrl = signal<string | null>(null);
 export const maintenanceUrl = signal<string | null>(null);
@@ -35,15 +38,27 @@ export function getPopupMsgNew(
 ): void {
   if (title && message) {
     adminMessage.value = { title, message, memberTitle: memberTitle ?? '', footer: footer ?? '' };
-    // A profile load run from another screen may find that screen's message open.
-    setTimeout(() => openPopupWhenFree(noticeIds.adminPopup), openDelay);
+    // A profile load run from another screen may find that screen's message open: the member
+    // reads it first, and the operator's message waits until it is closed.
+    setTimeout(
+      () =>
+        whenNoPopupIsOpen(() => {
+          adminMessageOpen.value = true;
+        }),
+      openDelay,
+    );
   } else {
     setTimeout(LoadADPopup, nextStepDelay);
   }
 }
 
+// The message belongs to the dashboard: a change of screen closes it, as it closes a screen's popup.
+currentScreen.subscribe(() => {
+  adminMessageOpen.value = false;
+});
+
 export function hideAdminMessagePopup(): void {
-  closePopup(noticeIds.adminPopup);
+  adminMessageOpen.value = false;
   setTimeout(LoadADPopup, nextStepDelay);
 }
 

@@ -26,36 +26,22 @@ export function openPopup(popupId: string): void {
  * and then waits until that one is closed.
  */
 export function openPopupWhenFree(popupId: string): void {
-  let opened = false;
+  whenNoPopupIsOpen(() => openPopup(popupId));
+}
+
+/** Runs `then` once no screen popup is open: at once, or when the open one closes. */
+export function whenNoPopupIsOpen(then: () => void): void {
+  let done = false;
   const stop = openPopupId.subscribe((open) => {
-    if (opened || open !== null) return;
-    opened = true;
+    if (done || open !== null) return;
+    done = true;
     queueMicrotask(() => stop());
-    openPopup(popupId);
+    then();
   });
 }
 
 export function closePopup(popupId: string): void {
   if (openPopupId.value === popupId) openPopupId.value = null;
-}
-
-// The popups' own Ok, Close or Cancel, by popup: what Escape does while one is open.
-const closeActions = new Map<string, () => void>();
-
-/** Registers a popup's own close; the returned function takes it away again. */
-export function registerPopupClose(popupId: string, close: () => void): () => void {
-  closeActions.set(popupId, close);
-  return () => {
-    if (closeActions.get(popupId) === close) closeActions.delete(popupId);
-  };
-}
-
-/** Closes the open popup as its own button would; false when no popup is open. */
-export function closeOpenPopup(): boolean {
-  const open = openPopupId.value;
-  if (open === null) return false;
-  closeActions.get(open)?.();
-  return true;
 }
 
 export const followUpNames = [

@@ -283,9 +283,7 @@ test.describe('Escape and the open popup', () => {
     await expect(byId(page, fastCashIds.numberInput)).toHaveValue('5');
   });
 
-  test('closes the plain alert, then the admin message, then the advert, before it is the back key', async ({
-    page,
-  }) => {
+  test('closes the dialog on top, then the one below it, before it is the back key', async ({ page }) => {
     await page.route('https://ads.test/**', (route) =>
       route.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg"/>' }),
     );
@@ -294,17 +292,23 @@ test.describe('Escape and the open popup', () => {
       GetVersion: { status: 500, body: 'Version service down' },
       loadUserProfile: profileRow({ title: 'Notice', msg: 'Hello', ImgUrl1: 'https://ads.test/a.svg' }),
     });
-    await openApp(page, { store: signedIn });
+    await openApp(page, { store: signedIn, clock: true });
+    await page.clock.runFor(2000);
     await expect(framePage(page).alertText).toHaveText('Version service down');
-    await expect(noticesPage(page).adminPopup).toBeVisible();
-    await page.keyboard.press('Escape');
-    await expect(framePage(page).alert).toHaveCount(0);
+    // The admin message comes 200 ms after the profile reply, over the alert.
+    await page.clock.runFor(200);
     await expect(noticesPage(page).adminPopup).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(noticesPage(page).adminPopup).toBeHidden();
+    await expect(framePage(page).alert).toBeVisible();
+    // The advert follows 10 ms later, over the alert again.
+    await page.clock.runFor(10);
     await expect(noticesPage(page).advert).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(noticesPage(page).advert).toHaveCount(0);
+    await expect(framePage(page).alert).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(framePage(page).alert).toHaveCount(0);
     await expect(nativeDialogPage(page).dialog).toHaveCount(0);
     await page.keyboard.press('Escape');
     await expect(nativeDialogPage(page).text).toHaveText('Do you really want to exit?');

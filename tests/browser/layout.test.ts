@@ -94,31 +94,94 @@ const noBars = {
   insets: { top: 0, right: 0, bottom: 0, left: 0 },
 };
 
-test.describe('the maintenance and advert pictures fill the frame between the bars, without bands', () => {
+/** A picture of the given natural size, served for the address and its variants. */
+async function servePicture(page: Page, url: string, width: number, height: number) {
+  await page.route(
+    (address) => address.href.startsWith(url),
+    (route) =>
+      route.fulfill({
+        contentType: 'image/svg+xml',
+        body: `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="${width}" height="${height}" fill="#c62828"/></svg>`,
+      }),
+  );
+}
+
+/** Where the picture is painted: its box, narrowed or widened by its object-fit, and its natural size. */
+function paintedPicture(img: HTMLImageElement) {
+  const box = img.getBoundingClientRect();
+  const [nw, nh] = [img.naturalWidth, img.naturalHeight];
+  const fit = getComputedStyle(img).objectFit;
+  const contain = Math.min(box.width / nw, box.height / nh);
+  const scale =
+    fit === 'fill'
+      ? null
+      : fit === 'cover'
+        ? Math.max(box.width / nw, box.height / nh)
+        : fit === 'none'
+          ? 1
+          : fit === 'scale-down'
+            ? Math.min(1, contain)
+            : contain;
+  const [width, height] = scale === null ? [box.width, box.height] : [nw * scale, nh * scale];
+  const left = box.left + (box.width - width) / 2;
+  const top = box.top + (box.height - height) / 2;
+  return {
+    natural: nw / nh,
+    painted: { left, top, right: left + width, bottom: top + height, aspect: width / height },
+    box: {
+      left: box.left,
+      top: box.top,
+      right: box.right,
+      bottom: box.bottom,
+      aspect: box.width / box.height,
+    },
+  };
+}
+
+test.describe('the maintenance and advert pictures are shown whole between the bars', () => {
+  const pictures = [
+    ['a wide picture', 600, 300],
+    ['a tall picture', 300, 1200],
+  ] as const;
   for (const phone of [noBars, ...edgeToEdgePhones]) {
-    for (const [name, profile, picture] of [
+    for (const [name, flag, picture] of [
       ['maintenance', { IsAppUnderMaintenance: 'yes' }, '#imgUnderMaintenance'],
-      ['advert', { ImgUrl1: 'https://pictures.test/ad.svg' }, '#imgADPopup'],
+      ['advert', {}, '#imgADPopup'],
     ] as const) {
-      test(`${name} on ${phone.name}`, async ({ page }) => {
-        await emulatePhoneBars(page, phone);
-        await signInBusy(page, {
-          undermaintenanceImgUrl: 'https://pictures.test/maintenance.svg',
-          ...profile,
-        });
-        await expect(page.locator(picture)).toBeVisible();
-        const fit = await page.locator(picture).evaluate((img) => {
-          const box = img.getBoundingClientRect();
-          return {
-            fit: getComputedStyle(img).objectFit,
-            box: [box.left, box.top, box.width, box.height].map(Math.round),
+      for (const [shape, width, height] of pictures) {
+        test(`${name}, ${shape}, on ${phone.name}`, async ({ page }) => {
+          await emulatePhoneBars(page, phone);
+          const url = `https://shapes.test/${width}x${height}.svg`;
+          await servePicture(page, url, width, height);
+          await signInBusy(page, { undermaintenanceImgUrl: url, ImgUrl1: url, ...flag });
+          await expect(page.locator(picture)).toBeVisible();
+          await page.locator(picture).evaluate((img: HTMLImageElement) => img.decode());
+          // The grow-in animation scales the overlay: measure it at rest.
+          await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+          const shown = await page.locator(picture).evaluate(paintedPicture);
+          const frame = {
+            left: phone.insets.left,
+            top: phone.insets.top,
+            right: phone.viewport.width - phone.insets.right,
+            bottom: phone.viewport.height - phone.insets.bottom,
           };
+          expect(shown.natural).toBeCloseTo(width / height, 5);
+          // Not stretched, not cut: the painted picture keeps its natural aspect and lies inside
+          // both its own box and the frame between the bars.
+          expect(shown.painted.aspect).toBeCloseTo(shown.natural, 2);
+          expect(shown.painted.left).toBeGreaterThanOrEqual(Math.max(shown.box.left, frame.left) - 0.5);
+          expect(shown.painted.top).toBeGreaterThanOrEqual(Math.max(shown.box.top, frame.top) - 0.5);
+          expect(shown.painted.right).toBeLessThanOrEqual(Math.min(shown.box.right, frame.right) + 0.5);
+          expect(shown.painted.bottom).toBeLessThanOrEqual(Math.min(shown.box.bottom, frame.bottom) + 0.5);
+          // As large as the frame allows: its whole width, or its whole height for a tall picture.
+          const fillsWidth =
+            Math.abs(shown.painted.left - frame.left) < 1 && Math.abs(shown.painted.right - frame.right) < 1;
+          const fillsHeight =
+            Math.abs(shown.painted.top - frame.top) < 1 && Math.abs(shown.painted.bottom - frame.bottom) < 1;
+          expect(shape === 'a wide picture' ? fillsWidth : fillsHeight).toBe(true);
+          if (shape === 'a wide picture') expect(shown.box.aspect).toBeCloseTo(shown.natural, 2);
         });
-        const { width, height } = phone.viewport;
-        const { top, right, bottom, left } = phone.insets;
-        expect(fit.fit).toBe('cover');
-        expect(fit.box).toEqual([left, top, width - left - right, height - top - bottom]);
-      });
+      }
     }
   }
 });

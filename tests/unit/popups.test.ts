@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import {
   adminMessage,
+  adminMessageOpen,
   advertUrl,
   closePopupAD,
   getPopupMsgNew,
@@ -70,6 +71,7 @@ describe('message popups and follow-up actions', () => {
 describe('dashboard notices', () => {
   beforeEach(() => {
     openPopupId.value = null;
+    adminMessageOpen.value = false;
     advertUrl.value = null;
     maintenanceUrl.value = null;
   });
@@ -84,16 +86,26 @@ describe('dashboard notices', () => {
       footer: 'Team',
     });
     vi.advanceTimersByTime(199);
-    expect(openPopupId.value).toBeNull();
+    expect(adminMessageOpen.value).toBe(false);
     vi.advanceTimersByTime(1);
-    expect(openPopupId.value).toBe(noticeIds.adminPopup);
+    expect(adminMessageOpen.value).toBe(true);
     expect(advertUrl.value).toBeNull();
     hideAdminMessagePopup();
-    expect(openPopupId.value).toBeNull();
+    expect(adminMessageOpen.value).toBe(false);
     vi.advanceTimersByTime(10);
     expect(advertUrl.value).toBe('https://example.test/ad.png');
     closePopupAD();
     expect(advertUrl.value).toBeNull();
+  });
+
+  test("a screen's message on show is read first: the admin message opens once it is closed", () => {
+    ShowPopup('lblMsgForPopupHomeScreen', 'msgpopupHomeScreen', 'You had not sponsored any ID.');
+    getPopupMsgNew('Notice', 'Hello', '', '');
+    vi.advanceTimersByTime(500);
+    expect(adminMessageOpen.value).toBe(false);
+    CloseMsgPopup('lblMsgForPopupHomeScreen', 'msgpopupHomeScreen');
+    expect(adminMessageOpen.value).toBe(true);
+    expect(openPopupId.value).toBeNull();
   });
 
   test.each([
@@ -105,7 +117,7 @@ describe('dashboard notices', () => {
     vi.advanceTimersByTime(10);
     expect(advertUrl.value).toBe('https://example.test/ad.png');
     vi.advanceTimersByTime(500);
-    expect(openPopupId.value).toBeNull();
+    expect(adminMessageOpen.value).toBe(false);
   });
 
   test.each([

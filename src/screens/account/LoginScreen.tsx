@@ -31,7 +31,7 @@ function View() {
       <TextField
         id={signInIds.loginPassword}
         type="password"
-        autoComplete="current-password"
+        purpose="currentPin"
         text={loginForm.password}
         placeholder="Enter Password"
         label="Password"

@@ -121,7 +121,7 @@ function View() {
         id={registrationIds.password}
         type="password"
         maxLength={4}
-        autoComplete="new-password"
+        purpose="newPin"
         text={registrationForm.password}
         placeholder="4 Digit Secret Pin"
       />

@@ -2,6 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { useRef } from 'preact/hooks';
 import {
   adminMessage,
+  adminMessageOpen,
   advertUrl,
   closePopupAD,
   hideAdminMessagePopup,
@@ -20,10 +21,12 @@ function FullOverlay(props: {
   label: string;
   /** With nothing to press in it, the overlay itself takes the focus. */
   focusable?: boolean;
+  /** Its close mark, which Escape runs too; without one the overlay stays. */
+  close?: () => void;
   children: ComponentChildren;
 }) {
   const overlay = useRef<HTMLDivElement>(null);
-  useModalLayer(overlay, true);
+  useModalLayer(overlay, true, { close: props.close });
   return (
     <div
       id={props.id}
@@ -41,7 +44,7 @@ function FullOverlay(props: {
 
 function Advert({ url }: { url: string }) {
   return (
-    <FullOverlay id={noticeIds.advert} label="Advert">
+    <FullOverlay id={noticeIds.advert} label="Advert" close={closePopupAD}>
       <button type="button" class="advert-close" aria-label="Close" onClick={closePopupAD}>
         ✖
       </button>
@@ -66,6 +69,7 @@ export function DashboardNotices() {
     <>
       <Popup
         id={noticeIds.adminPopup}
+        open={adminMessageOpen.value}
         class="admin-message"
         labelledBy={noticeIds.adminTitle}
         onClose={hideAdminMessagePopup}

@@ -1,6 +1,19 @@
 import type { Signal } from '@preact/signals';
 
 /**
+ * What a field holds sets the phone's keypad and what the phone may fill in: a PIN takes the
+ * digit pad and is offered as the member's current or a new password, an amount the pad with
+ * a decimal point, a digit the digit pad.
+ */
+const purposes = {
+  currentPin: { inputMode: 'numeric', autoComplete: 'current-password' },
+  newPin: { inputMode: 'numeric', autoComplete: 'new-password' },
+  amount: { inputMode: 'decimal', autoComplete: 'off' },
+  digits: { inputMode: 'numeric', autoComplete: 'off' },
+} as const;
+export type FieldPurpose = keyof typeof purposes;
+
+/**
  * A text field bound to its text. It is named by `label`, by its placeholder when no label is
  * given, or (with `label={null}`) by the label element around it. `read` turns what the
  * control holds into the text kept, for fields that filter or cut what is typed.
@@ -10,7 +23,9 @@ export function TextField(props: {
   text: Signal<string>;
   placeholder?: string;
   type?: 'tel' | 'text' | 'password';
-  inputMode?: 'tel' | 'email' | 'text' | 'decimal' | 'numeric';
+  /** Sets the keypad and the fill-in of a PIN, an amount or a digit field. */
+  purpose?: FieldPurpose;
+  inputMode?: 'tel' | 'email' | 'text';
   maxLength?: number;
   autoComplete?: string;
   label?: string | null;
@@ -24,12 +39,13 @@ export function TextField(props: {
   const keep = (input: HTMLInputElement) => {
     props.text.value = props.read ? props.read(input) : input.value;
   };
+  const purpose = props.purpose && purposes[props.purpose];
   return (
     <input
       id={props.id}
       type={props.type ?? 'text'}
-      inputMode={props.inputMode}
-      autoComplete={props.autoComplete ?? 'off'}
+      inputMode={purpose?.inputMode ?? props.inputMode}
+      autoComplete={purpose?.autoComplete ?? props.autoComplete ?? 'off'}
       placeholder={props.placeholder}
       maxLength={props.maxLength}
       aria-label={props.label === null ? undefined : (props.label ?? props.placeholder)}

@@ -71,7 +71,7 @@ function View() {
           <TextField
             id={fastCashIds.numberInput}
             text={fastCashForm.number}
-            inputMode="numeric"
+            purpose="digits"
             maxLength={1}
             label={null}
             disabled={locked}
@@ -84,7 +84,7 @@ function View() {
           <TextField
             id={fastCashIds.amountInput}
             text={fastCashForm.amount}
-            inputMode="decimal"
+            purpose="amount"
             maxLength={3}
             label={null}
             disabled={locked}

@@ -75,7 +75,7 @@ function View() {
           <TextField
             id={hourlyIds.amountInput}
             text={hourlyConfirmForm.amount}
-            inputMode="decimal"
+            purpose="amount"
             placeholder="0"
             maxLength={4}
             label={null}

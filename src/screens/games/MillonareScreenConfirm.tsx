@@ -96,7 +96,7 @@ function View() {
           <TextField
             id={eightPmIds.amountInput}
             text={eightPmConfirmForm.amount}
-            inputMode="decimal"
+            purpose="amount"
             placeholder="0"
             maxLength={4}
             label={null}

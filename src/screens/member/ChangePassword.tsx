@@ -15,7 +15,7 @@ function PasswordField(props: { id: string; label: string; placeholder: string; 
       <TextField
         id={props.id}
         type="password"
-        autoComplete="new-password"
+        purpose="newPin"
         placeholder={props.placeholder}
         text={props.text}
         label={null}

@@ -1,9 +1,8 @@
-import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useRef } from 'preact/hooks';
 import referPicture from '../../assets/tiles/my-team.svg';
 import * as share from '../../member/share/actions';
 import { type ChannelNumber, channelNames } from '../../member/share/channels';
 import { shareIds } from '../../member/share/state';
-import { registerPopupClose } from '../../shell/popups';
 import { Shortcuts } from '../common/BarIcon';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { useModalLayer } from '../common/useModalLayer';
@@ -27,8 +26,7 @@ function TopBar() {
  */
 function SharePanel() {
   const panel = useRef<HTMLDivElement>(null);
-  useModalLayer(panel, true);
-  useLayoutEffect(() => registerPopupClose(shareIds.panel, share.closeSharePanel), []);
+  useModalLayer(panel, true, { close: share.closeSharePanel });
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard closes the panel with Escape, which the shell handles for every popup
     <div

@@ -17,7 +17,7 @@ export function AmountField(props: {
     <TextField
       id={props.id}
       text={props.text}
-      inputMode="decimal"
+      purpose="amount"
       placeholder={props.placeholder}
       label={props.label}
       read={numericFilter1}

@@ -81,7 +81,7 @@ function View() {
           <TextField
             id={transferIds.userId}
             text={transferForm.userId}
-            inputMode="numeric"
+            purpose="digits"
             placeholder="Enter User Id"
             label={null}
             readOnly={confirmed}
@@ -116,7 +116,7 @@ function View() {
         <TextField
           id={transferIds.amount}
           text={transferForm.amount}
-          inputMode="decimal"
+          purpose="amount"
           placeholder="Enter Transfer Amount"
           label={null}
         />
