@@ -13,20 +13,20 @@ import { onBackKey, onEscapeKey } from './shell/backKey';
 import { restoreIdentity } from './shell/identity';
 import { whenIdle } from './shell/idle';
 import { currentScreen, followPageAddress, GoToLoginPage, registerScreenPreparer } from './shell/navigation';
-import { inputBlocked } from './shell/overlay';
+import { keysBlocked } from './shell/overlay';
 import { registerFollowUp } from './shell/popups';
 import { loadSanitizer, trustPictureOrigins } from './shell/richText';
 import { startUp } from './shell/startup';
 import { loadStore } from './shell/store';
 import './styles.css';
 
-// While a procedure call holds the screen, no key reaches a control.
+// While a procedure call holds the screen, no key reaches a control (a message shown over it aside).
 function blockInputDuringProcedures(): void {
   for (const type of ['keydown', 'keyup', 'keypress']) {
     window.addEventListener(
       type,
       (event) => {
-        if (inputBlocked()) {
+        if (keysBlocked()) {
           event.preventDefault();
           event.stopImmediatePropagation();
         }

@@ -38,6 +38,9 @@ class CameraView extends HTMLElement {
   facingMode: 'user' | 'environment' = 'environment';
   private stream: MediaStream | null = null;
   private video: HTMLVideoElement | null = null;
+  /** While the view is on show: the control that had the focus before it. */
+  private opener: Element | null = null;
+  private shown = false;
 
   async componentOnReady(): Promise<void> {
     try {
@@ -97,6 +100,10 @@ class CameraView extends HTMLElement {
       }
     });
     this.append(veil);
+    // The view is modal: the app behind it is out of reach, for a screen reader too.
+    this.shown = true;
+    this.opener = document.activeElement;
+    document.getElementById('app')?.setAttribute('inert', '');
     take.focus();
   }
 
@@ -104,6 +111,19 @@ class CameraView extends HTMLElement {
     for (const track of this.stream?.getTracks() ?? []) track.stop();
     this.stream = null;
     this.replaceChildren();
+    this.giveBack();
+  }
+
+  disconnectedCallback(): void {
+    this.giveBack();
+  }
+
+  private giveBack(): void {
+    if (!this.shown) return;
+    this.shown = false;
+    document.getElementById('app')?.removeAttribute('inert');
+    if (this.opener instanceof HTMLElement && this.opener.isConnected) this.opener.focus();
+    this.opener = null;
   }
 
   private takePhoto(): void {

@@ -101,6 +101,16 @@ function holdTab(event: KeyboardEvent): void {
 
 let listening = false;
 
+let focusFallback: () => void = () => undefined;
+
+/**
+ * What takes the focus when a layer closes and the control that opened it can no longer hold it
+ * (it went, or its screen was hidden meanwhile): without it the focus would fall to the body.
+ */
+export function setFocusFallback(fallback: () => void): void {
+  focusFallback = fallback;
+}
+
 export function modalOpen(): boolean {
   return layers.length > 0;
 }
@@ -128,7 +138,7 @@ function focusInto({ root, first }: Layer): void {
  * under a system layer takes it once that has closed. The returned function closes the layer;
  * the focus then goes back to the control that had it at the opening when that lies in the
  * layer now on top (or no layer is left), else into the layer now on top, unless something
- * took it since.
+ * took it since. With no layer left and that control gone or hidden, the fallback takes it.
  */
 export function openModalLayer(root: HTMLElement, options: LayerOptions = {}): () => void {
   const system = options.system ?? false;
@@ -156,8 +166,12 @@ export function openModalLayer(root: HTMLElement, options: LayerOptions = {}): (
     const lost = active === null || active === document.body || root.contains(active) || !active.isConnected;
     if (!lost) return;
     const top = layers.at(-1);
-    const back = layer.opener instanceof HTMLElement && layer.opener.isConnected ? layer.opener : null;
+    const back =
+      layer.opener instanceof HTMLElement && layer.opener !== document.body && layer.opener.isConnected
+        ? layer.opener
+        : null;
     if (back && (!top || top.root.contains(back))) back.focus();
     else if (top) focusInto(top);
+    if (!top && document.activeElement !== back) focusFallback();
   };
 }

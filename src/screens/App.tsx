@@ -1,11 +1,12 @@
 import type { VNode } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { modalOpen } from '../platform/modalLayer';
+import { modalOpen, setFocusFallback } from '../platform/modalLayer';
 import { afterFirstFrame } from '../shell/focus';
 import { frameIds } from '../shell/frameIds';
 import { currentScreen, mountedScreens, type ScreenId, transitionCount } from '../shell/navigation';
 import { overlay } from '../shell/overlay';
 import { closePlainAlert, plainAlertText } from '../shell/plainAlert';
+import { messageOnShow } from '../shell/popups';
 import { removeToast, toasts } from '../shell/toasts';
 import { dismissUpdateOffer, openStorePage, updateOffer } from '../shell/update';
 import { SignOutPopup } from './account/SignOutPopup';
@@ -40,13 +41,28 @@ function announceScreen(id: ScreenId, moveFocus: boolean): void {
   const heading = section?.querySelector('h1');
   if (!section || !heading) return;
   document.title = heading.textContent?.trim() || 'Tamborel';
-  if (!moveFocus) return;
+  if (moveFocus) focusHeading(heading, () => section.contains(document.activeElement));
+}
+
+/** Focuses the heading once it is on a frame, unless the screen changed, a modal opened or `taken` says the focus has a place. */
+function focusHeading(heading: HTMLElement, taken: () => boolean): void {
   const change = transitionCount.peek();
   afterFirstFrame(heading, () => {
-    if (change !== transitionCount.peek() || modalOpen() || section.contains(document.activeElement)) return;
+    if (change !== transitionCount.peek() || modalOpen() || taken()) return;
     if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
     heading.focus();
   });
+}
+
+/**
+ * A popup closed after its screen had gone (a result shown on the screen a booking leads to)
+ * cannot give the focus back to the control that opened it: the shown screen's heading takes it,
+ * as after a change of screen.
+ */
+function focusShownHeading(): void {
+  const heading = document.getElementById(currentScreen.peek())?.querySelector('h1');
+  if (!heading) return;
+  focusHeading(heading, () => document.activeElement !== null && document.activeElement !== document.body);
 }
 
 function Screens() {
@@ -66,10 +82,13 @@ function Screens() {
 
 function LoadingOverlay() {
   const state = overlay.value;
+  const kind = messageOnShow() ? 'loading-overlay under-message' : 'loading-overlay';
   return (
-    <div id={frameIds.overlay} class="loading-overlay" hidden={!state.visible} aria-busy={state.visible}>
+    <div id={frameIds.overlay} class={kind} hidden={!state.visible} aria-busy={state.visible}>
       <div class="spinner" aria-hidden="true" />
-      <div id={frameIds.overlayText}>{state.text}</div>
+      <div id={frameIds.overlayText} role="status">
+        {state.text}
+      </div>
     </div>
   );
 }
@@ -146,6 +165,7 @@ function UpdateOffer() {
 }
 
 export function App() {
+  useLayoutEffect(() => setFocusFallback(focusShownHeading), []);
   return (
     <AppFrame>
       <Screens />

@@ -2,7 +2,7 @@ import { platform } from '../platform';
 import { closeTopLayer, topLayerClosable } from '../platform/modalLayer';
 import { landingScreen } from './identity';
 import { currentScreen, GoToPage, keepPageAddress, type ScreenId } from './navigation';
-import { inputBlocked } from './overlay';
+import { inputBlocked, keysBlocked } from './overlay';
 import { readKey } from './store';
 
 // 'memberHome': HomeScreen for a stored member; a signed-out one would find an empty
@@ -86,6 +86,6 @@ export function onBackKey(): void {
 
 /** Escape closes the dialog on top as its own button would; with none it is the back key. */
 export function onEscapeKey(): void {
-  if (inputBlocked() || closeTopLayer()) return;
+  if (keysBlocked() || closeTopLayer()) return;
   onBackKey();
 }

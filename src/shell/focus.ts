@@ -13,6 +13,12 @@ export function focusControl(id: string): void {
   if (!tryFocus(id)) queueMicrotask(() => tryFocus(id));
 }
 
+/** The focus is on the control (by id) or on nothing: a control about to go would take it with it. */
+export function focusOnOrLost(id: string): boolean {
+  const active = document.activeElement;
+  return active === null || active === document.body || active.id === id;
+}
+
 /**
  * Runs `then` once the element has been on a frame: the first intersection notice of an
  * element comes in a task after the frame that laid it out, so a focus moved then forces no

@@ -1,4 +1,5 @@
 import { signal } from '@preact/signals';
+import { messageOnShow } from './popups';
 
 // One shared loading indicator without a count: any reply may hide it, except while a
 // procedure call holds the screen.
@@ -23,4 +24,9 @@ export function hideOverlay(): void {
 
 export function inputBlocked(): boolean {
   return procedureRunning.value;
+}
+
+/** Keys reach nothing while a procedure call holds the screen, but a message shown over it. */
+export function keysBlocked(): boolean {
+  return procedureRunning.value && !messageOnShow();
 }

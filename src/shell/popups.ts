@@ -61,7 +61,19 @@ export function registerFollowUp(name: FollowUpName, action: () => void): void {
 
 const followUpDelay = 10;
 
+// The popups that show a message. One stands above the loading overlay, so a message shown while
+// a procedure call still holds the screen (a result on the screen a booking leads to, whose show
+// loads a table) takes its Ok, Enter and Escape at once.
+const messagePopups = new Set<string>();
+
+/** A message popup is open. */
+export function messageOnShow(): boolean {
+  const open = openPopupId.value;
+  return open !== null && messagePopups.has(open);
+}
+
 export function ShowPopup(labelId: string, popupId: string, text: Message, followUp = ''): void {
+  messagePopups.add(popupId);
   labelText(labelId).value = text;
   openPopup(popupId);
   if (followUp) writeKey('functionNameToExecute', followUp);

@@ -298,7 +298,7 @@ test.describe('SendMoneyToBTCWallet', () => {
     const confirm = bitcoinPage(page).withdrawConfirmPopup;
     await expect(confirm.getByRole('heading')).toHaveText('Confirm Your Withdraw');
     await expect(confirm.locator('p').first()).toHaveText(
-      'Dear user,you are requesting for withdraw of 1000 to from your wallet.After deduction of 5% for service & maintenance charges he will get 950.00which is equal to 0.019BTC.',
+      'Dear user,you are requesting for withdraw of 1000 to from your wallet. After deduction of 5% for service & maintenance charges he will get 950.00 which is equal to 0.019BTC.',
     );
     await confirm.getByRole('button', { name: 'Add' }).click();
     const popup = bitcoinPage(page).withdrawPopup;

@@ -172,7 +172,7 @@ test.describe('transfer checks and confirmation', () => {
     const popup = transfer.confirmPopup;
     await expect(popup.getByRole('heading')).toHaveText('Confirm Your Transfer');
     await expect(popup.locator('p').first()).toHaveText(
-      'Dear User,You are transfering 10.01to your friend Tamborel Operator(9000000001)and after deduction of 2.5% for service & maintenance charges he will get 9.76in his main wallet.',
+      'Dear User,You are transfering 10.01 to your friend Tamborel Operator(9000000001) and after deduction of 2.5% for service & maintenance charges he will get 9.76 in his main wallet.',
     );
     await expect(popup.locator(transfer.confirmAmount).locator('img')).toHaveAttribute('src', smallIcon);
     await expect(popup).toContainText('Do you want to continue?');
@@ -186,7 +186,7 @@ test.describe('transfer checks and confirmation', () => {
     await findReceiver(page);
     await confirmTransfer(page, '100');
     await expect(transferPage(page).confirmPopup.locator('p').first()).toHaveText(
-      'Dear User,You are transfering 100to your friend Tamborel Operator(9000000001)',
+      'Dear User,You are transfering 100 to your friend Tamborel Operator(9000000001)',
     );
   });
 

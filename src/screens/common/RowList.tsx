@@ -22,7 +22,10 @@ type Props<Row> = {
   hidden?: boolean;
 };
 
-type RowsProps<Row> = Pick<Props<Row>, 'rows' | 'renderRow'> & { start: number; end: number };
+/** Runs of rows `[from, to)` drawn, in order; a spacer `gap` high stands between two runs. */
+type Spans = readonly (readonly [number, number])[];
+
+type RowsProps<Row> = Pick<Props<Row>, 'rows' | 'renderRow'> & { tag: Tag; spans: Spans; gap: number };
 
 type RowProps<Row> = { row: Row; index: number; renderRow: Props<Row>['renderRow'] };
 
@@ -41,22 +44,32 @@ class OneRow<Row> extends Component<RowProps<Row>> {
   }
 }
 
-/** Rows `start` to `end`; rendered again only when its rows, the row view or the span change. */
+const sameSpans = (a: Spans, b: Spans) =>
+  a.length === b.length && a.every(([from, to], k) => from === b[k]?.[0] && to === b[k]?.[1]);
+
+/**
+ * The rows of the spans as one run of siblings keyed by their index, so a row that passes from one
+ * span to the other keeps its element, and the focus in it. Rendered again only when its rows, the
+ * row view, the spans or the gap change.
+ */
 class Rows<Row> extends Component<RowsProps<Row>> {
   override shouldComponentUpdate(next: RowsProps<Row>): boolean {
     const now = this.props;
     return (
       next.rows !== now.rows ||
       next.renderRow !== now.renderRow ||
-      next.start !== now.start ||
-      next.end !== now.end
+      next.gap !== now.gap ||
+      !sameSpans(next.spans, now.spans)
     );
   }
   override render() {
-    const { rows, renderRow, start, end } = this.props;
+    const { rows, renderRow, tag, spans, gap } = this.props;
     const children: ComponentChildren[] = [];
-    for (let index = start; index < end; index++)
-      children.push(<OneRow key={index} row={rows[index] as Row} index={index} renderRow={renderRow} />);
+    spans.forEach(([from, to], k) => {
+      if (k > 0) children.push(spacer(tag, gap, 'gap'));
+      for (let index = from; index < to; index++)
+        children.push(<OneRow key={index} row={rows[index] as Row} index={index} renderRow={renderRow} />);
+    });
     return <>{children}</>;
   }
 }
@@ -118,25 +131,47 @@ class Heights {
 }
 
 /** Stands in for the rows left out. */
-function spacer(tag: Tag, height: number): VNode {
-  const props = { class: 'row-spacer', 'aria-hidden': 'true', style: { height: `${height}px` } } as const;
+function spacer(tag: Tag, height: number, key: string): VNode {
+  const props = {
+    key,
+    class: 'row-spacer',
+    'aria-hidden': 'true',
+    style: { height: `${height}px` },
+  } as const;
   if (tag === 'tbody') return <tr {...props} />;
   if (tag === 'ul') return <li {...props} />;
   return <div {...props} />;
 }
 
-/** The drawn rows of a windowed list: the elements between its two spacers. */
+/** The drawn rows of a windowed list: its elements but the spacers, in order. */
 function drawnRows(list: HTMLElement): HTMLElement[] {
-  const rows: HTMLElement[] = [];
-  const bottom = list.lastElementChild;
-  for (
-    let node = list.firstElementChild?.nextElementSibling;
-    node && node !== bottom;
-    node = node.nextElementSibling
-  )
-    rows.push(node as HTMLElement);
-  return rows;
+  return [...list.children].filter((node) => !node.classList.contains('row-spacer')) as HTMLElement[];
 }
+
+/**
+ * What a windowed list draws: the rows of its window and, while a row holds the focus, that row
+ * with one row either side, wherever the window has gone (one run where the two meet). So the
+ * focus stays where it was through any scroll, and Tab and Shift+Tab go on to its neighbours.
+ */
+function drawnSpans(start: number, end: number, focused: number | null, length: number): Spans {
+  if (focused === null) return [[start, end]];
+  const from = Math.max(0, focused - 1);
+  const to = Math.min(length, focused + 2);
+  if (to < start)
+    return [
+      [from, to],
+      [start, end],
+    ];
+  if (end < from)
+    return [
+      [start, end],
+      [from, to],
+    ];
+  return [[Math.min(from, start), Math.max(to, end)]];
+}
+
+const indicesOf = (spans: Spans) =>
+  spans.flatMap(([from, to]) => Array.from({ length: to - from }, (_, k) => from + k));
 
 /**
  * A list too long to draw whole keeps in the page only the rows within half a screenful above and
@@ -151,8 +186,14 @@ function WindowedList<Row>({ id, rows, renderRow, as: Tag = 'div', class: classN
   const [span, setSpan] = useState<[number, number]>(() => [0, firstRows()]);
   // Counts the measurements that changed a height, so the spacers are drawn again.
   const [, setMeasured] = useState(0);
+  // The row that holds the focus, for the rows it was found among.
+  const [held, setHeld] = useState<{ rows: readonly Row[]; index: number } | null>(null);
   const start = Math.min(span[0], rows.length - 1);
   const end = Math.min(Math.max(span[1], start + 1), rows.length);
+  const spans = drawnSpans(start, end, held?.rows === rows ? held.index : null, rows.length);
+  const indices = indicesOf(spans);
+  const drawnIndices = useRef(indices);
+  drawnIndices.current = indices;
 
   // Numbers the drawn rows, and measures them at the start of the frame after the one that
   // shows them, when its layout is still valid and reading it costs nothing: each from its top to
@@ -165,22 +206,24 @@ function WindowedList<Row>({ id, rows, renderRow, as: Tag = 'div', class: classN
     const headRows = table?.tHead?.rows.length ?? 0;
     if (table) table.setAttribute('aria-rowcount', String(headRows + rows.length));
     drawn.forEach((row, k) => {
-      if (table) row.setAttribute('aria-rowindex', String(headRows + start + k + 1));
+      const index = indices[k] as number;
+      if (table) row.setAttribute('aria-rowindex', String(headRows + index + 1));
       else {
         if (row.localName === 'div') row.setAttribute('role', 'listitem');
-        row.setAttribute('aria-posinset', String(start + k + 1));
+        row.setAttribute('aria-posinset', String(index + 1));
         row.setAttribute('aria-setsize', String(rows.length));
       }
     });
     let frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(() => {
         if (element.offsetParent === null) return;
-        const bottom = element.lastElementChild as HTMLElement;
         let changed = false;
         drawn.forEach((row, k) => {
-          const height = (drawn[k + 1] ?? bottom).offsetTop - row.offsetTop;
-          if (Math.abs(height - heights.of(start + k)) >= 0.5) changed = true;
-          heights.set(start + k, height);
+          const index = indices[k] as number;
+          // A row is followed by the next row or by a spacer: the list always ends in one.
+          const height = (row.nextElementSibling as HTMLElement).offsetTop - row.offsetTop;
+          if (Math.abs(height - heights.of(index)) >= 0.5) changed = true;
+          heights.set(index, height);
         });
         if (changed) setMeasured((count) => count + 1);
       });
@@ -239,6 +282,38 @@ function WindowedList<Row>({ id, rows, renderRow, as: Tag = 'div', class: classN
     };
   }, [heights]);
 
+  // Follows which row holds the focus. It is let go once the focus has left the list for good:
+  // not while it moves between rows, nor while the page itself is out of focus.
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (!element) return;
+    let check = 0;
+    const found = (event: FocusEvent) => {
+      let node = event.target as Node | null;
+      while (node && node.parentNode !== element) node = node.parentNode;
+      const k = node ? drawnRows(element).indexOf(node as HTMLElement) : -1;
+      const index = drawnIndices.current[k];
+      if (index !== undefined)
+        setHeld((now) => (now?.rows === rows && now.index === index ? now : { rows, index }));
+    };
+    const left = () => {
+      clearTimeout(check);
+      check = window.setTimeout(() => {
+        if (!element.contains(document.activeElement)) setHeld(null);
+      });
+    };
+    element.addEventListener('focusin', found);
+    element.addEventListener('focusout', left);
+    return () => {
+      clearTimeout(check);
+      element.removeEventListener('focusin', found);
+      element.removeEventListener('focusout', left);
+    };
+  }, [rows]);
+
+  const first = spans[0] as readonly [number, number];
+  const last = spans.at(-1) as readonly [number, number];
+  const gap = spans.length > 1 ? heights.span(first[1], last[0]) : 0;
   return (
     <Tag
       id={id}
@@ -247,9 +322,9 @@ function WindowedList<Row>({ id, rows, renderRow, as: Tag = 'div', class: classN
       class={listClass('row-list row-window', className)}
       hidden={hidden}
     >
-      {spacer(Tag, heights.span(0, start))}
-      <Rows rows={rows} renderRow={renderRow} start={start} end={end} />
-      {spacer(Tag, heights.span(end, rows.length))}
+      {spacer(Tag, heights.span(0, first[0]), 'top')}
+      <Rows rows={rows} renderRow={renderRow} tag={Tag} spans={spans} gap={gap} />
+      {spacer(Tag, heights.span(last[1], rows.length), 'bottom')}
     </Tag>
   );
 }
@@ -265,7 +340,7 @@ export function RowList<Row>(props: Props<Row>) {
   const { id, rows, renderRow, as: Tag = 'div', class: className, hidden } = props;
   return (
     <Tag id={id} class={listClass('row-list', className)} hidden={hidden}>
-      <Rows rows={rows} renderRow={renderRow} start={0} end={rows.length} />
+      <Rows rows={rows} renderRow={renderRow} tag={Tag} spans={[[0, rows.length]]} gap={0} />
     </Tag>
   );
 }

@@ -36,3 +36,11 @@ export function ConfirmPopup(props: {
 export function SmallIcon({ src }: { src: string }) {
   return <ServerPicture class="inline-icon" src={src} alt="" />;
 }
+
+/**
+ * The space between two words that the confirmation draws joined ("100to your friend"): in the
+ * text, so a screen reader reads them apart, but drawn without width, so the words look as ever.
+ */
+export function WordSpace() {
+  return <span class="word-space"> </span>;
+}

@@ -5,7 +5,7 @@ import { MessagePopup } from '../common/MessagePopup';
 import { ScreenHeader } from '../common/ScreenHeader';
 import type { ScreenDefinition } from '../types';
 import { BitcoinForm } from './BitcoinForm';
-import { ConfirmPopup, SmallIcon } from './ConfirmPopup';
+import { ConfirmPopup, SmallIcon, WordSpace } from './ConfirmPopup';
 import './wallet.css';
 
 function Confirmation() {
@@ -27,10 +27,12 @@ function Confirmation() {
           {c.amount}
         </b>
         {' to from your wallet.'}
+        <WordSpace />
         {'After deduction of '}
         <b id={bitcoinIds.withdrawConfirmDeduction}>{c.percent}%</b>
         {' for service & maintenance charges he will get '}
         <b id="lblWithdrawNetOnConfirm">{c.net}</b>
+        <WordSpace />
         {'which is equal to '}
         <b id="lblWithdrawBTCAmountOnConfirm">{c.bitcoin}BTC</b>.
       </p>

@@ -6,7 +6,7 @@ import { MessagePopup } from '../common/MessagePopup';
 import { ScreenHeader } from '../common/ScreenHeader';
 import { TextField } from '../common/TextField';
 import type { ScreenDefinition } from '../types';
-import { ConfirmPopup, SmallIcon } from './ConfirmPopup';
+import { ConfirmPopup, SmallIcon, WordSpace } from './ConfirmPopup';
 import './wallet.css';
 import { EmailText } from '../common/BreakText';
 import { SearchIcon } from '../common/icons';
@@ -45,12 +45,14 @@ function Confirmation() {
           <SmallIcon src={c.icon} />
           {c.amount}
         </b>
+        <WordSpace />
         {'to your friend '}
         <b id="lblReceiverOnConfirm" class="wallet-highlight">
           {c.receiver}
         </b>
         {transferView.serviceChargeVisible.value && (
           <span id="divServiceChargeOnConfirm">
+            <WordSpace />
             {'and after deduction of '}
             <b id="lblDeductionPerOnConfirm">{c.percent}%</b>
             {' for service & maintenance charges he will get '}
@@ -58,6 +60,7 @@ function Confirmation() {
               <SmallIcon src={c.icon} />
               {c.net}
             </b>
+            <WordSpace />
             in his main wallet.
           </span>
         )}
@@ -96,7 +99,7 @@ function View() {
           ) : (
             <button
               type="button"
-              id="btnSearchUserOnTransferPage"
+              id={transferIds.search}
               class="icon-button search-button"
               aria-label="Search"
               onClick={() => void transfer.ShowUserDetailsByUserId()}
@@ -106,6 +109,9 @@ function View() {
           )}
         </div>
         {confirmed && <ReceiverCard />}
+        <p class="visually-hidden" role="status">
+          {confirmed ? `Receiver found: ${transferView.receiver.value.name}` : ''}
+        </p>
         <label for={transferIds.amount}>Transfer Amount</label>
         <TextField
           id={transferIds.amount}

@@ -3,7 +3,7 @@ import { deductionPercent, smallCurrencyIcon, walletBalance } from '../../accoun
 import { platform } from '../../platform';
 import type { ScanOutcome } from '../../platform/types';
 import { storedAppSettings } from '../../shell/appSettings';
-import { focusControl } from '../../shell/focus';
+import { focusControl, focusOnOrLost } from '../../shell/focus';
 import type { Message } from '../../shell/message';
 import { GoToPage } from '../../shell/navigation';
 import { showPlainAlert } from '../../shell/plainAlert';
@@ -97,8 +97,12 @@ export async function ShowUserDetailsByUserId(): Promise<void> {
   const generation = formGeneration;
   const lookup = await lookUpReceiver(userId);
   if (!lookup || generation !== formGeneration) return;
-  if (lookup.kind === 'found') enterConfirmed(lookup.receiver);
-  else if (lookup.kind === 'refused') {
+  if (lookup.kind === 'found') {
+    // The check mark takes the search control's place: the focus it held goes on to the amount.
+    const searched = focusOnOrLost(transferIds.search);
+    enterConfirmed(lookup.receiver);
+    if (searched) focusControl(transferIds.amount);
+  } else if (lookup.kind === 'refused') {
     enterSearching();
     showError(lookup.message);
   }

@@ -44,6 +44,7 @@ export const transferReport = reportList<TransferRow>();
 
 export const transferIds = {
   userId: 'txtUserIDOnTransferPage',
+  search: 'btnSearchUserOnTransferPage',
   amount: 'txtTransferAmountOnTransferPage',
   button: 'btnTransferAmountOnTranferPage',
   errorPopup: 'msgpopupTransferAmount',
