@@ -16,6 +16,7 @@ import type { ScreenDefinition } from '../types';
 import { DigitSlots } from './DigitSlots';
 import './games.css';
 import { ServerPicture } from '../common/ServerPicture';
+import { TableBox } from '../common/TableBox';
 
 function Confirmation() {
   return (
@@ -60,20 +61,22 @@ function ReturnSlab() {
       <h2 id="eightPmSlabHeading" class="slab-heading">
         Winning Salab
       </h2>
-      <table id="tblMillionareProfitSlab" class="slab-table">
-        <thead>
-          <tr>
-            <th scope="col">Matching Digits</th>
-            <th scope="col">Amount Multiply By</th>
-          </tr>
-        </thead>
-        <RowList
-          id="tblMillionareProfitSlabBody"
-          as="tbody"
-          rows={eightPmSlab.rows.value}
-          renderRow={slabRow}
-        />
-      </table>
+      <TableBox>
+        <table id="tblMillionareProfitSlab" class="slab-table">
+          <thead>
+            <tr>
+              <th scope="col">Matching Digits</th>
+              <th scope="col">Amount Multiply By</th>
+            </tr>
+          </thead>
+          <RowList
+            id="tblMillionareProfitSlabBody"
+            as="tbody"
+            rows={eightPmSlab.rows.value}
+            renderRow={slabRow}
+          />
+        </table>
+      </TableBox>
     </section>
   );
 }
