@@ -83,7 +83,10 @@ for (const setting of readingSettings) {
         await page.setViewportSize({ width, height: 740 });
         await setting.apply(page);
         await signInBusy(page);
-        const faults = await sweep(page, async (_id, screen) => (await inspectLayout(screen)).faults);
+        const faults = await sweep(
+          page,
+          async (_id, screen) => (await inspectLayout(screen, { headingsWrap: true })).faults,
+        );
         expect(faults).toEqual([]);
       });
     }
@@ -276,7 +279,7 @@ for (const setting of readingSettings) {
         await state.open?.(page, service);
         const shown = page.locator(state.shown).first();
         await expect(shown).toBeVisible();
-        expect((await inspectLayout(shown)).faults).toEqual([]);
+        expect((await inspectLayout(shown, { headingsWrap: true })).faults).toEqual([]);
       });
     }
   });

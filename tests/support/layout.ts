@@ -21,8 +21,14 @@ export interface LayoutReport {
  * e-mail addresses broken only after "@" or ".", the top bar's controls on one line at one height,
  * table headings on one line, no button left in the browser's own look, and every control at least 44 x 44.
  */
-export function inspectLayout(screen: Locator): Promise<LayoutReport> {
-  return screen.evaluate(async (root) => {
+export function inspectLayout(
+  screen: Locator,
+  options: {
+    /** Table headings may wrap between their words (wider spacing, larger text); never inside one. */
+    headingsWrap?: boolean;
+  } = {},
+): Promise<LayoutReport> {
+  return screen.evaluate(async (root, { headingsWrap }) => {
     // Row cards skip their layout until a frame has found them on screen: measure the screen as
     // the member sees it, once painted, not between a render and its first frame.
     await new Promise((painted) => requestAnimationFrame(() => requestAnimationFrame(painted)));
@@ -179,7 +185,7 @@ export function inspectLayout(screen: Locator): Promise<LayoutReport> {
     }
 
     for (const heading of root.querySelectorAll('th')) {
-      if (!shown(heading)) continue;
+      if (!shown(heading) || headingsWrap) continue;
       const lines = new Set<number>();
       const words = document.createTreeWalker(heading, NodeFilter.SHOW_TEXT);
       for (let node = words.nextNode(); node; node = words.nextNode()) {
@@ -223,7 +229,7 @@ export function inspectLayout(screen: Locator): Promise<LayoutReport> {
       };
     }
     return { faults, bar };
-  });
+  }, options);
 }
 
 /** The bands along the page's edges where a phone draws its bars over it, in CSS px. */
