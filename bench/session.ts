@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { webMethods } from '../contract/webMethods';
 import { profileRow, signedIn, walletReply } from '../tests/support/app';
 
-// What the start-up and heap benches play to the client: a signed-in member's start and the
-// screens they change between.
+// What the benches play to the client: a signed-in member's start and the screens they change
+// between.
 
 /** The service's replies to a start; any other method answers "NoRecord". */
 const startReplies: Record<string, string> = {
@@ -23,13 +23,14 @@ export const screenCycle = [
   'HomeScreen',
 ];
 
-/** Answers the page's web methods from `startReplies`. */
-export async function answerStart(page: Page): Promise<void> {
+/** Answers the page's web methods from `startReplies`, or from `replies` where it names them. */
+export async function answerStart(page: Page, replies: Record<string, string> = {}): Promise<void> {
+  const answers = { ...startReplies, ...replies };
   await page.route('**/TamborelApi.asmx/**', (route) => {
     const method = new URL(route.request().url()).pathname.split('/').pop() ?? '';
     return route.fulfill({
       contentType: 'application/json',
-      body: JSON.stringify({ d: startReplies[method] ?? 'NoRecord' }),
+      body: JSON.stringify({ d: answers[method] ?? 'NoRecord' }),
     });
   });
 }

@@ -8,6 +8,7 @@ import { findChromium } from '../scripts/chromium';
 import { serveClient } from '../scripts/serveClient';
 import { brotliSize, startBudgetBytes } from '../scripts/sizeBudget';
 import { jsBytes, takeSnapshot } from './heapSnapshot';
+import { phonePage, throttle } from './phone';
 import { answerStart, screenCycle, storeSignedIn } from './session';
 import { cell, goal, printGoals, runs, type Stats, stats } from './stats';
 
@@ -16,7 +17,6 @@ import { cell, goal, printGoals, runs, type Stats, stats } from './stats';
 // 4x CPU throttling, a 390 x 844 phone viewport. Every figure is taken the same way on the app
 // and on the floors; the bytes are those every boot fetches before its first screen.
 
-const throttle = 4;
 /** Screen changes after every screen of the cycle has been shown once, for the heap's growth. */
 const creepChanges = 200;
 const here = import.meta.dirname;
@@ -59,18 +59,6 @@ function bootBytes(dir: string, files: readonly string[]): Sample {
     figures[`${kind} brotli`] = text ? brotliSize(text) : 0;
   }
   return figures;
-}
-
-/** A page of its own context, on the phone's viewport, under the CPU throttling. */
-async function phonePage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    serviceWorkers: 'block',
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  return page;
 }
 
 async function newPage(browser: Browser, member: boolean, idle = true): Promise<Page> {

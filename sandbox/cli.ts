@@ -1,6 +1,14 @@
+import { settingsLength } from '../contract/settingsString';
 import { AdminError } from './admin/error';
-import { addMemberHistory, describeDraw, drawNow, payoutNow } from './admin/games';
-import { forceSignout, listMembers, setBalance, setBtcAddress, setMemberStatus } from './admin/members';
+import { addMemberHistory, describeDraw, drawNow, HISTORY_LIMIT, payoutNow } from './admin/games';
+import {
+  forceSignout,
+  listMembers,
+  outboxOf,
+  setBalance,
+  setBtcAddress,
+  setMemberStatus,
+} from './admin/members';
 import {
   NO_MESSAGE,
   STOP_CHOICES,
@@ -17,11 +25,10 @@ import {
 } from './admin/settings';
 import { answerConversation, closeConversation, showConversation } from './admin/support';
 import { cancelDeposit, confirmDeposit, payWithdrawal, rejectWithdrawal, setRate } from './admin/wallet';
-import { sandboxDbPath } from './config';
+import { DEFAULT_CLIENT_PORT, DEFAULT_SERVICE_PORT, sandboxDbPath } from './config';
 import { serviceNow } from './domain/clock';
 import type { Db } from './domain/db';
 import { formatCents, parseAmountCents } from './domain/money';
-import { readOutbox } from './domain/outbox';
 import { openDatabase, resetInPlace } from './domain/reset';
 import { allConversations } from './domain/support';
 
@@ -162,7 +169,7 @@ const commands: Record<string, Command> = {
   },
   settings: {
     form: '<full settings string>',
-    about: 'replace the whole "|"-separated settings string',
+    about: `replace the whole settings string, ${settingsLength} "|"-separated numbers`,
     run: (db, args) => {
       const text = args.take('settings string');
       args.done();
@@ -239,7 +246,7 @@ const commands: Record<string, Command> = {
     run: (db, args) => {
       const userCode = args.maybe();
       args.done();
-      printTable(readOutbox(db, userCode));
+      printTable(outboxOf(db, userCode));
     },
   },
   members: {
@@ -390,7 +397,7 @@ const commands: Record<string, Command> = {
   },
   history: {
     form: '<usercode> <n>',
-    about: 'add n past plays of each game and n investments for a member',
+    about: `add n (at most ${HISTORY_LIMIT}) past plays of each game and n investments for a member`,
     run: (db, args) => {
       const userCode = args.take('user code');
       const count = args.count('count');
@@ -423,7 +430,8 @@ const plainCommands: Record<string, { about: string; run: (path: string) => Prom
   serve: {
     about: 'start the server (seeds a missing database)',
     run: async () => {
-      await import('./main');
+      const { serve } = await import('./main');
+      await serve();
     },
   },
   reset: { about: 'empty the database and seed it afresh', run: reset },
@@ -442,6 +450,7 @@ function helpText(): string {
     ...lines,
     '',
     'Database: $TAMBOREL_SANDBOX_DB, default sandbox/data/tamborel.db',
+    `Ports of serve: its own $TAMBOREL_SERVICE_PORT, default ${DEFAULT_SERVICE_PORT}; the app's it answers $TAMBOREL_CLIENT_PORT, default ${DEFAULT_CLIENT_PORT}`,
   ].join('\n');
 }
 
@@ -462,6 +471,12 @@ async function run(name: string | undefined, args: string[]): Promise<void> {
     db.close();
   }
 }
+
+// Output read by another program that stops early (`members | head`) ends the command quietly.
+process.stdout.on('error', (error: NodeJS.ErrnoException) => {
+  if (error.code !== 'EPIPE') throw error;
+  process.exit(0);
+});
 
 const [name, ...args] = process.argv.slice(2);
 try {

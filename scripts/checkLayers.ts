@@ -33,8 +33,6 @@ const staticImport = /^\s*(?:import|export)\b[^'"`;=(]*?(?:from\s*)?['"]([^'"]+)
 const typeOnly = /^\s*(?:import|export)\s+type\b/;
 /** The gateway's own transport; subjects send through the register's calls instead. */
 const rawTransport = /\b(?:sendWebMethod|executeProc)\b/;
-/** Sign-out still sends from its handler; it moves to a request.ts with its refusal (issue 26). */
-const requestsOutsideRequestTs = new Set(['account/signOut/actions.ts']);
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -76,8 +74,7 @@ export function checkSource(path: string, code: string, file = join(src, path)):
       to === 'shell/gateway' &&
       layer !== 'shell' &&
       !typeOnly.test(match[0]) &&
-      !path.endsWith('/request.ts') &&
-      !requestsOutsideRequestTs.has(path)
+      !path.endsWith('/request.ts')
     ) {
       say('gateway calls only in request.ts', to);
     }
@@ -98,7 +95,7 @@ export function checkSource(path: string, code: string, file = join(src, path)):
     for (const [pattern, name] of deviceApis)
       if (pattern.test(code)) say('device APIs only in platform/', name);
   }
-  if (features.includes(layer) && rawTransport.test(code) && !requestsOutsideRequestTs.has(path)) {
+  if (features.includes(layer) && rawTransport.test(code)) {
     say('requests are built from the register', 'sendWebMethod or executeProc');
   }
   return found;

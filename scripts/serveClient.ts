@@ -15,7 +15,12 @@ export async function serveClient(port: number, host = '127.0.0.1', dir = 'dist'
     reply.header('Cache-Control', cacheControlFor(request.url.split('?')[0] ?? '/', reply.statusCode));
   });
   await app.register(fastifyStatic, { root, cacheControl: false });
-  await app.listen({ port, host });
+  try {
+    await app.listen({ port, host });
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
   return app;
 }
 

@@ -1,6 +1,10 @@
-// Build settings: the operator's addresses, read from the environment with the
-// development service on loopback as the default. A phone build (TAMBOREL_PHONE) may name its
-// service by origin alone (TAMBOREL_PHONE_SERVICE): the addresses are then its usual paths there.
+// With an extension, as Vite's own config loader wants it; .js, as the service's tsconfig takes it.
+import { servicePort } from '../sandbox/config.js';
+
+// Build settings: the operator's addresses, read from the environment with the development
+// service on loopback, on its chosen port (TAMBOREL_SERVICE_PORT), as the default. A phone build
+// (TAMBOREL_PHONE) may name its service by origin alone (TAMBOREL_PHONE_SERVICE): the addresses
+// are then its usual paths there.
 export interface BuildSettings {
   serviceBase: string;
   siteBase: string;
@@ -18,7 +22,9 @@ function addressesAt(origin: string): BuildSettings {
   };
 }
 
-const developmentService = 'http://127.0.0.1:8787';
+/** The development service, on the port it is started on. */
+const developmentService = (env: Record<string, string | undefined>) =>
+  `http://127.0.0.1:${servicePort(env)}`;
 
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -58,7 +64,7 @@ function phoneService(env: Record<string, string | undefined>): string | undefin
 }
 
 export function readBuildSettings(env: Record<string, string | undefined> = process.env): BuildSettings {
-  const defaults = addressesAt(phoneService(env) ?? developmentService);
+  const defaults = addressesAt(phoneService(env) ?? developmentService(env));
   return {
     serviceBase: checkAddress(
       'TAMBOREL_SERVICE_BASE',

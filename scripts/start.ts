@@ -1,19 +1,32 @@
-import { sandboxDbPath } from '../sandbox/config';
-import { createSandbox } from '../sandbox/http/server';
+import { CLIENT_PORT_SETTING, clientOrigins, portRefusal } from '../sandbox/config';
+import type { Sandbox } from '../sandbox/http/server';
+import { closeOnSignal, developmentPorts, StartRefusal, startDevelopmentService } from '../sandbox/main';
 import { serveClient } from './serveClient';
 
-// Runs the app against the development operator service, both on loopback.
-const clientPort = Number(process.env.PORT ?? 8080);
-const sandbox = await createSandbox({
-  dbPath: sandboxDbPath(),
-  clientUrl: `http://127.0.0.1:${clientPort}/`,
-});
-const client = await serveClient(clientPort);
+// Runs the app against the development operator service, both on loopback, on the ports the
+// environment chooses (the build that `npm start` made beforehand reads the service's port too).
 
-console.log(`
+async function serveApp(port: number, sandbox: Sandbox) {
+  try {
+    return await serveClient(port);
+  } catch (error) {
+    await sandbox.close();
+    const what = { port, what: 'the app', setting: CLIENT_PORT_SETTING, command: 'npm start' };
+    const refusal = portRefusal(error, what);
+    throw refusal ? new StartRefusal(refusal) : error;
+  }
+}
+
+async function start(): Promise<void> {
+  const ports = developmentPorts();
+  const sandbox = await startDevelopmentService(ports, 'npm start');
+  const client = await serveApp(ports.client, sandbox);
+  const [app] = clientOrigins(ports.client);
+
+  console.log(`
 Tamborel is running.
 
-  Open the app:      http://127.0.0.1:${clientPort}/
+  Open the app:      ${app}/
   Operator service:  ${sandbox.url}/TamborelApi.asmx/
 
 Demo accounts (user code / PIN):
@@ -26,11 +39,13 @@ Demo accounts (user code / PIN):
 Admin commands: npm run sandbox -- help      Stop with Ctrl+C.
 `);
 
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => {
-    Promise.all([client.close(), sandbox.close()]).then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  });
+  closeOnSignal(() => Promise.all([client.close(), sandbox.close()]));
+}
+
+try {
+  await start();
+} catch (error) {
+  if (!(error instanceof StartRefusal)) throw error;
+  console.error(error.message);
+  process.exitCode = 1;
 }

@@ -1,22 +1,21 @@
 import { randomInt } from 'node:crypto';
-import { addDays, localDate, localTime, next8pm } from '../domain/clock';
+import { addDays, localDate, localTime, next8pm, nextHour } from '../domain/clock';
 import type { Db } from '../domain/db';
 import { matchedInPlace, randomDigit, randomFiveDigits, slabFactors } from '../domain/draws';
 import { listPlans } from '../domain/investments';
 
 const HOUR_MS = 3_600_000;
 
-/** The same local time a calendar day earlier. */
-function dayBefore(d: Date): Date {
+/** The same local time `days` calendar days earlier. */
+function daysBefore(d: Date, days: number): Date {
   const earlier = new Date(d);
-  earlier.setDate(earlier.getDate() - 1);
+  earlier.setDate(earlier.getDate() - days);
   return earlier;
 }
 
-/** An 8 PM play near the moment, booked before its draw at 20:00 and drawn by now. */
-function pastEightPm(at: Date, now: Date): { booked: Date; drawAt: Date } {
-  const drawAt = next8pm(at);
-  return drawAt > now ? { booked: dayBefore(at), drawAt: dayBefore(drawAt) } : { booked: at, drawAt };
+/** The last 8 PM draw by now. */
+function lastEightPm(now: Date): Date {
+  return daysBefore(next8pm(now), 1);
 }
 
 export interface HistoryAdded {
@@ -27,7 +26,10 @@ export interface HistoryAdded {
 /**
  * Past plays of each game and past investments for one member, for demos and
  * list benchmarks. They are history: settled as they stand, their payouts
- * recorded but never credited, and the wallet is left as it is.
+ * recorded but never credited, and the wallet is left as it is. Each game's rows are made oldest
+ * first an hour apart, as members would have made them, so that a report (newest first by the
+ * order of making) lists them newest first by date too: every play, booking and investment was
+ * made, drawn and paid out before now.
  */
 export function addHistory(db: Db, memberId: string, count: number, now: Date): HistoryAdded {
   const plans = listPlans(db);
@@ -54,7 +56,11 @@ export function addHistory(db: Db, memberId: string, count: number, now: Date): 
     const payout = db.prepare(
       'INSERT INTO investment_payouts (investment_id, day_no, pay_date, amount_cents, credited) VALUES (?, ?, ?, ?, 0)',
     );
-    // Oldest first, so the newest history row is the latest one in every report.
+    // The 8 PM bookings end before the last draw, and the investments a whole term before
+    // today, so that each was drawn or paid out to its last day by now.
+    const eightPmBefore = lastEightPm(now);
+    const longestTerm = Math.max(0, ...plans.map((plan) => plan.days));
+    const investedBefore = daysBefore(now, longestTerm + 1);
     for (let i = count; i >= 1; i--) {
       const at = new Date(now.getTime() - i * HOUR_MS);
       const stake = randomInt(1, 51) * 1000;
@@ -72,7 +78,6 @@ export function addHistory(db: Db, memberId: string, count: number, now: Date): 
       );
       const hourlyWin = randomDigit();
       const hourlyWon = String(selected) === hourlyWin;
-      const slotEnd = new Date(at.getTime() + HOUR_MS);
       hourly.run(
         memberId,
         selected,
@@ -80,7 +85,7 @@ export function addHistory(db: Db, memberId: string, count: number, now: Date): 
         at.getHours(),
         localDate(at),
         at.getHours(),
-        slotEnd.toISOString(),
+        nextHour(at).toISOString(),
         at.toISOString(),
         hourlyWon ? 'won' : 'lost',
         hourlyWin,
@@ -89,14 +94,14 @@ export function addHistory(db: Db, memberId: string, count: number, now: Date): 
       const five = randomFiveDigits();
       const winning = randomFiveDigits();
       const matched = matchedInPlace(five, winning);
-      const { booked, drawAt } = pastEightPm(at, now);
+      const booked = new Date(eightPmBefore.getTime() - i * HOUR_MS);
       eightPm.run(
         memberId,
         five,
         stake,
         localDate(booked),
         localTime(booked),
-        drawAt.toISOString(),
+        next8pm(booked).toISOString(),
         (factors.get(matched) ?? 0) > 0 ? 'won' : 'lost',
         winning,
         matched,
@@ -104,7 +109,8 @@ export function addHistory(db: Db, memberId: string, count: number, now: Date): 
       );
       const plan = plans[i % Math.max(plans.length, 1)];
       if (!plan) continue;
-      const start = addDays(localDate(now), -(plan.days + i));
+      const invested = new Date(investedBefore.getTime() - i * HOUR_MS);
+      const start = localDate(invested);
       const id = Number(
         investment.run(
           memberId,
@@ -112,7 +118,7 @@ export function addHistory(db: Db, memberId: string, count: number, now: Date): 
           plan.days,
           plan.daily_profit_cents,
           start,
-          at.toISOString(),
+          invested.toISOString(),
         ).lastInsertRowid,
       );
       for (let day = 1; day <= plan.days; day++)

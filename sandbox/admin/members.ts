@@ -2,6 +2,7 @@ import { isBitcoinAddress } from '../domain/bitcoin';
 import type { Db } from '../domain/db';
 import { changeMember, type MemberChange, memberByUserCode, memberSummaries } from '../domain/members';
 import { formatCents, recordMovement } from '../domain/money';
+import { type OutboxEntry, readOutbox } from '../domain/outbox';
 import { AdminError } from './error';
 
 function change(db: Db, userCode: string, column: MemberChange, value: string | number): void {
@@ -48,4 +49,12 @@ export function listMembers(db: Db) {
     main_balance: formatCents(main_balance_cents),
     transfer_balance: formatCents(transfer_balance_cents),
   }));
+}
+
+/** The messages sent to members, or to the one member of that user code. */
+export function outboxOf(db: Db, userCode?: string): OutboxEntry[] {
+  if (userCode === undefined) return readOutbox(db);
+  const member = memberByUserCode(db, userCode);
+  if (!member) throw new AdminError(`No member with user code ${userCode}`);
+  return readOutbox(db, member.user_code);
 }

@@ -1,3 +1,4 @@
+import { settingsLength } from '../../contract/settingsString';
 import type { Db } from '../domain/db';
 import { formatCents, parseAmountCents } from '../domain/money';
 import {
@@ -33,10 +34,21 @@ export function setMaintenance(db: Db, on: boolean): void {
   setSetting(db, 'maintenance', on ? 'yes' : 'no');
 }
 
-export function setAppSettings(db: Db, text: string): void {
+function storeAppSettings(db: Db, text: string): void {
   const problem = validateAppSettings(text);
   if (problem) throw new AdminError(`Invalid settings string: ${problem}`);
   setSetting(db, 'app_settings', text);
+}
+
+/** The whole settings string, a value for each of its positions. */
+export function setAppSettings(db: Db, text: string): void {
+  const fields = text.split('|').length;
+  if (fields !== settingsLength) {
+    throw new AdminError(
+      `Invalid settings string: it has ${settingsLength} "|"-separated fields, one for each position, not ${fields}`,
+    );
+  }
+  storeAppSettings(db, text);
 }
 
 /** The games and transfers as the app shows them, each under its old name too. */
@@ -54,10 +66,11 @@ const STOP_NAMES: Record<string, StopTarget> = {
 
 export const STOP_CHOICES = 'zide-vode|24x7|8pm|per-day|transfer';
 
-const SHOWN_NAMES: Record<StopTarget, string> = {
+/** What members see each game and transfers called. */
+export const SHOWN_NAMES: Record<StopTarget, string> = {
   fastcash: 'Zide Vode',
   hourly: '24 x 7',
-  millionaire: '8 PM',
+  millionaire: '8 VA Rerevirazuz',
   perday: 'Per Day Cash',
   transfer: 'Fund transfer',
 };
@@ -73,7 +86,8 @@ export function setStopFlag(db: Db, target: StopTarget, stopped: boolean): strin
   const name = SHOWN_NAMES[target];
   if (wasStopped === stopped)
     return `${name} was already ${stopped ? 'stopped' : 'running'}; nothing changed.`;
-  setAppSettings(db, withField(settings, STOP_POSITIONS[target], stopped ? '1' : '0'));
+  // A stored string left short (the settings command once took one) is padded only to this flag.
+  storeAppSettings(db, withField(settings, STOP_POSITIONS[target], stopped ? '1' : '0'));
   return stopped
     ? `${name} is now stopped: members see it closed.`
     : `${name} runs again: members can use it.`;

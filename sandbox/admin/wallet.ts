@@ -1,4 +1,4 @@
-import { setRate as setBitcoinRate } from '../domain/bitcoin';
+import { rateList, setRate as setBitcoinRate } from '../domain/bitcoin';
 import { serviceNow } from '../domain/clock';
 import type { Db } from '../domain/db';
 import {
@@ -7,11 +7,21 @@ import {
   DEPOSIT_CONFIRMATIONS,
   type DepositState,
 } from '../domain/deposits';
+import { isCurrency } from '../domain/members';
 import { payWithdrawal as pay, rejectWithdrawal as reject } from '../domain/withdrawals';
 import { AdminError, refuseIf } from './error';
 
-/** The price of one bitcoin in a currency of the rate list. */
+/**
+ * The price of one bitcoin in a members' currency. The rate list's other records only stand
+ * around those, at the positions the app reads, and are no currency to price.
+ */
 export function setRate(db: Db, currency: string, rate: string): void {
+  const known: string[] = rateList(db)
+    .map((entry) => entry.currency)
+    .filter(isCurrency);
+  if (!known.includes(currency)) {
+    throw new AdminError(`No rate for currency ${currency}: the known currencies are ${known.join(', ')}`);
+  }
   refuseIf(setBitcoinRate(db, currency, rate));
 }
 

@@ -3,7 +3,11 @@ import { GoToPage, type ScreenId } from '../shell/navigation';
 import { ShowPopup } from '../shell/popups';
 import { gameStopFor } from './stops';
 
-export const menuIds = { popup: 'divPopupMsgPlayAndWin', message: 'lblMessagePlayAndWin' } as const;
+export const menuIds = {
+  popup: 'divPopupMsgPlayAndWin',
+  message: 'lblMessagePlayAndWin',
+  balance: 'lblWalletAmtPlayAndWin',
+} as const;
 
 /** Opens a game from the menu unless its stop flag says it is closed for maintenance. */
 export function GoToGamePage(gameName: string, gamePageName: ScreenId): void {

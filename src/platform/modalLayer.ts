@@ -13,10 +13,17 @@ const staysLive = '[data-stays-live]';
 const focusable =
   'button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), a[href], [tabindex]:not([tabindex="-1"])';
 
+/**
+ * The controls of a layer that are on show, found from styles alone: their boxes would need a
+ * layout of the page, which a layer that has just opened has not had yet.
+ */
 function focusablesIn(root: HTMLElement): HTMLElement[] {
-  return [...root.querySelectorAll<HTMLElement>(focusable)].filter(
-    (item) => item.getClientRects().length > 0,
-  );
+  return [...root.querySelectorAll<HTMLElement>(focusable)].filter(onShow);
+}
+
+function onShow(item: HTMLElement): boolean {
+  // Web views without checkVisibility: what hides a control in this app is the hidden attribute.
+  return typeof item.checkVisibility === 'function' ? item.checkVisibility() : !item.closest('[hidden]');
 }
 
 function shut(element: Element): void {

@@ -10,6 +10,12 @@ interface DialogButton {
   answer: boolean;
 }
 
+export const nativeDialogIds = {
+  dialog: 'nativeDialog',
+  title: 'nativeDialogTitle',
+  text: 'nativeDialogText',
+} as const;
+
 /** Answers the dialog on show, if any: a new one takes its place as if it was dismissed. */
 let dismissOpen: (() => void) | null = null;
 
@@ -22,19 +28,19 @@ function showInPage(
   dismissOpen?.();
   return new Promise((resolve) => {
     const veil = document.createElement('div');
-    veil.id = 'nativeDialog';
+    veil.id = nativeDialogIds.dialog;
     veil.className = 'native-dialog';
     veil.setAttribute('role', 'alertdialog');
     veil.setAttribute('aria-modal', 'true');
-    veil.setAttribute('aria-labelledby', 'nativeDialogTitle');
-    veil.setAttribute('aria-describedby', 'nativeDialogText');
+    veil.setAttribute('aria-labelledby', nativeDialogIds.title);
+    veil.setAttribute('aria-describedby', nativeDialogIds.text);
     const box = document.createElement('div');
     box.className = 'native-dialog-box';
     const heading = document.createElement('h2');
-    heading.id = 'nativeDialogTitle';
+    heading.id = nativeDialogIds.title;
     heading.textContent = title;
     const text = document.createElement('p');
-    text.id = 'nativeDialogText';
+    text.id = nativeDialogIds.text;
     text.textContent = message;
     const row = document.createElement('div');
     row.className = 'native-dialog-buttons';

@@ -3,7 +3,7 @@ import { Network } from '@capacitor/network';
 import { appVersion } from '../config';
 import { copyInBrowser } from './clipboard';
 import { referrerOf } from './incomingLink';
-import { alertInPage, confirmInPage } from './nativeDialog';
+import { alertInPage, confirmInPage, nativeDialogIds } from './nativeDialog';
 import { webPreferencesStore } from './preferencesStore';
 import { createSecretStore } from './secretStore';
 import { share } from './shareWeb';
@@ -35,7 +35,7 @@ function listenForBackKey(handler: () => void): void {
 function listenForEscapeKey(handler: () => void): void {
   window.addEventListener('keydown', (event) => {
     if (event.key !== 'Escape' || event.defaultPrevented) return;
-    if (document.getElementById('nativeDialog')) return;
+    if (document.getElementById(nativeDialogIds.dialog)) return;
     event.preventDefault();
     handler();
   });

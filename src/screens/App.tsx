@@ -2,11 +2,13 @@ import type { VNode } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { modalOpen } from '../platform/modalLayer';
 import { afterFirstFrame } from '../shell/focus';
+import { frameIds } from '../shell/frameIds';
 import { currentScreen, mountedScreens, type ScreenId, transitionCount } from '../shell/navigation';
 import { overlay } from '../shell/overlay';
 import { closePlainAlert, plainAlertText } from '../shell/plainAlert';
 import { removeToast, toasts } from '../shell/toasts';
 import { dismissUpdateOffer, openStorePage, updateOffer } from '../shell/update';
+import { SignOutPopup } from './account/SignOutPopup';
 import { DashboardNotices } from './common/DashboardNotices';
 import { RichText } from './common/RichText';
 import { AppFrame, ScreenSection } from './common/ScreenFrame';
@@ -65,9 +67,9 @@ function Screens() {
 function LoadingOverlay() {
   const state = overlay.value;
   return (
-    <div id="loadingOverlay" class="loading-overlay" hidden={!state.visible} aria-busy={state.visible}>
+    <div id={frameIds.overlay} class="loading-overlay" hidden={!state.visible} aria-busy={state.visible}>
       <div class="spinner" aria-hidden="true" />
-      <div id="loadingText">{state.text}</div>
+      <div id={frameIds.overlayText}>{state.text}</div>
     </div>
   );
 }
@@ -80,13 +82,13 @@ function PlainAlert() {
   return (
     <div class="alert-veil" ref={veil}>
       <div
-        id="plainAlert"
+        id={frameIds.alert}
         role="alertdialog"
         aria-modal="true"
         aria-label="Alert"
-        aria-describedby="plainAlertText"
+        aria-describedby={frameIds.alertText}
       >
-        <p id="plainAlertText">{text}</p>
+        <p id={frameIds.alertText}>{text}</p>
         <button type="button" onClick={closePlainAlert}>
           OK
         </button>
@@ -120,7 +122,7 @@ function UpdateOffer() {
   return (
     <div class="alert-veil" ref={veil}>
       <div
-        id="updateOffer"
+        id={frameIds.updateOffer}
         role="dialog"
         aria-modal="true"
         aria-label="Update"
@@ -148,6 +150,7 @@ export function App() {
     <AppFrame>
       <Screens />
       <DashboardNotices />
+      <SignOutPopup />
       <Toasts />
       <UpdateOffer />
       <PlainAlert />

@@ -1,5 +1,5 @@
 import { signal } from '@preact/signals';
-import { closePopup, openPopup, openPopupId } from './popups';
+import { closePopup, openPopupWhenFree } from './popups';
 import { readKey } from './store';
 
 // The operator's message, advert and maintenance overlays of the dashboard.
@@ -10,7 +10,16 @@ export interface AdminMessage {
   footer: string;
 }
 
-export const adminMessagePopupId = 'myPopupAdminMsg';
+export const noticeIds = {
+  adminPopup: 'myPopupAdminMsg',
+  adminTitle: 'adminMsgTitle',
+  adminMemberTitle: 'adminMsgUserTitle',
+  adminContent: 'adminMsgContent',
+  adminFooter: 'adminMsgFooter',
+  advert: 'divADPopup',
+  advertPicture: 'imgADPopup',
+  maintenance: 'divUnderMaintenancePopup',
+} as const;
 export const adminMessage = signal<AdminMessage>({ title: '', message: '', memberTitle: '', footer: '' });
 export const advertUrl = signal<string | null>(null);
 export const maintenanceUrl = signal<string | null>(null);
@@ -26,28 +35,15 @@ export function getPopupMsgNew(
 ): void {
   if (title && message) {
     adminMessage.value = { title, message, memberTitle: memberTitle ?? '', footer: footer ?? '' };
-    setTimeout(openWhenNoPopupIsOpen, openDelay);
+    // A profile load run from another screen may find that screen's message open.
+    setTimeout(() => openPopupWhenFree(noticeIds.adminPopup), openDelay);
   } else {
     setTimeout(LoadADPopup, nextStepDelay);
   }
 }
 
-/**
- * One popup is open at a time: a profile load run from another screen may find that
- * screen's message open, and the operator's message then waits until it is closed.
- */
-function openWhenNoPopupIsOpen(): void {
-  let opened = false;
-  const stop = openPopupId.subscribe((open) => {
-    if (opened || open !== null) return;
-    opened = true;
-    queueMicrotask(() => stop());
-    openPopup(adminMessagePopupId);
-  });
-}
-
 export function hideAdminMessagePopup(): void {
-  closePopup(adminMessagePopupId);
+  closePopup(noticeIds.adminPopup);
   setTimeout(LoadADPopup, nextStepDelay);
 }
 

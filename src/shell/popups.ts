@@ -21,6 +21,20 @@ export function openPopup(popupId: string): void {
   openPopupId.value = popupId;
 }
 
+/**
+ * One popup is open at a time: a popup that a reply opens may find another screen's message open,
+ * and then waits until that one is closed.
+ */
+export function openPopupWhenFree(popupId: string): void {
+  let opened = false;
+  const stop = openPopupId.subscribe((open) => {
+    if (opened || open !== null) return;
+    opened = true;
+    queueMicrotask(() => stop());
+    openPopup(popupId);
+  });
+}
+
 export function closePopup(popupId: string): void {
   if (openPopupId.value === popupId) openPopupId.value = null;
 }

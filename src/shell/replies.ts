@@ -1,3 +1,5 @@
+import type { RowFields } from '../../contract/replies';
+
 // Reply forms of the server, parsed in one place. A reply of the wrong form
 // is a typed failure, never an exception.
 
@@ -49,4 +51,16 @@ export function field(row: Row, name: string): string | undefined {
   const value = row[name];
   if (value === undefined || value === null) return undefined;
   return typeof value === 'string' ? value : String(value);
+}
+
+/** Reads the rows of one reply by the field names the register lists for it: another name does not compile. */
+export interface RowReader<F extends RowFields> {
+  /** A field as text; absent when the server left it out or sent it as null. */
+  read(row: Row, name: F[number]): string | undefined;
+  /** A field as text, an absent one empty. */
+  text(row: Row, name: F[number]): string;
+}
+
+export function rowsOf<F extends RowFields>(_fields: F): RowReader<F> {
+  return { read: field, text: (row, name) => field(row, name) ?? '' };
 }

@@ -1,6 +1,12 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { homeIds } from '../../src/account/home/actions';
+import type { ScreenId } from '../../src/shell/screenIds';
 import { expectModal } from '../support/a11y';
 import { openApp, profileRow, quietService, type Scripted, scriptService, signedIn } from '../support/app';
+import { screen } from '../support/games';
+import { fastCashPage } from '../support/pages/fastCash';
+import { gameMenuPage } from '../support/pages/gameMenu';
+import { byId } from '../support/pages/page';
 
 async function signIn(page: Page, replies: Record<string, Scripted> = {}) {
   await page.route('https://pictures.test/**', (route) =>
@@ -8,28 +14,28 @@ async function signIn(page: Page, replies: Record<string, Scripted> = {}) {
   );
   await scriptService(page, { ...quietService, ...replies });
   await openApp(page, { store: signedIn });
-  await expect(page.locator('#HomeScreen')).toBeVisible();
+  await expect(screen(page, 'HomeScreen')).toBeVisible();
   await expect(page.locator('#loadingOverlay')).toBeHidden();
 }
 
 async function openFastCash(page: Page) {
   await page.getByRole('button', { name: 'Play Games' }).click();
   await page.getByRole('button', { name: 'Zide Vode' }).click();
-  await expect(page.locator('#FastCashScreen')).toBeVisible();
+  await expect(fastCashPage(page).screen).toBeVisible();
   await expect(page.locator('#loadingOverlay')).toBeHidden();
 }
 
 test.describe('a change of screen', () => {
   test('moves the focus to the new heading and titles the page', async ({ page }) => {
     await signIn(page);
-    await expect(page.locator('#HomeScreen h1')).toBeFocused();
+    await expect(screen(page, 'HomeScreen').locator('h1')).toBeFocused();
     await expect(page).toHaveTitle('Dashboard');
     await page.getByRole('button', { name: 'Play Games' }).click();
-    await expect(page.locator('#PlayAndWinScreen h1')).toBeFocused();
+    await expect(screen(page, 'PlayAndWinScreen').locator('h1')).toBeFocused();
     await expect(page).toHaveTitle('Play Games');
     await expect(page.getByRole('main')).toHaveAttribute('id', 'PlayAndWinScreen');
-    await page.locator('#PlayAndWinScreen').getByRole('button', { name: 'Back' }).click();
-    await expect(page.locator('#HomeScreen h1')).toBeFocused();
+    await gameMenuPage(page).back();
+    await expect(screen(page, 'HomeScreen').locator('h1')).toBeFocused();
     await expect(page.getByRole('main')).toHaveCount(1);
   });
 });
@@ -38,11 +44,12 @@ test.describe('modal layers give the focus back', () => {
   test('a message popup, to the control that opened it', async ({ page }) => {
     await signIn(page);
     await openFastCash(page);
-    await page.locator('#btnPlayFastCash').click();
-    const popup = page.locator('#msgpopupFastCashScreen');
+    const fastCash = fastCashPage(page);
+    await fastCash.play.click();
+    const popup = fastCash.popup;
     await expect(popup.getByRole('button', { name: 'Ok' })).toBeFocused();
-    await popup.getByRole('button', { name: 'Ok' }).click();
-    await expect(page.locator('#btnPlayFastCash')).toBeFocused();
+    await fastCash.closeMessage();
+    await expect(fastCash.play).toBeFocused();
   });
 
   test('the plain alert, to the field that had the focus', async ({ page }) => {
@@ -52,7 +59,7 @@ test.describe('modal layers give the focus back', () => {
     await expect(page.locator('#plainAlert').getByRole('button', { name: 'OK' })).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(page.locator('#plainAlert')).toHaveCount(0);
-    await expect(page.locator('#txtNoForFastCash')).toBeFocused();
+    await expect(fastCashPage(page).numberInput).toBeFocused();
   });
 
   test('the system dialog opens on "Cancel", so Enter keeps the app open', async ({ page }) => {
@@ -62,14 +69,14 @@ test.describe('modal layers give the focus back', () => {
     await page.keyboard.press('Enter');
     await expect(page.locator('#nativeDialog')).toHaveCount(0);
     await expect(page.locator('#appClosed')).toHaveCount(0);
-    await expect(page.locator('#HomeScreen h1')).toBeFocused();
+    await expect(screen(page, 'HomeScreen').locator('h1')).toBeFocused();
   });
 
   test('the update offer, to where the focus was', async ({ page }) => {
     await signIn(page, { GetVersion: '9.9.9' });
     await expect(page.locator('#updateOffer').getByRole('button', { name: 'Later' })).toBeFocused();
     await page.locator('#updateOffer').getByRole('button', { name: 'Later' }).click();
-    await expect(page.locator('#HomeScreen h1')).toBeFocused();
+    await expect(screen(page, 'HomeScreen').locator('h1')).toBeFocused();
   });
 });
 
@@ -78,15 +85,15 @@ test('a popup over a scrolled screen veils the whole frame and the page behind i
 }) => {
   await page.setViewportSize({ width: 360, height: 420 });
   await signIn(page);
-  const home = page.locator('#HomeScreen');
+  const home = screen(page, 'HomeScreen');
   await home.evaluate((screen) => {
     screen.scrollTop = screen.scrollHeight;
   });
   expect(await home.evaluate((screen) => screen.scrollTop)).toBeGreaterThan(100);
   await page.getByRole('button', { name: 'My Team' }).click();
-  await expectModal(page, page.locator('#msgpopupHomeScreen'), 'over a scrolled screen');
-  await expect(page.locator('#HomeScreen .home-tiles')).toHaveAttribute('inert');
-  await page.locator('#msgpopupHomeScreen').getByRole('button', { name: 'Ok' }).click();
+  await expectModal(page, byId(page, homeIds.popup), 'over a scrolled screen');
+  await expect(screen(page, 'HomeScreen').locator('.home-tiles')).toHaveAttribute('inert');
+  await byId(page, homeIds.popup).getByRole('button', { name: 'Ok' }).click();
   await expect(page.locator('[inert]')).toHaveCount(0);
 });
 
@@ -94,7 +101,7 @@ test.describe('200 % zoom: 320 CSS px wide', () => {
   test.use({ viewport: { width: 320, height: 640 } });
   test('the dashboard, the game menu and Zide Vode need no sideways scrolling', async ({ page }) => {
     await signIn(page);
-    const sideways = (id: string) =>
+    const sideways = (id: ScreenId) =>
       page.evaluate((screen) => {
         const section = document.getElementById(screen)!;
         return Math.max(
@@ -104,10 +111,10 @@ test.describe('200 % zoom: 320 CSS px wide', () => {
       }, id);
     expect(await sideways('HomeScreen')).toBe(0);
     await page.getByRole('button', { name: 'Play Games' }).click();
-    await expect(page.locator('#PlayAndWinScreen')).toBeVisible();
+    await expect(screen(page, 'PlayAndWinScreen')).toBeVisible();
     expect(await sideways('PlayAndWinScreen')).toBe(0);
     await page.getByRole('button', { name: 'Zide Vode' }).click();
-    await expect(page.locator('#FastCashScreen')).toBeVisible();
+    await expect(screen(page, 'FastCashScreen')).toBeVisible();
     expect(await sideways('FastCashScreen')).toBe(0);
   });
 });
@@ -186,9 +193,9 @@ async function ringContrast(control: Locator): Promise<number> {
 test('the focus ring stands out 3:1 on light screens and on the dark header', async ({ page }) => {
   await signIn(page);
   await page.getByRole('button', { name: 'Play Games' }).click();
-  await expect(page.locator('#PlayAndWinScreen h1')).toBeFocused();
+  await expect(screen(page, 'PlayAndWinScreen').locator('h1')).toBeFocused();
   await page.keyboard.press('Shift+Tab');
-  const back = page.locator('#PlayAndWinScreen').getByRole('button', { name: 'Back' });
+  const back = screen(page, 'PlayAndWinScreen').getByRole('button', { name: 'Back' });
   await expect(back).toBeFocused();
   expect(await ringContrast(back)).toBeGreaterThanOrEqual(3);
   await page.keyboard.press('Tab');
@@ -205,7 +212,7 @@ test.describe('look', () => {
     });
     await scriptService(page);
     await openApp(page);
-    await expect(page.locator('#LoginScreen')).toBeVisible();
+    await expect(screen(page, 'LoginScreen')).toBeVisible();
     const looks = await page.evaluate(() => {
       const root = getComputedStyle(document.documentElement).fontFamily;
       const controls = [...document.querySelectorAll('#LoginScreen button, #LoginScreen input')];
@@ -250,10 +257,9 @@ test.describe('look', () => {
     expect(system[0]).toBe(system[1]);
     await page.locator('#nativeDialog').getByRole('button', { name: 'Cancel' }).click();
     await openFastCash(page);
-    await page.locator('#txtNoForFastCash').fill('5');
-    await page.locator('#txtAmountForFastCash').fill('10');
-    await page.locator('#btnPlayFastCash').click();
-    const confirmation = await sizes(page.locator('#popupForFastCash'));
+    const fastCash = fastCashPage(page);
+    await fastCash.enter('5', '10');
+    const confirmation = await sizes(fastCash.confirmPopup);
     expect(confirmation).toHaveLength(2);
     expect(confirmation[0]).toBe(confirmation[1]);
   });
@@ -261,8 +267,8 @@ test.describe('look', () => {
   test('a screen title is centred on its bar', async ({ page }) => {
     await signIn(page);
     await page.getByRole('button', { name: 'Play Games' }).click();
-    const header = await page.locator('#PlayAndWinScreen header').boundingBox();
-    const title = await page.locator('#PlayAndWinScreen h1').boundingBox();
+    const header = await screen(page, 'PlayAndWinScreen').locator('header').boundingBox();
+    const title = await screen(page, 'PlayAndWinScreen').locator('h1').boundingBox();
     expect(Math.abs(title!.x + title!.width / 2 - (header!.x + header!.width / 2))).toBeLessThan(1);
   });
 
@@ -272,7 +278,7 @@ test.describe('look', () => {
       await scriptService(page);
       await openApp(page);
       await page.getByRole('button', { name: 'Register' }).click();
-      const intro = page.locator('#RegisterScreen .account-intro');
+      const intro = screen(page, 'RegisterScreen').locator('.account-intro');
       await expect(intro).toBeVisible();
       // The first painted background under the last line of the intro.
       const behind = await intro.evaluate((text) => {

@@ -10,6 +10,9 @@ import {
   showScreen,
   signedIn,
 } from '../support/app';
+import { framePage, screenOf } from '../support/pages/frame';
+import { homePage } from '../support/pages/home';
+import { noticesPage } from '../support/pages/notices';
 
 /** A profile reply without some of its fields. */
 function profileWithout(...names: string[]): string {
@@ -28,11 +31,11 @@ async function openHome(
   await openApp(page, { clock: true, store });
   // Exactly to the dashboard, so its profile reply comes in after the clock has stopped.
   await page.clock.runFor(2000);
-  await expect(page.locator('#HomeScreen')).toBeVisible();
+  await expect(screenOf(page, 'HomeScreen')).toBeVisible();
   return service;
 }
 
-const balance = (page: Page) => page.locator('#lblWalletAmtHomeScreen');
+const balance = (page: Page) => homePage(page).balance;
 
 test.describe('profile load', () => {
   test('sends the identity and applies the row to the labels and the store', async ({ page }) => {
@@ -51,15 +54,15 @@ test.describe('profile load', () => {
       }),
     });
     await expect(balance(page)).toHaveText('1234.5');
-    await expect(page.locator('#HomeScreen .balance-line img')).toHaveAttribute(
+    await expect(screenOf(page, 'HomeScreen').locator('.balance-line img')).toHaveAttribute(
       'src',
       'http://127.0.0.1:8787/images/currency/usd.svg',
     );
     await expect(page.locator('.home-greeting')).toHaveText('Hi, Asha');
-    await expect(page.locator('#lblUserIDDashboard')).toHaveText('(9876543210)');
+    await expect(homePage(page).identity).toHaveText('(9876543210)');
     const [request] = service.of('loadUserProfile');
     expect(request!.raw).toBe('{"memberID":"M1001","UserName":"9876543210"}');
-    await expect(page.locator('#loadingOverlay')).toBeHidden();
+    await expect(framePage(page).overlay).toBeHidden();
     expect(await readStore(page)).toMatchObject({
       PoolStopSt: '0|0|0|0|0|1|500|9|10|1000|10|500|9|100|30|100|10000|10|5000',
       CurrencyName: 'USD',
@@ -113,7 +116,7 @@ test.describe('profile load', () => {
   ] as const) {
     test(`${name} is signed out, and the update check still runs`, async ({ page }) => {
       const service = await openHome(page, { loadUserProfile: row });
-      await expect(page.locator('#LoginScreen')).toBeVisible();
+      await expect(screenOf(page, 'LoginScreen')).toBeVisible();
       expect(service.of('logout')[0]!.raw).toBe('{"email":"9876543210","pwd":null}');
       expect(await readStore(page)).toEqual({});
       await expect.poll(() => service.of('GetVersion').length).toBe(1);
@@ -121,15 +124,20 @@ test.describe('profile load', () => {
     });
   }
 
-  test('a refused sign-out leaves the member on the dashboard, with nothing applied', async ({ page }) => {
+  test('a refused sign-out leaves the member on the dashboard, with nothing applied, and offers to sign out on this phone', async ({
+    page,
+  }) => {
     const service = await openHome(page, {
       loadUserProfile: profileRow({ memberSt: 'Blocked' }),
       logout: 'false',
     });
     await expect.poll(() => service.of('logout').length).toBe(1);
     await expect.poll(() => service.of('GetVersion').length).toBe(1);
-    await expect(page.locator('#HomeScreen')).toBeVisible();
+    await expect(screenOf(page, 'HomeScreen')).toBeVisible();
     expect(await readStore(page)).not.toHaveProperty('PoolStopSt');
+    await page.locator('#popupForSignOut').getByRole('button', { name: 'Sign out on this phone' }).click();
+    await expect(page.locator('#LoginScreen')).toBeVisible();
+    expect(await readStore(page)).toEqual({});
   });
 
   for (const [name, row] of [
@@ -141,7 +149,7 @@ test.describe('profile load', () => {
       const maintenance = JSON.parse(row) as Record<string, string>[];
       maintenance[0]!.undermaintenanceImgUrl = 'http://127.0.0.1:8787/images/maintenance.svg';
       const service = await openHome(page, { loadUserProfile: JSON.stringify(maintenance) });
-      const overlay = page.locator('#divUnderMaintenancePopup');
+      const overlay = noticesPage(page).maintenance;
       await expect(overlay).toBeVisible();
       await expect(overlay.locator('img')).toHaveAttribute(
         'src',
@@ -157,7 +165,7 @@ test.describe('profile load', () => {
   test('maintenance flag empty counts as "no"', async ({ page }) => {
     await openHome(page, { loadUserProfile: profileRow({ IsAppUnderMaintenance: '' }) });
     await expect(balance(page)).toHaveText('1000');
-    await expect(page.locator('#divUnderMaintenancePopup')).toHaveCount(0);
+    await expect(noticesPage(page).maintenance).toHaveCount(0);
   });
 
   for (const reply of ['[]', 'NoRecord', '']) {
@@ -166,7 +174,7 @@ test.describe('profile load', () => {
     }) => {
       const service = await openHome(page, { loadUserProfile: reply });
       await expect.poll(() => service.of('GetVersion').length).toBe(1);
-      await expect(page.locator('#loadingOverlay')).toBeHidden();
+      await expect(framePage(page).overlay).toBeHidden();
       await expect(balance(page)).toHaveText('');
       expect(await readStore(page)).toEqual(signedIn);
     });
@@ -175,8 +183,8 @@ test.describe('profile load', () => {
   test('a reply that is not a JSON table is ignored apart from hiding the overlay', async ({ page }) => {
     const service = await openHome(page, { loadUserProfile: 'Object reference not set' });
     await expect.poll(() => service.of('loadUserProfile').length).toBe(1);
-    await expect(page.locator('#loadingOverlay')).toBeHidden();
-    await expect(page.locator('#plainAlert')).toHaveCount(0);
+    await expect(framePage(page).overlay).toBeHidden();
+    await expect(framePage(page).alert).toHaveCount(0);
     await page.clock.runFor(500);
     expect(service.of('GetVersion')).toHaveLength(0);
     expect(await readStore(page)).toEqual(signedIn);
@@ -191,10 +199,10 @@ test.describe('profile load', () => {
     service.answer('GetWalletBalace', 'Invalid member');
     await showScreen(page, 'FastCashScreen');
     await expect.poll(() => service.of('GetWalletBalace').length).toBe(1);
-    await expect(page.locator('#loadingOverlay')).toBeHidden();
+    await expect(framePage(page).overlay).toBeHidden();
     await showScreen(page, 'HomeScreen');
     await expect.poll(() => service.of('loadUserProfile').length).toBe(2);
-    await expect(page.locator('#loadingOverlay')).toBeHidden();
+    await expect(framePage(page).overlay).toBeHidden();
     await expect(balance(page)).toHaveText('1000');
     const store = await readStore(page);
     expect(store.PoolStopSt).toBe(settings);
@@ -220,7 +228,7 @@ test.describe('identity line', () => {
         },
       );
       await expect(balance(page)).toHaveText('1000');
-      await expect(page.locator('#lblUserIDDashboard')).toHaveText(line);
+      await expect(homePage(page).identity).toHaveText(line);
     });
   }
 
@@ -229,18 +237,18 @@ test.describe('identity line', () => {
   }) => {
     const service = await openHome(page, { loadUserProfile: profileRow({ MEMBER_Type1: 'merchant' }) });
     await expect(balance(page)).toHaveText('1000');
-    await expect(page.locator('#lblUserIDDashboard')).toHaveText('(9876543210)');
+    await expect(homePage(page).identity).toHaveText('(9876543210)');
     expect((await readStore(page)).MemberType).toBe('merchant');
     service.answer('loadUserProfile', profileRow({ MEMBER_Type1: 'agent' }));
     await page.getByRole('button', { name: 'Settings' }).click();
-    await expect(page.locator('#accountSetting')).toBeVisible();
+    await expect(screenOf(page, 'accountSetting')).toBeVisible();
     await showScreen(page, 'HomeScreen');
-    await expect(page.locator('#lblUserIDDashboard')).toHaveText('(Merchant)');
+    await expect(homePage(page).identity).toHaveText('(Merchant)');
     await expect.poll(() => service.of('loadUserProfile').length).toBe(2);
     await page.getByRole('button', { name: 'Settings' }).click();
-    await expect(page.locator('#accountSetting')).toBeVisible();
+    await expect(screenOf(page, 'accountSetting')).toBeVisible();
     await showScreen(page, 'HomeScreen');
-    await expect(page.locator('#lblUserIDDashboard')).toHaveText('(Merchant)');
+    await expect(homePage(page).identity).toHaveText('(Merchant)');
   });
 });
 
@@ -261,27 +269,64 @@ test.describe('admin message and advert', () => {
       }),
     });
     await expect(balance(page)).toHaveText('1000');
-    const popup = page.locator('#myPopupAdminMsg');
+    const popup = noticesPage(page).adminPopup;
     await page.clock.runFor(190);
     await expect(popup).toBeHidden();
     await page.clock.runFor(20);
     await expect(popup).toBeVisible();
-    await expect(page.locator('#adminMsgTitle')).toHaveText('Notice');
-    await expect(page.locator('#adminMsgUserTitle')).toHaveText('Dear member');
-    await expect(page.locator('#adminMsgContent b')).toHaveText('8 PM');
-    await expect(page.locator('#adminMsgContent img')).not.toHaveAttribute('onerror');
-    await expect(page.locator('#adminMsgFooter')).toHaveText('The team');
-    await expect(page.locator('#divADPopup')).toHaveCount(0);
+    await expect(noticesPage(page).adminTitle).toHaveText('Notice');
+    await expect(noticesPage(page).adminMemberTitle).toHaveText('Dear member');
+    await expect(noticesPage(page).adminContent.locator('b')).toHaveText('8 PM');
+    await expect(noticesPage(page).adminContent.locator('img')).not.toHaveAttribute('onerror');
+    await expect(noticesPage(page).adminFooter).toHaveText('The team');
+    await expect(noticesPage(page).advert).toHaveCount(0);
     await popup.getByRole('button', { name: 'Close' }).click();
     await expect(popup).toBeHidden();
     await page.clock.runFor(5);
-    await expect(page.locator('#divADPopup')).toHaveCount(0);
+    await expect(noticesPage(page).advert).toHaveCount(0);
     await page.clock.runFor(10);
-    await expect(page.locator('#divADPopup')).toBeVisible();
-    await expect(page.locator('#imgADPopup')).toHaveAttribute('src', advert);
-    await page.locator('#divADPopup').getByRole('button', { name: 'Close' }).click();
-    await expect(page.locator('#divADPopup')).toHaveCount(0);
+    await expect(noticesPage(page).advert).toBeVisible();
+    await expect(noticesPage(page).advertPicture).toHaveAttribute('src', advert);
+    await noticesPage(page).advert.getByRole('button', { name: 'Close' }).click();
+    await expect(noticesPage(page).advert).toHaveCount(0);
     expect(await page.evaluate(() => (window as { hacked?: number }).hacked)).toBeUndefined();
+  });
+
+  test('a message of 100,000 letters without a space opens with its first 4,096 and closes', async ({
+    page,
+  }) => {
+    await openHome(page, { loadUserProfile: profileRow({ title: 'Notice', msg: 'AV'.repeat(50_000) }) });
+    await expect(balance(page)).toHaveText('1000');
+    await page.clock.runFor(210);
+    const popup = page.locator('#myPopupAdminMsg');
+    await expect(popup).toBeVisible();
+    await expect(page.locator('#adminMsgContent')).toHaveText(`${'AV'.repeat(2048)}…`);
+    await expect(popup.getByRole('button', { name: 'Close' })).toBeFocused();
+    await popup.getByRole('button', { name: 'Close' }).click();
+    await expect(popup).toBeHidden();
+    await expect(page.locator('#HomeScreen')).toBeVisible();
+  });
+
+  test('a long message with markup is cut after a word, with its tags closed', async ({ page }) => {
+    await openHome(page, {
+      loadUserProfile: profileRow({
+        title: 'Notice',
+        msg: `<b>${'word '.repeat(20_000)}</b><i>not shown</i>`,
+        FooterText: 'The team',
+      }),
+    });
+    await expect(balance(page)).toHaveText('1000');
+    await page.clock.runFor(210);
+    await expect(page.locator('#myPopupAdminMsg')).toBeVisible();
+    const content = page.locator('#adminMsgContent');
+    // Shown once the sanitizer has come.
+    await expect(content).toHaveText(/^(word )+word…$/);
+    const text = (await content.textContent()) ?? '';
+    expect(text.length).toBeLessThanOrEqual(4097);
+    await expect(content.locator('b')).toHaveText(text);
+    await expect(content.locator('i')).toHaveCount(0);
+    await expect(page.locator('#adminMsgFooter')).toHaveText('The team');
+    await expect(page.locator('#adminMsgFooter b')).toHaveCount(0);
   });
 
   test('a title without a message text: no admin message, the advert follows the reply', async ({ page }) => {
@@ -289,9 +334,9 @@ test.describe('admin message and advert', () => {
     await openHome(page, { loadUserProfile: profileRow({ title: 'Notice', msg: '', ImgUrl1: advert }) });
     await expect(balance(page)).toHaveText('1000');
     await page.clock.runFor(15);
-    await expect(page.locator('#divADPopup')).toBeVisible();
+    await expect(noticesPage(page).advert).toBeVisible();
     await page.clock.runFor(300);
-    await expect(page.locator('#myPopupAdminMsg')).toBeHidden();
+    await expect(noticesPage(page).adminPopup).toBeHidden();
   });
 });
 
@@ -300,19 +345,19 @@ test.describe('dashboard controls', () => {
     await openHome(page, { loadUserProfile: profileRow({ spCount: '0' }) });
     await expect(balance(page)).toHaveText('1000');
     await page.getByRole('button', { name: 'My Team' }).click();
-    const popup = page.locator('#msgpopupHomeScreen');
-    await expect(page.locator('#lblMsgForPopupHomeScreen')).toHaveText('You had not sponsored any ID.');
+    const popup = homePage(page).popup;
+    await expect(homePage(page).label).toHaveText('You had not sponsored any ID.');
     await popup.getByRole('button', { name: 'Ok' }).click();
     await expect(popup).toBeHidden();
     await page.clock.runFor(20);
-    await expect(page.locator('#HomeScreen')).toBeVisible();
+    await expect(screenOf(page, 'HomeScreen')).toBeVisible();
   });
 
   test('My Team with sponsored members opens the team', async ({ page }) => {
     await openHome(page, { loadUserProfile: profileRow({ spCount: '3' }) });
     await expect(balance(page)).toHaveText('1000');
     await page.getByRole('button', { name: 'My Team' }).click();
-    await expect(page.locator('#MyTeam')).toBeVisible();
+    await expect(screenOf(page, 'MyTeam')).toBeVisible();
   });
 
   for (const [name, screen] of [
@@ -329,14 +374,14 @@ test.describe('dashboard controls', () => {
     test(`"${name}" leads to ${screen}`, async ({ page }) => {
       await openHome(page);
       await expect(balance(page)).toHaveText('1000');
-      await page.locator('#HomeScreen').getByRole('button', { name, exact: true }).click();
+      await screenOf(page, 'HomeScreen').getByRole('button', { name, exact: true }).click();
       await expect(page.locator(`#${screen}`)).toBeVisible();
     });
   }
 
   test('every header icon and tile has its name', async ({ page }) => {
     await openHome(page);
-    const home = page.locator('#HomeScreen');
+    const home = screenOf(page, 'HomeScreen');
     for (const name of [
       'Sign out',
       'Settings',

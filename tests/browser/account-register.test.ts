@@ -10,20 +10,15 @@ import {
   scriptService,
   showScreen,
 } from '../support/app';
+import { framePage, screenOf } from '../support/pages/frame';
+import { type RegistrationEntry, registrationPage } from '../support/pages/registration';
+import { signInPage } from '../support/pages/signIn';
 
 const secret = 'Qx7#';
 const sponsorOk = 'true;Tamborel Operator';
 const registered = `true|M2001;9123456789;${secret};New Member;USD;member`;
 
-interface Form {
-  sponsor: string;
-  mobile: string;
-  email: string;
-  name: string;
-  password: string;
-}
-
-const good: Form = {
+const good: RegistrationEntry = {
   sponsor: '9000000001',
   mobile: '9123456789',
   email: 'new@member.com',
@@ -43,62 +38,50 @@ async function openRegister(
     ...replies,
   });
   await openApp(page, path ? { path } : {});
-  await expect(page.locator('#LoginScreen')).toBeVisible();
-  await page.locator('#LoginScreen').getByRole('button', { name: 'Register' }).click();
-  await expect(page.locator('#RegisterScreen')).toBeVisible();
+  await expect(screenOf(page, 'LoginScreen')).toBeVisible();
+  await signInPage(page).openRegistration();
+  await expect(screenOf(page, 'RegisterScreen')).toBeVisible();
   return service;
 }
 
-async function fillForm(page: Page, form: Form): Promise<void> {
-  await page.locator('#txtSponsorID').fill(form.sponsor);
-  await page.locator('#txtMobileNo').fill(form.mobile);
-  await page.locator('#txtEmail').fill(form.email);
-  await page.locator('#txtFullName').fill(form.name);
-  await page.locator('#txtPassword').fill(form.password);
-}
-
-const enter = (page: Page) => page.locator('#btnSubmit');
-const currencyPopup = (page: Page) => page.locator('#popupForCurrency');
-const row = (page: Page, code: string) => currencyPopup(page).getByRole('button', { name: code });
-
 async function chooseAndRegister(page: Page, code: string): Promise<void> {
-  await enter(page).click();
-  await expect(currencyPopup(page)).toBeVisible();
-  await row(page, code).click();
-  await currencyPopup(page).getByRole('button', { name: 'Register' }).click();
+  await registrationPage(page).enter.click();
+  await expect(registrationPage(page).currencyPopup).toBeVisible();
+  await registrationPage(page).currency(code).click();
+  await registrationPage(page).currencyPopup.getByRole('button', { name: 'Register' }).click();
 }
 
 test.describe('registration checks', () => {
   const referral = 'Enter a Valid Referal ID.';
   const mobile = 'Please enter a valid Mobile No.';
   for (const [name, change, message, focus] of [
-    ['referral empty', { sponsor: '' }, referral, 'txtSponsorID'],
-    ['referral of 9 digits', { sponsor: '900000000' }, referral, 'txtSponsorID'],
-    ['referral with a country prefix', { sponsor: '+919000000001' }, referral, 'txtSponsorID'],
-    ['mobile empty', { mobile: '   ' }, mobile, 'txtMobileNo'],
+    ['referral empty', { sponsor: '' }, referral, 'sponsorId'],
+    ['referral of 9 digits', { sponsor: '900000000' }, referral, 'sponsorId'],
+    ['referral with a country prefix', { sponsor: '+919000000001' }, referral, 'sponsorId'],
+    ['mobile empty', { mobile: '   ' }, mobile, 'mobileNo'],
     ['mobile of 11 digits', { mobile: '91234567890' }, mobile, null],
-    ['mobile with a country prefix', { mobile: '+66 9123456789' }, mobile, 'txtMobileNo'],
-    ['e-mail ending of 1 letter', { email: 'a@b.c' }, 'Please Enter a Valid Email ID.', 'txtEmail'],
-    ['e-mail ending of 4 letters', { email: 'a@b.info' }, 'Please Enter a Valid Email ID.', 'txtEmail'],
-    ['name empty', { name: ' ' }, 'Please Enter Full Name.', 'txtFullName'],
-    ['password empty', { password: ' ' }, 'Please Enter Password.', 'txtPassword'],
-    ['referral before everything', { sponsor: '', mobile: '', name: '' }, referral, 'txtSponsorID'],
+    ['mobile with a country prefix', { mobile: '+66 9123456789' }, mobile, 'mobileNo'],
+    ['e-mail ending of 1 letter', { email: 'a@b.c' }, 'Please Enter a Valid Email ID.', 'email'],
+    ['e-mail ending of 4 letters', { email: 'a@b.info' }, 'Please Enter a Valid Email ID.', 'email'],
+    ['name empty', { name: ' ' }, 'Please Enter Full Name.', 'fullName'],
+    ['password empty', { password: ' ' }, 'Please Enter Password.', 'password'],
+    ['referral before everything', { sponsor: '', mobile: '', name: '' }, referral, 'sponsorId'],
     ['mobile before e-mail', { mobile: '1', email: 'x' }, mobile, null],
-    ['e-mail before name', { email: 'x', name: '' }, 'Please Enter a Valid Email ID.', 'txtEmail'],
+    ['e-mail before name', { email: 'x', name: '' }, 'Please Enter a Valid Email ID.', 'email'],
   ] as const) {
     test(`${name}: "${message}"`, async ({ page }) => {
       const service = await openRegister(page);
-      await fillForm(page, { ...good, ...change });
-      await enter(page).click();
-      const popup = page.locator('#msgpopupRegistration');
+      await registrationPage(page).fill({ ...good, ...change });
+      await registrationPage(page).enter.click();
+      const popup = registrationPage(page).popup;
       await expect(popup).toBeVisible();
       await expect(popup.getByRole('heading', { level: 2 })).toHaveText('Error In Sign Up');
-      await expect(page.locator('#lblMsgForPopupRegistration')).toHaveText(message);
-      await expect(currencyPopup(page)).toBeHidden();
+      await expect(registrationPage(page).label).toHaveText(message);
+      await expect(registrationPage(page).currencyPopup).toBeHidden();
       await popup.getByRole('button', { name: 'OK' }).click();
       await expect(popup).toBeHidden();
-      if (focus) await expect(page.locator(`#${focus}`)).toBeFocused();
-      else await expect(enter(page)).toBeFocused();
+      if (focus) await expect(registrationPage(page)[focus]).toBeFocused();
+      else await expect(registrationPage(page).enter).toBeFocused();
       expect(service.of('UserRegistration')).toHaveLength(0);
     });
   }
@@ -111,15 +94,15 @@ test.describe('registration checks', () => {
   ] as const) {
     test(`${name} passes to the currency popup`, async ({ page }) => {
       await openRegister(page);
-      await fillForm(page, { ...good, ...change });
-      await enter(page).click();
-      await expect(currencyPopup(page)).toBeVisible();
+      await registrationPage(page).fill({ ...good, ...change });
+      await registrationPage(page).enter.click();
+      await expect(registrationPage(page).currencyPopup).toBeVisible();
     });
   }
 
   test('the password field takes at most 4 characters and hides them', async ({ page }) => {
     await openRegister(page);
-    const field = page.locator('#txtPassword');
+    const field = registrationPage(page).password;
     await field.pressSequentially('123456');
     await expect(field).toHaveValue('1234');
     await expect(field).toHaveAttribute('type', 'password');
@@ -129,13 +112,13 @@ test.describe('registration checks', () => {
 test.describe('sponsor check', () => {
   test('leaving the field sends it and shows the name as plain text', async ({ page }) => {
     const service = await openRegister(page, { CheckSponsoreID: 'true;<b>Boss</b> & Co' });
-    await page.locator('#txtSponsorID').fill('9000000001');
-    await page.locator('#txtMobileNo').focus();
-    const label = page.locator('#lblSponsorName');
+    await registrationPage(page).sponsorId.fill('9000000001');
+    await registrationPage(page).mobileNo.focus();
+    const label = registrationPage(page).sponsorName;
     await expect(label).toHaveText('Refer Name : <b>Boss</b> & Co');
     await expect(label.locator('b')).toHaveCount(0);
     expect(service.of('CheckSponsoreID')[0]!.raw).toBe('{"allotedID":"9000000001"}');
-    await expect(enter(page)).toBeVisible();
+    await expect(registrationPage(page).enter).toBeVisible();
   });
 
   test('a refusal hides ENTER and the name; a good referral shows ENTER again', async ({ page }) => {
@@ -143,125 +126,127 @@ test.describe('sponsor check', () => {
       CheckSponsoreID: (fields) =>
         fields.allotedID === '9000000001' ? sponsorOk : 'false;;Invalid Referal ID.',
     });
-    await page.locator('#txtSponsorID').fill('9000000001');
-    await page.locator('#txtMobileNo').focus();
-    await expect(page.locator('#lblSponsorName')).toBeVisible();
-    await page.locator('#txtSponsorID').fill('1111111111');
-    await page.locator('#txtMobileNo').focus();
+    await registrationPage(page).sponsorId.fill('9000000001');
+    await registrationPage(page).mobileNo.focus();
+    await expect(registrationPage(page).sponsorName).toBeVisible();
+    await registrationPage(page).sponsorId.fill('1111111111');
+    await registrationPage(page).mobileNo.focus();
     const toast = page.locator('.toast');
     await expect(toast).toHaveText('Invalid Referal ID.');
     await expect(toast).toHaveClass(/dangerBox/);
-    await expect(enter(page)).toBeHidden();
-    await expect(page.locator('#lblSponsorName')).toBeHidden();
-    await page.locator('#txtSponsorID').fill('9000000001');
-    await page.locator('#txtMobileNo').focus();
-    await expect(enter(page)).toBeVisible();
-    await expect(page.locator('#lblSponsorName')).toHaveText('Refer Name : Tamborel Operator');
+    await expect(registrationPage(page).enter).toBeHidden();
+    await expect(registrationPage(page).sponsorName).toBeHidden();
+    await registrationPage(page).sponsorId.fill('9000000001');
+    await registrationPage(page).mobileNo.focus();
+    await expect(registrationPage(page).enter).toBeVisible();
+    await expect(registrationPage(page).sponsorName).toHaveText('Refer Name : Tamborel Operator');
     expect(service.of('CheckSponsoreID')).toHaveLength(3);
   });
 
   test('while ENTER is hidden, the keyboard cannot submit the form either', async ({ page }) => {
     await openRegister(page, { CheckSponsoreID: 'false;;Invalid Referal ID.' });
-    await fillForm(page, good);
-    await expect(enter(page)).toBeHidden();
-    await page.locator('#txtPassword').press('Enter');
-    await expect(page.locator('#txtPassword')).toBeFocused();
-    await expect(currencyPopup(page)).toBeHidden();
-    await expect(page.locator('#msgpopupRegistration')).toBeHidden();
+    await registrationPage(page).fill(good);
+    await expect(registrationPage(page).enter).toBeHidden();
+    await registrationPage(page).password.press('Enter');
+    await expect(registrationPage(page).password).toBeFocused();
+    await expect(registrationPage(page).currencyPopup).toBeHidden();
+    await expect(registrationPage(page).popup).toBeHidden();
   });
 
   test('an empty field is checked too, and the refusal hides ENTER', async ({ page }) => {
     const service = await openRegister(page, { CheckSponsoreID: 'false;;Enter the referral ID.' });
-    await page.locator('#txtSponsorID').focus();
-    await page.locator('#txtMobileNo').focus();
-    await expect(enter(page)).toBeHidden();
+    await registrationPage(page).sponsorId.focus();
+    await registrationPage(page).mobileNo.focus();
+    await expect(registrationPage(page).enter).toBeHidden();
     expect(service.of('CheckSponsoreID')[0]!.raw).toBe('{"allotedID":""}');
   });
 
   test('ENTER stays as the last check left it when the screen is shown again', async ({ page }) => {
     await openRegister(page, { CheckSponsoreID: 'false;;Invalid Referal ID.' });
-    await page.locator('#txtSponsorID').fill('1111111111');
-    await page.locator('#txtMobileNo').fill('9123456789');
-    await expect(enter(page)).toBeHidden();
-    await page.locator('#RegisterScreen').getByRole('button', { name: 'Login' }).click();
-    await page.locator('#LoginScreen').getByRole('button', { name: 'Register' }).click();
-    await expect(page.locator('#RegisterScreen')).toBeVisible();
-    await expect(enter(page)).toBeHidden();
-    await expect(page.locator('#txtSponsorID')).toHaveValue('');
-    await expect(page.locator('#txtMobileNo')).toHaveValue('');
+    await registrationPage(page).sponsorId.fill('1111111111');
+    await registrationPage(page).mobileNo.fill('9123456789');
+    await expect(registrationPage(page).enter).toBeHidden();
+    await screenOf(page, 'RegisterScreen').getByRole('button', { name: 'Login' }).click();
+    await signInPage(page).openRegistration();
+    await expect(screenOf(page, 'RegisterScreen')).toBeVisible();
+    await expect(registrationPage(page).enter).toBeHidden();
+    await expect(registrationPage(page).sponsorId).toHaveValue('');
+    await expect(registrationPage(page).mobileNo).toHaveValue('');
   });
 
   test('a failure of transport shows the raw text and leaves ENTER and the name as they were', async ({
     page,
   }) => {
     const service = await openRegister(page);
-    await page.locator('#txtSponsorID').fill('9000000001');
-    await page.locator('#txtMobileNo').focus();
-    await expect(page.locator('#lblSponsorName')).toBeVisible();
+    await registrationPage(page).sponsorId.fill('9000000001');
+    await registrationPage(page).mobileNo.focus();
+    await expect(registrationPage(page).sponsorName).toBeVisible();
     service.answer('CheckSponsoreID', { status: 500, body: 'Sponsor lookup failed' });
-    await page.locator('#txtSponsorID').focus();
-    await page.locator('#txtMobileNo').focus();
-    await expect(page.locator('#plainAlertText')).toHaveText('Sponsor lookup failed');
-    await expect(page.locator('#lblSponsorName')).toHaveText('Refer Name : Tamborel Operator');
-    await expect(enter(page)).toBeVisible();
+    await registrationPage(page).sponsorId.focus();
+    await registrationPage(page).mobileNo.focus();
+    await expect(framePage(page).alertText).toHaveText('Sponsor lookup failed');
+    await expect(registrationPage(page).sponsorName).toHaveText('Refer Name : Tamborel Operator');
+    await expect(registrationPage(page).enter).toBeVisible();
   });
 });
 
 test.describe('currency popup', () => {
   test('opens with no row marked; a row marks and unmarks, one at a time', async ({ page }) => {
     const service = await openRegister(page);
-    await fillForm(page, good);
-    await enter(page).click();
-    await expect(currencyPopup(page).getByRole('heading', { level: 2 })).toHaveText('Click on your currency');
+    await registrationPage(page).fill(good);
+    await registrationPage(page).enter.click();
+    await expect(registrationPage(page).currencyPopup.getByRole('heading', { level: 2 })).toHaveText(
+      'Click on your currency',
+    );
     for (const code of ['USD', 'THB', 'INR'])
-      await expect(row(page, code)).toHaveAttribute('aria-pressed', 'false');
-    await row(page, 'USD').click();
-    await expect(row(page, 'USD')).toHaveAttribute('aria-pressed', 'true');
-    await expect(row(page, 'USD')).toHaveClass(/marked/);
-    await row(page, 'THB').click();
-    await expect(row(page, 'USD')).toHaveAttribute('aria-pressed', 'false');
-    await expect(row(page, 'THB')).toHaveAttribute('aria-pressed', 'true');
-    await row(page, 'THB').click();
+      await expect(registrationPage(page).currency(code)).toHaveAttribute('aria-pressed', 'false');
+    await registrationPage(page).currency('USD').click();
+    await expect(registrationPage(page).currency('USD')).toHaveAttribute('aria-pressed', 'true');
+    await expect(registrationPage(page).currency('USD')).toHaveClass(/marked/);
+    await registrationPage(page).currency('THB').click();
+    await expect(registrationPage(page).currency('USD')).toHaveAttribute('aria-pressed', 'false');
+    await expect(registrationPage(page).currency('THB')).toHaveAttribute('aria-pressed', 'true');
+    await registrationPage(page).currency('THB').click();
     for (const code of ['USD', 'THB', 'INR'])
-      await expect(row(page, code)).toHaveAttribute('aria-pressed', 'false');
-    await currencyPopup(page).getByRole('button', { name: 'Register' }).click();
-    await expect(page.locator('#lblMsgForPopupRegistration')).toHaveText('Please Select Currency.');
+      await expect(registrationPage(page).currency(code)).toHaveAttribute('aria-pressed', 'false');
+    await registrationPage(page).currencyPopup.getByRole('button', { name: 'Register' }).click();
+    await expect(registrationPage(page).label).toHaveText('Please Select Currency.');
     expect(service.of('UserRegistration')).toHaveLength(0);
   });
 
   test('ENTER unmarks the rows again; Cancel only closes', async ({ page }) => {
     await openRegister(page);
-    await fillForm(page, good);
-    await enter(page).click();
-    await row(page, 'INR').click();
-    await currencyPopup(page).getByRole('button', { name: 'Cancel' }).click();
-    await expect(currencyPopup(page)).toBeHidden();
-    await expect(page.locator('#msgpopupRegistration')).toBeHidden();
-    await enter(page).click();
-    await expect(row(page, 'INR')).toHaveAttribute('aria-pressed', 'false');
+    await registrationPage(page).fill(good);
+    await registrationPage(page).enter.click();
+    await registrationPage(page).currency('INR').click();
+    await registrationPage(page).currencyPopup.getByRole('button', { name: 'Cancel' }).click();
+    await expect(registrationPage(page).currencyPopup).toBeHidden();
+    await expect(registrationPage(page).popup).toBeHidden();
+    await registrationPage(page).enter.click();
+    await expect(registrationPage(page).currency('INR')).toHaveAttribute('aria-pressed', 'false');
   });
 
   test('a touch outside does not close it', async ({ page }) => {
     await openRegister(page);
-    await fillForm(page, good);
-    await enter(page).click();
+    await registrationPage(page).fill(good);
+    await registrationPage(page).enter.click();
     await page.mouse.click(5, 5);
-    await expect(currencyPopup(page)).toBeVisible();
+    await expect(registrationPage(page).currencyPopup).toBeVisible();
   });
 
   test('the form is checked again when Register is tapped', async ({ page }) => {
     const service = await openRegister(page);
-    await fillForm(page, good);
-    await enter(page).click();
-    await row(page, 'USD').click();
+    await registrationPage(page).fill(good);
+    await registrationPage(page).enter.click();
+    await registrationPage(page).currency('USD').click();
     // The field changes behind the popup.
     await page.evaluate(() => {
       const field = document.getElementById('txtFullName') as HTMLInputElement;
       field.value = ' ';
       field.dispatchEvent(new Event('input', { bubbles: true }));
     });
-    await currencyPopup(page).getByRole('button', { name: 'Register' }).click();
-    await expect(page.locator('#lblMsgForPopupRegistration')).toHaveText('Please Enter Full Name.');
+    await registrationPage(page).currencyPopup.getByRole('button', { name: 'Register' }).click();
+    await expect(registrationPage(page).label).toHaveText('Please Enter Full Name.');
     expect(service.of('UserRegistration')).toHaveLength(0);
   });
 });
@@ -272,13 +257,13 @@ test.describe('registration', () => {
     page.on('console', (message) => logs.push(message.text()));
     const service = await openRegister(page, {}, '/?referrer=9000000001');
     // The incoming link prefilled the sponsor field and checked it.
-    await expect(page.locator('#txtSponsorID')).toHaveValue('9000000001');
-    await expect(page.locator('#lblSponsorName')).toHaveText('Refer Name : Tamborel Operator');
+    await expect(registrationPage(page).sponsorId).toHaveValue('9000000001');
+    await expect(registrationPage(page).sponsorName).toHaveText('Refer Name : Tamborel Operator');
     expect(service.of('CheckSponsoreID')[0]!.fields).toEqual({ allotedID: '9000000001' });
     const device = await readStore(page);
-    await fillForm(page, { ...good, name: `O'Neil "Q" \\ Ünal`, email: '' });
+    await registrationPage(page).fill({ ...good, name: `O'Neil "Q" \\ Ünal`, email: '' });
     await chooseAndRegister(page, 'THB');
-    await expect(page.locator('#RegSuccessScreen')).toBeVisible();
+    await expect(screenOf(page, 'RegSuccessScreen')).toBeVisible();
     const [request] = service.of('UserRegistration');
     expect(Object.keys(request!.fields)).toEqual([
       'sponsorID',
@@ -318,10 +303,10 @@ test.describe('registration', () => {
       ReferalID: '9000000001',
       Currency: 'THB',
     });
-    const screen = page.locator('#RegSuccessScreen');
+    const screen = screenOf(page, 'RegSuccessScreen');
     await expect(screen.getByRole('heading')).toHaveText('Successfully Registered');
-    await expect(page.locator('#lblRegUserName')).toHaveText('9123456789');
-    await expect(page.locator('#lblRegPassword')).toHaveText('••••');
+    await expect(registrationPage(page).registeredUserCode).toHaveText('9123456789');
+    await expect(registrationPage(page).registeredPassword).toHaveText('••••');
     expect(await screen.textContent()).not.toContain(secret);
     const store = await readStore(page);
     expect(store).toMatchObject({ UserID: 'M2001', UserName: '9123456789', MemberType: 'member' });
@@ -329,7 +314,7 @@ test.describe('registration', () => {
     expect(await page.evaluate(() => document.body.textContent)).not.toContain(secret);
     expect(logs.join('\n')).not.toContain(secret);
     await screen.getByRole('button', { name: 'Go To Dashboard' }).click();
-    await expect(page.locator('#HomeScreen')).toBeVisible();
+    await expect(screenOf(page, 'HomeScreen')).toBeVisible();
     await expect.poll(() => service.of('loadUserProfile').length).toBe(1);
     // The password is in the secure storage: sign-out sends it.
     service.answer('logout', 'false');
@@ -340,12 +325,12 @@ test.describe('registration', () => {
 
   test('without an incoming link the referral goes as null and the field starts empty', async ({ page }) => {
     const service = await openRegister(page);
-    await expect(page.locator('#txtSponsorID')).toHaveValue('');
-    await expect(page.locator('#lblSponsorName')).toBeHidden();
+    await expect(registrationPage(page).sponsorId).toHaveValue('');
+    await expect(registrationPage(page).sponsorName).toBeHidden();
     expect(service.of('CheckSponsoreID')).toHaveLength(0);
-    await fillForm(page, good);
+    await registrationPage(page).fill(good);
     await chooseAndRegister(page, 'USD');
-    await expect(page.locator('#RegSuccessScreen')).toBeVisible();
+    await expect(screenOf(page, 'RegSuccessScreen')).toBeVisible();
     const fields = service.of('UserRegistration')[0]!.fields;
     expect(fields.ReferalID).toBeNull();
     expect(fields.Currency).toBe('USD');
@@ -354,14 +339,12 @@ test.describe('registration', () => {
 
   test('a refusal shows the server message and keeps the form', async ({ page }) => {
     await openRegister(page, { UserRegistration: 'false|This mobile number is already registered.' });
-    await fillForm(page, good);
+    await registrationPage(page).fill(good);
     await chooseAndRegister(page, 'INR');
-    await expect(page.locator('#lblMsgForPopupRegistration')).toHaveText(
-      'This mobile number is already registered.',
-    );
-    await expect(page.locator('#RegisterScreen')).toBeVisible();
-    await expect(page.locator('#txtMobileNo')).toHaveValue(good.mobile);
-    await expect(page.locator('#txtPassword')).toHaveValue(secret);
+    await expect(registrationPage(page).label).toHaveText('This mobile number is already registered.');
+    await expect(screenOf(page, 'RegisterScreen')).toBeVisible();
+    await expect(registrationPage(page).mobileNo).toHaveValue(good.mobile);
+    await expect(registrationPage(page).password).toHaveValue(secret);
     expect(await readStore(page)).not.toHaveProperty('UserID');
   });
 
@@ -373,13 +356,13 @@ test.describe('registration', () => {
   ] as const) {
     test(`a "true" with ${name} is a refusal: nobody is signed in`, async ({ page }) => {
       await openRegister(page, { UserRegistration: reply });
-      await fillForm(page, good);
+      await registrationPage(page).fill(good);
       await chooseAndRegister(page, 'USD');
-      await expect(page.locator('#lblMsgForPopupRegistration')).toHaveText(
+      await expect(registrationPage(page).label).toHaveText(
         'The registration could not be completed. Please try again.',
       );
-      await expect(page.locator('#RegisterScreen')).toBeVisible();
-      await expect(page.locator('#txtMobileNo')).toHaveValue(good.mobile);
+      await expect(screenOf(page, 'RegisterScreen')).toBeVisible();
+      await expect(registrationPage(page).mobileNo).toHaveValue(good.mobile);
       const store = await readStore(page);
       for (const key of ['UserID', 'UserName', 'MemberType']) expect(store).not.toHaveProperty(key);
     });
@@ -389,14 +372,14 @@ test.describe('registration', () => {
     const service = await openRegister(page, {
       UserRegistration: { status: 500, body: 'Registration down' },
     });
-    await fillForm(page, good);
+    await registrationPage(page).fill(good);
     const answered = page.waitForResponse('**/UserRegistration');
     await chooseAndRegister(page, 'USD');
     await answered;
-    await expect(page.locator('#loadingOverlay')).toBeHidden();
-    await expect(page.locator('#plainAlert')).toHaveCount(0);
-    await expect(page.locator('#msgpopupRegistration')).toBeHidden();
-    await expect(page.locator('#txtFullName')).toHaveValue(good.name);
+    await expect(framePage(page).overlay).toBeHidden();
+    await expect(framePage(page).alert).toHaveCount(0);
+    await expect(registrationPage(page).popup).toBeHidden();
+    await expect(registrationPage(page).fullName).toHaveValue(good.name);
     expect(service.of('UserRegistration')).toHaveLength(1);
   });
 
@@ -410,28 +393,28 @@ test.describe('registration', () => {
     });
     await openApp(page, { clock: true });
     await page.clock.runFor(1100);
-    await page.locator('#LoginScreen').getByRole('button', { name: 'Register' }).click();
-    await fillForm(page, good);
+    await signInPage(page).openRegistration();
+    await registrationPage(page).fill(good);
     const release = service.hold('UserRegistration');
     await chooseAndRegister(page, 'USD');
-    await expect(currencyPopup(page)).toBeHidden();
+    await expect(registrationPage(page).currencyPopup).toBeHidden();
     await page.clock.runFor(90);
     expect(service.of('UserRegistration')).toHaveLength(0);
     await page.clock.runFor(20);
     await expect.poll(() => service.of('UserRegistration').length).toBe(1);
-    await expect(page.locator('#loadingText')).toHaveText('Loading...');
+    await expect(framePage(page).overlayText).toHaveText('Loading...');
     release();
-    await expect(page.locator('#RegSuccessScreen')).toBeVisible();
-    await expect(page.locator('#loadingOverlay')).toBeHidden();
+    await expect(screenOf(page, 'RegSuccessScreen')).toBeVisible();
+    await expect(framePage(page).overlay).toBeHidden();
   });
 
   test('the back key on the success screen leads to LoginScreen', async ({ page }) => {
     await openRegister(page);
-    await fillForm(page, good);
+    await registrationPage(page).fill(good);
     await chooseAndRegister(page, 'USD');
-    await expect(page.locator('#RegSuccessScreen')).toBeVisible();
+    await expect(screenOf(page, 'RegSuccessScreen')).toBeVisible();
     await page.keyboard.press('Escape');
-    await expect(page.locator('#LoginScreen')).toBeVisible();
+    await expect(screenOf(page, 'LoginScreen')).toBeVisible();
   });
 });
 
@@ -440,22 +423,22 @@ test.describe('replies that come after the newcomer left the screen', () => {
     await countExchanges(page);
     const service = await openRegister(page, { CheckSponsoreID: 'false;;Invalid Referal ID.' });
     const release = service.hold('CheckSponsoreID');
-    await page.locator('#txtSponsorID').fill('1111111111');
-    await page.locator('#txtMobileNo').focus();
+    await registrationPage(page).sponsorId.fill('1111111111');
+    await registrationPage(page).mobileNo.focus();
     await expect.poll(() => service.of('CheckSponsoreID').length).toBe(1);
-    await page.locator('#RegisterScreen').getByRole('button', { name: 'Login' }).click();
-    await expect(page.locator('#LoginScreen')).toBeVisible();
+    await screenOf(page, 'RegisterScreen').getByRole('button', { name: 'Login' }).click();
+    await expect(screenOf(page, 'LoginScreen')).toBeVisible();
     release();
     await expect.poll(async () => (await exchanges(page, 'CheckSponsoreID')).read).toBe(1);
     await expect(page.locator('.toast')).toHaveCount(0);
-    await page.locator('#LoginScreen').getByRole('button', { name: 'Register' }).click();
-    await expect(enter(page)).toBeVisible();
+    await signInPage(page).openRegistration();
+    await expect(registrationPage(page).enter).toBeVisible();
   });
 
   test('an accepted registration signs nobody in and shows no success screen', async ({ page }) => {
     await countExchanges(page);
     const service = await openRegister(page);
-    await fillForm(page, good);
+    await registrationPage(page).fill(good);
     const release = service.hold('UserRegistration');
     await chooseAndRegister(page, 'USD');
     await expect.poll(() => service.of('UserRegistration').length).toBe(1);
@@ -465,7 +448,7 @@ test.describe('replies that come after the newcomer left the screen', () => {
     await expect.poll(async () => (await exchanges(page, 'UserRegistration')).read).toBe(1);
     // With nobody stored, the back key leads to the sign-in.
     await page.keyboard.press('Escape');
-    await expect(page.locator('#LoginScreen')).toBeVisible();
+    await expect(screenOf(page, 'LoginScreen')).toBeVisible();
     const store = await readStore(page);
     for (const key of ['UserID', 'UserName', 'MemberType']) expect(store).not.toHaveProperty(key);
   });
@@ -477,13 +460,13 @@ test.describe('replies that come after the newcomer left the screen', () => {
     await scriptService(page, { ...quietService, CheckSponsoreID: sponsorOk, UserRegistration: registered });
     await openApp(page, { clock: true });
     await page.clock.runFor(1100);
-    await page.locator('#LoginScreen').getByRole('button', { name: 'Register' }).click();
-    await fillForm(page, good);
+    await signInPage(page).openRegistration();
+    await registrationPage(page).fill(good);
     await chooseAndRegister(page, 'USD');
-    await expect(currencyPopup(page)).toBeHidden();
-    await page.locator('#RegisterScreen').getByRole('button', { name: 'Login' }).click();
+    await expect(registrationPage(page).currencyPopup).toBeHidden();
+    await screenOf(page, 'RegisterScreen').getByRole('button', { name: 'Login' }).click();
     await page.clock.runFor(200);
     expect((await exchanges(page, 'UserRegistration')).sent).toBe(0);
-    await expect(page.locator('#LoginScreen')).toBeVisible();
+    await expect(screenOf(page, 'LoginScreen')).toBeVisible();
   });
 });

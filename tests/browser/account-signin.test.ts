@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import {
   countExchanges,
   exchanges,
@@ -7,9 +7,13 @@ import {
   readStore,
   type ServiceScript,
   scriptService,
+  secretNames,
   showScreen,
   signedIn,
 } from '../support/app';
+import { framePage, screenOf } from '../support/pages/frame';
+import { homePage } from '../support/pages/home';
+import { signInPage } from '../support/pages/signIn';
 
 // Distinctive, so that a copy of it anywhere is found.
 const secret = 'Qx7#';
@@ -24,14 +28,8 @@ async function openLogin(
   const service = await scriptService(page, { ...quietService, ...replies });
   await openApp(page, { clock });
   if (clock) await page.clock.runFor(1100);
-  await expect(page.locator('#LoginScreen')).toBeVisible();
+  await expect(screenOf(page, 'LoginScreen')).toBeVisible();
   return service;
-}
-
-async function signIn(page: Page, userCode: string, password: string): Promise<void> {
-  await page.locator('#txtEmailIDLogin').fill(userCode);
-  await page.locator('#txtPasswordLogin').fill(password);
-  await page.locator('#LoginScreen').getByRole('button', { name: 'ENTER' }).click();
 }
 
 /** Everything the page keeps where a script or a look at the disc could read it. */
@@ -64,11 +62,11 @@ test.describe('sign-in', () => {
       page,
     }) => {
       const service = await openLogin(page);
-      await signIn(page, userCode, password);
-      const popup = page.locator('#msgpopupLogin');
+      await signInPage(page).signIn(userCode, password);
+      const popup = signInPage(page).loginPopup;
       await expect(popup).toBeVisible();
       await expect(popup.getByRole('heading', { level: 2 })).toHaveText('Error In Sign In');
-      await expect(page.locator('#lblMsgForPopupLogin')).toHaveText(message);
+      await expect(signInPage(page).loginLabel).toHaveText(message);
       await popup.getByRole('button', { name: 'Ok' }).click();
       await expect(popup).toBeHidden();
       expect(service.of('UserLogin')).toHaveLength(0);
@@ -77,9 +75,9 @@ test.describe('sign-in', () => {
 
   test('an empty user code puts the focus on its field', async ({ page }) => {
     await openLogin(page);
-    await signIn(page, '', secret);
-    await page.locator('#msgpopupLogin').getByRole('button', { name: 'Ok' }).click();
-    await expect(page.locator('#txtEmailIDLogin')).toBeFocused();
+    await signInPage(page).signIn('', secret);
+    await signInPage(page).loginPopup.getByRole('button', { name: 'Ok' }).click();
+    await expect(signInPage(page).loginUserCode).toBeFocused();
   });
 
   test('sends the fields in order, keeps the identity and the password only in the secure storage', async ({
@@ -90,8 +88,8 @@ test.describe('sign-in', () => {
     const service = await openLogin(page, { UserLogin: loginReply });
     // Start-up has written the device keys of this browser.
     const device = await readStore(page);
-    await signIn(page, '+91 9876543210', `  ${secret} `);
-    await expect(page.locator('#HomeScreen')).toBeVisible();
+    await signInPage(page).signIn('+91 9876543210', `  ${secret} `);
+    await expect(screenOf(page, 'HomeScreen')).toBeVisible();
     const [request] = service.of('UserLogin');
     expect(Object.keys(request!.fields)).toEqual([
       'email',
@@ -131,8 +129,8 @@ test.describe('sign-in', () => {
 
   test('a user code with a hyphen after the prefix is sent exactly as typed', async ({ page }) => {
     const service = await openLogin(page, { UserLogin: loginReply });
-    await signIn(page, '+66-9876543210', secret);
-    await expect(page.locator('#HomeScreen')).toBeVisible();
+    await signInPage(page).signIn('+66-9876543210', secret);
+    await expect(screenOf(page, 'HomeScreen')).toBeVisible();
     expect(service.of('UserLogin')[0]!.fields.email).toBe('+66-9876543210');
   });
 
@@ -146,13 +144,11 @@ test.describe('sign-in', () => {
   ] as const) {
     test(`${name} empties both fields, gives one message and stores nothing`, async ({ page }) => {
       const service = await openLogin(page, { UserLogin: reply });
-      await signIn(page, '9876543210', secret);
-      await expect(page.locator('#lblMsgForPopupLogin')).toHaveText(
-        'Pls enter a valid mobile no or password.',
-      );
-      await expect(page.locator('#txtEmailIDLogin')).toHaveValue('');
-      await expect(page.locator('#txtPasswordLogin')).toHaveValue('');
-      await expect(page.locator('#LoginScreen')).toBeVisible();
+      await signInPage(page).signIn('9876543210', secret);
+      await expect(signInPage(page).loginLabel).toHaveText('Pls enter a valid mobile no or password.');
+      await expect(signInPage(page).loginUserCode).toHaveValue('');
+      await expect(signInPage(page).loginPassword).toHaveValue('');
+      await expect(screenOf(page, 'LoginScreen')).toBeVisible();
       expect(service.of('UserLogin')).toHaveLength(1);
       const store = await readStore(page);
       for (const key of ['UserID', 'UserName', 'MemberType']) expect(store).not.toHaveProperty(key);
@@ -162,60 +158,53 @@ test.describe('sign-in', () => {
 
   test('a failure of transport shows the raw text and keeps the fields', async ({ page }) => {
     await openLogin(page, { UserLogin: { status: 500, body: 'Login service down' } });
-    await signIn(page, '9876543210', secret);
-    await expect(page.locator('#plainAlertText')).toHaveText('Login service down');
-    await expect(page.locator('#loadingOverlay')).toBeHidden();
-    await expect(page.locator('#txtEmailIDLogin')).toHaveValue('9876543210');
-    await expect(page.locator('#txtPasswordLogin')).toHaveValue(secret);
+    await signInPage(page).signIn('9876543210', secret);
+    await expect(framePage(page).alertText).toHaveText('Login service down');
+    await expect(framePage(page).overlay).toBeHidden();
+    await expect(signInPage(page).loginUserCode).toHaveValue('9876543210');
+    await expect(signInPage(page).loginPassword).toHaveValue(secret);
   });
 
   test('the overlay shows "Loading..." while the sign-in is on its way', async ({ page }) => {
     const service = await openLogin(page, { UserLogin: loginReply });
     const release = service.hold('UserLogin');
-    await signIn(page, '9876543210', secret);
-    await expect(page.locator('#loadingText')).toHaveText('Loading...');
+    await signInPage(page).signIn('9876543210', secret);
+    await expect(framePage(page).overlayText).toHaveText('Loading...');
     release();
-    await expect(page.locator('#HomeScreen')).toBeVisible();
+    await expect(screenOf(page, 'HomeScreen')).toBeVisible();
   });
 
   test('showing the screen again empties both fields', async ({ page }) => {
     await openLogin(page);
-    await page.locator('#txtEmailIDLogin').fill('9876543210');
-    await page.locator('#txtPasswordLogin').fill(secret);
-    await page.getByRole('button', { name: 'Forget Password?' }).click();
-    await expect(page.locator('#ForgotPassword')).toBeVisible();
-    await page.locator('#ForgotPassword').getByRole('button', { name: 'Login' }).click();
-    await expect(page.locator('#txtEmailIDLogin')).toHaveValue('');
-    await expect(page.locator('#txtPasswordLogin')).toHaveValue('');
+    await signInPage(page).loginUserCode.fill('9876543210');
+    await signInPage(page).loginPassword.fill(secret);
+    await signInPage(page).openRecovery();
+    await expect(screenOf(page, 'ForgotPassword')).toBeVisible();
+    await screenOf(page, 'ForgotPassword').getByRole('button', { name: 'Login' }).click();
+    await expect(signInPage(page).loginUserCode).toHaveValue('');
+    await expect(signInPage(page).loginPassword).toHaveValue('');
   });
 });
 
 test.describe('password recovery', () => {
   async function openRecovery(page: Page, reply?: string, clock = false): Promise<ServiceScript> {
     const service = await openLogin(page, reply === undefined ? {} : { ResetPassword: reply }, clock);
-    await page.getByRole('button', { name: 'Forget Password?' }).click();
-    await expect(page.locator('#ForgotPassword')).toBeVisible();
+    await signInPage(page).openRecovery();
+    await expect(screenOf(page, 'ForgotPassword')).toBeVisible();
     return service;
-  }
-
-  async function recover(page: Page, userCode: string): Promise<void> {
-    await page.locator('#txtUserIDOnForgotPAssword').fill(userCode);
-    await page.locator('#ForgotPassword').getByRole('button', { name: 'ENTER' }).click();
   }
 
   for (const userCode of ['', '  ', '12345', '98765432101', 'abcdefghij']) {
     test(`refuses ${JSON.stringify(userCode)} without sending`, async ({ page }) => {
       const service = await openRecovery(page);
-      await recover(page, userCode);
-      await expect(page.locator('#msgpopupForgotPassword').getByRole('heading', { level: 2 })).toHaveText(
+      await signInPage(page).recover(userCode);
+      await expect(signInPage(page).recoveryPopup.getByRole('heading', { level: 2 })).toHaveText(
         'Password Recovery',
       );
-      await expect(page.locator('#lblMsgForPopupForgotPassword')).toHaveText(
-        'Please Enter a Valid User Code.',
-      );
-      await page.locator('#msgpopupForgotPassword').getByRole('button', { name: 'OK' }).click();
-      await expect(page.locator('#ForgotPassword')).toBeVisible();
-      if (userCode.trim() === '') await expect(page.locator('#txtUserIDOnForgotPAssword')).toBeFocused();
+      await expect(signInPage(page).recoveryLabel).toHaveText('Please Enter a Valid User Code.');
+      await signInPage(page).recoveryPopup.getByRole('button', { name: 'OK' }).click();
+      await expect(screenOf(page, 'ForgotPassword')).toBeVisible();
+      if (userCode.trim() === '') await expect(signInPage(page).recoveryUserCode).toBeFocused();
       expect(service.of('ResetPassword')).toHaveLength(0);
     });
   }
@@ -223,48 +212,48 @@ test.describe('password recovery', () => {
   test('success: the server text, then OK leads to LoginScreen', async ({ page }) => {
     const service = await openRecovery(page, 'true;A new PIN has been sent to your registered contact.');
     const release = service.hold('ResetPassword');
-    await recover(page, '+91 9876543210');
+    await signInPage(page).recover('+91 9876543210');
     // The spinner alone, without its text.
-    await expect(page.locator('#loadingOverlay')).toBeVisible();
-    await expect(page.locator('#loadingText')).toHaveText('');
+    await expect(framePage(page).overlay).toBeVisible();
+    await expect(framePage(page).overlayText).toHaveText('');
     release();
-    await expect(page.locator('#lblMsgForPopupForgotPassword')).toHaveText(
+    await expect(signInPage(page).recoveryLabel).toHaveText(
       'A new PIN has been sent to your registered contact.',
     );
-    await expect(page.locator('#loadingOverlay')).toBeHidden();
-    await expect(page.locator('#txtUserIDOnForgotPAssword')).toHaveValue('');
+    await expect(framePage(page).overlay).toBeHidden();
+    await expect(signInPage(page).recoveryUserCode).toHaveValue('');
     expect(service.of('ResetPassword')[0]!.raw).toBe('{"email":"+91 9876543210"}');
-    await page.locator('#msgpopupForgotPassword').getByRole('button', { name: 'OK' }).click();
-    await expect(page.locator('#LoginScreen')).toBeVisible();
+    await signInPage(page).recoveryPopup.getByRole('button', { name: 'OK' }).click();
+    await expect(screenOf(page, 'LoginScreen')).toBeVisible();
   });
 
   test('"false": the server text, and OK stays on ForgotPassword', async ({ page }) => {
     await openRecovery(page, 'false;User code not found.', true);
-    await recover(page, '9876543210');
-    await expect(page.locator('#lblMsgForPopupForgotPassword')).toHaveText('User code not found.');
-    await expect(page.locator('#txtUserIDOnForgotPAssword')).toHaveValue('9876543210');
-    await page.locator('#msgpopupForgotPassword').getByRole('button', { name: 'OK' }).click();
-    await expect(page.locator('#msgpopupForgotPassword')).toBeHidden();
+    await signInPage(page).recover('9876543210');
+    await expect(signInPage(page).recoveryLabel).toHaveText('User code not found.');
+    await expect(signInPage(page).recoveryUserCode).toHaveValue('9876543210');
+    await signInPage(page).recoveryPopup.getByRole('button', { name: 'OK' }).click();
+    await expect(signInPage(page).recoveryPopup).toBeHidden();
     // Past the moment a follow-up action would have run.
     await page.clock.runFor(50);
-    await expect(page.locator('#ForgotPassword')).toBeVisible();
+    await expect(screenOf(page, 'ForgotPassword')).toBeVisible();
   });
 
   test('any other status shows nothing and hides the spinner', async ({ page }) => {
     const service = await openRecovery(page, 'maybe;Something');
-    await recover(page, '9876543210');
+    await signInPage(page).recover('9876543210');
     await expect.poll(() => service.of('ResetPassword').length).toBe(1);
-    await expect(page.locator('#loadingOverlay')).toBeHidden();
-    await expect(page.locator('#msgpopupForgotPassword')).toBeHidden();
+    await expect(framePage(page).overlay).toBeHidden();
+    await expect(signInPage(page).recoveryPopup).toBeHidden();
   });
 });
 
 test.describe('sign-out', () => {
   async function signedInHome(page: Page): Promise<ServiceScript> {
     const service = await openLogin(page, { UserLogin: loginReply, logout: 'true' });
-    await signIn(page, '9876543210', secret);
-    await expect(page.locator('#HomeScreen')).toBeVisible();
-    await expect(page.locator('#lblWalletAmtHomeScreen')).toHaveText('1000');
+    await signInPage(page).signIn('9876543210', secret);
+    await expect(screenOf(page, 'HomeScreen')).toBeVisible();
+    await expect(homePage(page).balance).toHaveText('1000');
     return service;
   }
 
@@ -273,17 +262,17 @@ test.describe('sign-out', () => {
   }) => {
     const service = await signedInHome(page);
     await page.getByRole('button', { name: 'Sign out' }).click();
-    await expect(page.locator('#LoginScreen')).toBeVisible();
+    await expect(screenOf(page, 'LoginScreen')).toBeVisible();
     const [request] = service.of('logout');
     expect(request!.raw).toBe(JSON.stringify({ email: '9876543210', pwd: secret }));
     expect(await readStore(page)).toEqual({});
-    await expect(page.locator('#lblWalletAmtHomeScreen')).toHaveText('');
+    await expect(homePage(page).balance).toHaveText('');
     await page.reload();
-    await expect(page.locator('#LoginScreen')).toBeVisible();
+    await expect(screenOf(page, 'LoginScreen')).toBeVisible();
     expect((await readStore(page)).language).toBe('en');
     // No password is left to send.
-    await signIn(page, '9876543210', secret);
-    await expect(page.locator('#HomeScreen')).toBeVisible();
+    await signInPage(page).signIn('9876543210', secret);
+    await expect(screenOf(page, 'HomeScreen')).toBeVisible();
     service.answer('logout', 'false');
     const before = service.of('logout').length;
     await page.getByRole('button', { name: 'Sign out' }).click();
@@ -291,31 +280,99 @@ test.describe('sign-out', () => {
     expect(service.of('logout').at(-1)!.fields.pwd).toBe(secret);
   });
 
-  test('any other reply leaves the member signed in on the screen', async ({ page }) => {
+  /** Signs out against a refusal and waits for the popup that offers to sign out on this phone. */
+  async function refusedSignOut(page: Page, service: ServiceScript, reply: string) {
+    service.answer('logout', reply);
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    const popup = page.locator('#popupForSignOut');
+    await expect(popup).toBeVisible();
+    await expect(popup).toHaveAccessibleName('Sign Out Not Confirmed');
+    await expect(page.locator('#lblMsgForPopupSignOut')).toHaveText(
+      'The server did not confirm your sign-out, so you are still signed in. You can sign out on this phone only: the app then forgets your details here.',
+    );
+    return popup;
+  }
+
+  for (const reply of ['false', 'Invalid user', '']) {
+    test(`a refusal (${JSON.stringify(reply)}) offers "Sign out on this phone", which forgets the member as "true" does`, async ({
+      page,
+    }) => {
+      const service = await signedInHome(page);
+      expect(await secretNames(page)).toEqual(['Password']);
+      const popup = await refusedSignOut(page, service, reply);
+      await expect(popup.locator('#btnCancelSignOut')).toBeFocused();
+      await popup.locator('#btnSignOutOnThisPhone').click();
+      await expect(page.locator('#LoginScreen')).toBeVisible();
+      await expect(popup).toBeHidden();
+      expect(await readStore(page)).toEqual({});
+      expect(await secretNames(page)).toEqual([]);
+      await expect(page.locator('#lblWalletAmtHomeScreen')).toHaveText('');
+      expect(service.of('logout')).toHaveLength(1);
+      await page.reload();
+      await expect(page.locator('#LoginScreen')).toBeVisible();
+    });
+  }
+
+  for (const [name, close] of [
+    ['Cancel', (popup: Locator) => popup.getByRole('button', { name: 'Cancel' }).click()],
+    ['Escape', (popup: Locator) => popup.page().keyboard.press('Escape')],
+  ] as const) {
+    test(`after a refusal, ${name} leaves the member signed in on the screen`, async ({ page }) => {
+      const service = await signedInHome(page);
+      const popup = await refusedSignOut(page, service, 'false');
+      await close(popup);
+      await expect(popup).toBeHidden();
+      await expect(page.locator('#HomeScreen')).toBeVisible();
+      await expect(page.locator('#lblWalletAmtHomeScreen')).toHaveText('1000');
+      await expect(page.getByRole('button', { name: 'Sign out' })).toBeFocused();
+      expect(await readStore(page)).toMatchObject({ UserID: 'M1001', UserName: '9876543210' });
+      expect(await secretNames(page)).toEqual(['Password']);
+      // The next try asks the server again, with the password still kept.
+      service.answer('logout', 'true');
+      await page.getByRole('button', { name: 'Sign out' }).click();
+      await expect(page.locator('#LoginScreen')).toBeVisible();
+      expect(service.of('logout').map((r) => r.fields.pwd)).toEqual([secret, secret]);
+    });
+  }
+
+  test('two taps refused alike make one offer, which one Cancel closes', async ({ page }) => {
+    await countExchanges(page);
     const service = await signedInHome(page);
     service.answer('logout', 'false');
-    const answered = page.waitForResponse('**/logout');
-    await page.getByRole('button', { name: 'Sign out' }).click();
-    await answered;
-    await expect(page.locator('#HomeScreen')).toBeVisible();
-    expect(await readStore(page)).toMatchObject({ UserID: 'M1001', UserName: '9876543210' });
+    const release = service.hold('logout');
+    const signOut = page.getByRole('button', { name: 'Sign out' });
+    await signOut.click();
+    await signOut.click();
+    await expect.poll(() => service.of('logout').length).toBe(2);
+    release();
+    const popup = page.locator('#popupForSignOut');
+    await expect.poll(async () => (await exchanges(page, 'logout')).read).toBe(2);
+    await expect(popup).toBeVisible();
+    await popup.getByRole('button', { name: 'Cancel' }).click();
+    await expect(popup).toBeHidden();
+    await expect(signOut).toBeFocused();
+    expect(await readStore(page)).toMatchObject({ UserID: 'M1001' });
   });
 
-  test('a failure of transport shows the raw text and keeps the member', async ({ page }) => {
+  test('a failure of transport shows the raw text and keeps the member, with no offer', async ({ page }) => {
     const service = await signedInHome(page);
     service.answer('logout', { status: 500, body: 'Logout failed' });
     await page.getByRole('button', { name: 'Sign out' }).click();
     await expect(page.locator('#plainAlertText')).toHaveText('Logout failed');
+    await page.locator('#plainAlert').getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('#plainAlert')).toHaveCount(0);
+    await expect(page.locator('#popupForSignOut')).toBeHidden();
     await expect(page.locator('#HomeScreen')).toBeVisible();
     expect(await readStore(page)).toMatchObject({ UserID: 'M1001' });
+    expect(await secretNames(page)).toEqual(['Password']);
   });
 
   test('a stored member without a password sends null for it', async ({ page }) => {
     const service = await scriptService(page, { ...quietService, logout: 'true' });
     await openApp(page, { store: signedIn });
-    await expect(page.locator('#HomeScreen')).toBeVisible();
+    await expect(screenOf(page, 'HomeScreen')).toBeVisible();
     await page.getByRole('button', { name: 'Sign out' }).click();
-    await expect(page.locator('#LoginScreen')).toBeVisible();
+    await expect(screenOf(page, 'LoginScreen')).toBeVisible();
     expect(service.of('logout')[0]!.raw).toBe('{"email":"9876543210","pwd":null}');
   });
 });
@@ -334,12 +391,12 @@ test.describe('replies that come after the member left the screen', () => {
     await countExchanges(page);
     const service = await openLogin(page, { UserLogin: loginReply });
     const release = service.hold('UserLogin');
-    await signIn(page, '9876543210', secret);
+    await signInPage(page).signIn('9876543210', secret);
     await lateReply(page, service, 'UserLogin', release);
-    await expect(page.locator('#ConnectionLossScreen')).toBeVisible();
+    await expect(screenOf(page, 'ConnectionLossScreen')).toBeVisible();
     // With nobody stored, the back key leads to the sign-in.
     await page.keyboard.press('Escape');
-    await expect(page.locator('#LoginScreen')).toBeVisible();
+    await expect(screenOf(page, 'LoginScreen')).toBeVisible();
     const store = await readStore(page);
     for (const key of ['UserID', 'UserName', 'MemberType']) expect(store).not.toHaveProperty(key);
   });
@@ -348,51 +405,55 @@ test.describe('replies that come after the member left the screen', () => {
     await countExchanges(page);
     const service = await openLogin(page, { UserLogin: 'false;Wrong PIN' });
     const release = service.hold('UserLogin');
-    await signIn(page, '9876543210', secret);
+    await signInPage(page).signIn('9876543210', secret);
     await expect.poll(() => service.of('UserLogin').length).toBe(1);
     await showScreen(page, 'ConnectionLossScreen');
     await showScreen(page, 'LoginScreen');
-    await page.locator('#txtEmailIDLogin').fill('9123456789');
+    await signInPage(page).loginUserCode.fill('9123456789');
     release();
     await expect.poll(async () => (await exchanges(page, 'UserLogin')).read).toBe(1);
-    await expect(page.locator('#msgpopupLogin')).toBeHidden();
-    await expect(page.locator('#txtEmailIDLogin')).toHaveValue('9123456789');
+    await expect(signInPage(page).loginPopup).toBeHidden();
+    await expect(signInPage(page).loginUserCode).toHaveValue('9123456789');
   });
 
   test('a recovery answer opens no popup', async ({ page }) => {
     await countExchanges(page);
     const service = await openLogin(page, { ResetPassword: 'true;A new PIN has been sent.' });
-    await page.getByRole('button', { name: 'Forget Password?' }).click();
+    await signInPage(page).openRecovery();
     const release = service.hold('ResetPassword');
-    await page.locator('#txtUserIDOnForgotPAssword').fill('9876543210');
-    await page.locator('#ForgotPassword').getByRole('button', { name: 'ENTER' }).click();
+    await signInPage(page).recover('9876543210');
     await lateReply(page, service, 'ResetPassword', release);
     // The popup's message is rendered only while it is open.
-    await expect(page.locator('#lblMsgForPopupForgotPassword')).toHaveCount(0);
+    await expect(signInPage(page).recoveryLabel).toHaveCount(0);
     expect(await readStore(page)).not.toHaveProperty('functionNameToExecute');
-    await expect(page.locator('#ConnectionLossScreen')).toBeVisible();
+    await expect(screenOf(page, 'ConnectionLossScreen')).toBeVisible();
   });
 
-  test('a sign-out answered "true" leaves the member signed in where they went', async ({ page }) => {
-    await countExchanges(page);
-    const service = await openLogin(page, { UserLogin: loginReply, logout: 'true' });
-    await signIn(page, '9876543210', secret);
-    await expect(page.locator('#HomeScreen')).toBeVisible();
-    const release = service.hold('logout');
-    await page.getByRole('button', { name: 'Sign out' }).click();
-    await expect.poll(() => service.of('logout').length).toBe(1);
-    await page.getByRole('button', { name: 'Play Games' }).click();
-    await expect(page.locator('#PlayAndWinScreen')).toBeVisible();
-    release();
-    await expect.poll(async () => (await exchanges(page, 'logout')).read).toBe(1);
-    const profiles = service.of('loadUserProfile').length;
-    await page.locator('#PlayAndWinScreen').getByRole('button', { name: 'Back' }).click();
-    await expect(page.locator('#HomeScreen')).toBeVisible();
-    await expect.poll(() => service.of('loadUserProfile').length).toBe(profiles + 1);
-    expect(service.of('loadUserProfile').at(-1)!.fields).toEqual({
-      memberID: 'M1001',
-      UserName: '9876543210',
+  for (const reply of ['true', 'false']) {
+    test(`a sign-out answered ${JSON.stringify(reply)} leaves the member signed in where they went`, async ({
+      page,
+    }) => {
+      await countExchanges(page);
+      const service = await openLogin(page, { UserLogin: loginReply, logout: reply });
+      await signInPage(page).signIn('9876543210', secret);
+      await expect(page.locator('#HomeScreen')).toBeVisible();
+      const release = service.hold('logout');
+      await page.getByRole('button', { name: 'Sign out' }).click();
+      await expect.poll(() => service.of('logout').length).toBe(1);
+      await page.getByRole('button', { name: 'Play Games' }).click();
+      await expect(page.locator('#PlayAndWinScreen')).toBeVisible();
+      release();
+      await expect.poll(async () => (await exchanges(page, 'logout')).read).toBe(1);
+      await expect(page.locator('#popupForSignOut')).toBeHidden();
+      const profiles = service.of('loadUserProfile').length;
+      await page.locator('#PlayAndWinScreen').getByRole('button', { name: 'Back' }).click();
+      await expect(page.locator('#HomeScreen')).toBeVisible();
+      await expect.poll(() => service.of('loadUserProfile').length).toBe(profiles + 1);
+      expect(service.of('loadUserProfile').at(-1)!.fields).toEqual({
+        memberID: 'M1001',
+        UserName: '9876543210',
+      });
+      expect(await readStore(page)).toMatchObject({ UserID: 'M1001', UserName: '9876543210' });
     });
-    expect(await readStore(page)).toMatchObject({ UserID: 'M1001', UserName: '9876543210' });
-  });
+  }
 });

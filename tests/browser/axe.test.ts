@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { screenIds } from '../../src/shell/screenIds';
 import { expectModal, expectNoAxeViolations, expectTargetSizes } from '../support/a11y';
 import {
@@ -10,6 +10,9 @@ import {
   showScreen,
   signedIn,
 } from '../support/app';
+import { screen } from '../support/games';
+import { fastCashPage } from '../support/pages/fastCash';
+import { byId } from '../support/pages/page';
 
 // Every screen of the register and every popup state the tests can open is checked by axe
 // against WCAG 2.2 A and AA, and for the page's heading, title, focus and target sizes.
@@ -68,7 +71,7 @@ async function signIn(page: Page, replies: Record<string, Scripted> = {}) {
   );
   const service = await scriptService(page, { ...quietService, ...replies });
   await openApp(page, { store: signedIn });
-  await expect(page.locator('#HomeScreen')).toBeVisible();
+  await expect(screen(page, 'HomeScreen')).toBeVisible();
   await expect(page.locator('#loadingOverlay')).toBeHidden();
   return service;
 }
@@ -80,20 +83,20 @@ test('every screen of the register passes axe, is the main with one h1, titles t
   await signIn(page, showReplies);
   for (const id of screenIds) {
     await showScreen(page, id);
-    const screen = page.locator(`[id="${id}"]`);
-    await expect(screen, id).toBeVisible();
+    const shown = byId(page, id);
+    await expect(shown, id).toBeVisible();
     await expect(page.locator('#loadingOverlay')).toBeHidden();
     await expect(page.getByRole('main'), id).toHaveAttribute('id', id);
-    const heading = screen.locator('h1');
+    const heading = shown.locator('h1');
     await expect(heading, id).toHaveCount(1);
     const title = (await heading.textContent())?.trim() ?? '';
     expect(title, `${id}: the heading has a text`).not.toBe('');
     await expect(page, id).toHaveTitle(title);
     await expect
-      .poll(() => screen.evaluate((s) => s.contains(document.activeElement)), `${id}: focus`)
+      .poll(() => shown.evaluate((s) => s.contains(document.activeElement)), `${id}: focus`)
       .toBe(true);
     await expectNoAxeViolations(page, id);
-    await expectTargetSizes(screen, id);
+    await expectTargetSizes(shown, id);
     const next = movesOnBySelf[id];
     if (next) await showScreen(page, next);
   }
@@ -102,12 +105,11 @@ test('every screen of the register passes axe, is the main with one h1, titles t
 async function openFastCash(page: Page) {
   await page.getByRole('button', { name: 'Play Games' }).click();
   await page.getByRole('button', { name: 'Zide Vode' }).click();
-  await expect(page.locator('#FastCashScreen')).toBeVisible();
+  await expect(fastCashPage(page).screen).toBeVisible();
   await expect(page.locator('#loadingOverlay')).toBeHidden();
 }
 
-async function checkPopupState(page: Page, dialog: string, state: string) {
-  const box = page.locator(dialog);
+async function checkPopupState(page: Page, box: Locator, state: string) {
   await expectModal(page, box, state);
   await expectNoAxeViolations(page, state);
   await expectTargetSizes(box, state);
@@ -117,36 +119,33 @@ test.describe('popup states pass axe and hold the focus', () => {
   test('a message popup and a confirmation popup', async ({ page }) => {
     await signIn(page);
     await openFastCash(page);
-    await page.locator('#btnPlayFastCash').click();
-    await checkPopupState(page, '#msgpopupFastCashScreen', 'message popup');
-    await expect(page.locator('#msgpopupFastCashScreen')).toHaveAccessibleName('Error In Value');
-    await expect(page.locator('#msgpopupFastCashScreen')).toHaveAccessibleDescription(
-      'Please enter no for game.',
-    );
-    await page.locator('#msgpopupFastCashScreen').getByRole('button', { name: 'Ok' }).click();
-    await page.locator('#txtNoForFastCash').fill('5');
-    await page.locator('#txtAmountForFastCash').fill('10');
-    await page.locator('#btnPlayFastCash').click();
-    await checkPopupState(page, '#popupForFastCash', 'confirmation popup');
+    const fastCash = fastCashPage(page);
+    await fastCash.play.click();
+    await checkPopupState(page, fastCash.popup, 'message popup');
+    await expect(fastCash.popup).toHaveAccessibleName('Error In Value');
+    await expect(fastCash.popup).toHaveAccessibleDescription('Please enter no for game.');
+    await fastCash.closeMessage();
+    await fastCash.enter('5', '10');
+    await checkPopupState(page, fastCash.confirmPopup, 'confirmation popup');
   });
 
   test('the plain alert', async ({ page }) => {
     await signIn(page, { GetWalletBalace: { status: 500, body: 'Server Error' } });
     await page.getByRole('button', { name: 'Play Games' }).click();
     await page.getByRole('button', { name: 'Zide Vode' }).click();
-    await checkPopupState(page, '#plainAlert', 'plain alert');
+    await checkPopupState(page, page.locator('#plainAlert'), 'plain alert');
     await expect(page.locator('#plainAlert')).toHaveAccessibleName('Alert');
   });
 
   test('the system dialog', async ({ page }) => {
     await signIn(page);
     await page.keyboard.press('Escape');
-    await checkPopupState(page, '#nativeDialog', 'system dialog');
+    await checkPopupState(page, page.locator('#nativeDialog'), 'system dialog');
   });
 
   test('the update offer', async ({ page }) => {
     await signIn(page, { GetVersion: '9.9.9' });
-    await checkPopupState(page, '#updateOffer', 'update offer');
+    await checkPopupState(page, page.locator('#updateOffer'), 'update offer');
   });
 
   test('the admin message and the advert', async ({ page }) => {
@@ -157,9 +156,9 @@ test.describe('popup states pass axe and hold the focus', () => {
         ImgUrl1: 'https://pictures.test/ad.svg',
       }),
     });
-    await checkPopupState(page, '#myPopupAdminMsg', 'admin message');
+    await checkPopupState(page, page.locator('#myPopupAdminMsg'), 'admin message');
     await page.locator('#myPopupAdminMsg').getByRole('button', { name: 'Close' }).click();
-    await checkPopupState(page, '#divADPopup', 'advert');
+    await checkPopupState(page, page.locator('#divADPopup'), 'advert');
   });
 
   test('the maintenance overlay', async ({ page }) => {
@@ -169,13 +168,13 @@ test.describe('popup states pass axe and hold the focus', () => {
         undermaintenanceImgUrl: 'https://pictures.test/maintenance.svg',
       }),
     });
-    await checkPopupState(page, '#divUnderMaintenancePopup', 'maintenance overlay');
+    await checkPopupState(page, page.locator('#divUnderMaintenancePopup'), 'maintenance overlay');
   });
 
   test('the share panel', async ({ page }) => {
     await signIn(page);
-    await page.locator('#HomeScreen').getByRole('button', { name: 'Refer' }).click();
-    await page.locator('#ReferScreen').getByRole('button', { name: 'Share', exact: true }).click();
-    await checkPopupState(page, '#divSharePanel', 'share panel');
+    await screen(page, 'HomeScreen').getByRole('button', { name: 'Refer' }).click();
+    await screen(page, 'ReferScreen').getByRole('button', { name: 'Share', exact: true }).click();
+    await checkPopupState(page, page.locator('#divSharePanel'), 'share panel');
   });
 });

@@ -1,5 +1,20 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { settingsString } from '../../contract/settingsString';
+import { homeIds } from '../../src/account/home/actions';
+import { registrationIds } from '../../src/account/registration/state';
+import { signInIds } from '../../src/account/signIn/state';
+import { eightPmIds } from '../../src/games/eightPm/state';
+import { fastCashIds } from '../../src/games/fastCash/state';
+import { hourlyIds } from '../../src/games/hourly/state';
+import { menuIds } from '../../src/games/menu';
+import { perDayIds } from '../../src/games/perDay/state';
+import { profileIds } from '../../src/member/profile/state';
+import { nativeDialogIds } from '../../src/platform/nativeDialog';
+import { noticeIds } from '../../src/shell/dashboardNotices';
+import { frameIds } from '../../src/shell/frameIds';
+import type { ScreenId } from '../../src/shell/screenIds';
+import { bitcoinIds } from '../../src/wallet/bitcoin/state';
+import { transferIds } from '../../src/wallet/transfer/state';
 import {
   openApp,
   profileRow,
@@ -10,6 +25,13 @@ import {
   showScreen,
   signedIn,
 } from '../support/app';
+import { framePage, screenOf } from '../support/pages/frame';
+import { homePage } from '../support/pages/home';
+import { nativeDialogPage } from '../support/pages/nativeDialog';
+import { noticesPage } from '../support/pages/notices';
+import { byId } from '../support/pages/page';
+import { registrationPage } from '../support/pages/registration';
+import { signInPage } from '../support/pages/signIn';
 
 // Each screen and what the back key leads to: a screen, the exit confirmation, or nothing.
 const table: [screen: string, outcome: string][] = [
@@ -71,7 +93,7 @@ test('the back key follows one table for every screen', async ({ page }) => {
     ExecuteProcedure: 'NoRecord',
   });
   await openApp(page, { store: signedIn });
-  await expect(page.locator('#HomeScreen')).toBeVisible();
+  await expect(screenOf(page, 'HomeScreen')).toBeVisible();
   expect(new Set(table.map(([screen]) => screen)).size).toBe(table.length);
   for (const [screen, outcome] of table) {
     await showScreen(page, screen);
@@ -79,13 +101,13 @@ test('the back key follows one table for every screen', async ({ page }) => {
     // While a screen's procedure call holds the screen, the back key is not taken: once the
     // show has rendered (a frame later), wait for its loading overlay to go.
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-    await expect(page.locator('#loadingOverlay'), screen).toBeHidden();
+    await expect(framePage(page).overlay, screen).toBeHidden();
     await page.keyboard.press('Escape');
     if (outcome === 'exit') {
-      await expect(page.locator('#nativeDialogText'), screen).toHaveText('Do you really want to exit?');
-      await expect(page.locator('#nativeDialogTitle')).toHaveText('Confirm');
+      await expect(nativeDialogPage(page).text, screen).toHaveText('Do you really want to exit?');
+      await expect(nativeDialogPage(page).title).toHaveText('Confirm');
       await page.getByRole('button', { name: 'Cancel' }).click();
-      await expect(page.locator('#nativeDialog')).toHaveCount(0);
+      await expect(nativeDialogPage(page).dialog).toHaveCount(0);
       await expect(page.locator(`[id="${screen}"]`), screen).toBeVisible();
     } else if (outcome === 'ignored') {
       await expect(page.locator(`[id="${screen}"]`), screen).toBeVisible();
@@ -109,23 +131,23 @@ test.describe('device back key', () => {
   test("the browser's Back button is the back key and the app stays on its page", async ({ page }) => {
     await scriptService(page, quietService);
     await openApp(page, { store: signedIn });
-    await expect(page.locator('#HomeScreen')).toBeVisible();
+    await expect(screenOf(page, 'HomeScreen')).toBeVisible();
     await showScreen(page, 'MyLedger');
     // The screen's code arrives first; a Back before that would be the dashboard's exit confirmation.
-    await expect(page.locator('#MyLedger')).toBeVisible();
+    await expect(screenOf(page, 'MyLedger')).toBeVisible();
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-    await expect(page.locator('#loadingOverlay')).toBeHidden();
+    await expect(framePage(page).overlay).toBeHidden();
     await page.goBack();
-    await expect(page.locator('#HomeScreen')).toBeVisible();
+    await expect(screenOf(page, 'HomeScreen')).toBeVisible();
     await page.goBack();
-    await expect(page.locator('#nativeDialogText')).toHaveText('Do you really want to exit?');
+    await expect(nativeDialogPage(page).text).toHaveText('Do you really want to exit?');
     expect(new URL(page.url()).origin).toBe(new URL(test.info().project.use.baseURL!).origin);
   });
 
   test('"Yes" on the exit confirmation closes the app', async ({ page }) => {
     await scriptService(page);
     await openApp(page);
-    await expect(page.locator('#LoginScreen')).toBeVisible();
+    await expect(screenOf(page, 'LoginScreen')).toBeVisible();
     await page.keyboard.press('Escape');
     await page.getByRole('button', { name: 'Yes' }).click();
     await expect(page.locator('#appClosed')).toBeVisible();
@@ -135,8 +157,8 @@ test.describe('device back key', () => {
     await scriptService(page);
     await openApp(page, { clock: true });
     await page.keyboard.press('Escape');
-    await expect(page.locator('#nativeDialog')).toBeVisible();
-    await expect(page.locator('#SplashScreen')).toBeVisible();
+    await expect(nativeDialogPage(page).dialog).toBeVisible();
+    await expect(screenOf(page, 'SplashScreen')).toBeVisible();
   });
 });
 
@@ -151,22 +173,22 @@ test.describe("the browser's Back on a screen it leaves as it is", () => {
       await scriptService(page, quietService);
       await openApp(page, { clock: true, store: signedIn });
       await page.clock.runFor(2000);
-      await expect(page.locator('#HomeScreen')).toBeVisible();
+      await expect(screenOf(page, 'HomeScreen')).toBeVisible();
       await showScreen(page, screen);
       await expect(page.locator(`#${screen}`)).toBeVisible();
       await page.goBack();
       if (exits) {
-        await expect(page.locator('#nativeDialogText')).toHaveText('Do you really want to exit?');
+        await expect(nativeDialogPage(page).text).toHaveText('Do you really want to exit?');
         await page.getByRole('button', { name: 'Cancel' }).click();
-        await expect(page.locator('#nativeDialog')).toHaveCount(0);
+        await expect(nativeDialogPage(page).dialog).toHaveCount(0);
       }
       await expect(page).toHaveURL(new RegExp(`#${screen}$`));
       await expect(page.locator(`#${screen}`)).toBeVisible();
-      await expect(page.locator('#SplashScreen')).toBeHidden();
+      await expect(screenOf(page, 'SplashScreen')).toBeHidden();
       // The sentinel is back in place: the next Back is the back key again.
       await page.goBack();
       await expect(page.locator(`#${screen}`)).toBeVisible();
-      await expect(page.locator('#SplashScreen')).toBeHidden();
+      await expect(screenOf(page, 'SplashScreen')).toBeHidden();
     });
   }
 });
@@ -180,11 +202,11 @@ test.describe('without a stored member', () => {
       test(`${key} on ${screen} shows LoginScreen`, async ({ page }) => {
         await scriptService(page);
         await openApp(page);
-        await expect(page.locator('#LoginScreen')).toBeVisible();
+        await expect(screenOf(page, 'LoginScreen')).toBeVisible();
         await showScreen(page, screen);
         await expect(page.locator(`#${screen}`)).toBeVisible();
         await press(page);
-        await expect(page.locator('#LoginScreen')).toBeVisible();
+        await expect(screenOf(page, 'LoginScreen')).toBeVisible();
         await expect(page).toHaveURL(/#LoginScreen$/);
       });
     }
@@ -194,21 +216,19 @@ test.describe('without a stored member', () => {
 async function signInRefused(page: Page) {
   await scriptService(page, { UserLogin: 'false;no' });
   await openApp(page);
-  await page.locator('#txtEmailIDLogin').fill('9876543210');
-  await page.locator('#txtPasswordLogin').fill('1234');
-  await page.locator('#LoginScreen').getByRole('button', { name: 'ENTER' }).click();
-  await expect(page.locator('#msgpopupLogin')).toBeVisible();
+  await signInPage(page).signIn('9876543210', '1234');
+  await expect(signInPage(page).loginPopup).toBeVisible();
 }
 
 test.describe('Escape and the open popup', () => {
   test('closes a message popup as its Ok would, and only then is the back key', async ({ page }) => {
     await signInRefused(page);
     await page.keyboard.press('Escape');
-    await expect(page.locator('#msgpopupLogin')).toBeHidden();
-    await expect(page.locator('#LoginScreen')).toBeVisible();
-    await expect(page.locator('#nativeDialog')).toHaveCount(0);
+    await expect(signInPage(page).loginPopup).toBeHidden();
+    await expect(screenOf(page, 'LoginScreen')).toBeVisible();
+    await expect(nativeDialogPage(page).dialog).toHaveCount(0);
     await page.keyboard.press('Escape');
-    await expect(page.locator('#nativeDialogText')).toHaveText('Do you really want to exit?');
+    await expect(nativeDialogPage(page).text).toHaveText('Do you really want to exit?');
   });
 
   for (const [reply, after] of [
@@ -218,13 +238,12 @@ test.describe('Escape and the open popup', () => {
     test(`runs the popup's follow-up as OK would: "${reply}" leads to ${after}`, async ({ page }) => {
       await scriptService(page, { ResetPassword: reply });
       await openApp(page);
-      await expect(page.locator('#LoginScreen')).toBeVisible();
+      await expect(screenOf(page, 'LoginScreen')).toBeVisible();
       await showScreen(page, 'ForgotPassword');
-      await page.locator('#txtUserIDOnForgotPAssword').fill('9876543210');
-      await page.locator('#ForgotPassword').getByRole('button', { name: 'ENTER' }).click();
-      await expect(page.locator('#lblMsgForPopupForgotPassword')).toHaveText(reply.split(';')[1]!);
+      await signInPage(page).recover('9876543210');
+      await expect(signInPage(page).recoveryLabel).toHaveText(reply.split(';')[1]!);
       await page.keyboard.press('Escape');
-      await expect(page.locator('#msgpopupForgotPassword')).toBeHidden();
+      await expect(signInPage(page).recoveryPopup).toBeHidden();
       await expect(page.locator(`#${after}`)).toBeVisible();
       await expect(page).toHaveURL(new RegExp(`#${after}$`));
     });
@@ -233,35 +252,35 @@ test.describe('Escape and the open popup', () => {
   test('closes the currency popup as its Cancel would, without the exit confirmation', async ({ page }) => {
     await scriptService(page, { CheckSponsoreID: 'true;Operator' });
     await openApp(page);
-    await expect(page.locator('#LoginScreen')).toBeVisible();
+    await expect(screenOf(page, 'LoginScreen')).toBeVisible();
     await showScreen(page, 'RegisterScreen');
-    await page.locator('#txtSponsorID').fill('9000000001');
-    await page.locator('#txtMobileNo').fill('9123456789');
-    await page.locator('#txtFullName').fill('New Member');
-    await page.locator('#txtPassword').fill('1234');
-    await page.locator('#btnSubmit').click();
-    await expect(page.locator('#popupForCurrency')).toBeVisible();
+    await registrationPage(page).sponsorId.fill('9000000001');
+    await registrationPage(page).mobileNo.fill('9123456789');
+    await registrationPage(page).fullName.fill('New Member');
+    await registrationPage(page).password.fill('1234');
+    await registrationPage(page).enter.click();
+    await expect(registrationPage(page).currencyPopup).toBeVisible();
     await page.keyboard.press('Escape');
-    await expect(page.locator('#popupForCurrency')).toBeHidden();
-    await expect(page.locator('#RegisterScreen')).toBeVisible();
-    await expect(page.locator('#nativeDialog')).toHaveCount(0);
-    await expect(page.locator('#txtFullName')).toHaveValue('New Member');
+    await expect(registrationPage(page).currencyPopup).toBeHidden();
+    await expect(screenOf(page, 'RegisterScreen')).toBeVisible();
+    await expect(nativeDialogPage(page).dialog).toHaveCount(0);
+    await expect(registrationPage(page).fullName).toHaveValue('New Member');
   });
 
   test('closes the play confirmation as its Close would: the entry stays', async ({ page }) => {
     await scriptService(page, quietService);
     await openApp(page, { store: signedIn });
-    await expect(page.locator('#HomeScreen')).toBeVisible();
+    await expect(screenOf(page, 'HomeScreen')).toBeVisible();
     await showScreen(page, 'FastCashScreen');
     await expect(page.locator('#lblWalletAmtFastCashScreen')).toHaveText('1000');
-    await page.locator('#txtNoForFastCash').fill('5');
-    await page.locator('#txtAmountForFastCash').fill('20');
+    await byId(page, fastCashIds.numberInput).fill('5');
+    await byId(page, fastCashIds.amountInput).fill('20');
     await page.locator('#btnPlayFastCash').click();
-    await expect(page.locator('#popupForFastCash')).toBeVisible();
+    await expect(byId(page, fastCashIds.confirmPopup)).toBeVisible();
     await page.keyboard.press('Escape');
-    await expect(page.locator('#popupForFastCash')).toBeHidden();
-    await expect(page.locator('#FastCashScreen')).toBeVisible();
-    await expect(page.locator('#txtNoForFastCash')).toHaveValue('5');
+    await expect(byId(page, fastCashIds.confirmPopup)).toBeHidden();
+    await expect(screenOf(page, 'FastCashScreen')).toBeVisible();
+    await expect(byId(page, fastCashIds.numberInput)).toHaveValue('5');
   });
 
   test('closes the plain alert, then the admin message, then the advert, before it is the back key', async ({
@@ -276,19 +295,19 @@ test.describe('Escape and the open popup', () => {
       loadUserProfile: profileRow({ title: 'Notice', msg: 'Hello', ImgUrl1: 'https://ads.test/a.svg' }),
     });
     await openApp(page, { store: signedIn });
-    await expect(page.locator('#plainAlertText')).toHaveText('Version service down');
-    await expect(page.locator('#myPopupAdminMsg')).toBeVisible();
+    await expect(framePage(page).alertText).toHaveText('Version service down');
+    await expect(noticesPage(page).adminPopup).toBeVisible();
     await page.keyboard.press('Escape');
-    await expect(page.locator('#plainAlert')).toHaveCount(0);
-    await expect(page.locator('#myPopupAdminMsg')).toBeVisible();
+    await expect(framePage(page).alert).toHaveCount(0);
+    await expect(noticesPage(page).adminPopup).toBeVisible();
     await page.keyboard.press('Escape');
-    await expect(page.locator('#myPopupAdminMsg')).toBeHidden();
-    await expect(page.locator('#divADPopup')).toBeVisible();
+    await expect(noticesPage(page).adminPopup).toBeHidden();
+    await expect(noticesPage(page).advert).toBeVisible();
     await page.keyboard.press('Escape');
-    await expect(page.locator('#divADPopup')).toHaveCount(0);
-    await expect(page.locator('#nativeDialog')).toHaveCount(0);
+    await expect(noticesPage(page).advert).toHaveCount(0);
+    await expect(nativeDialogPage(page).dialog).toHaveCount(0);
     await page.keyboard.press('Escape');
-    await expect(page.locator('#nativeDialogText')).toHaveText('Do you really want to exit?');
+    await expect(nativeDialogPage(page).text).toHaveText('Do you really want to exit?');
   });
 });
 
@@ -297,39 +316,39 @@ test.describe("the browser's Back with a popup open", () => {
     await signInRefused(page);
     await page.goBack();
     await expect(page).toHaveURL(/#LoginScreen$/);
-    await expect(page.locator('#msgpopupLogin')).toBeVisible();
-    await expect(page.locator('#nativeDialog')).toHaveCount(0);
+    await expect(signInPage(page).loginPopup).toBeVisible();
+    await expect(nativeDialogPage(page).dialog).toHaveCount(0);
   });
 
   test('is still the back key where it leads to another screen', async ({ page }) => {
     await scriptService(page, quietService);
     await openApp(page, { store: signedIn });
-    await expect(page.locator('#HomeScreen')).toBeVisible();
+    await expect(screenOf(page, 'HomeScreen')).toBeVisible();
     await showScreen(page, 'FastCashScreen');
     await expect(page.locator('#lblWalletAmtFastCashScreen')).toHaveText('1000');
-    await page.locator('#txtNoForFastCash').fill('5');
-    await page.locator('#txtAmountForFastCash').fill('20');
+    await byId(page, fastCashIds.numberInput).fill('5');
+    await byId(page, fastCashIds.amountInput).fill('20');
     await page.locator('#btnPlayFastCash').click();
-    await expect(page.locator('#popupForFastCash')).toBeVisible();
+    await expect(byId(page, fastCashIds.confirmPopup)).toBeVisible();
     await page.goBack();
-    await expect(page.locator('#PlayAndWinScreen')).toBeVisible();
-    await expect(page.locator('#popupForFastCash')).toBeHidden();
+    await expect(screenOf(page, 'PlayAndWinScreen')).toBeVisible();
+    await expect(byId(page, fastCashIds.confirmPopup)).toBeHidden();
   });
 });
 
 test('a changed page address shows its screen and is no back key', async ({ page }) => {
   await scriptService(page);
   await openApp(page);
-  await expect(page.locator('#LoginScreen')).toBeVisible();
+  await expect(screenOf(page, 'LoginScreen')).toBeVisible();
   await page.evaluate(() => {
     location.hash = '#RegisterScreen';
   });
-  await expect(page.locator('#RegisterScreen')).toBeVisible();
-  await expect(page.locator('#nativeDialog')).toHaveCount(0);
+  await expect(screenOf(page, 'RegisterScreen')).toBeVisible();
+  await expect(nativeDialogPage(page).dialog).toHaveCount(0);
   await page.goBack();
-  await expect(page.locator('#nativeDialogText')).toHaveText('Do you really want to exit?');
+  await expect(nativeDialogPage(page).text).toHaveText('Do you really want to exit?');
   await page.getByRole('button', { name: 'Cancel' }).click();
-  await expect(page.locator('#RegisterScreen')).toBeVisible();
+  await expect(screenOf(page, 'RegisterScreen')).toBeVisible();
   await expect(page).toHaveURL(/#RegisterScreen$/);
 });
 
@@ -338,19 +357,19 @@ test('a changed page address shows its screen and is no back key', async ({ page
 
 interface AfterClose {
   /** The screen on show once the close has run; the popup's own screen when left out. */
-  screen?: string;
+  screen?: ScreenId;
   /** Where the focus is then. */
   focus?: (page: Page) => Locator;
   /** Field values that the close keeps or empties. */
   values?: Record<string, string>;
   /** The close ends in a balance refresh. */
   refreshes?: boolean;
-  /** What the close opens next. */
+  /** The id of what the close opens next. */
   next?: string;
 }
 
 interface PopupCase {
-  screen: string;
+  screen: ScreenId;
   popup: string;
   /** Reaches the popup, open. */
   open: (page: Page) => Promise<ServiceScript>;
@@ -367,7 +386,7 @@ const pictures = (page: Page) =>
 async function signedOut(page: Page, replies: Record<string, Scripted> = {}) {
   const service = await scriptService(page, { ...quietService, ...replies });
   await openApp(page);
-  await expect(page.locator('#LoginScreen')).toBeVisible();
+  await expect(screenOf(page, 'LoginScreen')).toBeVisible();
   return service;
 }
 
@@ -383,18 +402,18 @@ async function member(
     ...replies,
   });
   await openApp(page, { store: signedIn });
-  await expect(page.locator('#lblWalletAmtHomeScreen')).toHaveText('1000');
+  await expect(homePage(page).balance).toHaveText('1000');
   await expect.poll(() => service.of('GetVersion').length).toBe(1);
   return service;
 }
 
-async function settled(page: Page, screen: string) {
-  await expect(page.locator(`[id="${screen}"]`)).toBeVisible();
+async function settled(page: Page, screen: ScreenId) {
+  await expect(screenOf(page, screen)).toBeVisible();
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-  await expect(page.locator('#loadingOverlay')).toBeHidden();
+  await expect(framePage(page).overlay).toBeHidden();
 }
 
-async function reach(page: Page, screen: string) {
+async function reach(page: Page, screen: ScreenId) {
   await showScreen(page, screen);
   await settled(page, screen);
 }
@@ -403,16 +422,16 @@ async function reach(page: Page, screen: string) {
  * A screen whose show makes a procedure call beside the balance refresh: with the refresh held,
  * the overlay goes only with the call, once the screen takes keys again.
  */
-async function reachHeld(page: Page, service: ServiceScript, screen: string, go: () => Promise<void>) {
+async function reachHeld(page: Page, service: ServiceScript, screen: ScreenId, go: () => Promise<void>) {
   const release = service.hold('GetWalletBalace');
   await go();
   await settled(page, screen);
   release();
 }
 
-const button = (page: Page, screen: string, name: string) =>
-  page.locator(`[id="${screen}"]`).getByRole('button', { name, exact: true });
-const heading = (screen: string) => (page: Page) => page.locator(`#${screen} h1`);
+const button = (page: Page, screen: ScreenId, name: string) =>
+  screenOf(page, screen).getByRole('button', { name, exact: true });
+const heading = (screen: ScreenId) => (page: Page) => screenOf(page, screen).locator('h1');
 
 const rates = JSON.stringify(Array.from({ length: 140 }, (_, i) => ({ currency: `X${i}`, rate: 50000 })));
 const plans = JSON.stringify([{ InvestmentAmount: '500', NoOfDays: '3', ProfitAmount: '2.5' }]);
@@ -442,21 +461,24 @@ const procedureByAction: Scripted = (fields) => {
 async function register(page: Page, name: string) {
   const service = await signedOut(page, { CheckSponsoreID: 'true;Operator' });
   await showScreen(page, 'RegisterScreen');
-  await page.locator('#txtSponsorID').fill('9000000001');
-  await page.locator('#txtMobileNo').fill('9123456789');
-  await page.locator('#txtFullName').fill(name);
-  await page.locator('#txtPassword').fill('1234');
-  await page.locator('#btnSubmit').click();
+  await registrationPage(page).sponsorId.fill('9000000001');
+  await registrationPage(page).mobileNo.fill('9123456789');
+  await registrationPage(page).fullName.fill(name);
+  await registrationPage(page).password.fill('1234');
+  await registrationPage(page).enter.click();
   return service;
 }
 
 async function hourlyConfirm(page: Page, amount: string) {
   const service = await member(page);
   await reach(page, 'HourlyCashScreen');
-  await page.locator('#HourlyCashScreen .keypad').getByRole('button', { name: '7', exact: true }).click();
+  await screenOf(page, 'HourlyCashScreen')
+    .locator('.keypad')
+    .getByRole('button', { name: '7', exact: true })
+    .click();
   await button(page, 'HourlyCashScreen', 'Next').click();
-  await expect(page.locator('#HourlyCashScreenConfirm')).toBeVisible();
-  await page.locator('#txtAmountForHourlyCash').fill(amount);
+  await expect(screenOf(page, 'HourlyCashScreenConfirm')).toBeVisible();
+  await byId(page, hourlyIds.amountInput).fill(amount);
   await button(page, 'HourlyCashScreenConfirm', 'Confirm').click();
   return service;
 }
@@ -468,10 +490,13 @@ async function eightPmConfirm(page: Page, amount: string) {
   const service = await member(page);
   await eightPm(page, service);
   for (const digit of '12345')
-    await page.locator('#MillonareScreen .keypad').getByRole('button', { name: digit, exact: true }).click();
+    await screenOf(page, 'MillonareScreen')
+      .locator('.keypad')
+      .getByRole('button', { name: digit, exact: true })
+      .click();
   await button(page, 'MillonareScreen', 'Next').click();
   await settled(page, 'MillonareScreenConfirm');
-  await page.locator('#txtAmountForMillioniorClub').fill(amount);
+  await byId(page, eightPmIds.amountInput).fill(amount);
   await button(page, 'MillonareScreenConfirm', 'Confirm').click();
   return service;
 }
@@ -483,7 +508,7 @@ async function perDay(page: Page, chosen: boolean) {
   await page.locator('#ddlPerdayCashAmount').selectOption('500');
   await expect(page.locator('#btnSavePerDayCash')).toBeEnabled();
   // The plan of the amount comes by a procedure call, which holds the screen until its overlay goes.
-  await expect(page.locator('#loadingOverlay')).toBeHidden();
+  await expect(framePage(page).overlay).toBeHidden();
   if (!chosen) await button(page, 'PerdayCash', 'Cancel').click();
   await page.locator('#btnSavePerDayCash').click();
   return service;
@@ -498,54 +523,53 @@ async function transferForm(page: Page, replies: Record<string, Scripted> = {}) 
     ...replies,
   });
   await reach(page, 'FundTransfer');
-  await page
-    .locator('#FundTransfer')
+  await screenOf(page, 'FundTransfer')
     .getByRole('button', { name: /By User ID/ })
     .click();
-  await expect(page.locator('#transferByUserID')).toBeVisible();
-  await expect(page.locator('#loadingOverlay')).toBeHidden();
+  await expect(screenOf(page, 'transferByUserID')).toBeVisible();
+  await expect(framePage(page).overlay).toBeHidden();
   return service;
 }
 
 async function transferConfirm(page: Page) {
   const service = await transferForm(page);
-  await page.locator('#txtUserIDOnTransferPage').fill('9000000001');
+  await byId(page, transferIds.userId).fill('9000000001');
   await button(page, 'transferByUserID', 'Search').click();
   await expect(page.locator('#imgReceiverConfirmed')).toBeVisible();
-  await page.locator('#txtTransferAmountOnTransferPage').fill('100');
-  await page.locator('#btnTransferAmountOnTranferPage').click();
+  await byId(page, transferIds.amount).fill('100');
+  await byId(page, transferIds.button).click();
   return service;
 }
 
 async function bitcoinConfirm(
   page: Page,
-  screen: string,
+  screen: ScreenId,
   amountId: string,
   replies: Record<string, Scripted> = {},
 ) {
   const service = await member(page, { GetBTCPrice: rates, ...replies });
   await reach(page, screen);
-  await page.locator(`#${amountId}`).fill('250');
-  await page.locator(`#${amountId}`).blur();
+  await byId(page, amountId).fill('250');
+  await byId(page, amountId).blur();
   await expect.poll(() => service.of('GetBTCPrice').length).toBe(1);
-  await expect(page.locator('#loadingOverlay')).toBeHidden();
+  await expect(framePage(page).overlay).toBeHidden();
   await button(page, screen, 'Confirm').click();
   return service;
 }
 
-async function bitcoinDetails(page: Page, screen: string) {
+async function bitcoinDetails(page: Page, screen: ScreenId) {
   const service = await member(page, { ExecuteProcedure: procedureByAction });
   await reach(page, screen);
   await button(page, screen, 'Details').click();
   return service;
 }
 
-const userIdField = (page: Page) => page.locator('#txtUserIDOnTransferPage');
+const userIdField = (page: Page) => byId(page, transferIds.userId);
 
 const popupCases: PopupCase[] = [
   {
     screen: 'LoginScreen',
-    popup: 'msgpopupLogin',
+    popup: signInIds.loginPopup,
     open: async (page) => {
       const service = await signedOut(page);
       await button(page, 'LoginScreen', 'ENTER').click();
@@ -553,29 +577,35 @@ const popupCases: PopupCase[] = [
     },
     close: 'Ok',
     // The check put the focus on the field it names before the popup opened.
-    after: { focus: (page) => page.locator('#txtEmailIDLogin') },
+    after: { focus: (page) => signInPage(page).loginUserCode },
   },
   {
     screen: 'RegisterScreen',
-    popup: 'msgpopupRegistration',
+    popup: registrationIds.popup,
     open: (page) => register(page, ' '),
     close: 'OK',
-    after: { focus: (page) => page.locator('#txtFullName'), values: { txtMobileNo: '9123456789' } },
+    after: {
+      focus: (page) => registrationPage(page).fullName,
+      values: { [registrationIds.mobileNo]: '9123456789' },
+    },
   },
   {
     screen: 'RegisterScreen',
-    popup: 'popupForCurrency',
+    popup: registrationIds.currencyPopup,
     open: (page) => register(page, 'New Member'),
     close: 'Cancel',
-    after: { focus: (page) => page.locator('#btnSubmit'), values: { txtFullName: 'New Member' } },
+    after: {
+      focus: (page) => registrationPage(page).enter,
+      values: { [registrationIds.fullName]: 'New Member' },
+    },
   },
   {
     screen: 'ForgotPassword',
-    popup: 'msgpopupForgotPassword',
+    popup: signInIds.recoveryPopup,
     open: async (page) => {
       const service = await signedOut(page, { ResetPassword: 'true;A new PIN is on its way.' });
       await showScreen(page, 'ForgotPassword');
-      await page.locator('#txtUserIDOnForgotPAssword').fill('9876543210');
+      await signInPage(page).recoveryUserCode.fill('9876543210');
       await button(page, 'ForgotPassword', 'ENTER').click();
       return service;
     },
@@ -584,7 +614,7 @@ const popupCases: PopupCase[] = [
   },
   {
     screen: 'HomeScreen',
-    popup: 'msgpopupHomeScreen',
+    popup: homeIds.popup,
     open: async (page) => {
       const service = await member(page, {}, { spCount: '0' });
       await button(page, 'HomeScreen', 'My Team').click();
@@ -595,28 +625,28 @@ const popupCases: PopupCase[] = [
   },
   {
     screen: 'HomeScreen',
-    popup: 'myPopupAdminMsg',
+    popup: noticeIds.adminPopup,
     open: (page) => member(page, {}, { title: 'Notice', msg: 'Hello', ImgUrl1: 'https://icons.test/ad.svg' }),
     close: 'Close',
-    after: { next: '#divADPopup' },
+    after: { next: noticeIds.advert },
   },
   {
     screen: 'HomeScreen',
-    popup: 'divADPopup',
+    popup: noticeIds.advert,
     open: (page) => member(page, {}, { ImgUrl1: 'https://icons.test/ad.svg' }),
     close: 'Close',
     after: { focus: heading('HomeScreen') },
   },
   {
     screen: 'HomeScreen',
-    popup: 'updateOffer',
+    popup: frameIds.updateOffer,
     open: (page) => member(page, { GetVersion: '9.9.9' }),
     close: 'Later',
     after: { focus: heading('HomeScreen') },
   },
   {
     screen: 'HomeScreen',
-    popup: 'nativeDialog',
+    popup: nativeDialogIds.dialog,
     open: async (page) => {
       const service = await member(page);
       await page.keyboard.press('Escape');
@@ -627,18 +657,18 @@ const popupCases: PopupCase[] = [
   },
   {
     screen: 'FastCashScreen',
-    popup: 'plainAlert',
+    popup: frameIds.alert,
     open: async (page) => {
       const service = await member(page, { GetWalletBalace: { status: 500, body: 'Server Error' } });
       await showScreen(page, 'FastCashScreen');
       return service;
     },
     close: 'OK',
-    after: { focus: (page) => page.locator('#txtNoForFastCash') },
+    after: { focus: (page) => byId(page, fastCashIds.numberInput) },
   },
   {
     screen: 'PlayAndWinScreen',
-    popup: 'divPopupMsgPlayAndWin',
+    popup: menuIds.popup,
     open: async (page) => {
       const stopped = settingsString({ FashCashStopSt: '1' });
       const service = await member(
@@ -655,7 +685,7 @@ const popupCases: PopupCase[] = [
   },
   {
     screen: 'FastCashScreen',
-    popup: 'msgpopupFastCashScreen',
+    popup: fastCashIds.popup,
     open: async (page) => {
       const service = await member(page);
       await reach(page, 'FastCashScreen');
@@ -667,21 +697,21 @@ const popupCases: PopupCase[] = [
   },
   {
     screen: 'FastCashScreen',
-    popup: 'popupForFastCash',
+    popup: fastCashIds.confirmPopup,
     open: async (page) => {
       const service = await member(page);
       await reach(page, 'FastCashScreen');
-      await page.locator('#txtNoForFastCash').fill('5');
-      await page.locator('#txtAmountForFastCash').fill('20');
+      await byId(page, fastCashIds.numberInput).fill('5');
+      await byId(page, fastCashIds.amountInput).fill('20');
       await page.locator('#btnPlayFastCash').click();
       return service;
     },
     close: 'Close',
-    after: { focus: (page) => page.locator('#btnPlayFastCash'), values: { txtNoForFastCash: '5' } },
+    after: { focus: (page) => page.locator('#btnPlayFastCash'), values: { [fastCashIds.numberInput]: '5' } },
   },
   {
     screen: 'HourlyCashScreen',
-    popup: 'msgpopupHourlyCashScreen',
+    popup: hourlyIds.popup,
     open: async (page) => {
       const service = await member(page);
       await reach(page, 'HourlyCashScreen');
@@ -693,24 +723,24 @@ const popupCases: PopupCase[] = [
   },
   {
     screen: 'HourlyCashScreenConfirm',
-    popup: 'msgpopupHourlyCashScreenConfirm',
+    popup: hourlyIds.confirmPopup,
     open: (page) => hourlyConfirm(page, ''),
     close: 'Ok',
     after: { focus: (page) => button(page, 'HourlyCashScreenConfirm', 'Confirm') },
   },
   {
     screen: 'HourlyCashScreenConfirm',
-    popup: 'popupForHourlyCash',
+    popup: hourlyIds.playPopup,
     open: (page) => hourlyConfirm(page, '12'),
     close: 'Cancel',
     after: {
       focus: (page) => button(page, 'HourlyCashScreenConfirm', 'Confirm'),
-      values: { txtAmountForHourlyCash: '12' },
+      values: { [hourlyIds.amountInput]: '12' },
     },
   },
   {
     screen: 'MillonareScreen',
-    popup: 'msgpopupMillioniorClubScreen',
+    popup: eightPmIds.popup,
     open: async (page) => {
       const service = await member(page);
       await eightPm(page, service);
@@ -722,38 +752,38 @@ const popupCases: PopupCase[] = [
   },
   {
     screen: 'MillonareScreenConfirm',
-    popup: 'msgpopupMillioniorClubConfirmScreen',
+    popup: eightPmIds.confirmPopup,
     open: (page) => eightPmConfirm(page, ''),
     close: 'Ok',
     after: { focus: (page) => button(page, 'MillonareScreenConfirm', 'Confirm') },
   },
   {
     screen: 'MillonareScreenConfirm',
-    popup: 'popupForMillioniorClubConfirm',
+    popup: eightPmIds.playPopup,
     open: (page) => eightPmConfirm(page, '20'),
     close: 'Cancel',
     after: {
       focus: (page) => button(page, 'MillonareScreenConfirm', 'Confirm'),
-      values: { txtAmountForMillioniorClub: '20' },
+      values: { [eightPmIds.amountInput]: '20' },
     },
   },
   {
     screen: 'PerdayCash',
-    popup: 'msgpopupPerdayCash',
+    popup: perDayIds.popup,
     open: (page) => perDay(page, false),
     close: 'Ok',
     after: { focus: (page) => page.locator('#btnSavePerDayCash') },
   },
   {
     screen: 'PerdayCash',
-    popup: 'popupForPerdayCash',
+    popup: perDayIds.playPopup,
     open: (page) => perDay(page, true),
     close: 'Cancel',
     after: { focus: (page) => page.locator('#btnSavePerDayCash'), values: { ddlPerdayCashAmount: '500' } },
   },
   {
     screen: 'PersonalSetting',
-    popup: 'msgpopupUpdateProfile',
+    popup: profileIds.profilePopup,
     open: async (page) => {
       const service = await member(page);
       await reach(page, 'PersonalSetting');
@@ -766,7 +796,7 @@ const popupCases: PopupCase[] = [
   },
   {
     screen: 'ChangePassword',
-    popup: 'msgpopupChangePassword',
+    popup: profileIds.passwordPopup,
     open: async (page) => {
       const service = await member(page);
       await reach(page, 'ChangePassword');
@@ -803,7 +833,7 @@ const popupCases: PopupCase[] = [
   },
   {
     screen: 'transferByUserID',
-    popup: 'msgpopupTransferAmount',
+    popup: transferIds.errorPopup,
     open: async (page) => {
       const service = await transferForm(page);
       await button(page, 'transferByUserID', 'Search').click();
@@ -814,33 +844,33 @@ const popupCases: PopupCase[] = [
   },
   {
     screen: 'transferByUserID',
-    popup: 'popupForTransferAmount',
+    popup: transferIds.confirmPopup,
     open: transferConfirm,
     close: 'Cancel',
     after: {
       focus: userIdField,
-      values: { txtUserIDOnTransferPage: '', txtTransferAmountOnTransferPage: '' },
+      values: { [transferIds.userId]: '', [transferIds.amount]: '' },
       refreshes: true,
     },
   },
   {
     screen: 'transferByUserID',
-    popup: 'msgpopupTransferAmountSuccess',
+    popup: transferIds.resultPopup,
     open: async (page) => {
       const service = await transferConfirm(page);
-      await page.locator('#popupForTransferAmount').getByRole('button', { name: 'Transfer' }).click();
+      await byId(page, transferIds.confirmPopup).getByRole('button', { name: 'Transfer' }).click();
       return service;
     },
     close: 'Ok',
     after: {
       focus: userIdField,
-      values: { txtUserIDOnTransferPage: '', txtTransferAmountOnTransferPage: '' },
+      values: { [transferIds.userId]: '', [transferIds.amount]: '' },
       refreshes: true,
     },
   },
   {
     screen: 'ReceiveMoney',
-    popup: 'msgpopupAddFundBTC',
+    popup: bitcoinIds.depositPopup,
     open: async (page) => {
       const service = await member(page);
       await reach(page, 'ReceiveMoney');
@@ -852,47 +882,47 @@ const popupCases: PopupCase[] = [
   },
   {
     screen: 'ReceiveMoney',
-    popup: 'popupForAddBTCAmount',
-    open: (page) => bitcoinConfirm(page, 'ReceiveMoney', 'txtUSDAmountForAdd'),
+    popup: bitcoinIds.depositConfirmPopup,
+    open: (page) => bitcoinConfirm(page, 'ReceiveMoney', bitcoinIds.depositAmount),
     close: 'Cancel',
     after: {
       focus: (page) => button(page, 'ReceiveMoney', 'Confirm'),
-      values: { txtUSDAmountForAdd: '250', txtBTCAmountForAdd: '0.00500000' },
+      values: { [bitcoinIds.depositAmount]: '250', [bitcoinIds.depositBitcoin]: '0.00500000' },
     },
   },
   {
     screen: 'SendMoneyToBTCWallet',
-    popup: 'popupForWithdrawBTCAmount',
-    open: (page) => bitcoinConfirm(page, 'SendMoneyToBTCWallet', 'txtUSDAmountForWithdraw'),
+    popup: bitcoinIds.withdrawConfirmPopup,
+    open: (page) => bitcoinConfirm(page, 'SendMoneyToBTCWallet', bitcoinIds.withdrawAmount),
     close: 'Cancel',
     after: {
       focus: (page) => button(page, 'SendMoneyToBTCWallet', 'Confirm'),
-      values: { txtUSDAmountForWithdraw: '250' },
+      values: { [bitcoinIds.withdrawAmount]: '250' },
     },
   },
   {
     screen: 'SendMoneyToBTCWallet',
-    popup: 'msgpopupWithdrawFundBTC',
+    popup: bitcoinIds.withdrawPopup,
     open: async (page) => {
-      const service = await bitcoinConfirm(page, 'SendMoneyToBTCWallet', 'txtUSDAmountForWithdraw', {
+      const service = await bitcoinConfirm(page, 'SendMoneyToBTCWallet', bitcoinIds.withdrawAmount, {
         BTC_Amount_Withdraw: 'true|Your request has been received.',
       });
-      await page.locator('#popupForWithdrawBTCAmount').getByRole('button', { name: 'Add' }).click();
+      await byId(page, bitcoinIds.withdrawConfirmPopup).getByRole('button', { name: 'Add' }).click();
       return service;
     },
     close: 'Ok',
-    after: { values: { txtUSDAmountForWithdraw: '', txtBTCAmountForWithdraw: '' }, refreshes: true },
+    after: { values: { [bitcoinIds.withdrawAmount]: '', [bitcoinIds.withdrawBitcoin]: '' }, refreshes: true },
   },
   {
     screen: 'ReportReceiveMoney_BTC',
-    popup: 'popupForReceivedFundDetails',
+    popup: bitcoinIds.depositDetailsPopup,
     open: (page) => bitcoinDetails(page, 'ReportReceiveMoney_BTC'),
     close: 'Ok',
     after: { focus: (page) => button(page, 'ReportReceiveMoney_BTC', 'Details') },
   },
   {
     screen: 'WithdrawReport_BTC',
-    popup: 'popupForWithdrawFundDetails',
+    popup: bitcoinIds.withdrawDetailsPopup,
     open: (page) => bitcoinDetails(page, 'WithdrawReport_BTC'),
     close: 'Ok',
     after: { focus: (page) => button(page, 'WithdrawReport_BTC', 'Details') },
@@ -914,12 +944,12 @@ test.describe('every popup: Escape closes it as its own control does', () => {
         await expect(popup).toBeHidden();
         const { after } = row;
         const screen = after.screen ?? row.screen;
-        await expect(page.locator(`[id="${screen}"]`)).toBeVisible();
+        await expect(screenOf(page, screen)).toBeVisible();
         await expect(page).toHaveURL(new RegExp(`#${screen}$`));
-        if (after.next) await expect(page.locator(after.next)).toBeVisible();
-        else if (row.popup !== 'nativeDialog') await expect(page.locator('#nativeDialog')).toHaveCount(0);
+        if (after.next) await expect(byId(page, after.next)).toBeVisible();
+        else if (row.popup !== 'nativeDialog') await expect(nativeDialogPage(page).dialog).toHaveCount(0);
         for (const [id, value] of Object.entries(after.values ?? {}))
-          await expect(page.locator(`#${id}`), id).toHaveValue(value);
+          await expect(byId(page, id), id).toHaveValue(value);
         if (after.refreshes)
           await expect.poll(() => service.of('GetWalletBalace').length).toBe(refreshes + 1);
         if (after.focus) await expect(after.focus(page)).toBeFocused();

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openApp, quietService, scriptService, showScreen, signedIn } from '../support/app';
+import { screenOf } from '../support/pages/frame';
 
 test.describe('connectivity', () => {
   test('offline shows the loss screen; RETRY while offline stays; online leads home', async ({
@@ -8,23 +9,23 @@ test.describe('connectivity', () => {
   }) => {
     await scriptService(page, quietService);
     await openApp(page, { store: signedIn });
-    await expect(page.locator('#HomeScreen')).toBeVisible();
+    await expect(screenOf(page, 'HomeScreen')).toBeVisible();
 
     await context.setOffline(true);
-    await expect(page.locator('#ConnectionLossScreen')).toBeVisible();
+    await expect(screenOf(page, 'ConnectionLossScreen')).toBeVisible();
     await expect(page.locator('.toast.dangerBox')).toHaveText('No Internet Connection!!');
-    await expect(page.locator('#ConnectionLossScreen')).toContainText(
+    await expect(screenOf(page, 'ConnectionLossScreen')).toContainText(
       'No Internet Connection.We can notify you when you can view this page.',
     );
 
     await page.locator('.toast').first().dispatchEvent('pointerdown');
     await page.getByRole('button', { name: 'RETRY' }).click();
     await expect(page.locator('.toast.dangerBox')).toHaveText('No Internet Connection!!');
-    await expect(page.locator('#ConnectionLossScreen')).toBeVisible();
+    await expect(screenOf(page, 'ConnectionLossScreen')).toBeVisible();
 
     await context.setOffline(false);
     await expect(page.locator('.toast.successBox')).toHaveText('Connected!!');
-    await expect(page.locator('#HomeScreen')).toBeVisible();
+    await expect(screenOf(page, 'HomeScreen')).toBeVisible();
   });
 
   test('coming back online without a stored member leads to sign-in, not the dashboard', async ({
@@ -33,12 +34,12 @@ test.describe('connectivity', () => {
   }) => {
     await scriptService(page, quietService);
     await openApp(page);
-    await expect(page.locator('#LoginScreen')).toBeVisible();
+    await expect(screenOf(page, 'LoginScreen')).toBeVisible();
     await context.setOffline(true);
-    await expect(page.locator('#ConnectionLossScreen')).toBeVisible();
+    await expect(screenOf(page, 'ConnectionLossScreen')).toBeVisible();
     await context.setOffline(false);
     await expect(page.locator('.toast.successBox')).toHaveText('Connected!!');
-    await expect(page.locator('#LoginScreen')).toBeVisible();
+    await expect(screenOf(page, 'LoginScreen')).toBeVisible();
   });
 
   for (const [name, store, landing] of [

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { settingsString } from '../../contract/settingsString';
+import { fastCashIds } from '../../src/games/fastCash/state';
 import {
   noAnswerText,
   openApp,
@@ -9,6 +10,8 @@ import {
   scriptService,
   signedIn,
 } from '../support/app';
+import { screen } from '../support/games';
+import { fastCashPage } from '../support/pages/fastCash';
 
 const settings = settingsString();
 const icon = 'https://icons.test/usd.png';
@@ -24,6 +27,7 @@ interface Setup {
 
 /** Signs in with a stored member and opens Zide Vode through the dashboard and the game menu. */
 async function openFastCash(page: Page, setup: Setup = {}) {
+  const fc = fastCashPage(page);
   const { balance = '1000', appSettings = settings } = setup;
   await page.route('https://icons.test/**', (route) =>
     route.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg"/>' }),
@@ -45,44 +49,44 @@ async function openFastCash(page: Page, setup: Setup = {}) {
   await expect.poll(() => service.of('GetVersion').length).toBe(1);
   await page.getByRole('button', { name: 'Play Games' }).click();
   await page.getByRole('button', { name: 'Zide Vode' }).click();
-  await expect(page.locator('#FastCashScreen')).toBeVisible();
-  await expect(page.locator('#lblWalletAmtFastCashScreen')).toHaveText(balance);
+  await expect(fc.screen).toBeVisible();
+  await expect(fc.balance).toHaveText(balance);
   await expect(page.locator('#loadingOverlay')).toBeHidden();
   return service;
 }
 
 async function enter(page: Page, digit: string, stake: string) {
-  await page.locator('#txtNoForFastCash').fill(digit);
-  await page.locator('#txtAmountForFastCash').fill(stake);
-  await page.locator('#btnPlayFastCash').click();
+  await fastCashPage(page).enter(digit, stake);
 }
 
 /** Enters a play, confirms it and lets the clock make its first change. */
 async function startPlay(page: Page, digit: string, stake: string) {
+  const fc = fastCashPage(page);
   await enter(page, digit, stake);
-  await page.locator('#popupForFastCash').getByRole('button', { name: 'Play' }).click();
-  await expect(page.locator('#popupForFastCash')).toBeHidden();
+  await fc.confirm();
+  await expect(fc.confirmPopup).toBeHidden();
   await page.clock.runFor(10);
-  await expect(page.locator('#clockdiv')).toHaveText(/^[1-9]$/);
+  await expect(fc.clock).toHaveText(/^[1-9]$/);
 }
 
 async function expectReady(page: Page) {
-  for (const id of ['#txtNoForFastCash', '#txtAmountForFastCash']) {
-    await expect(page.locator(id)).toHaveValue('');
-    await expect(page.locator(id)).toBeEnabled();
+  const fc = fastCashPage(page);
+  for (const input of [fc.numberInput, fc.amountInput]) {
+    await expect(input).toHaveValue('');
+    await expect(input).toBeEnabled();
   }
-  for (const id of ['#btnBackOnFastCash', '#btnResetFastCash', '#btnPlayFastCash'])
-    await expect(page.locator(id)).toBeEnabled();
-  await expect(page.locator('#clockdiv')).toHaveText('0');
-  await expect(page.locator('#txtNoForFastCash')).toBeFocused();
+  for (const button of [fc.back, fc.reset, fc.play]) await expect(button).toBeEnabled();
+  await expect(fc.clock).toHaveText('0');
+  await expect(fc.numberInput).toBeFocused();
   await expect.poll(async () => (await readStore(page)).IsBackFromFastCash).toBe('Yes');
 }
 
 test.describe('Zide Vode entry', () => {
   test('the inputs keep to their lengths and the focus moves on from a full number', async ({ page }) => {
+    const fc = fastCashPage(page);
     await openFastCash(page);
-    const number = page.locator('#txtNoForFastCash');
-    const amount = page.locator('#txtAmountForFastCash');
+    const number = fc.numberInput;
+    const amount = fc.amountInput;
     await expect(number).toBeFocused();
     await expect(number).toHaveAttribute('inputmode', 'numeric');
     // A stake may have decimals, so its keypad has the decimal point.
@@ -113,33 +117,36 @@ test.describe('Zide Vode entry', () => {
     ['5', '101', '100', 'You have not sufficient wallet amount to play.'],
   ] as const) {
     test(`"${digit}" and "${stake}" with ${balance}: ${message}`, async ({ page }) => {
+      const fc = fastCashPage(page);
       await openFastCash(page, { balance });
       await enter(page, digit, stake);
-      const popup = page.locator('#msgpopupFastCashScreen');
+      const popup = fc.popup;
       await expect(popup.getByRole('heading')).toHaveText('Error In Value');
-      await expect(page.locator('#lblMsgForPopupFastCashScreen')).toHaveText(message);
+      await expect(fc.message).toHaveText(message);
       await popup.getByRole('button', { name: 'Ok' }).click();
       await expect(popup).toBeHidden();
-      await expect(page.locator('#txtNoForFastCash')).toHaveValue(digit);
-      await expect(page.locator('#txtAmountForFastCash')).toHaveValue(stake);
+      await expect(fc.numberInput).toHaveValue(digit);
+      await expect(fc.amountInput).toHaveValue(stake);
     });
   }
 
   test('a stake below the minimum is refused with the small currency picture', async ({ page }) => {
+    const fc = fastCashPage(page);
     await openFastCash(page, { appSettings: '0|0|0|0|0|10|500|9' });
     await enter(page, '5', '9');
-    const label = page.locator('#lblMsgForPopupFastCashScreen');
+    const label = fc.message;
     await expect(label).toHaveText('Minimum amount for fast cash is  10');
     await expect(label.locator('img')).toHaveAttribute('src', smallIcon);
     expect(await label.locator('img').evaluate((img) => img.getBoundingClientRect().height)).toBe(9);
   });
 
   test('the stop flag brought by the balance refresh of this screen stops the play', async ({ page }) => {
+    const fc = fastCashPage(page);
     await openFastCash(page, {
       replies: { GetWalletBalace: wallet('1000', settingsString({ FashCashStopSt: 1 })) },
     });
     await enter(page, '5', '20');
-    await expect(page.locator('#lblMsgForPopupFastCashScreen')).toHaveText(
+    await expect(fc.message).toHaveText(
       'Dear user,fast cash is stoped for some time as to perform some maintainence work by our technical team.So please try after some time.',
     );
   });
@@ -147,9 +154,10 @@ test.describe('Zide Vode entry', () => {
   test('the confirmation shows the stake, the digit and the winnings; Close keeps the entry', async ({
     page,
   }) => {
+    const fc = fastCashPage(page);
     await openFastCash(page);
     await enter(page, '5', '020');
-    const popup = page.locator('#popupForFastCash');
+    const popup = fc.confirmPopup;
     await expect(popup).toBeVisible();
     await expect(popup).toHaveAttribute('role', 'dialog');
     await expect(popup).toContainText(
@@ -157,7 +165,7 @@ test.describe('Zide Vode entry', () => {
     );
     await expect(popup).toContainText('Do you want to continue?');
     await expect(popup.locator('img.inline-icon').first()).toHaveAttribute('src', icon);
-    const winnings = page.locator('#lblNoofTimesOnPopupFastCash');
+    const winnings = fc.winnings;
     expect(await winnings.textContent()).toBe('  180(20* 9)');
     await expect(winnings.locator('img')).toHaveAttribute('src', icon);
     expect(await winnings.locator('img').evaluate((img) => img.getBoundingClientRect().height)).toBe(9);
@@ -171,48 +179,51 @@ test.describe('Zide Vode entry', () => {
       }),
     );
     expect(two).toBeGreaterThan(one! * 1.5);
-    await popup.getByRole('button', { name: 'Close' }).click();
+    await fc.closeConfirmation();
     await expect(popup).toBeHidden();
-    await expect(page.locator('#txtNoForFastCash')).toHaveValue('5');
-    await expect(page.locator('#txtAmountForFastCash')).toHaveValue('020');
-    await expect(page.locator('#txtNoForFastCash')).toBeEnabled();
+    await expect(fc.numberInput).toHaveValue('5');
+    await expect(fc.amountInput).toHaveValue('020');
+    await expect(fc.numberInput).toBeEnabled();
   });
 });
 
 /** Counts the changes of the clock's text from now on. */
 async function countClockChanges(page: Page): Promise<() => Promise<number>> {
-  await page.evaluate(() => {
+  await page.evaluate((clockId) => {
     const seen = window as unknown as { clockChanges: number };
     seen.clockChanges = 0;
     new MutationObserver((records) => {
       seen.clockChanges += records.length;
-    }).observe(document.getElementById('clockdiv')!, { subtree: true, childList: true, characterData: true });
-  });
+    }).observe(document.getElementById(clockId)!, { subtree: true, childList: true, characterData: true });
+  }, fastCashIds.clock);
   return () => page.evaluate(() => (window as unknown as { clockChanges: number }).clockChanges);
 }
 
 test.describe('a Zide Vode play', () => {
-  for (const { reply, screen, heading, labels, digit, stake, appSettings } of [
+  for (const { reply, result, address, heading, labels, digit, stake, appSettings } of [
     {
       reply: 'fail;3',
-      screen: '#FullScreenFailMessage',
+      result: 'loseScreen',
+      address: /#FullScreenFailMessage$/,
       heading: 'You Lose!!!',
-      labels: ['#lblWiningNoForLoseScreenPage', '#lblYourNoForLoseScreenPage'],
+      labels: ['loseWinningNo', 'loseYourNo'],
       digit: '5',
       stake: '20',
       appSettings: settings,
     },
     {
       reply: 'success;7',
-      screen: '#FullScreenWinMessage',
+      result: 'winScreen',
+      address: /#FullScreenWinMessage$/,
       heading: 'You Win!!!',
-      labels: ['#lblWinNoForWinScreenPage', '#lblYourNoForWinScreenPage'],
+      labels: ['winWinningNo', 'winYourNo'],
       digit: '4',
       stake: '0.5',
       appSettings: '0|0|0|0|0|0.5|500|9',
     },
-  ]) {
+  ] as const) {
     test(`a whole play answered "${reply}"`, async ({ page }) => {
+      const fc = fastCashPage(page);
       const service = await openFastCash(page, { appSettings, replies: { savedataforPool2: reply } });
       const release = service.hold('savedataforPool2');
       const clockChanges = await countClockChanges(page);
@@ -220,19 +231,18 @@ test.describe('a Zide Vode play', () => {
 
       // The play lock: inputs disabled with their text; back key, back arrow, Reset and Play inert,
       // and those three look and read as disabled while they keep the focus they may have.
-      for (const id of ['#txtNoForFastCash', '#txtAmountForFastCash'])
-        await expect(page.locator(id)).toBeDisabled();
-      for (const id of ['#btnBackOnFastCash', '#btnResetFastCash', '#btnPlayFastCash']) {
-        await expect(page.locator(id)).toHaveAttribute('aria-disabled', 'true');
-        await expect(page.locator(id)).toHaveCSS('opacity', '0.5');
+      for (const input of [fc.numberInput, fc.amountInput]) await expect(input).toBeDisabled();
+      for (const button of [fc.back, fc.reset, fc.play]) {
+        await expect(button).toHaveAttribute('aria-disabled', 'true');
+        await expect(button).toHaveCSS('opacity', '0.5');
       }
       await page.keyboard.press('Escape');
-      await page.locator('#btnBackOnFastCash').click({ force: true });
-      await page.locator('#btnResetFastCash').click({ force: true });
-      await page.locator('#btnPlayFastCash').click({ force: true });
+      await fc.back.click({ force: true });
+      await fc.reset.click({ force: true });
+      await fc.play.click({ force: true });
       await expect(page).toHaveURL(/#FastCashScreen$/);
-      await expect(page.locator('#txtNoForFastCash')).toHaveValue(digit);
-      await expect(page.locator('#popupForFastCash')).toBeHidden();
+      await expect(fc.numberInput).toHaveValue(digit);
+      await expect(fc.confirmPopup).toBeHidden();
       await expect.poll(async () => (await readStore(page)).IsBackFromFastCash).toBe('No');
 
       // A new digit every 10 ms; a draw equal to the digit on show leaves the text as it was.
@@ -244,7 +254,7 @@ test.describe('a Zide Vode play', () => {
       await page.clock.runFor(10);
       await expect.poll(() => service.of('savedataforPool2').length).toBe(1);
       await expect(page.locator('#loadingOverlay')).toBeVisible();
-      const drawn = await page.locator('#clockdiv').textContent();
+      const drawn = await fc.clock.textContent();
       const settled = await clockChanges();
       await page.clock.runFor(1000);
       expect(await clockChanges()).toBe(settled);
@@ -260,21 +270,21 @@ test.describe('a Zide Vode play', () => {
 
       // The server's winning number is shown, whatever digit was drawn.
       release();
-      await expect(page.locator(screen)).toBeVisible();
-      await expect(page.locator(screen).getByRole('heading', { level: 1 })).toHaveText(heading);
+      await expect(fc[result]).toBeVisible();
+      await expect(fc[result].getByRole('heading', { level: 1 })).toHaveText(heading);
       // Both numbers are announced.
-      const status = page.locator(screen).getByRole('status');
+      const status = fc[result].getByRole('status');
       await expect(status).toContainText(`WINING NUMBER ${reply.split(';')[1]}`);
       await expect(status).toContainText(`YOUR NUMBER ${digit}`);
-      await expect(page.locator(labels[0]!)).toHaveText(reply.split(';')[1]!);
-      await expect(page.locator(labels[1]!)).toHaveText(digit);
+      await expect(fc[labels[0]]).toHaveText(reply.split(';')[1]!);
+      await expect(fc[labels[1]]).toHaveText(digit);
       await expect.poll(() => service.of('GetWalletBalace').length).toBe(2);
       await page.keyboard.press('Escape');
       await page.clock.runFor(6990);
-      await expect(page.locator(screen)).toBeVisible();
-      await expect(page).toHaveURL(new RegExp(`${screen}$`));
+      await expect(fc[result]).toBeVisible();
+      await expect(page).toHaveURL(address);
       await page.clock.runFor(10);
-      await expect(page.locator('#FastCashScreen')).toBeVisible();
+      await expect(fc.screen).toBeVisible();
       await expectReady(page);
       await expect.poll(() => service.of('GetWalletBalace').length).toBe(3);
       expect(service.of('savedataforPool2')).toHaveLength(1);
@@ -293,10 +303,9 @@ test.describe('a Zide Vode play', () => {
       name: 'an "other" reply, after its message',
       reply: 'other;Insufficient wallet balance.' as Scripted,
       close: async (page: Page) => {
-        await expect(page.locator('#lblMsgForPopupFastCashScreen')).toHaveText(
-          'Insufficient wallet balance.',
-        );
-        await page.locator('#msgpopupFastCashScreen').getByRole('button', { name: 'Ok' }).click();
+        const fc = fastCashPage(page);
+        await expect(fc.message).toHaveText('Insufficient wallet balance.');
+        await fc.closeMessage();
       },
       refreshed: true,
     },
@@ -322,6 +331,7 @@ test.describe('a Zide Vode play', () => {
     { name: 'a reply of another outcome, at once', reply: 'Success;7', close: null, refreshed: true },
   ]) {
     test(`${name}`, async ({ page }) => {
+      const fc = fastCashPage(page);
       const service = await openFastCash(page, { replies: { savedataforPool2: reply } });
       if (unanswered) service.hold('savedataforPool2');
       await startPlay(page, '5', '20');
@@ -332,14 +342,14 @@ test.describe('a Zide Vode play', () => {
         await expect(page.locator('#loadingOverlay')).toBeVisible();
         await page.clock.runFor(10);
       }
-      await expect(page.locator('#clockdiv')).toHaveText('0');
+      await expect(fc.clock).toHaveText('0');
       if (refreshed) {
         await expect.poll(() => service.of('GetWalletBalace').length).toBe(2);
-        await expect(page.locator('#txtNoForFastCash')).toHaveValue('');
-        await expect(page.locator('#txtAmountForFastCash')).toHaveValue('');
+        await expect(fc.numberInput).toHaveValue('');
+        await expect(fc.amountInput).toHaveValue('');
       }
       if (close) {
-        await expect(page.locator('#txtNoForFastCash')).toBeDisabled();
+        await expect(fc.numberInput).toBeDisabled();
         await expect(page.locator('#loadingOverlay')).toBeHidden();
         expect(service.of('GetWalletBalace')).toHaveLength(refreshed ? 2 : 1);
         await close(page);
@@ -348,7 +358,7 @@ test.describe('a Zide Vode play', () => {
       await expect(page).toHaveURL(/#FastCashScreen$/);
       await expectReady(page);
       await enter(page, '6', '30');
-      await expect(page.locator('#lblNumberOnPopupFastCash')).toHaveText('6');
+      await expect(fc.confirmDigit).toHaveText('6');
       await page.keyboard.press('Escape');
       expect(service.of('savedataforPool2')).toHaveLength(1);
     });
@@ -372,11 +382,12 @@ test.describe('a Zide Vode play', () => {
     ],
   ] as const) {
     test(`with ${name} the play goes on silently`, async ({ page }) => {
+      const fc = fastCashPage(page);
       await page.addInitScript(breakSound);
       const service = await openFastCash(page, { replies: { savedataforPool2: 'success;5' } });
       await startPlay(page, '5', '20');
       await page.clock.runFor(10_000);
-      await expect(page.locator('#FullScreenWinMessage')).toBeVisible();
+      await expect(fc.winScreen).toBeVisible();
       expect(service.of('savedataforPool2')).toHaveLength(1);
       await expect(page.locator('#plainAlert')).toHaveCount(0);
     });
@@ -388,6 +399,7 @@ test.describe('a Zide Vode play', () => {
     ['OFF', 0],
   ] as const) {
     test(`the game sound with the setting ${setting ?? 'absent'}`, async ({ page }) => {
+      const fc = fastCashPage(page);
       await page.addInitScript(() => {
         const heard = { plays: [] as string[], pauses: 0 };
         (window as unknown as { heard: typeof heard }).heard = heard;
@@ -410,7 +422,7 @@ test.describe('a Zide Vode play', () => {
       expect(started.plays).toHaveLength(plays);
       for (const src of started.plays) expect(new URL(src).pathname).toMatch(/\/assets\/sound-[\w-]+\.mp3$/);
       await page.clock.runFor(10_000);
-      await expect(page.locator('#FullScreenFailMessage')).toBeVisible();
+      await expect(fc.loseScreen).toBeVisible();
       // The sound stops with the spin and is not started again.
       const ended = await heard();
       expect(ended.plays).toHaveLength(plays);
@@ -419,38 +431,40 @@ test.describe('a Zide Vode play', () => {
   }
 
   test('the return timer leaves a screen shown over the result alone', async ({ page, context }) => {
+    const fc = fastCashPage(page);
     await openFastCash(page, { replies: { savedataforPool2: 'fail;3' } });
     await startPlay(page, '5', '20');
     await page.clock.runFor(10_000);
-    await expect(page.locator('#FullScreenFailMessage')).toBeVisible();
+    await expect(fc.loseScreen).toBeVisible();
     await context.setOffline(true);
-    await expect(page.locator('#ConnectionLossScreen')).toBeVisible();
+    await expect(screen(page, 'ConnectionLossScreen')).toBeVisible();
     await context.setOffline(false);
-    await expect(page.locator('#HomeScreen')).toBeVisible();
+    await expect(screen(page, 'HomeScreen')).toBeVisible();
     await page.clock.runFor(7000);
     await expect(page).toHaveURL(/#HomeScreen$/);
-    await expect(page.locator('#HomeScreen')).toBeVisible();
-    await expect(page.locator('#FastCashScreen')).toBeHidden();
+    await expect(screen(page, 'HomeScreen')).toBeVisible();
+    await expect(fc.screen).toBeHidden();
   });
 
   test('the return timer of a finished play leaves a later play alone', async ({ page, context }) => {
+    const fc = fastCashPage(page);
     await openFastCash(page, { replies: { savedataforPool2: 'fail;3' } });
     await startPlay(page, '5', '20');
     await page.clock.runFor(10_000);
-    await expect(page.locator('#FullScreenFailMessage')).toBeVisible();
+    await expect(fc.loseScreen).toBeVisible();
     await context.setOffline(true);
-    await expect(page.locator('#ConnectionLossScreen')).toBeVisible();
+    await expect(screen(page, 'ConnectionLossScreen')).toBeVisible();
     await context.setOffline(false);
-    await expect(page.locator('#HomeScreen')).toBeVisible();
+    await expect(screen(page, 'HomeScreen')).toBeVisible();
     await page.getByRole('button', { name: 'Play Games' }).click();
     await page.getByRole('button', { name: 'Zide Vode' }).click();
-    await expect(page.locator('#lblWalletAmtFastCashScreen')).toHaveText('1000');
+    await expect(fc.balance).toHaveText('1000');
     await startPlay(page, '6', '30');
     await page.clock.runFor(7000);
     await expect(page).toHaveURL(/#FastCashScreen$/);
-    await expect(page.locator('#txtNoForFastCash')).toHaveValue('6');
-    await expect(page.locator('#txtNoForFastCash')).toBeDisabled();
+    await expect(fc.numberInput).toHaveValue('6');
+    await expect(fc.numberInput).toBeDisabled();
     await page.clock.runFor(3000);
-    await expect(page.locator('#FullScreenFailMessage')).toBeVisible();
+    await expect(fc.loseScreen).toBeVisible();
   });
 });

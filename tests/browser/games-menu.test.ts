@@ -1,15 +1,18 @@
 import { expect, type Page, test } from '@playwright/test';
+import type { ScreenId } from '../../src/shell/screenIds';
 import { openApp, profileRow, scriptService, signedIn } from '../support/app';
+import { gameMenuPage } from '../support/pages/gameMenu';
+import { byId } from '../support/pages/page';
 
 const stopped = (game: string) =>
   `Dear user,${game} is stoped for some time as to perform some maintainence work by our technical team.So please try after some time.`;
 
-const tiles = [
+const tiles: { name: string; screen: ScreenId; game: string }[] = [
   { name: 'Zide Vode', screen: 'FastCashScreen', game: 'fast cash' },
   { name: '8 VA Rerevirazuz', screen: 'MillonareScreen', game: '8 du zizezavovu' },
   { name: '24x7', screen: 'HourlyCashScreen', game: '24 x 7' },
   { name: 'Per Day Cash', screen: 'PerdayCash', game: 'per day cash' },
-] as const;
+];
 
 type Outcome = 'opens' | 'stopped' | 'nothing';
 
@@ -30,44 +33,46 @@ async function openGameMenu(page: Page, flags: string) {
   });
   await openApp(page, { store: signedIn });
   await page.getByRole('button', { name: 'Play Games' }).click();
-  await expect(page.locator('#PlayAndWinScreen')).toBeVisible();
+  const menu = gameMenuPage(page);
+  await expect(menu.screen).toBeVisible();
+  return menu;
 }
 
 test.describe('game menu', () => {
   for (const [flags, outcomes] of cases) {
     test(`stop flags ${flags}`, async ({ page }) => {
-      await openGameMenu(page, flags);
-      await expect(page.locator('#lblWalletAmtPlayAndWin')).toHaveText('750.25');
+      const menu = await openGameMenu(page, flags);
+      await expect(menu.balance).toHaveText('750.25');
       for (const [i, tile] of tiles.entries()) {
-        await page.getByRole('button', { name: tile.name, exact: true }).click();
+        await menu.openTile(tile.name);
         const outcome = outcomes[i];
         if (outcome === 'opens') {
-          await expect(page.locator(`#${tile.screen}`), tile.name).toBeVisible();
+          await expect(byId(page, tile.screen), tile.name).toBeVisible();
           // A game whose show runs a procedure call ignores the key until the call is over.
           await expect(async () => {
             await page.keyboard.press('Escape');
-            await expect(page.locator('#PlayAndWinScreen')).toBeVisible({ timeout: 300 });
+            await expect(menu.screen).toBeVisible({ timeout: 300 });
           }).toPass({ intervals: [100] });
         } else if (outcome === 'stopped') {
-          const popup = page.locator('#divPopupMsgPlayAndWin');
+          const popup = menu.popup;
           await expect(popup, tile.name).toBeVisible();
           await expect(popup.getByRole('heading')).toHaveText('Error Message');
-          await expect(page.locator('#lblMessagePlayAndWin')).toHaveText(stopped(tile.game));
+          await expect(menu.message).toHaveText(stopped(tile.game));
           await popup.getByRole('button', { name: 'Ok' }).click();
           await expect(popup).toBeHidden();
         } else {
           // A screen change writes the address at once, so an unchanged one shows nothing happened.
           await expect(page).toHaveURL(/#PlayAndWinScreen$/);
-          await expect(page.locator('#divPopupMsgPlayAndWin')).toBeHidden();
+          await expect(menu.popup).toBeHidden();
         }
-        await expect(page.locator('#PlayAndWinScreen'), tile.name).toBeVisible();
+        await expect(menu.screen, tile.name).toBeVisible();
       }
     });
   }
 
   test('the back arrow leads to the dashboard', async ({ page }) => {
-    await openGameMenu(page, '0|0|0|0');
-    await page.locator('#PlayAndWinScreen').getByRole('button', { name: 'Back' }).click();
-    await expect(page.locator('#HomeScreen')).toBeVisible();
+    const menu = await openGameMenu(page, '0|0|0|0');
+    await menu.back();
+    await expect(byId(page, 'HomeScreen' satisfies ScreenId)).toBeVisible();
   });
 });

@@ -10,6 +10,7 @@ import {
   procCalls,
   settingsWith,
 } from '../support/games';
+import { perDayPage } from '../support/pages/perDay';
 
 const plans = JSON.stringify([
   { InvestmentAmount: '1500', NoOfDays: '3', ProfitAmount: '2.5' },
@@ -32,91 +33,87 @@ async function openPerDay(page: Page, setup: GamesSetup = {}) {
   });
   // The plans are in once the amount list offers them; their call's overlay goes 500 ms later.
   const settle = async () => {
-    await expect(amountList(page).locator('option')).toHaveCount(3);
+    await expect(perDayPage(page).amountList.locator('option')).toHaveCount(3);
     await page.clock.runFor(500);
   };
   await openGame(
     page,
     'Per Day Cash',
     'PerdayCash',
-    'lblWalletAmtPerDayCashScreen',
+    perDayPage(page).balance,
     '5000',
     setup.clock ? settle : undefined,
   );
   return service;
 }
 
-const confirm = (page: Page) => page.locator('#btnSavePerDayCash');
-const amountList = (page: Page) => page.locator('#ddlPerdayCashAmount');
-
 test.describe('Per Day Cash', () => {
   test('lists the plans in the slab table and the amount list; "Confirm" starts disabled', async ({
     page,
   }) => {
+    const perDay = perDayPage(page);
     await openPerDay(page);
-    const table = page.locator('#tblPerdayCashMasterData');
+    const table = perDay.slab;
     await expect(table.locator('thead th')).toHaveText(['Investment Amount', 'Days', 'Profilt']);
     await expect(table.locator('tbody tr').first().locator('td')).toHaveText([' 1500', '3', ' 2.5']);
     await expect(table.locator('tbody tr img').first()).toHaveAttribute('src', icon);
-    await expect(amountList(page).locator('option')).toHaveText(['-Select Amount-', '1500', '2000']);
-    await expect(amountList(page)).toHaveValue('0');
-    await expect(confirm(page)).toBeDisabled();
-    await expect(page.locator('#divProfitDetails')).toBeHidden();
+    await expect(perDay.amountList.locator('option')).toHaveText(['-Select Amount-', '1500', '2000']);
+    await expect(perDay.amountList).toHaveValue('0');
+    await expect(perDay.confirm).toBeDisabled();
+    await expect(perDay.profit).toBeHidden();
   });
 
   test('a chosen amount shows its unrounded total and enables "Confirm" 100 ms after the reply', async ({
     page,
   }) => {
+    const perDay = perDayPage(page);
     const service = await openPerDay(page, { clock: true });
-    await amountList(page).selectOption('1500');
-    await expect(page.locator('#divProfitDetails')).toHaveText('Profit Details3 * 2.5 =7.5');
+    await perDay.choose('1500');
+    await expect(perDay.profit).toHaveText('Profit Details3 * 2.5 =7.5');
     expect(procCalls(service).at(-1)).toEqual({
       procName: 'PerdayCash',
       para: { amt: 1500, ActionMode: 'LoadMasterDataForAmount' },
     });
     await page.clock.runFor(99);
-    await expect(confirm(page)).toBeDisabled();
+    await expect(perDay.confirm).toBeDisabled();
     await page.clock.runFor(1);
-    await expect(confirm(page)).toBeEnabled();
+    await expect(perDay.confirm).toBeEnabled();
     const stored = await readStore(page);
     expect([stored.NoOfDaysForPerDayCash, stored.ProfitAmountForPerDayCash]).toEqual(['3', '2.5']);
-    await amountList(page).selectOption('0');
-    await expect(confirm(page)).toBeDisabled();
+    await perDay.choose('0');
+    await expect(perDay.confirm).toBeDisabled();
   });
 
   test('the popup rounds the total; "Play" invests a whole amount and resets the list', async ({ page }) => {
+    const perDay = perDayPage(page);
     const service = await openPerDay(page, {
       replies: { SaveDataForPerdayCash: 'success;Invested 1500.' },
     });
-    await amountList(page).selectOption('1500');
-    await expect(confirm(page)).toBeEnabled();
-    await confirm(page).click();
-    const popup = page.locator('#popupForPerdayCash');
+    await perDay.choose('1500');
+    await expect(perDay.confirm).toBeEnabled();
+    await perDay.confirm.click();
+    const popup = perDay.playPopup;
     await expect(popup).toContainText('for 3days.');
     await expect(popup).toContainText('after 3days.');
-    await expect(page.locator('#lblAmountOnPoupupPerdayCash')).toHaveText('1500');
-    await expect(page.locator('#lblPerDayAmountInPerDayCashPlan')).toHaveText('2.5');
-    await expect(page.locator('#lblTotalAmountInPerDayCashPlan')).toHaveText('8');
-    await expect(page.locator('#lblTotalReturnAmount')).toHaveText('7.5');
-    await popup.getByRole('button', { name: 'Play' }).click();
-    await expectMessage(page, 'msgpopupPerdayCash', 'lblMsgForPopupPerdayCash', 'Invested 1500.');
+    await expect(perDay.popupAmount).toHaveText('1500');
+    await expect(perDay.popupDaily).toHaveText('2.5');
+    await expect(perDay.popupTotal).toHaveText('8');
+    await expect(perDay.profitTotal).toHaveText('7.5');
+    await perDay.play();
+    await expectMessage(perDay.popup, perDay.message, 'Invested 1500.');
     expect(service.of('SaveDataForPerdayCash')[0]!.raw).toBe(
       '{"memberid":"M1001","userid":"9876543210","amt":1500}',
     );
-    await expect(amountList(page)).toHaveValue('0');
+    await expect(perDay.amountList).toHaveValue('0');
     await expect.poll(() => service.of('GetWalletBalace').length).toBe(2);
     // The details stay and "Confirm" with them, until the member chooses again.
-    await expect(page.locator('#divProfitDetails')).toBeVisible();
-    await confirm(page).click();
-    await expectMessage(
-      page,
-      'msgpopupPerdayCash',
-      'lblMsgForPopupPerdayCash',
-      'Please enter amount to play.',
-    );
+    await expect(perDay.profit).toBeVisible();
+    await perDay.confirm.click();
+    await expectMessage(perDay.popup, perDay.message, 'Please enter amount to play.');
   });
 
   test('a lookup that brings no plan removes the earlier plan, and "Confirm" refuses', async ({ page }) => {
+    const perDay = perDayPage(page);
     const answers = ['NoRecord', '[]', 'err|down'];
     const service = await openPerDay(page, {
       procs: {
@@ -125,62 +122,54 @@ test.describe('Per Day Cash', () => {
       },
     });
     for (let i = 0; i < 3; i++) {
-      await amountList(page).selectOption('1500');
-      await expect(page.locator('#lblTotalReturnAmount')).toHaveText('7.5');
-      await amountList(page).selectOption('2000');
-      await expect(page.locator('#divProfitDetails')).toBeHidden();
-      await expect(confirm(page)).toBeEnabled();
+      await perDay.choose('1500');
+      await expect(perDay.profitTotal).toHaveText('7.5');
+      await perDay.choose('2000');
+      await expect(perDay.profit).toBeHidden();
+      await expect(perDay.confirm).toBeEnabled();
       const stored = await readStore(page);
       expect([stored.NoOfDaysForPerDayCash, stored.ProfitAmountForPerDayCash]).toEqual([
         undefined,
         undefined,
       ]);
-      await confirm(page).click();
+      await perDay.confirm.click();
       await expectMessage(
-        page,
-        'msgpopupPerdayCash',
-        'lblMsgForPopupPerdayCash',
+        perDay.popup,
+        perDay.message,
         'The plan for this amount could not be loaded. Please choose the amount again.',
       );
-      await expect(page.locator('#popupForPerdayCash')).toBeHidden();
+      await expect(perDay.playPopup).toBeHidden();
     }
     expect(service.of('SaveDataForPerdayCash')).toHaveLength(0);
   });
 
   test('"Cancel" puts the list back and forgets the plan', async ({ page }) => {
+    const perDay = perDayPage(page);
     await openPerDay(page);
-    await amountList(page).selectOption('2000');
-    await expect(confirm(page)).toBeEnabled();
-    await page.locator('#PerdayCash').getByRole('button', { name: 'Cancel' }).click();
-    await expect(amountList(page)).toHaveValue('0');
+    await perDay.choose('2000');
+    await expect(perDay.confirm).toBeEnabled();
+    await perDay.cancel();
+    await expect(perDay.amountList).toHaveValue('0');
     const stored = await readStore(page);
     expect(stored.NoOfDaysForPerDayCash).toBeUndefined();
-    await confirm(page).click();
-    await expectMessage(
-      page,
-      'msgpopupPerdayCash',
-      'lblMsgForPopupPerdayCash',
-      'Please enter amount to play.',
-    );
+    await perDay.confirm.click();
+    await expectMessage(perDay.popup, perDay.message, 'Please enter amount to play.');
   });
 
   test('an amount off the step is refused with the step', async ({ page }) => {
+    const perDay = perDayPage(page);
     await openPerDay(page, { appSettings: settingsWith('DailyCashMinAmount', '1000') });
-    await amountList(page).selectOption('1500');
-    await expect(confirm(page)).toBeEnabled();
-    await confirm(page).click();
-    await expectMessage(
-      page,
-      'msgpopupPerdayCash',
-      'lblMsgForPopupPerdayCash',
-      'Please enter amount in the multiple of 1000.',
-    );
+    await perDay.choose('1500');
+    await expect(perDay.confirm).toBeEnabled();
+    await perDay.confirm.click();
+    await expectMessage(perDay.popup, perDay.message, 'Please enter amount in the multiple of 1000.');
   });
 
   test('without plans the table is hidden and the list holds only "-Select Amount-"', async ({ page }) => {
+    const perDay = perDayPage(page);
     await openPerDay(page, { procs: { 'PerdayCash/LoadMasterData': 'NoRecord' } });
-    await expect(page.locator('#tblPerdayCashMasterData')).toBeHidden();
-    await expect(amountList(page).locator('option')).toHaveText(['-Select Amount-']);
+    await expect(perDay.slab).toBeHidden();
+    await expect(perDay.amountList.locator('option')).toHaveText(['-Select Amount-']);
   });
 });
 
@@ -213,18 +202,19 @@ async function openInvestments(page: Page, setup: GamesSetup = {}) {
   const service = await openSignedIn(page, setup);
   await page.getByRole('button', { name: 'Play Report' }).click();
   await page.getByRole('button', { name: 'My Investments' }).click();
-  await expect(page.locator('#myInvestment')).toBeVisible();
+  await expect(perDayPage(page).investmentsScreen).toBeVisible();
   return service;
 }
 
 test.describe('investments', () => {
   test('cards carry the server badge and date colour; a card opens its payouts', async ({ page }) => {
+    const perDay = perDayPage(page);
     const service = await openInvestments(page, {
       procs: { 'PerdayCash/SelectInvestment': investments, 'PerdayCash/SelectInvestmentDetails': payouts },
     });
-    const cards = page.locator('#divMainInvestments > .row-card');
+    const cards = perDay.cards;
     await expect(cards).toHaveCount(2);
-    await expect(page.locator('#NoRecordFoundmyInvestment')).toBeHidden();
+    await expect(perDay.investmentsNotice).toBeHidden();
     await expect(cards.first().locator('.investment-status')).toHaveClass(/sc-statusIP/);
     await expect(cards.first().locator('.investment-status')).toHaveText('Running');
     await expect(cards.first().locator('.investment-cell').first()).toHaveCSS('color', 'rgb(29, 78, 216)');
@@ -232,7 +222,7 @@ test.describe('investments', () => {
     await expect(cards.nth(1)).toContainText('<b>100</b>');
     await expect(cards.nth(1).locator('.investment-cell').first()).not.toHaveAttribute('style', /url/);
     await cards.first().click();
-    await expect(page.locator('#myInvestmentDetails')).toBeVisible();
+    await expect(perDay.detailsScreen).toBeVisible();
     expect(procCalls(service).at(-1)).toEqual({
       procName: 'PerdayCash',
       para: {
@@ -243,18 +233,18 @@ test.describe('investments', () => {
       },
     });
     expect((await readStore(page)).InvestmentID).toBe('7');
-    await expect(page.locator('#lblInvestmentDateOnReport')).toHaveText('2026-12-23');
-    await expect(page.locator('#lblInvestmentAmountOnReport')).toHaveText('500');
-    await expect(page.locator('#lblTotalRetunAmountOnReport')).toHaveText('675');
-    const rows = page.locator('#tblMyInvestmentDetails tbody tr');
+    await expect(perDay.detailDate).toHaveText('2026-12-23');
+    await expect(perDay.detailAmount).toHaveText('500');
+    await expect(perDay.detailTotal).toHaveText('675');
+    const rows = perDay.payouts.locator('tbody tr');
     await expect(rows).toHaveCount(2);
     await expect(rows.first().locator('td').nth(1)).toHaveText(' 22.5');
     await expect(rows.first().locator('.payout-icon')).toHaveClass(/sc-iconPaid/);
     await expect(rows.first().locator('.payout-icon')).toHaveCSS('color', 'rgb(21, 128, 61)');
     // Server classes land under our prefix only: no app class can be named.
     await expect(rows.nth(1).locator('.payout-icon')).toHaveClass('payout-icon sc-iconComing sc-popup');
-    await page.locator('#myInvestmentDetails').getByRole('button', { name: 'Back' }).click();
-    await expect(page.locator('#myInvestment')).toBeVisible();
+    await perDay.detailsScreen.getByRole('button', { name: 'Back' }).click();
+    await expect(perDay.investmentsScreen).toBeVisible();
     await expect
       .poll(() => procCalls(service).filter((c) => c.para.ActionMode === 'SelectInvestment').length)
       .toBe(2);
@@ -263,6 +253,7 @@ test.describe('investments', () => {
   test('a long payout table draws the rows near the view and numbers them within the table', async ({
     page,
   }) => {
+    const perDay = perDayPage(page);
     const days = Array.from({ length: 300 }, (_, day) => ({
       playdate: `day ${day}`,
       Amount: '22.5',
@@ -275,8 +266,8 @@ test.describe('investments', () => {
         'PerdayCash/SelectInvestmentDetails': JSON.stringify(days),
       },
     });
-    await page.locator('#divMainInvestments > .row-card').first().click();
-    const table = page.locator('#tblMyInvestmentDetails');
+    await perDay.cards.first().click();
+    const table = perDay.payouts;
     await expect(table).toHaveAttribute('aria-rowcount', '301');
     const drawn = () =>
       table
@@ -289,7 +280,7 @@ test.describe('investments', () => {
     // The heading row is row 1 of the table.
     expect(first).toEqual(first.map((_, k) => [String(k + 2), `day ${k}`]));
     await expect(page.locator('#loadingOverlay')).toBeHidden();
-    await page.locator('#myInvestmentDetails').evaluate((screen) => {
+    await perDay.detailsScreen.evaluate((screen) => {
       screen.scrollTop = screen.scrollHeight;
     });
     const last = table.locator('tbody > tr[aria-rowindex="301"]');
@@ -301,10 +292,11 @@ test.describe('investments', () => {
   });
 
   test('no investments, and an investment without payouts, show the no-data notice', async ({ page }) => {
+    const perDay = perDayPage(page);
     await openInvestments(page, {
       procs: { 'PerdayCash/SelectInvestment': 'NoRecord', 'PerdayCash/SelectInvestmentDetails': '[]' },
     });
-    const notice = page.locator('#NoRecordFoundmyInvestment');
+    const notice = perDay.investmentsNotice;
     await expect(notice).toBeVisible();
     await expect(notice).toContainText('Sorry!');
     await expect(notice).toContainText('There is no data available.');
@@ -312,9 +304,9 @@ test.describe('investments', () => {
       history.replaceState(history.state, '', '#myInvestmentDetails');
       window.dispatchEvent(new HashChangeEvent('hashchange'));
     });
-    await expect(page.locator('#NoRecordFoundmyInvestmentDetails')).toBeVisible();
-    await expect(page.locator('#tblMyInvestmentDetails')).toBeHidden();
-    await expect(page.locator('#divInvestmentAmountOnReport')).toBeHidden();
-    await expect(page.locator('#divTotalRetunAmountOnReport')).toBeHidden();
+    await expect(perDay.payoutsNotice).toBeVisible();
+    await expect(perDay.payouts).toBeHidden();
+    await expect(perDay.detailBlock).toBeHidden();
+    await expect(perDay.detailTotalBlock).toBeHidden();
   });
 });

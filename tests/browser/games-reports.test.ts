@@ -1,24 +1,41 @@
 import { expect, type Page, test } from '@playwright/test';
+import type { gameReportIds } from '../../src/games/reports/state';
+import type { ScreenId } from '../../src/shell/screenIds';
 import { expectNoAxeViolations } from '../support/a11y';
-import { openSignedIn, type ProcScript, procCalls } from '../support/games';
+import { openSignedIn, type ProcScript, procCalls, screen } from '../support/games';
+import { gameReportsPage } from '../support/pages/gameReports';
 
-async function openReport(page: Page, tile: string, screen: string, procs: ProcScript) {
+async function openReport(page: Page, tile: string, report: ScreenId, procs: ProcScript) {
   const service = await openSignedIn(page, { procs });
-  await page.getByRole('button', { name: 'Play Report' }).click();
-  await expect(page.locator('#lblWalletAmtOnGameReport')).toHaveText('1000');
-  await page.getByRole('button', { name: tile, exact: true }).click();
-  await expect(page.locator(`[id="${screen}"]`)).toBeVisible();
+  const reports = gameReportsPage(page);
+  await reports.openMenu();
+  await expect(reports.balance).toHaveText('1000');
+  await reports.openTile(tile);
+  await expect(screen(page, report)).toBeVisible();
   return service;
 }
 
-const reports = [
+type ReportId = keyof typeof gameReportIds;
+
+const reports: {
+  name: string;
+  tile: string;
+  screen: ScreenId;
+  procName: string;
+  list: ReportId;
+  notice: ReportId;
+  third: string;
+  row: Record<string, string>;
+  card: string[];
+  badge: string;
+}[] = [
   {
     name: 'Zide Vode',
     tile: 'Zide Vode Report',
     screen: 'FastCashReport',
     procName: 'FastCash',
-    list: 'divFastCashReport',
-    notice: 'NoRecordFoundFashCashReport',
+    list: 'fastCashList',
+    notice: 'fastCashNotice',
     third: 'Status',
     row: {
       SelectedNo: '3',
@@ -38,8 +55,8 @@ const reports = [
     tile: '24X7 Hour Report',
     screen: 'HourlyCashReport',
     procName: 'HourlyCash',
-    list: 'divHourlyCashReport',
-    notice: 'NoRecordFoundHourlyCashReport',
+    list: 'hourlyList',
+    notice: 'hourlyNotice',
     third: 'Status',
     row: {
       SelectedNo: '7',
@@ -59,8 +76,8 @@ const reports = [
     tile: '8 PM Million Report',
     screen: '8MillionReport',
     procName: 'MillionaireClubCash',
-    list: 'div8PMMilioniarReport',
-    notice: 'NoRecordFound8PMMilioniarReport',
+    list: 'eightPmList',
+    notice: 'eightPmNotice',
     third: 'Matched Digit',
     row: {
       SelectedNo: '56789',
@@ -80,6 +97,7 @@ const reports = [
 test.describe('game reports', () => {
   for (const report of reports) {
     test(`${report.name}: one card per row with its fields and badge`, async ({ page }) => {
+      const gameReports = gameReportsPage(page);
       const rows = [
         report.row,
         { ...report.row, SelectedNo: '<img src=x onerror=alert(1)>', platStClass: 'noSuchClass' },
@@ -93,7 +111,7 @@ test.describe('game reports', () => {
           para: { UserName: '9876543210', MemberID: 'M1001', ActionMode: 'report' },
         },
       ]);
-      const cards = page.locator(`#${report.list} > .row-card`);
+      const cards = gameReports[report.list].locator('> .row-card');
       await expect(cards).toHaveCount(2);
       const first = cards.first();
       await expect(first.locator('.cell-caption')).toHaveText(['Selected No', 'Winning No', report.third]);
@@ -106,73 +124,77 @@ test.describe('game reports', () => {
       await expect(cards.nth(1).locator('.selected-tile')).toHaveText('<img src=x onerror=alert(1)>');
       await expect(cards.nth(1).locator('img')).toHaveCount(0);
       await expect(cards.nth(1).locator('.report-status')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
-      await expect(page.locator(`#${report.notice}`)).toBeHidden();
+      await expect(gameReports[report.notice]).toBeHidden();
     });
   }
 
   test('"NoRecord" shows the notice; "err" leaves the list empty and the notice as it was', async ({
     page,
   }) => {
+    const gameReports = gameReportsPage(page);
     let answer = 'NoRecord';
     const service = await openReport(page, 'Zide Vode Report', 'FastCashReport', {
       'FastCash/report': () => answer,
     });
-    const notice = page.locator('#NoRecordFoundFashCashReport');
+    const notice = gameReports.fastCashNotice;
     await expect(notice).toBeVisible();
     await expect(notice).toHaveText(/Sorry!\s*There is no data available\./);
     answer = JSON.stringify([reports[0]!.row]);
-    await page.locator('#FastCashReport').getByRole('button', { name: 'Back' }).click();
+    await gameReports.back('FastCashReport');
     await page.getByRole('button', { name: 'Zide Vode Report' }).click();
-    await expect(page.locator('#divFastCashReport > .row-card')).toHaveCount(1);
+    await expect(gameReports.fastCashList.locator('> .row-card')).toHaveCount(1);
     await expect(notice).toBeHidden();
     answer = 'err|database down';
-    await page.locator('#FastCashReport').getByRole('button', { name: 'Back' }).click();
+    await gameReports.back('FastCashReport');
     await page.getByRole('button', { name: 'Zide Vode Report' }).click();
     await expect.poll(() => procCalls(service).length).toBe(3);
     await expect(page.locator('#loadingOverlay')).toBeHidden();
-    await expect(page.locator('#divFastCashReport > .row-card')).toHaveCount(0);
+    await expect(gameReports.fastCashList.locator('> .row-card')).toHaveCount(0);
     await expect(notice).toBeHidden();
     await expect(page.locator('#plainAlert')).toBeHidden();
   });
 
   test('coming back shows no card of the last visit before the new reply', async ({ page }) => {
+    const gameReports = gameReportsPage(page);
     const service = await openReport(page, '24X7 Hour Report', 'HourlyCashReport', {
       'HourlyCash/report': JSON.stringify([reports[1]!.row]),
     });
-    await expect(page.locator('#divHourlyCashReport > .row-card')).toHaveCount(1);
-    await page.locator('#HourlyCashReport').getByRole('button', { name: 'Back' }).click();
+    await expect(gameReports.hourlyList.locator('> .row-card')).toHaveCount(1);
+    await gameReports.back('HourlyCashReport');
     const release = service.hold('ExecuteProcedure');
     await page.getByRole('button', { name: '24X7 Hour Report' }).click();
-    await expect(page.locator('#HourlyCashReport')).toBeVisible();
-    await expect(page.locator('#divHourlyCashReport > .row-card')).toHaveCount(0);
+    await expect(screen(page, 'HourlyCashReport')).toBeVisible();
+    await expect(gameReports.hourlyList.locator('> .row-card')).toHaveCount(0);
     release();
-    await expect(page.locator('#divHourlyCashReport > .row-card')).toHaveCount(1);
+    await expect(gameReports.hourlyList.locator('> .row-card')).toHaveCount(1);
   });
 
   test('a failure of transport shows the raw text and leaves the list empty', async ({ page }) => {
+    const gameReports = gameReportsPage(page);
     await openSignedIn(page, { replies: { ExecuteProcedure: { status: 500, body: 'Service down' } } });
-    await page.getByRole('button', { name: 'Play Report' }).click();
+    await gameReports.openMenu();
     await page.getByRole('button', { name: '8 PM Million Report' }).click();
     await expect(page.locator('#plainAlertText')).toHaveText('Service down');
-    await expect(page.locator('#div8PMMilioniarReport > .row-card')).toHaveCount(0);
-    await expect(page.locator('#NoRecordFound8PMMilioniarReport')).toBeHidden();
+    await expect(gameReports.eightPmList.locator('> .row-card')).toHaveCount(0);
+    await expect(gameReports.eightPmNotice).toBeHidden();
   });
 
   test('200 rows are all in the page; a longer report draws the rows near the view, numbered', async ({
     page,
   }) => {
+    const gameReports = gameReportsPage(page);
     let count = 200;
     const rows = () =>
       JSON.stringify(
         Array.from({ length: count }, (_, i) => ({ ...reports[0]!.row, SelectedNo: String(i) })),
       );
     await openReport(page, 'Zide Vode Report', 'FastCashReport', { 'FastCash/report': rows });
-    const list = page.locator('#divFastCashReport');
+    const list = gameReports.fastCashList;
     const cards = list.locator('> .row-card');
     await expect(cards).toHaveCount(200);
     await expect(list).not.toHaveAttribute('role');
     count = 2500;
-    await page.locator('#FastCashReport').getByRole('button', { name: 'Back' }).click();
+    await gameReports.back('FastCashReport');
     await page.getByRole('button', { name: 'Zide Vode Report' }).click();
     await expect(cards.first().locator('.selected-tile')).toHaveText('0');
     await expect(list).toHaveAttribute('role', 'list');
@@ -205,14 +227,14 @@ test.describe('game reports', () => {
     // The keys scroll through the whole list once the call's overlay is gone: the heading has the
     // focus after the screen change.
     await expect(page.locator('#loadingOverlay')).toBeHidden();
-    await expect(page.locator('#FastCashReport h1')).toBeFocused();
+    await expect(screen(page, 'FastCashReport').locator('h1')).toBeFocused();
     // A key scrolls smoothly: the next key is pressed once the scroll has ended.
     const scrollWith = async (key: string) => {
-      await page.evaluate(() => {
-        const screen = document.getElementById('FastCashReport')!;
+      await page.evaluate((id) => {
+        const screen = document.getElementById(id)!;
         const ended = new Promise((done) => screen.addEventListener('scrollend', done, { once: true }));
         Object.assign(window, { scrolled: ended });
-      });
+      }, 'FastCashReport' satisfies ScreenId);
       await page.keyboard.press(key);
       await page.evaluate(() => (window as unknown as { scrolled: Promise<unknown> }).scrolled);
     };
@@ -233,6 +255,7 @@ test.describe('game reports', () => {
 
 test.describe('a windowed report', () => {
   test('jumps to the end of 2,500 rows and back without a ResizeObserver loop error', async ({ page }) => {
+    const gameReports = gameReportsPage(page);
     await page.addInitScript(() => {
       const loops: string[] = [];
       Object.assign(window, { resizeLoops: loops });
@@ -249,10 +272,10 @@ test.describe('a windowed report', () => {
       })),
     );
     await openReport(page, 'Zide Vode Report', 'FastCashReport', { 'FastCash/report': rows });
-    const list = page.locator('#divFastCashReport');
+    const list = gameReports.fastCashList;
     await expect(list).toHaveAttribute('role', 'list');
     await expect(page.locator('#loadingOverlay')).toBeHidden();
-    await expect(page.locator('#FastCashReport h1')).toBeFocused();
+    await expect(screen(page, 'FastCashReport').locator('h1')).toBeFocused();
     for (const [key, position] of [
       ['End', 2500],
       ['Home', 1],

@@ -1,6 +1,15 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { eightPmIds } from '../../src/games/eightPm/state';
+import { fastCashIds } from '../../src/games/fastCash/state';
+import { hourlyIds } from '../../src/games/hourly/state';
+import { perDayIds } from '../../src/games/perDay/state';
+import type { ScreenId } from '../../src/shell/screenIds';
+import { bitcoinIds } from '../../src/wallet/bitcoin/state';
+import { transferIds } from '../../src/wallet/transfer/state';
 import { countExchanges, exchanges, noAnswerText, type Scripted } from '../support/app';
 import { openSignedIn } from '../support/games';
+import { framePage, screenOf } from '../support/pages/frame';
+import { byId } from '../support/pages/page';
 
 // A money request whose answer is lost may still have been settled by the server: once the
 // member has closed what the failure showed, the balance is refreshed; after the 30 s deadline
@@ -12,20 +21,20 @@ const refreshes = async (page: Page) => (await exchanges(page, 'GetWalletBalace'
 async function procedureAnswered(page: Page, calls: number) {
   await expect.poll(async () => (await exchanges(page, 'ExecuteProcedure')).read).toBe(calls);
   await page.clock.runFor(500);
-  await expect(page.locator('#loadingOverlay')).toBeHidden();
+  await expect(framePage(page).overlay).toBeHidden();
 }
 
-async function openGameScreen(page: Page, tile: string, screen: string) {
+async function openGameScreen(page: Page, tile: string, screen: ScreenId) {
   await page.getByRole('button', { name: 'Play Games' }).click();
   await page.getByRole('button', { name: tile, exact: true }).click();
-  await expect(page.locator(`#${screen}`)).toBeVisible();
+  await expect(screenOf(page, screen)).toBeVisible();
 }
 
-async function convertAmount(page: Page, field: string, amount: string) {
-  await page.locator(field).fill(amount);
-  await page.locator(field).blur();
+async function convertAmount(page: Page, field: Locator, amount: string) {
+  await field.fill(amount);
+  await field.blur();
   await expect.poll(async () => (await exchanges(page, 'GetBTCPrice')).read).toBe(1);
-  await expect(page.locator('#loadingOverlay')).toBeHidden();
+  await expect(framePage(page).overlay).toBeHidden();
 }
 
 const rates = JSON.stringify(Array.from({ length: 140 }, (_, i) => ({ currency: `X${i}`, rate: 50000 })));
@@ -47,12 +56,12 @@ const requests: MoneyRequest[] = [
     method: 'savedataforPool2',
     reach: async (page) => {
       await openGameScreen(page, 'Zide Vode', 'FastCashScreen');
-      await page.locator('#txtNoForFastCash').fill('5');
-      await page.locator('#txtAmountForFastCash').fill('20');
+      await byId(page, fastCashIds.numberInput).fill('5');
+      await byId(page, fastCashIds.amountInput).fill('20');
       await page.locator('#btnPlayFastCash').click();
     },
     send: async (page) => {
-      await page.locator('#popupForFastCash').getByRole('button', { name: 'Play' }).click();
+      await byId(page, fastCashIds.confirmPopup).getByRole('button', { name: 'Play' }).click();
       await page.clock.runFor(10_010);
     },
     shown: 'alert',
@@ -61,12 +70,15 @@ const requests: MoneyRequest[] = [
     method: 'saveDataForHourlyCash',
     reach: async (page) => {
       await openGameScreen(page, '24x7', 'HourlyCashScreen');
-      await page.locator('#HourlyCashScreen .keypad').getByRole('button', { name: '7', exact: true }).click();
+      await screenOf(page, 'HourlyCashScreen')
+        .locator('.keypad')
+        .getByRole('button', { name: '7', exact: true })
+        .click();
       await page.getByRole('button', { name: 'Next' }).click();
-      await page.locator('#txtAmountForHourlyCash').fill('20');
-      await page.locator('#HourlyCashScreenConfirm').getByRole('button', { name: 'Confirm' }).click();
+      await byId(page, hourlyIds.amountInput).fill('20');
+      await screenOf(page, 'HourlyCashScreenConfirm').getByRole('button', { name: 'Confirm' }).click();
     },
-    send: (page) => page.locator('#popupForHourlyCash').getByRole('button', { name: 'Play' }).click(),
+    send: (page) => byId(page, hourlyIds.playPopup).getByRole('button', { name: 'Play' }).click(),
     shown: 'alert',
   },
   {
@@ -75,17 +87,16 @@ const requests: MoneyRequest[] = [
       await openGameScreen(page, '8 VA Rerevirazuz', 'MillonareScreen');
       await procedureAnswered(page, 1);
       for (const digit of ['1', '2', '3', '4', '5']) {
-        await page
-          .locator('#MillonareScreen .keypad')
+        await screenOf(page, 'MillonareScreen')
+          .locator('.keypad')
           .getByRole('button', { name: digit, exact: true })
           .click();
       }
       await page.getByRole('button', { name: 'Next' }).click();
-      await page.locator('#txtAmountForMillioniorClub').fill('20');
-      await page.locator('#MillonareScreenConfirm').getByRole('button', { name: 'Confirm' }).click();
+      await byId(page, eightPmIds.amountInput).fill('20');
+      await screenOf(page, 'MillonareScreenConfirm').getByRole('button', { name: 'Confirm' }).click();
     },
-    send: (page) =>
-      page.locator('#popupForMillioniorClubConfirm').getByRole('button', { name: 'Play' }).click(),
+    send: (page) => byId(page, eightPmIds.playPopup).getByRole('button', { name: 'Play' }).click(),
     shown: 'alert',
   },
   {
@@ -97,7 +108,7 @@ const requests: MoneyRequest[] = [
       await procedureAnswered(page, 2);
       await page.locator('#btnSavePerDayCash').click();
     },
-    send: (page) => page.locator('#popupForPerdayCash').getByRole('button', { name: 'Play' }).click(),
+    send: (page) => byId(page, perDayIds.playPopup).getByRole('button', { name: 'Play' }).click(),
     shown: 'alert',
   },
   {
@@ -105,14 +116,14 @@ const requests: MoneyRequest[] = [
     reach: async (page) => {
       await page.getByRole('button', { name: 'Fund Transfer' }).click();
       await page.getByRole('button', { name: /By User ID/ }).click();
-      await page.locator('#txtUserIDOnTransferPage').fill('9000000001');
+      await byId(page, transferIds.userId).fill('9000000001');
       await page.getByRole('button', { name: 'Search' }).click();
       await expect(page.locator('#imgReceiverConfirmed')).toBeVisible();
-      await page.locator('#txtTransferAmountOnTransferPage').fill('20');
-      await page.locator('#btnTransferAmountOnTranferPage').click();
+      await byId(page, transferIds.amount).fill('20');
+      await byId(page, transferIds.button).click();
     },
     send: async (page) => {
-      await page.locator('#popupForTransferAmount').getByRole('button', { name: 'Transfer' }).click();
+      await byId(page, transferIds.confirmPopup).getByRole('button', { name: 'Transfer' }).click();
       await page.clock.runFor(100);
     },
     shown: 'alert',
@@ -121,28 +132,26 @@ const requests: MoneyRequest[] = [
     method: 'Add_BTC_Amount',
     reach: async (page) => {
       await page.getByRole('button', { name: 'Wallet actions' }).click();
-      await page
-        .locator('#walletActions')
+      await screenOf(page, 'walletActions')
         .getByRole('button', { name: /^Add Fund By BTC Add/ })
         .click();
-      await convertAmount(page, '#txtUSDAmountForAdd', '1000');
-      await page.locator('#ReceiveMoney').getByRole('button', { name: 'Confirm' }).click();
+      await convertAmount(page, byId(page, bitcoinIds.depositAmount), '1000');
+      await screenOf(page, 'ReceiveMoney').getByRole('button', { name: 'Confirm' }).click();
     },
-    send: (page) => page.locator('#popupForAddBTCAmount').getByRole('button', { name: 'Add' }).click(),
-    shown: (page) => expect(page.locator('#lblMsgForPopupAddFundBTC')).toHaveText('Please try again later.'),
+    send: (page) => byId(page, bitcoinIds.depositConfirmPopup).getByRole('button', { name: 'Add' }).click(),
+    shown: (page) => expect(byId(page, bitcoinIds.depositLabel)).toHaveText('Please try again later.'),
   },
   {
     method: 'BTC_Amount_Withdraw',
     reach: async (page) => {
       await page.getByRole('button', { name: 'Wallet actions' }).click();
-      await page
-        .locator('#walletActions')
+      await screenOf(page, 'walletActions')
         .getByRole('button', { name: /^Withdraw Fund By BTC Send/ })
         .click();
-      await convertAmount(page, '#txtUSDAmountForWithdraw', '100');
-      await page.locator('#SendMoneyToBTCWallet').getByRole('button', { name: 'Confirm' }).click();
+      await convertAmount(page, byId(page, bitcoinIds.withdrawAmount), '100');
+      await screenOf(page, 'SendMoneyToBTCWallet').getByRole('button', { name: 'Confirm' }).click();
     },
-    send: (page) => page.locator('#popupForWithdrawBTCAmount').getByRole('button', { name: 'Add' }).click(),
+    send: (page) => byId(page, bitcoinIds.withdrawConfirmPopup).getByRole('button', { name: 'Add' }).click(),
     shown: (page) => expect(page.locator('.toast.dangerBox')).toHaveText('Try again later.'),
   },
 ];
@@ -176,7 +185,7 @@ test.describe('a money request whose answer is lost', () => {
           replies: { GetBTCPrice: rates, ShowUserDetailsByUserId: receiver, [method]: failure.reply },
         });
         await reach(page);
-        await expect(page.locator('#loadingOverlay')).toBeHidden();
+        await expect(framePage(page).overlay).toBeHidden();
         if (timedOut) service.hold(method);
         const before = await refreshes(page);
         await send(page);
@@ -184,9 +193,9 @@ test.describe('a money request whose answer is lost', () => {
         if (timedOut) await page.clock.runFor(30_000);
 
         if (shown === 'alert') {
-          await expect(page.locator('#plainAlertText')).toHaveText(failure.alert);
+          await expect(framePage(page).alertText).toHaveText(failure.alert);
           expect(await refreshes(page)).toBe(before);
-          await page.locator('#plainAlert').getByRole('button', { name: 'OK' }).click();
+          await framePage(page).closeAlert();
         } else await shown(page);
         expect(await refreshes(page)).toBe(before + 1);
 

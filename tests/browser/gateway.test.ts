@@ -10,6 +10,7 @@ import {
   signedIn,
 } from '../support/app';
 import { openSignedIn, wallet } from '../support/games';
+import { framePage, screenOf } from '../support/pages/frame';
 
 test.describe('service gateway', () => {
   for (const [name, reply] of [
@@ -21,11 +22,11 @@ test.describe('service gateway', () => {
     }) => {
       await scriptService(page, { ...quietService, loadUserProfile: reply });
       await openApp(page, { store: signedIn });
-      await expect(page.locator('#plainAlert')).toBeVisible();
-      await expect(page.locator('#plainAlertText')).toHaveText(noAnswerText);
-      await expect(page.locator('#loadingOverlay')).toBeHidden();
-      await page.locator('#plainAlert').getByRole('button', { name: 'OK' }).click();
-      await expect(page.locator('#plainAlert')).toHaveCount(0);
+      await expect(framePage(page).alert).toBeVisible();
+      await expect(framePage(page).alertText).toHaveText(noAnswerText);
+      await expect(framePage(page).overlay).toBeHidden();
+      await framePage(page).closeAlert();
+      await expect(framePage(page).alert).toHaveCount(0);
     });
   }
 
@@ -36,15 +37,15 @@ test.describe('service gateway', () => {
     service.hold('loadUserProfile');
     await openApp(page, { clock: true, store: signedIn });
     await page.clock.runFor(2000);
-    await expect(page.locator('#HomeScreen')).toBeVisible();
+    await expect(screenOf(page, 'HomeScreen')).toBeVisible();
     await expect.poll(() => service.of('loadUserProfile').length).toBe(1);
-    await expect(page.locator('#loadingOverlay')).toBeVisible();
+    await expect(framePage(page).overlay).toBeVisible();
     await page.clock.runFor(29_990);
-    await expect(page.locator('#loadingOverlay')).toBeVisible();
-    await expect(page.locator('#plainAlert')).toHaveCount(0);
+    await expect(framePage(page).overlay).toBeVisible();
+    await expect(framePage(page).alert).toHaveCount(0);
     await page.clock.runFor(20);
-    await expect(page.locator('#plainAlertText')).toHaveText(noAnswerText);
-    await expect(page.locator('#loadingOverlay')).toBeHidden();
+    await expect(framePage(page).alertText).toHaveText(noAnswerText);
+    await expect(framePage(page).overlay).toBeHidden();
   });
 
   for (const [name, reply] of [
@@ -56,9 +57,9 @@ test.describe('service gateway', () => {
     test(`${name} counts as a failure of transport and shows the raw body`, async ({ page }) => {
       await scriptService(page, { ...quietService, loadUserProfile: reply });
       await openApp(page, { store: signedIn });
-      await expect(page.locator('#plainAlertText')).toHaveText(reply.body);
-      await expect(page.locator('#loadingOverlay')).toBeHidden();
-      await expect(page.locator('#HomeScreen')).toBeVisible();
+      await expect(framePage(page).alertText).toHaveText(reply.body);
+      await expect(framePage(page).overlay).toBeHidden();
+      await expect(screenOf(page, 'HomeScreen')).toBeVisible();
     });
   }
 
@@ -66,11 +67,11 @@ test.describe('service gateway', () => {
     const service = await scriptService(page, quietService);
     const releaseProfile = service.hold('loadUserProfile');
     await openApp(page, { store: signedIn });
-    await expect(page.locator('#loadingOverlay')).toBeVisible();
-    await expect(page.locator('#loadingText')).toHaveText('Loading...');
+    await expect(framePage(page).overlay).toBeVisible();
+    await expect(framePage(page).overlayText).toHaveText('Loading...');
     await showScreen(page, 'FastCashScreen');
     await expect.poll(() => service.of('GetWalletBalace').length).toBe(1);
-    await expect(page.locator('#loadingOverlay')).toBeHidden();
+    await expect(framePage(page).overlay).toBeHidden();
     expect(service.of('loadUserProfile')).toHaveLength(1);
     releaseProfile();
   });
@@ -87,7 +88,7 @@ test.describe('service gateway', () => {
     });
     await scriptService(page, { ...quietService, GetVersion: '1.0.10' });
     await openApp(page, { store: signedIn });
-    const offer = page.locator('#updateOffer');
+    const offer = framePage(page).updateOffer;
     await expect(offer).toContainText(
       'There is a newer version of this application available, Click Update to update App? (v1.0.10)',
     );
@@ -109,8 +110,8 @@ test.describe('service gateway', () => {
       await openApp(page, { store });
       await expect.poll(() => service.of('GetVersion').length).toBe(1);
       expect(service.of('GetVersion')[0]!.raw).toBe('{}');
-      await expect(page.locator('#HomeScreen')).toBeVisible();
-      await expect(page.locator('#updateOffer')).toHaveCount(0);
+      await expect(screenOf(page, 'HomeScreen')).toBeVisible();
+      await expect(framePage(page).updateOffer).toHaveCount(0);
     });
   }
 });
@@ -125,7 +126,7 @@ test.describe('a procedure call holds the screen', () => {
       screen: 'MillonareScreen',
       balanceId: 'lblWalletAmtMillionareScreen',
       tap: (page: Page) =>
-        page.locator('#MillonareScreen .keypad').getByRole('button', { name: '5', exact: true }),
+        screenOf(page, 'MillonareScreen').locator('.keypad').getByRole('button', { name: '5', exact: true }),
       untouched: (page: Page) => expect(slots(page)).toHaveText(['0', '0', '0', '0', '0']),
       touched: (page: Page) => expect(slots(page)).toHaveText(['0', '0', '0', '0', '5']),
       backTo: 'PlayAndWinScreen',
@@ -134,9 +135,9 @@ test.describe('a procedure call holds the screen', () => {
       tile: 'Per Day Cash',
       screen: 'PerdayCash',
       balanceId: 'lblWalletAmtPerDayCashScreen',
-      tap: (page: Page) => page.locator('#PerdayCash').getByRole('button', { name: 'Back' }),
-      untouched: (page: Page) => expect(page.locator('#PerdayCash')).toBeVisible(),
-      touched: (page: Page) => expect(page.locator('#PlayAndWinScreen')).toBeVisible(),
+      tap: (page: Page) => screenOf(page, 'PerdayCash').getByRole('button', { name: 'Back' }),
+      untouched: (page: Page) => expect(screenOf(page, 'PerdayCash')).toBeVisible(),
+      touched: (page: Page) => expect(screenOf(page, 'PlayAndWinScreen')).toBeVisible(),
       backTo: 'HomeScreen',
     },
   ]) {
@@ -159,7 +160,7 @@ test.describe('a procedure call holds the screen', () => {
       await expect.poll(() => service.of('ExecuteProcedure').length).toBe(1);
       await expect.poll(async () => (await exchanges(page, 'GetWalletBalace')).read).toBe(refreshes + 1);
 
-      await expect(page.locator('#loadingOverlay')).toBeVisible();
+      await expect(framePage(page).overlay).toBeVisible();
       await expect(page.locator(`#${balanceId}`)).toHaveText('1000');
       await tap(page).click({ force: true });
       await page.keyboard.press('Escape');
@@ -167,7 +168,7 @@ test.describe('a procedure call holds the screen', () => {
       await expect(page).toHaveURL(new RegExp(`#${screen}$`));
 
       release();
-      await expect(page.locator('#loadingOverlay')).toBeHidden();
+      await expect(framePage(page).overlay).toBeHidden();
       await expect(page.locator(`#${balanceId}`)).toHaveText('750');
       // What was pressed during the call is not kept for later: the screen is as it was.
       await untouched(page);

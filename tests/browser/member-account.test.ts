@@ -1,4 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
+import type { PersonalSettingField } from '../../src/account/profile/state';
+import { signInIds } from '../../src/account/signIn/state';
+import { fastCashIds } from '../../src/games/fastCash/state';
+import { noticeIds } from '../../src/shell/dashboardNotices';
 import {
   openApp,
   profileRow,
@@ -10,6 +14,12 @@ import {
   showScreen,
   signedIn,
 } from '../support/app';
+import { byId, locatorsOf } from '../support/pages/page';
+import { profilePage } from '../support/pages/profile';
+
+// The sign-in form and the instant play, in this file's terms until their models are written.
+const signIn = (page: Page) => locatorsOf(page, signInIds);
+const fastCash = (page: Page) => locatorsOf(page, fastCashIds);
 
 const picture = 'https://pics.test/me.svg';
 const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"/>';
@@ -30,11 +40,11 @@ async function openAccount(
   await expect(page.locator('#HomeScreen')).toBeVisible();
   await expect.poll(() => service.of('GetVersion').length).toBe(1);
   await page.locator('#HomeScreen').getByRole('button', { name: 'Settings' }).click();
-  await expect(page.locator('#accountSetting')).toBeVisible();
+  await expect(profilePage(page).accountScreen).toBeVisible();
   return service;
 }
 
-const soundSwitch = (page: Page) => page.locator('#chkSoundSettingSt');
+const soundSwitch = (page: Page) => profilePage(page).soundSwitch;
 
 test.describe('account screen', () => {
   test('shows the cached profile, typed values as plain text', async ({ page }) => {
@@ -47,21 +57,21 @@ test.describe('account screen', () => {
         profilePic: picture,
       }),
     });
-    const screen = page.locator('#accountSetting');
-    await expect(page.locator('#imgProfilePicaccountSetting')).toHaveAttribute('src', picture);
-    await expect(page.locator('#lblUserNameOnAccSetting')).toHaveText('<b>Dana</b> Ray');
+    const screen = profilePage(page).accountScreen;
+    await expect(profilePage(page).accountPicture).toHaveAttribute('src', picture);
+    await expect(profilePage(page).accountName).toHaveText('<b>Dana</b> Ray');
     await expect(screen.locator('b')).toHaveCount(0);
-    await expect(page.locator('#lblMobileNoOnAccSeting')).toHaveText('9876543210');
-    await expect(page.locator('#lblEmailOnAccSetting')).toHaveText('dana@mail.co');
-    await expect(page.locator('#lblMainBalanceAmtOnAccSetting')).toHaveText('1234.5');
-    await expect(page.locator('#lblTransferWalletAmtOnAccSetting')).toHaveText('77');
+    await expect(profilePage(page).accountMobile).toHaveText('9876543210');
+    await expect(profilePage(page).accountEmail).toHaveText('dana@mail.co');
+    await expect(profilePage(page).accountBalance).toHaveText('1234.5');
+    await expect(profilePage(page).accountServiceBalance).toHaveText('77');
     await expect(screen.getByRole('heading', { level: 1 })).toHaveCount(1);
     await expect(screen.getByRole('button', { name: /Language Settings/ })).toBeDisabled();
     await screen.getByRole('button', { name: 'Edit profile' }).click();
-    await expect(page.locator('#PersonalSetting')).toBeVisible();
-    await page.locator('#PersonalSetting').getByRole('button', { name: 'Back' }).click();
+    await expect(profilePage(page).profileScreen).toBeVisible();
+    await profilePage(page).profileScreen.getByRole('button', { name: 'Back' }).click();
     await screen.getByRole('button', { name: /Password Setting/ }).click();
-    await expect(page.locator('#ChangePassword')).toBeVisible();
+    await expect(profilePage(page).passwordScreen).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(screen).toBeVisible();
     await screen.getByRole('button', { name: 'Back' }).click();
@@ -106,10 +116,10 @@ test.describe('account screen', () => {
     await expect(soundSwitch(page)).not.toBeChecked();
 
     await showScreen(page, 'FastCashScreen');
-    await page.locator('#txtNoForFastCash').fill('5');
-    await page.locator('#txtAmountForFastCash').fill('20');
+    await fastCash(page).numberInput.fill('5');
+    await fastCash(page).amountInput.fill('20');
     await page.locator('#btnPlayFastCash').click();
-    await page.locator('#popupForFastCash').getByRole('button', { name: 'Play' }).click();
+    await fastCash(page).confirmPopup.getByRole('button', { name: 'Play' }).click();
     await expect(page.locator('#clockdiv')).toHaveText(/^[1-9]$/);
     expect(await page.evaluate(() => (window as unknown as { plays: string[] }).plays)).toEqual([]);
 
@@ -132,21 +142,21 @@ const profileFields = {
 
 async function openProfileForm(page: Page, replies: Record<string, Scripted> = {}) {
   const service = await openAccount(page, replies);
-  await page.locator('#accountSetting').getByRole('button', { name: 'Edit profile' }).click();
-  await expect(page.locator('#PersonalSetting')).toBeVisible();
+  await profilePage(page).accountScreen.getByRole('button', { name: 'Edit profile' }).click();
+  await expect(profilePage(page).profileScreen).toBeVisible();
   return service;
 }
 
 const updateDetails = (page: Page) => page.getByRole('button', { name: 'Update Details' }).click();
-const profilePopup = (page: Page) => page.locator('#msgpopupUpdateProfile');
+const profilePopup = (page: Page) => profilePage(page).profilePopup;
 
 test.describe('profile form', () => {
   test('holds the profile, with the fields the server locks read-only', async ({ page }) => {
     await openProfileForm(page, {
       loadUserProfile: profileRow({ txtFullNameEnableSt: 'true', txtEmailEnableSt: 'True' }),
     });
-    for (const [id, value] of Object.entries(profileFields))
-      await expect(page.locator(`#${id}`)).toHaveValue(value);
+    for (const [id, value] of Object.entries(profileFields) as [PersonalSettingField, string][])
+      await expect(profilePage(page).field(id)).toHaveValue(value);
     for (const [id, locked] of [
       ['txtReferID', true],
       ['txtFullNameOnProfile', true],
@@ -155,7 +165,7 @@ test.describe('profile form', () => {
       ['txtFullAddress', false],
       ['txtBTCAddressOnProfile', false],
     ] as const) {
-      await expect(page.locator(`#${id}`)).toHaveJSProperty('readOnly', locked);
+      await expect(profilePage(page).field(id)).toHaveJSProperty('readOnly', locked);
     }
     for (const [label, placeholder] of [
       ['Refer ID', 'Refer ID'],
@@ -181,15 +191,13 @@ test.describe('profile form', () => {
       page,
     }) => {
       const service = await openProfileForm(page, { UpdateUserProfileNew: 'success;Profile updated.' });
-      await page.locator('#txtEmailOnProfile').fill(email);
+      await profilePage(page).field('txtEmailOnProfile').fill(email);
       await updateDetails(page);
       if (refused) {
-        await expect(page.locator('#lblMsgForPopupUpdateProfile')).toHaveText(
-          'Please Enter a Valid Email ID.',
-        );
+        await expect(profilePage(page).profileLabel).toHaveText('Please Enter a Valid Email ID.');
         expect(service.of('UpdateUserProfileNew')).toHaveLength(0);
       } else {
-        await expect(page.locator('#lblMsgForPopupUpdateProfile')).toHaveText('Profile updated.');
+        await expect(profilePage(page).profileLabel).toHaveText('Profile updated.');
         expect(service.of('UpdateUserProfileNew')[0]!.fields.email).toBe(email);
       }
     });
@@ -202,17 +210,21 @@ test.describe('profile form', () => {
       loadUserProfile: profileRow({ txtFullNameEnableSt: 'true' }),
       UpdateUserProfileNew: 'success;Your profile has been <b>updated</b>.',
     });
-    await page.locator('#txtFullAddress').fill('12 "Long" Road\\2');
-    await page.locator('#txtBTCAddressOnProfile').fill('bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq');
-    await page.locator('#txtReferID').evaluate((input: HTMLInputElement) => {
-      input.value = 'ignored';
-    });
+    await profilePage(page).field('txtFullAddress').fill('12 "Long" Road\\2');
+    await profilePage(page)
+      .field('txtBTCAddressOnProfile')
+      .fill('bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq');
+    await profilePage(page)
+      .field('txtReferID')
+      .evaluate((input: HTMLInputElement) => {
+        input.value = 'ignored';
+      });
     service.answer(
       'loadUserProfile',
       profileRow({ FullName: 'Dana Ray', address1: '12 "Long" Road\\2', txtFullNameEnableSt: 'true' }),
     );
     await updateDetails(page);
-    await expect(page.locator('#lblMsgForPopupUpdateProfile b')).toHaveText('updated');
+    await expect(profilePage(page).profileLabel.locator('b')).toHaveText('updated');
     const [sent] = service.of('UpdateUserProfileNew');
     expect(sent!.raw).toBe(
       JSON.stringify({
@@ -225,11 +237,11 @@ test.describe('profile form', () => {
       }),
     );
     await expect.poll(() => service.of('loadUserProfile').length).toBe(2);
-    await expect(page.locator('#txtFullNameOnProfile')).toHaveValue('Dana Ray');
-    await expect(page.locator('#lblUserNameOnAccSetting')).toHaveText('Dana Ray');
+    await expect(profilePage(page).field('txtFullNameOnProfile')).toHaveValue('Dana Ray');
+    await expect(profilePage(page).accountName).toHaveText('Dana Ray');
     await profilePopup(page).getByRole('button', { name: 'Ok' }).click();
     await expect(profilePopup(page)).toBeHidden();
-    await expect(page.locator('#PersonalSetting')).toBeVisible();
+    await expect(profilePage(page).profileScreen).toBeVisible();
   });
 
   test('a refusal is shown and loads nothing; a reply without ";" opens an empty message', async ({
@@ -239,14 +251,12 @@ test.describe('profile form', () => {
       UpdateUserProfileNew: 'fail;Please enter a valid BTC address.',
     });
     await updateDetails(page);
-    await expect(page.locator('#lblMsgForPopupUpdateProfile')).toHaveText(
-      'Please enter a valid BTC address.',
-    );
+    await expect(profilePage(page).profileLabel).toHaveText('Please enter a valid BTC address.');
     await profilePopup(page).getByRole('button', { name: 'Ok' }).click();
     service.answer('UpdateUserProfileNew', 'success');
     await updateDetails(page);
     await expect(profilePopup(page)).toBeVisible();
-    await expect(page.locator('#lblMsgForPopupUpdateProfile')).toHaveText('');
+    await expect(profilePage(page).profileLabel).toHaveText('');
     await expect.poll(() => service.of('loadUserProfile').length).toBe(2);
     expect(service.of('UpdateUserProfileNew')).toHaveLength(2);
   });
@@ -257,16 +267,16 @@ test.describe('profile form', () => {
     const service = await openProfileForm(page, { UpdateUserProfileNew: 'success;Saved.' });
     service.answer('loadUserProfile', profileRow({ title: 'News', msg: 'Hello members' }));
     await updateDetails(page);
-    await expect(page.locator('#lblMsgForPopupUpdateProfile')).toHaveText('Saved.');
+    await expect(profilePage(page).profileLabel).toHaveText('Saved.');
     await expect.poll(() => service.of('GetVersion').length).toBe(2);
     await expect(profilePopup(page)).toBeVisible();
     await profilePopup(page).getByRole('button', { name: 'Ok' }).click();
-    const admin = page.locator('#myPopupAdminMsg');
+    const admin = byId(page, noticeIds.adminPopup);
     await expect(admin).toBeVisible();
     await expect(page.locator('#adminMsgContent')).toHaveText('Hello members');
     await admin.getByRole('button', { name: 'Close' }).click();
     await expect(admin).toBeHidden();
-    await expect(page.locator('#PersonalSetting')).toBeVisible();
+    await expect(profilePage(page).profileScreen).toBeVisible();
   });
 
   test('a failure of transport shows the raw text in the plain alert', async ({ page }) => {
@@ -278,9 +288,7 @@ test.describe('profile form', () => {
 });
 
 async function typePasswords(page: Page, typed: string, confirmed: string) {
-  await page.locator('#txtNewPassword').fill(typed);
-  await page.locator('#txtConfirmNewPassword').fill(confirmed);
-  await page.locator('#ChangePassword').getByRole('button', { name: 'Update Password' }).click();
+  await profilePage(page).changePassword(typed, confirmed);
 }
 
 /** Signs in through the form, so that the secure storage holds the password. */
@@ -294,16 +302,16 @@ async function signInWith(page: Page, password: string, replies: Record<string, 
     ...replies,
   });
   await openApp(page);
-  await page.locator('#txtEmailIDLogin').fill('9876543210');
-  await page.locator('#txtPasswordLogin').fill(password);
+  await signIn(page).loginUserCode.fill('9876543210');
+  await signIn(page).loginPassword.fill(password);
   await page.locator('#LoginScreen').getByRole('button', { name: 'ENTER' }).click();
   await expect(page.locator('#HomeScreen')).toBeVisible();
   await showScreen(page, 'ChangePassword');
-  await expect(page.locator('#ChangePassword')).toBeVisible();
+  await expect(profilePage(page).passwordScreen).toBeVisible();
   return service;
 }
 
-const passwordMessage = (page: Page) => page.locator('#lblMsgForPopupChangePassword');
+const passwordMessage = (page: Page) => profilePage(page).passwordLabel;
 
 test.describe('password change', () => {
   for (const [typed, confirmed, message] of [
@@ -317,8 +325,8 @@ test.describe('password change', () => {
       await typePasswords(page, typed, confirmed);
       await expect(passwordMessage(page)).toHaveText(message);
       expect(service.of('ChangePassword')).toHaveLength(0);
-      await page.locator('#msgpopupChangePassword').getByRole('button', { name: 'Ok' }).click();
-      await expect(page.locator('#txtNewPassword')).toHaveValue(typed);
+      await profilePage(page).passwordPopup.getByRole('button', { name: 'Ok' }).click();
+      await expect(profilePage(page).newPassword).toHaveValue(typed);
     });
   }
 
@@ -332,19 +340,19 @@ test.describe('password change', () => {
     expect(service.of('ChangePassword')[0]!.raw).toBe(
       '{"memberID":"M1001","UserName":"9876543210","newpassword":"7070"}',
     );
-    await expect(page.locator('#txtNewPassword')).toHaveValue('');
-    await expect(page.locator('#txtConfirmNewPassword')).toHaveValue('');
+    await expect(profilePage(page).newPassword).toHaveValue('');
+    await expect(profilePage(page).confirmPassword).toHaveValue('');
     // Neither password is anywhere in the page's storage as text.
     const everything = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
     expect(everything).not.toContain('7070');
     expect(everything).not.toContain('1234');
-    await page.locator('#msgpopupChangePassword').getByRole('button', { name: 'Ok' }).click();
+    await profilePage(page).passwordPopup.getByRole('button', { name: 'Ok' }).click();
     // The old password is now refused on the phone too.
     await typePasswords(page, '7070', '7070');
     await expect(passwordMessage(page)).toHaveText(
       'New passowrd should be different from your previous old password.',
     );
-    await page.locator('#msgpopupChangePassword').getByRole('button', { name: 'Ok' }).click();
+    await profilePage(page).passwordPopup.getByRole('button', { name: 'Ok' }).click();
     await showScreen(page, 'HomeScreen');
     await page.locator('#HomeScreen').getByRole('button', { name: 'Sign out' }).click();
     await expect(page.locator('#LoginScreen')).toBeVisible();
@@ -359,15 +367,15 @@ test.describe('password change', () => {
     });
     await typePasswords(page, '98765', '98765');
     await expect(passwordMessage(page)).toHaveText('The PIN must be 1 to 4 characters.');
-    await page.locator('#msgpopupChangePassword').getByRole('button', { name: 'Ok' }).click();
-    await expect(page.locator('#txtNewPassword')).toHaveValue('98765');
+    await profilePage(page).passwordPopup.getByRole('button', { name: 'Ok' }).click();
+    await expect(profilePage(page).newPassword).toHaveValue('98765');
     service.answer('ChangePassword', 'maybe;Hmm');
-    await page.locator('#ChangePassword').getByRole('button', { name: 'Update Password' }).click();
+    await profilePage(page).passwordScreen.getByRole('button', { name: 'Update Password' }).click();
     await expect.poll(() => service.of('ChangePassword').length).toBe(2);
     await expect(page.locator('#loadingOverlay')).toBeHidden();
-    await expect(page.locator('#msgpopupChangePassword')).toBeHidden();
+    await expect(profilePage(page).passwordPopup).toBeHidden();
     service.answer('ChangePassword', { status: 500, body: 'Password service down' });
-    await page.locator('#ChangePassword').getByRole('button', { name: 'Update Password' }).click();
+    await profilePage(page).passwordScreen.getByRole('button', { name: 'Update Password' }).click();
     await expect(page.locator('.toast.dangerBox')).toHaveText('Password service down');
     await expect(page.locator('#plainAlert')).toHaveCount(0);
   });

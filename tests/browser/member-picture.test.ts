@@ -10,6 +10,8 @@ import {
   showScreen,
   signedIn,
 } from '../support/app';
+import { picturePage } from '../support/pages/picture';
+import { profilePage } from '../support/pages/profile';
 
 // A real 1x1 PNG.
 const png = Buffer.from(
@@ -80,7 +82,7 @@ async function openUpload(page: Page, replies: Record<string, Scripted> = {}): P
   await expect.poll(() => service.of('GetVersion').length).toBe(1);
   await showScreen(page, 'PersonalSetting');
   await page.getByRole('button', { name: 'Edit picture' }).click();
-  await expect(page.locator('#UploadProfileImage')).toBeVisible();
+  await expect(picturePage(page).screen).toBeVisible();
   await expect(preview(page)).toHaveAttribute('src', oldPicture);
   return {
     service,
@@ -91,12 +93,10 @@ async function openUpload(page: Page, replies: Record<string, Scripted> = {}): P
   };
 }
 
-const preview = (page: Page) => page.locator('#imgProfilePreview');
-const message = (page: Page) => page.locator('#lblMsgForPopupUploadProfileImage');
-const upload = (page: Page) =>
-  page.locator('#UploadProfileImage').getByRole('button', { name: 'Upload', exact: true }).click();
-const closeMessage = (page: Page) =>
-  page.locator('#msgpopupUploadProfileImage').getByRole('button', { name: 'Ok' }).click();
+const preview = (page: Page) => picturePage(page).preview;
+const message = (page: Page) => picturePage(page).label;
+const upload = (page: Page) => picturePage(page).upload();
+const closeMessage = (page: Page) => picturePage(page).closeMessage();
 
 async function pickFromGallery(page: Page, name = 'me.png') {
   const chooser = page.waitForEvent('filechooser');
@@ -151,9 +151,9 @@ test.describe('profile picture', () => {
     await closeMessage(page);
     await expect.poll(() => service.of('loadUserProfile').length).toBe(2);
     await expect(preview(page)).toHaveAttribute('src', newPicture);
-    await expect(page.locator('#imgProfilePicPersonalSetting')).toHaveAttribute('src', newPicture);
-    await page.locator('#UploadProfileImage').getByRole('button', { name: 'Back' }).click();
-    await expect(page.locator('#imgProfilePicaccountSetting')).toHaveAttribute('src', newPicture);
+    await expect(profilePage(page).profilePicture).toHaveAttribute('src', newPicture);
+    await picturePage(page).screen.getByRole('button', { name: 'Back' }).click();
+    await expect(profilePage(page).accountPicture).toHaveAttribute('src', newPicture);
     expect((await readStore(page)).ProfilePic).toBe(newPicture);
   });
 
@@ -163,8 +163,8 @@ test.describe('profile picture', () => {
     await expect(message(page)).toHaveText('Please select image to upload.');
     await closeMessage(page);
     await pickFromGallery(page);
-    await page.locator('#UploadProfileImage').getByRole('button', { name: 'Back' }).click();
-    await expect(page.locator('#accountSetting')).toBeVisible();
+    await picturePage(page).screen.getByRole('button', { name: 'Back' }).click();
+    await expect(profilePage(page).accountScreen).toBeVisible();
     await showScreen(page, 'UploadProfileImage');
     await expect(preview(page)).toHaveAttribute('src', oldPicture);
     const stored = await readStore(page);

@@ -1,5 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { openApp, profileRow, quietService, type Scripted, scriptService, signedIn } from '../support/app';
+import { profilePage } from '../support/pages/profile';
+import { sharePage } from '../support/pages/share';
 
 const storePage = 'http://127.0.0.1:8787/store/details?id=com.tamborel.app';
 const link = `${storePage}&referrer=9876543210`;
@@ -77,14 +79,14 @@ async function openRefer(page: Page, replies: Record<string, Scripted> = {}) {
   await expect(page.locator('#HomeScreen')).toBeVisible();
   await expect.poll(() => service.of('GetVersion').length).toBe(1);
   await page.locator('#HomeScreen').getByRole('button', { name: 'Refer' }).click();
-  await expect(page.locator('#ReferScreen')).toBeVisible();
+  await expect(sharePage(page).screen).toBeVisible();
   return service;
 }
 
-const panel = (page: Page) => page.locator('#divSharePanel');
+const panel = (page: Page) => sharePage(page).panel;
 
 async function shareOn(page: Page, channel: string) {
-  await page.locator('#ReferScreen').getByRole('button', { name: 'Share', exact: true }).click();
+  await sharePage(page).openPanel();
   await panel(page).getByRole('button', { name: channel }).click();
   await expect(panel(page)).toHaveCount(0);
 }
@@ -93,7 +95,7 @@ test.describe('referral screen', () => {
   test('opens the share panel with five channels; a tap anywhere or Escape closes it', async ({ page }) => {
     await recordSharing(page, 'none');
     await openRefer(page);
-    const screen = page.locator('#ReferScreen');
+    const screen = sharePage(page).screen;
     await expect(screen.getByRole('heading', { level: 1 })).toHaveText('Refer to your friends');
     await expect(panel(page)).toHaveCount(0);
     await screen.getByRole('button', { name: 'Share', exact: true }).click();
@@ -115,8 +117,8 @@ test.describe('referral screen', () => {
     await expect(screen.getByRole('button', { name: 'Share', exact: true })).toBeFocused();
     expect(await recorded(page)).toMatchObject({ shared: [], opened: [], copied: [] });
     await screen.getByRole('button', { name: 'Settings' }).click();
-    await expect(page.locator('#accountSetting')).toBeVisible();
-    await page.locator('#accountSetting').getByRole('button', { name: 'Back' }).click();
+    await expect(profilePage(page).accountScreen).toBeVisible();
+    await profilePage(page).accountScreen.getByRole('button', { name: 'Back' }).click();
     await page.locator('#HomeScreen').getByRole('button', { name: 'Refer' }).click();
     await screen.getByRole('button', { name: 'Home' }).click();
     await expect(page.locator('#HomeScreen')).toBeVisible();
@@ -236,8 +238,8 @@ async function openHomeWithPlan(page: Page, plan: string) {
   };
 }
 
-const planIcon = (page: Page, screen = '#HomeScreen') =>
-  page.locator(screen).getByRole('button', { name: 'Download plan' });
+const planIcon = (page: Page, screen: Locator = page.locator('#HomeScreen')) =>
+  screen.getByRole('button', { name: 'Download plan' });
 const nativeText = (page: Page) => page.locator('#nativeDialogText');
 const closeNative = (page: Page) => page.locator('#nativeDialog').getByRole('button', { name: 'OK' }).click();
 
@@ -275,7 +277,7 @@ test.describe('plan download', () => {
     // The folder is there now, which is fine; the referral screen's icon does the same.
     await page.locator('#HomeScreen').getByRole('button', { name: 'Refer' }).click();
     const again = page.waitForEvent('download');
-    await planIcon(page, '#ReferScreen').click();
+    await planIcon(page, sharePage(page).screen).click();
     expect((await again).suggestedFilename()).toBe('PlanFile.pdf');
     await expect(nativeText(page)).toHaveText(doneText);
     expect(fetched).toHaveLength(2);

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { openApp, quietService, readStore, type Scripted, scriptService, signedIn } from '../support/app';
+import { supportPage } from '../support/pages/support';
 
 const identity = { UserID: '9876543210', MemberID: 'M1001' };
 
@@ -64,12 +65,12 @@ async function openMessages(
   await page.clock.runFor(2000);
   await expect(page.locator('#lblWalletAmtHomeScreen')).toHaveText('1000');
   await page.getByRole('button', { name: 'Messages' }).click();
-  await expect(page.locator('#Messages')).toBeVisible();
+  await expect(supportPage(page).listScreen).toBeVisible();
   await expect(page.locator('#loadingOverlay')).toBeHidden();
   return service;
 }
 
-const rows = (page: Page) => page.locator('#divAllMessages .support-row');
+const rows = (page: Page) => supportPage(page).list.locator('.support-row');
 const lastToast = (page: Page) => page.locator('.toast.dangerBox').last();
 
 test.describe('conversation list', () => {
@@ -80,7 +81,7 @@ test.describe('conversation list', () => {
     expect(service.of('LoadMessages').map((r) => r.raw)).toEqual([JSON.stringify(identity)]);
     expect((await readStore(page)).UserMessageID).toBeUndefined();
     await expect(rows(page)).toHaveCount(3);
-    await expect(page.locator('#divNoMessageToShow')).toBeHidden();
+    await expect(supportPage(page).noMessages).toBeHidden();
     await expect(rows(page).locator('.support-subject')).toHaveText([
       'Deposit',
       '<b>Withdrawal</b>',
@@ -107,8 +108,8 @@ test.describe('conversation list', () => {
 
   test('an empty list shows the no-data block with "Back To Home"', async ({ page }) => {
     await openMessages(page, { LoadMessages: '[]' });
-    await expect(page.locator('#divAllMessages')).toBeHidden();
-    const empty = page.locator('#divNoMessageToShow');
+    await expect(supportPage(page).list).toBeHidden();
+    const empty = supportPage(page).noMessages;
     await expect(empty).toContainText('Sorry!');
     await expect(empty).toContainText('There is no data available.');
     await empty.getByRole('button', { name: 'Back To Home' }).click();
@@ -125,7 +126,7 @@ test.describe('conversation list', () => {
     await third.getByRole('button', { name: 'Close conversation' }).click();
     await expect(third.getByText('Are You Sure to close this conversation?')).toBeVisible();
     await expect(rows(page).nth(0).getByText('Are You Sure to close this conversation?')).toBeHidden();
-    await expect(page.locator('#Messages')).toBeVisible();
+    await expect(supportPage(page).listScreen).toBeVisible();
     expect(service.of('LoadMessageDetailsByID')).toEqual([]);
 
     await third.getByRole('button', { name: 'CANCEL' }).click();
@@ -138,7 +139,7 @@ test.describe('conversation list', () => {
       JSON.stringify({ ...identity, MessageID: '3' }),
     ]);
     await expect.poll(() => service.of('LoadMessages').length).toBe(2);
-    await expect(page.locator('#Messages')).toBeVisible();
+    await expect(supportPage(page).listScreen).toBeVisible();
     await expect(third.getByText('Are You Sure to close this conversation?')).toBeHidden();
     expect((await readStore(page)).UserMessageID).toBe('3');
   });
@@ -148,14 +149,14 @@ test.describe('new message', () => {
   async function openForm(page: Page, replies: Record<string, Scripted> = {}) {
     const service = await openMessages(page, replies);
     await page.getByRole('button', { name: 'New message' }).click();
-    await expect(page.locator('#NewMessage')).toBeVisible();
+    await expect(supportPage(page).newScreen).toBeVisible();
     await expect(page.locator('#loadingOverlay')).toBeHidden();
     return service;
   }
 
   test('offers the subjects after "-Select Subjects-" and checks subject, then message', async ({ page }) => {
     const service = await openForm(page);
-    const options = page.locator('#ddlSubjectID option');
+    const options = supportPage(page).subjectList.locator('option');
     await expect(options).toHaveText(['-Select Subjects-', 'Deposit ', 'Withdrawal ']);
     expect(
       await options.evaluateAll((all) => all.map((option) => (option as HTMLOptionElement).value)),
@@ -165,14 +166,14 @@ test.describe('new message', () => {
     const send = page.getByRole('button', { name: 'Send Message' });
     await send.click();
     await expect(lastToast(page)).toHaveText('Please select subject.');
-    await page.locator('#txtMessage').fill('Hello');
+    await supportPage(page).newMessage.fill('Hello');
     await send.click();
     await expect(page.locator('.toast.dangerBox')).toHaveText([
       'Please select subject.',
       'Please select subject.',
     ]);
-    await page.locator('#ddlSubjectID').selectOption('2');
-    await page.locator('#txtMessage').fill('');
+    await supportPage(page).subjectList.selectOption('2');
+    await supportPage(page).newMessage.fill('');
     await send.click();
     await expect(lastToast(page)).toHaveText('Please enter message.');
     expect(service.of('SendMessage')).toEqual([]);
@@ -183,20 +184,20 @@ test.describe('new message', () => {
   }) => {
     const service = await openForm(page, { SendMessage: status('0', 'Please enter message.') });
     await page.clock.runFor(100);
-    await page.locator('#ddlSubjectID').selectOption('1');
-    await page.locator('#txtMessage').fill('   ');
+    await supportPage(page).subjectList.selectOption('1');
+    await supportPage(page).newMessage.fill('   ');
     await page.getByRole('button', { name: 'Send Message' }).click();
     await expect(lastToast(page)).toHaveText('Please enter message.');
     expect(service.of('SendMessage').map((r) => r.raw)).toEqual([
       JSON.stringify({ ...identity, SubjectID: '1', Message: '   ' }),
     ]);
-    await expect(page.locator('#NewMessage')).toBeVisible();
-    await expect(page.locator('#txtMessage')).toHaveValue('   ');
+    await expect(supportPage(page).newScreen).toBeVisible();
+    await expect(supportPage(page).newMessage).toHaveValue('   ');
 
     service.answer('SendMessage', status('1', 'Your message has been sent.'));
-    await page.locator('#txtMessage').fill('Line one\n"Line" two');
+    await supportPage(page).newMessage.fill('Line one\n"Line" two');
     await page.getByRole('button', { name: 'Send Message' }).click();
-    await expect(page.locator('#Messages')).toBeVisible();
+    await expect(supportPage(page).listScreen).toBeVisible();
     await expect(lastToast(page)).toHaveText('Your message has been sent.');
     expect(JSON.parse(service.of('SendMessage')[1]!.raw)).toEqual({
       ...identity,
@@ -207,15 +208,15 @@ test.describe('new message', () => {
 
     // The next visit starts with an empty form, 100 ms after the subjects.
     await page.getByRole('button', { name: 'New message' }).click();
-    await expect(page.locator('#ddlSubjectID')).toHaveValue('0');
-    await expect(page.locator('#txtMessage')).toHaveValue('');
+    await expect(supportPage(page).subjectList).toHaveValue('0');
+    await expect(supportPage(page).newMessage).toHaveValue('');
   });
 });
 
 test.describe('conversation view', () => {
   async function openChat(page: Page, row: number) {
     await rows(page).nth(row).locator('.support-row-title').click();
-    await expect(page.locator('#chatDetails')).toBeVisible();
+    await expect(supportPage(page).chatScreen).toBeVisible();
     await expect(page.locator('#loadingOverlay')).toBeHidden();
   }
 
@@ -228,7 +229,7 @@ test.describe('conversation view', () => {
       JSON.stringify({ ...identity, MessageID: '7' }),
     ]);
     expect((await readStore(page)).UserMessageID).toBe('7');
-    const messages = page.locator('#divChatDetails .chat-message');
+    const messages = supportPage(page).chat.locator('.chat-message');
     await expect(messages).toHaveCount(4);
     expect(
       await messages.evaluateAll((all) => all.map((m) => m.className.replace(/row-card chat-message /, ''))),
@@ -239,10 +240,10 @@ test.describe('conversation view', () => {
     await expect(messages.nth(1).locator('.chat-text')).toHaveText(
       'We are checking <script>alert(1)</script><b>it</b>.',
     );
-    await expect(page.locator('#divChatDetails b, #divChatDetails script')).toHaveCount(0);
+    await expect(supportPage(page).chat.locator('b, script')).toHaveCount(0);
     await expect(messages.nth(0).locator('.chat-date')).toHaveText('23-12-2026 10:05');
-    await expect(page.locator('#CloseConversationBtn')).toBeVisible();
-    await expect(page.locator('#divReplyOnChatDetail')).toBeVisible();
+    await expect(supportPage(page).closeButton).toBeVisible();
+    await expect(supportPage(page).replyBar).toBeVisible();
   });
 
   test('a closed conversation offers neither "X" nor reply; an open one afterwards offers both again', async ({
@@ -250,18 +251,18 @@ test.describe('conversation view', () => {
   }) => {
     await openMessages(page);
     await openChat(page, 1);
-    await expect(page.locator('#CloseConversationBtn')).toBeHidden();
-    await expect(page.locator('#divReplyOnChatDetail')).toBeHidden();
+    await expect(supportPage(page).closeButton).toBeHidden();
+    await expect(supportPage(page).replyBar).toBeHidden();
 
     // Another state text leaves them as they were.
-    await page.locator('#chatDetails').getByRole('button', { name: 'Back' }).click();
+    await supportPage(page).chatScreen.getByRole('button', { name: 'Back' }).click();
     await openChat(page, 2);
-    await expect(page.locator('#divReplyOnChatDetail')).toBeHidden();
+    await expect(supportPage(page).replyBar).toBeHidden();
 
-    await page.locator('#chatDetails').getByRole('button', { name: 'Back' }).click();
+    await supportPage(page).chatScreen.getByRole('button', { name: 'Back' }).click();
     await openChat(page, 0);
-    await expect(page.locator('#CloseConversationBtn')).toBeVisible();
-    await expect(page.locator('#divReplyOnChatDetail')).toBeVisible();
+    await expect(supportPage(page).closeButton).toBeVisible();
+    await expect(supportPage(page).replyBar).toBeVisible();
   });
 
   test('replies: an empty reply is stopped, a sent one reloads the conversation; a refusal shows its text', async ({
@@ -278,23 +279,23 @@ test.describe('conversation view', () => {
     await expect(lastToast(page)).toHaveText('Please enter message.');
     expect(service.of('SendMessageReply')).toEqual([]);
 
-    await page.locator('#txtReplyMessage').fill('Any news?');
+    await supportPage(page).replyField.fill('Any news?');
     await page.getByRole('button', { name: 'Send', exact: true }).click();
     await expect(lastToast(page)).toHaveText('Your reply has been sent.');
     expect(service.of('SendMessageReply').map((r) => r.raw)).toEqual([
       JSON.stringify({ ...identity, MessageID: '7', Message: 'Any news?' }),
     ]);
     await expect.poll(() => service.of('LoadMessageDetailsByID').length).toBe(2);
-    await expect(page.locator('#txtReplyMessage')).toHaveValue('');
+    await expect(supportPage(page).replyField).toHaveValue('');
 
     // The server closed the conversation meanwhile: the refusal, and the view shows it closed.
     closedMeanwhile = true;
     service.answer('SendMessageReply', status('0', 'This conversation is closed.'));
-    await page.locator('#txtReplyMessage').fill('Hello?');
+    await supportPage(page).replyField.fill('Hello?');
     await page.getByRole('button', { name: 'Send', exact: true }).click();
     await expect(lastToast(page)).toHaveText('This conversation is closed.');
-    await expect(page.locator('#divReplyOnChatDetail')).toBeHidden();
-    await expect(page.locator('#CloseConversationBtn')).toBeHidden();
+    await expect(supportPage(page).replyBar).toBeHidden();
+    await expect(supportPage(page).closeButton).toBeHidden();
   });
 
   test('"X", then YES closes and returns to the list; a later conversation shows no box', async ({
@@ -304,14 +305,14 @@ test.describe('conversation view', () => {
       CloseConversation: status('1', 'The conversation has been closed.'),
     });
     await openChat(page, 0);
-    await page.locator('#CloseConversationBtn').click();
-    await expect(page.locator('#closeMsg')).toBeVisible();
-    await page.locator('#closeMsg').getByRole('button', { name: 'CANCEL' }).click();
-    await expect(page.locator('#closeMsg')).toBeHidden();
+    await supportPage(page).closeButton.click();
+    await expect(supportPage(page).closeBox).toBeVisible();
+    await supportPage(page).closeBox.getByRole('button', { name: 'CANCEL' }).click();
+    await expect(supportPage(page).closeBox).toBeHidden();
 
-    await page.locator('#CloseConversationBtn').click();
-    await page.locator('#closeMsg').getByRole('button', { name: 'YES' }).click();
-    await expect(page.locator('#Messages')).toBeVisible();
+    await supportPage(page).closeButton.click();
+    await supportPage(page).closeBox.getByRole('button', { name: 'YES' }).click();
+    await expect(supportPage(page).listScreen).toBeVisible();
     await expect(lastToast(page)).toHaveText('The conversation has been closed.');
     expect(service.of('CloseConversation').map((r) => r.raw)).toEqual([
       JSON.stringify({ ...identity, MessageID: '7' }),
@@ -320,6 +321,6 @@ test.describe('conversation view', () => {
     expect((await readStore(page)).UserMessageID).toBeUndefined();
 
     await openChat(page, 2);
-    await expect(page.locator('#closeMsg')).toBeHidden();
+    await expect(supportPage(page).closeBox).toBeHidden();
   });
 });

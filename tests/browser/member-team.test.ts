@@ -11,6 +11,7 @@ import {
   scriptService,
   signedIn,
 } from '../support/app';
+import { teamPage } from '../support/pages/team';
 
 // A scripted tree: the demo member, two directs with teams of their own, one without,
 // and two rows the screen leaves out (status 0 and no number).
@@ -80,15 +81,15 @@ async function openTeam(
   await page.clock.runFor(2000);
   await expect(page.locator('#lblWalletAmtHomeScreen')).toHaveText('1000');
   await page.getByRole('button', { name: 'My Team' }).click();
-  await expect(page.locator('#MyTeam')).toBeVisible();
+  await expect(teamPage(page).teamScreen).toBeVisible();
   return service;
 }
 
 // A procedure's overlay goes 500 ms after its reply is read: the clock moves only after that.
 const proceduresRead = async (page: Page) => (await exchanges(page, 'ExecuteProcedure')).read;
-const levelName = (page: Page) => page.locator('#lblUserNameOnMyTeam');
-const cards = (page: Page) => page.locator('#lblMyDirectUsers .team-card');
-const upArrow = (page: Page) => page.locator('#btnBack');
+const levelName = (page: Page) => teamPage(page).levelName;
+const cards = (page: Page) => teamPage(page).cards.locator('.team-card');
+const upArrow = (page: Page) => teamPage(page).upArrow;
 const card = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(name) });
 
 /** The bodies of the level and way-up requests from the given one on, as raw text. */
@@ -110,25 +111,25 @@ test('walks the tree down two levels and back up to the member, with the request
     '{"UserID":"M1001","UserName":"9876543210","action":"LoadMyDetails"}',
     '{"UserID":"M1001","UserName":"9876543210","action":"LoadMyDirects"}',
   ]);
-  await expect(page.locator('#lblMobileNoOnMyTeam')).toHaveText(own.code);
-  await expect(page.locator('#lblEmailOnMyTeam')).toHaveText('demo@example.com');
+  await expect(teamPage(page).levelMobile).toHaveText(own.code);
+  await expect(teamPage(page).levelEmail).toHaveText('demo@example.com');
   await expect(upArrow(page)).toBeHidden();
 
   // Rows with a status of 0 or no number are left out; five cards pair up into three rows.
-  await expect(page.locator('#lblMyDirectUsers .team-row')).toHaveCount(3);
+  await expect(teamPage(page).cards.locator('.team-row')).toHaveCount(3);
   await expect(cards(page)).toHaveCount(5);
-  await expect(page.locator('#lblMyDirectUsers .team-card-name')).toHaveText([
+  await expect(teamPage(page).cards.locator('.team-card-name')).toHaveText([
     'Asha Verma',
     'Liam Carter',
     '<b>Niran</b> Chai',
     'Emma Brooks',
     'Noah Evans',
   ]);
-  await expect(page.locator('#lblMyDirectUsers .team-row').nth(2).locator('.team-card')).toHaveCount(1);
-  await expect(page.locator('#lblMyDirectUsers b')).toHaveCount(0);
+  await expect(teamPage(page).cards.locator('.team-row').nth(2).locator('.team-card')).toHaveCount(1);
+  await expect(teamPage(page).cards.locator('b')).toHaveCount(0);
   await expect(cards(page).first()).toContainText('(9100000011)');
   await expect(cards(page).first()).toContainText('asha@example.com');
-  await expect(page.locator('#lblMyDirectUsers .team-count')).toHaveText(['2', '0', '1', '1', '0']);
+  await expect(teamPage(page).cards.locator('.team-count')).toHaveText(['2', '0', '1', '1', '0']);
 
   // A direct without directs shows its badge 0 and cannot be tapped.
   const liam = cards(page).filter({ hasText: 'Liam Carter' });
@@ -146,7 +147,7 @@ test('walks the tree down two levels and back up to the member, with the request
     '{"UserID":"11","UserName":"9100000011","action":"LoadMyDirects"}',
   ]);
   expect(await currentID(page)).toBe('9100000011;11');
-  await expect(page.locator('#lblMyDirectUsers .team-card-name')).toHaveText(['Ravi Kumar', 'Kanya Thong']);
+  await expect(teamPage(page).cards.locator('.team-card-name')).toHaveText(['Ravi Kumar', 'Kanya Thong']);
 
   await card(page, 'Ravi Kumar').click();
   await expect(levelName(page)).toHaveText('Ravi Kumar');
@@ -215,7 +216,7 @@ test('a details reply without rows keeps the level on show and asks for no direc
   await expect.poll(() => service.sent.length).toBe(before + 1);
   await expect(page.locator('#loadingOverlay')).toBeHidden();
   await expect(levelName(page)).toHaveText('Asha Verma');
-  await expect(page.locator('#lblMyDirectUsers .team-card-name')).toHaveText(['Ravi Kumar', 'Kanya Thong']);
+  await expect(teamPage(page).cards.locator('.team-card-name')).toHaveText(['Ravi Kumar', 'Kanya Thong']);
 });
 
 const incomeRows = JSON.stringify([
@@ -247,13 +248,13 @@ test.describe('team incomes and the distribution table', () => {
     await card(page, 'Asha Verma').click();
     await expect(levelName(page)).toHaveText('Asha Verma');
     await page.getByRole('button', { name: 'My Team Income' }).click();
-    await expect(page.locator('#MyTeamIncome')).toBeVisible();
-    await expect(page.locator('#lblWalletAmtMyTeamIncome')).toHaveText('1000');
-    const entries = page.locator('#divMyTeamIncomeReport .team-income');
+    await expect(teamPage(page).incomeScreen).toBeVisible();
+    await expect(teamPage(page).incomeBalance).toHaveText('1000');
+    const entries = teamPage(page).incomeList.locator('.team-income');
     await expect(entries.locator('h3')).toHaveText(['Game Level Income', '<i>Per Day Cash</i> Level Income']);
     await expect(entries.locator('.team-income-amount')).toHaveText(['12.5', '3']);
     await expect(entries.first().locator('img')).toHaveAttribute('src', 'https://icons.test/usd-small.svg');
-    await expect(page.locator('#NoRecordFoundMyTeamIncome')).toBeHidden();
+    await expect(teamPage(page).incomeNoRecord).toBeHidden();
     const [incomesCall] = service.of('ExecuteProcedure');
     expect(incomesCall!.raw).toBe(
       JSON.stringify({
@@ -265,25 +266,25 @@ test.describe('team incomes and the distribution table', () => {
     await page.clock.runFor(500);
 
     await page.getByRole('button', { name: 'Distribution Slab' }).click();
-    await expect(page.locator('#GroupDistributionSlab')).toBeVisible();
-    const table = page.locator('#tblGroupDistributionSlab');
+    await expect(teamPage(page).slabScreen).toBeVisible();
+    const table = teamPage(page).slabTable;
     await expect(table).toBeVisible();
     await expect(table.locator('tbody tr')).toHaveCount(2);
     expect(await table.locator('tbody td').allTextContents()).toEqual(['1', '10 % ', '2', '2.5 % ']);
     await expect(
       page.getByText('In Per Day Cash Game 10 percent referral you get from your direct referral'),
     ).toBeVisible();
-    await expect(page.locator('#divNoDataGroupDistributionSlab')).toBeHidden();
+    await expect(teamPage(page).slabNoData).toBeHidden();
     expect(JSON.parse(String(service.of('ExecuteProcedure')[1]!.fields.Para))).toEqual({
       Actionmode: 'LoadGroupDistributionSlab',
     });
     await page.clock.runFor(500);
 
     // Back on the team, the member's own level shows again.
-    await page.locator('#GroupDistributionSlab').getByRole('button', { name: 'Back' }).click();
+    await teamPage(page).slabScreen.getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => proceduresRead(page)).toBe(3);
     await page.clock.runFor(500);
-    await page.locator('#MyTeamIncome').getByRole('button', { name: 'Back' }).click();
+    await teamPage(page).incomeScreen.getByRole('button', { name: 'Back' }).click();
     await expect(levelName(page)).toHaveText('Demo Member');
     await expect(upArrow(page)).toBeHidden();
     expect(await currentID(page)).toBe('9100000011;11');
@@ -294,38 +295,36 @@ test.describe('team incomes and the distribution table', () => {
   }) => {
     const service = await openTeam(page, { ExecuteProcedure: procedures(incomeRows, 'NoRecord') });
     await page.getByRole('button', { name: 'My Team Income' }).click();
-    const entries = page.locator('#divMyTeamIncomeReport .team-income');
+    const entries = teamPage(page).incomeList.locator('.team-income');
     await expect(entries).toHaveCount(2);
     await page.clock.runFor(500);
 
     service.answer('ExecuteProcedure', procedures('err|broken', 'NoRecord'));
-    await page.locator('#MyTeamIncome').getByRole('button', { name: 'Back' }).click();
+    await teamPage(page).incomeScreen.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'My Team Income' }).click();
     await expect.poll(() => proceduresRead(page)).toBe(2);
     await page.clock.runFor(500);
     await expect(entries).toHaveCount(2);
-    await expect(page.locator('#NoRecordFoundMyTeamIncome')).toBeHidden();
+    await expect(teamPage(page).incomeNoRecord).toBeHidden();
 
     service.answer('ExecuteProcedure', procedures('NoRecord', 'NoRecord'));
-    await page.locator('#MyTeamIncome').getByRole('button', { name: 'Back' }).click();
+    await teamPage(page).incomeScreen.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'My Team Income' }).click();
-    await expect(page.locator('#NoRecordFoundMyTeamIncome')).toBeVisible();
-    await expect(page.locator('#NoRecordFoundMyTeamIncome')).toHaveText('No Record Found');
+    await expect(teamPage(page).incomeNoRecord).toBeVisible();
+    await expect(teamPage(page).incomeNoRecord).toHaveText('No Record Found');
     await expect(entries).toHaveCount(0);
     await page.clock.runFor(500);
 
     for (const slab of ['NoRecord', '[]', 'err', 'not a table']) {
       service.answer('ExecuteProcedure', procedures('NoRecord', slab));
       await page.getByRole('button', { name: 'Distribution Slab' }).click();
-      await expect(page.locator('#divNoDataGroupDistributionSlab'), slab).toBeVisible();
-      await expect(page.locator('#divNoDataGroupDistributionSlab')).toContainText(
-        'There is no data available.',
-      );
-      await expect(page.locator('#tblGroupDistributionSlab')).toBeHidden();
-      await expect(page.locator('#divSlabTerms')).toBeHidden();
+      await expect(teamPage(page).slabNoData, slab).toBeVisible();
+      await expect(teamPage(page).slabNoData).toContainText('There is no data available.');
+      await expect(teamPage(page).slabTable).toBeHidden();
+      await expect(teamPage(page).slabTerms).toBeHidden();
       await page.clock.runFor(500);
       const calls = service.of('ExecuteProcedure').length;
-      await page.locator('#GroupDistributionSlab').getByRole('button', { name: 'Back' }).click();
+      await teamPage(page).slabScreen.getByRole('button', { name: 'Back' }).click();
       // Its show loads the incomes again.
       await expect.poll(() => proceduresRead(page)).toBe(calls + 1);
       await page.clock.runFor(500);

@@ -1,5 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
+import { fastCashIds } from '../../src/games/fastCash/state';
+import { transferIds } from '../../src/wallet/transfer/state';
 import { openApp, profileRow, quietService, scriptService, showScreen, signedIn } from '../support/app';
+import { screenOf } from '../support/pages/frame';
+import { homePage } from '../support/pages/home';
+import { noticesPage } from '../support/pages/notices';
+import { byId } from '../support/pages/page';
+import { registrationPage } from '../support/pages/registration';
+import { signInPage } from '../support/pages/signIn';
 
 const pin = 'Zq9"';
 const loginReply = `true;Welcome;M1001;9876543210;${pin};Demo Member;member`;
@@ -8,10 +16,8 @@ test.describe('secrets and server texts', () => {
   test('the password is kept as AES-GCM ciphertext under a key that cannot be exported', async ({ page }) => {
     await scriptService(page, { ...quietService, UserLogin: loginReply });
     await openApp(page);
-    await page.locator('#txtEmailIDLogin').fill('9876543210');
-    await page.locator('#txtPasswordLogin').fill(pin);
-    await page.locator('#LoginScreen').getByRole('button', { name: 'ENTER' }).click();
-    await expect(page.locator('#HomeScreen')).toBeVisible();
+    await signInPage(page).signIn('9876543210', pin);
+    await expect(screenOf(page, 'HomeScreen')).toBeVisible();
     const kept = await page.evaluate(async () => {
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
         const req = indexedDB.open('tamborel-secrets');
@@ -65,11 +71,12 @@ test.describe('secrets and server texts', () => {
       }),
     });
     await openApp(page, { store: signedIn });
-    const popup = page.locator('#myPopupAdminMsg');
+    const notices = noticesPage(page);
+    const popup = notices.adminPopup;
     await expect(popup).toBeVisible();
-    await expect(popup.locator('#adminMsgTitle')).toHaveText('Notice');
-    await expect(popup.locator('#adminMsgContent b')).toHaveText('Bold');
-    await expect(popup.locator('#adminMsgContent i')).not.toHaveAttribute('style');
+    await expect(popup.locator(notices.adminTitle)).toHaveText('Notice');
+    await expect(popup.locator(notices.adminContent).locator('b')).toHaveText('Bold');
+    await expect(popup.locator(notices.adminContent).locator('i')).not.toHaveAttribute('style');
     await expect(popup.locator('a', { hasText: 'bad' })).not.toHaveAttribute('href');
     await expect(popup.locator('[id]:not([id^="adminMsg"])')).toHaveCount(0);
     await expect(popup.getByRole('link', { name: 'good' })).toHaveAttribute('href', 'https://example.com/x');
@@ -78,8 +85,8 @@ test.describe('secrets and server texts', () => {
     await expect(popup.getByAltText('png')).toHaveAttribute('src', /^data:image\/png/);
     await expect(popup.getByAltText('http')).not.toHaveAttribute('src');
     await expect(popup.locator('iframe, svg, form, input, script')).toHaveCount(0);
-    await expect(popup.locator('#adminMsgUserTitle u')).toHaveText('member');
-    await expect(popup.locator('#adminMsgFooter br')).toHaveCount(1);
+    await expect(popup.locator(notices.adminMemberTitle).locator('u')).toHaveText('member');
+    await expect(popup.locator(notices.adminFooter).locator('br')).toHaveCount(1);
     expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
   });
 
@@ -97,13 +104,11 @@ test.describe('secrets and server texts', () => {
   }) => {
     const service = await scriptService(page, { ...quietService, logout: 'true', UserLogin: loginReply });
     await openApp(page, { store: signedIn });
-    await expect(page.locator('#HomeScreen')).toBeVisible();
+    await expect(screenOf(page, 'HomeScreen')).toBeVisible();
     await page.getByRole('button', { name: 'Sign out' }).click();
-    await expect(page.locator('#LoginScreen')).toBeVisible();
-    await page.locator('#txtEmailIDLogin').fill('+91 9876543210');
-    await page.locator('#txtPasswordLogin').fill(` O'N"e\\l `);
-    await page.locator('#LoginScreen').getByRole('button', { name: 'ENTER' }).click();
-    await expect(page.locator('#HomeScreen')).toBeVisible();
+    await expect(screenOf(page, 'LoginScreen')).toBeVisible();
+    await signInPage(page).signIn('+91 9876543210', ` O'N"e\\l `);
+    await expect(screenOf(page, 'HomeScreen')).toBeVisible();
     const [login] = service.of('UserLogin');
     expect(login!.raw).toBe(
       '{"email":"+91 9876543210","pwd":"O\'N\\"e\\\\l","deviceId":null,"deviceUUID":null,"model":null,' +
@@ -123,18 +128,17 @@ test.describe('a server text cannot take over the page', () => {
         await scriptService(page, { ...quietService, savedataforPool2: `other;${takeover}` });
         await openApp(page, { clock: true, store: signedIn });
         await page.clock.runFor(2000);
-        await expect(page.locator('#HomeScreen')).toBeVisible();
+        await expect(screenOf(page, 'HomeScreen')).toBeVisible();
         await showScreen(page, 'FastCashScreen');
         await expect(page.locator('#lblWalletAmtFastCashScreen')).toHaveText('1000');
-        await page.locator('#txtNoForFastCash').fill('5');
-        await page.locator('#txtAmountForFastCash').fill('20');
+        await byId(page, fastCashIds.numberInput).fill('5');
+        await byId(page, fastCashIds.amountInput).fill('20');
         await page.locator('#btnPlayFastCash').click();
-        await page.locator('#popupForFastCash').getByRole('button', { name: 'Play' }).click();
+        await byId(page, fastCashIds.confirmPopup).getByRole('button', { name: 'Play' }).click();
         await page.clock.runFor(10_010);
       },
-      shown: '#lblMsgForPopupFastCashScreen',
-      close: (page: Page) =>
-        page.locator('#msgpopupFastCashScreen').getByRole('button', { name: 'Ok' }).click(),
+      shown: (page: Page) => byId(page, fastCashIds.message),
+      close: (page: Page) => byId(page, fastCashIds.popup).getByRole('button', { name: 'Ok' }).click(),
     },
     {
       name: 'in a toast (a sponsor check refusal)',
@@ -142,18 +146,18 @@ test.describe('a server text cannot take over the page', () => {
         await scriptService(page, { CheckSponsoreID: `false;;${takeover}` });
         await openApp(page, { clock: true });
         await page.clock.runFor(1000);
-        await expect(page.locator('#LoginScreen')).toBeVisible();
+        await expect(screenOf(page, 'LoginScreen')).toBeVisible();
         await showScreen(page, 'RegisterScreen');
-        await page.locator('#txtSponsorID').fill('9000000001');
-        await page.locator('#txtSponsorID').blur();
+        await registrationPage(page).sponsorId.fill('9000000001');
+        await registrationPage(page).sponsorId.blur();
       },
-      shown: '.toast.dangerBox',
+      shown: (page: Page) => page.locator('.toast.dangerBox'),
       close: (page: Page) => page.locator('.toast').click(),
     },
   ]) {
     test(name, async ({ page }) => {
       await open(page);
-      const text = page.locator(shown);
+      const text = shown(page);
       await expect(text).toHaveText('x');
       await expect(text.locator('div')).not.toHaveAttribute('class');
       await expect(page.locator('.full-overlay')).toHaveCount(0);
@@ -194,7 +198,8 @@ test.describe('server rich text keeps to the admin message popup', () => {
         }),
       });
       await openApp(page, { store: signedIn });
-      const popup = page.locator('#myPopupAdminMsg');
+      const notices = noticesPage(page);
+      const popup = notices.adminPopup;
       await expect(popup).toBeVisible();
       await expect(popup.locator('table td')).toHaveCount(9);
       await expect
@@ -202,7 +207,10 @@ test.describe('server rich text keeps to the admin message popup', () => {
         .toBe(2000);
       const box = await popup.evaluate((element) => {
         const own = element.getBoundingClientRect();
-        const inner = [...element.querySelectorAll('*')].map((child) => child.getBoundingClientRect());
+        // Only what has a box: a break opportunity (`wbr`) has none, and reads as a rect at 0, 0.
+        const inner = [...element.querySelectorAll('*')]
+          .filter((child) => child.getClientRects().length > 0)
+          .map((child) => child.getBoundingClientRect());
         return {
           scrollWidth: element.scrollWidth,
           clientWidth: element.clientWidth,
@@ -269,7 +277,7 @@ test.describe('a picture address of another scheme shows the default picture', (
         ]),
     });
     await openApp(page, { store: signedIn });
-    await expect(page.locator('#lblWalletAmtHomeScreen')).toHaveText('1000');
+    await expect(homePage(page).balance).toHaveText('1000');
     return tracked;
   }
 
@@ -293,9 +301,9 @@ test.describe('a picture address of another scheme shows the default picture', (
     for (let index = 0; index <= hostilePictures.length; index++) {
       // Every way to the transfer form starts on FundTransfer, searching.
       await showScreen(page, 'FundTransfer');
-      await expect(page.locator('#FundTransfer')).toBeVisible();
+      await expect(screenOf(page, 'FundTransfer')).toBeVisible();
       await showScreen(page, 'transferByUserID');
-      await page.locator('#txtUserIDOnTransferPage').fill(`900000000${index}`);
+      await byId(page, transferIds.userId).fill(`900000000${index}`);
       await page.getByRole('button', { name: 'Search' }).click();
       const picture = page.locator('#divReceiverDetails img');
       await expect(page.locator('#lblReceiverName')).toHaveText('Ann');

@@ -1,11 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 import { noAnswerText } from '../../src/shell/plainAlert';
 import { openApp, profileRow, quietService, scriptService, signedIn } from '../support/app';
+import { framePage, screenOf } from '../support/pages/frame';
+import { homePage } from '../support/pages/home';
+import { noticesPage } from '../support/pages/notices';
 
 async function openHome(page: Page, replies = {}) {
   const service = await scriptService(page, { ...quietService, ...replies });
   await openApp(page, { store: signedIn });
-  await expect(page.locator('#HomeScreen')).toBeVisible();
+  await expect(screenOf(page, 'HomeScreen')).toBeVisible();
   return service;
 }
 
@@ -14,15 +17,15 @@ test.describe('screens that mount on first show', () => {
     page,
   }) => {
     const service = await openHome(page, { loadUserProfile: profileRow({ InrAmt: '1234.5' }) });
-    await expect(page.locator('#lblWalletAmtHomeScreen')).toHaveText('1234.5');
-    await expect(page.locator('#FastCashScreen')).toHaveCount(0);
+    await expect(homePage(page).balance).toHaveText('1234.5');
+    await expect(screenOf(page, 'FastCashScreen')).toHaveCount(0);
     const before = service.of('GetWalletBalace').length;
     await page.getByRole('button', { name: 'Play Games' }).click();
     await page.getByRole('button', { name: 'Zide Vode' }).click();
-    await expect(page.locator('#FastCashScreen')).toBeVisible();
+    await expect(screenOf(page, 'FastCashScreen')).toBeVisible();
     await expect.poll(() => service.of('GetWalletBalace').length).toBe(before + 1);
     await expect(page.locator('#lblWalletAmtFastCashScreen')).not.toBeEmpty();
-    await expect(page.locator('#HomeScreen')).toBeHidden();
+    await expect(screenOf(page, 'HomeScreen')).toBeHidden();
   });
 
   test('a screen whose code cannot load leaves the member where they were, with the failure alert', async ({
@@ -32,15 +35,15 @@ test.describe('screens that mount on first show', () => {
     await page.route('**/assets/games-*.js', (route) => (refuse ? route.abort() : route.continue()));
     await openHome(page);
     await page.getByRole('button', { name: 'Play Games' }).click();
-    await expect(page.locator('#plainAlertText')).toHaveText(noAnswerText);
-    await page.locator('#plainAlert').getByRole('button', { name: 'OK' }).click();
-    await expect(page.locator('#HomeScreen')).toBeVisible();
+    await expect(framePage(page).alertText).toHaveText(noAnswerText);
+    await framePage(page).closeAlert();
+    await expect(screenOf(page, 'HomeScreen')).toBeVisible();
     expect(new URL(page.url()).hash).toBe('#HomeScreen');
-    await expect(page.locator('#loadingOverlay')).toBeHidden();
+    await expect(framePage(page).overlay).toBeHidden();
     // Once the network is back, the same tap works.
     refuse = false;
     await page.getByRole('button', { name: 'Play Games' }).click();
-    await expect(page.locator('#PlayAndWinScreen')).toBeVisible();
+    await expect(screenOf(page, 'PlayAndWinScreen')).toBeVisible();
   });
 
   for (const [how, press] of [
@@ -57,7 +60,7 @@ test.describe('screens that mount on first show', () => {
       const loading = page.waitForRequest(/\/assets\/games-[^/]*\.js$/, { timeout: 5000 });
       await press(page);
       await loading;
-      await expect(page.locator('#PlayAndWinScreen')).toHaveCount(0);
+      await expect(screenOf(page, 'PlayAndWinScreen')).toHaveCount(0);
     });
   }
 
@@ -79,17 +82,17 @@ test.describe('screens that mount on first show', () => {
         }),
     );
     expect(focusedWithTheChange).toBe(false);
-    await expect(page.locator('#PlayAndWinScreen h1')).toBeFocused();
+    await expect(screenOf(page, 'PlayAndWinScreen').locator('h1')).toBeFocused();
   });
 
   test('the launch screen comes without the flip; later changes of screen flip', async ({ page }) => {
     await scriptService(page, quietService);
     await openApp(page, { clock: true });
-    await expect(page.locator('#SplashScreen')).toBeVisible();
-    await expect(page.locator('#SplashScreen')).not.toHaveClass(/flip-in/);
+    await expect(screenOf(page, 'SplashScreen')).toBeVisible();
+    await expect(screenOf(page, 'SplashScreen')).not.toHaveClass(/flip-in/);
     await page.clock.runFor(1000);
-    await expect(page.locator('#LoginScreen')).toBeVisible();
-    await expect(page.locator('#LoginScreen')).toHaveClass(/flip-in/);
+    await expect(screenOf(page, 'LoginScreen')).toBeVisible();
+    await expect(screenOf(page, 'LoginScreen')).toHaveClass(/flip-in/);
   });
 });
 
@@ -108,9 +111,9 @@ test('a rich text that arrives before the sanitizer waits for it and is then san
       msg: 'Draw at <b>8 PM</b><img src=x onerror="window.hacked=1">',
     }),
   });
-  const content = page.locator('#adminMsgContent');
-  await expect(page.locator('#myPopupAdminMsg')).toBeVisible();
-  await expect(page.locator('#adminMsgTitle')).toHaveText('Notice');
+  const content = noticesPage(page).adminContent;
+  await expect(noticesPage(page).adminPopup).toBeVisible();
+  await expect(noticesPage(page).adminTitle).toHaveText('Notice');
   expect(await content.innerHTML()).toBe('');
   release();
   await expect(content.locator('b')).toHaveText('8 PM');
@@ -123,8 +126,8 @@ test.describe('the launch screen in the page itself', () => {
     test.use({ javaScriptEnabled: false });
     test('the built page shows the splash with its logo and styles', async ({ page }) => {
       await page.goto('/');
-      await expect(page.locator('#SplashScreen')).toBeVisible();
-      await expect(page.locator('#SplashScreen').getByRole('img', { name: 'Tamborel' })).toBeVisible();
+      await expect(screenOf(page, 'SplashScreen')).toBeVisible();
+      await expect(screenOf(page, 'SplashScreen').getByRole('img', { name: 'Tamborel' })).toBeVisible();
       const background = await page
         .locator('.splash')
         .evaluate((node) => getComputedStyle(node).backgroundColor);
@@ -151,9 +154,9 @@ test.describe('the launch screen in the page itself', () => {
     });
     await scriptService(page, quietService);
     await openApp(page);
-    await expect(page.locator('#LoginScreen')).toBeVisible();
-    await expect(page.locator('#SplashScreen')).toHaveCount(1);
-    await expect(page.locator('#appContainer')).toHaveCount(1);
+    await expect(screenOf(page, 'LoginScreen')).toBeVisible();
+    await expect(screenOf(page, 'SplashScreen')).toHaveCount(1);
+    await expect(framePage(page).app).toHaveCount(1);
     expect(
       await page.evaluate(() => (window as unknown as { removedLaunch: string[] }).removedLaunch),
     ).toEqual([]);
@@ -169,7 +172,7 @@ test('the tiles draw their pictures in the page, at a fixed size, without fetchi
   });
   await openHome(page);
   await page.getByRole('button', { name: 'Play Games' }).click();
-  await expect(page.locator('#PlayAndWinScreen')).toBeVisible();
+  await expect(screenOf(page, 'PlayAndWinScreen')).toBeVisible();
   for (const [screen, count] of [
     ['HomeScreen', 6],
     ['PlayAndWinScreen', 4],
@@ -178,7 +181,7 @@ test('the tiles draw their pictures in the page, at a fixed size, without fetchi
     await expect(boxes.locator('svg')).toHaveCount(count);
     await expect(page.locator(`#${screen} button img`)).toHaveCount(0);
   }
-  const box = await page.locator('#PlayAndWinScreen .game-tile .picture').first().boundingBox();
+  const box = await screenOf(page, 'PlayAndWinScreen').locator('.game-tile .picture').first().boundingBox();
   expect([box?.width, box?.height]).toEqual([56, 56]);
   // The browser fetches the page's own icon by itself; that is no picture of a tile.
   const pageIcon = await page.evaluate(

@@ -1,15 +1,17 @@
 import { expect, test } from '@playwright/test';
 import { openApp, readStore, scriptService, signedIn } from '../support/app';
+import { screenOf } from '../support/pages/frame';
+import { registrationPage } from '../support/pages/registration';
 
 test.describe('start-up decision', () => {
   test('without a stored member: LoginScreen after 1000 ms, device keys written', async ({ page }) => {
     await scriptService(page);
     await openApp(page, { clock: true });
-    await expect(page.locator('#SplashScreen')).toBeVisible();
+    await expect(screenOf(page, 'SplashScreen')).toBeVisible();
     await page.clock.runFor(900);
-    await expect(page.locator('#SplashScreen')).toBeVisible();
+    await expect(screenOf(page, 'SplashScreen')).toBeVisible();
     await page.clock.runFor(200);
-    await expect(page.locator('#LoginScreen')).toBeVisible();
+    await expect(screenOf(page, 'LoginScreen')).toBeVisible();
     await expect(page).toHaveURL(/#LoginScreen$/);
     const store = await readStore(page);
     expect(store.language).toBe('en');
@@ -23,9 +25,9 @@ test.describe('start-up decision', () => {
     await scriptService(page, { GetVersion: '1.0.4', loadUserProfile: '[]' });
     await openApp(page, { clock: true, store: signedIn });
     await page.clock.runFor(1900);
-    await expect(page.locator('#SplashScreen')).toBeVisible();
+    await expect(screenOf(page, 'SplashScreen')).toBeVisible();
     await page.clock.runFor(200);
-    await expect(page.locator('#HomeScreen')).toBeVisible();
+    await expect(screenOf(page, 'HomeScreen')).toBeVisible();
     expect((await readStore(page)).DeviceModel).toBeUndefined();
   });
 
@@ -33,7 +35,7 @@ test.describe('start-up decision', () => {
     await scriptService(page);
     await openApp(page, { clock: true, store: { UserID: 'M1001' } });
     await page.clock.runFor(1100);
-    await expect(page.locator('#LoginScreen')).toBeVisible();
+    await expect(screenOf(page, 'LoginScreen')).toBeVisible();
     expect((await readStore(page)).DeviceModel).toBeTruthy();
   });
 });
@@ -48,7 +50,7 @@ test.describe('incoming link', () => {
     test(`${name}: ${stored ? 'kept as the referral ID' : 'ignored'}`, async ({ page }) => {
       await scriptService(page);
       await openApp(page, { path: `/?referrer=${link}`, store: { referralId: 'earlier' } });
-      await expect(page.locator('#LoginScreen')).toBeVisible();
+      await expect(screenOf(page, 'LoginScreen')).toBeVisible();
       expect((await readStore(page)).referralId).toBe(stored ?? 'earlier');
     });
   }
@@ -56,11 +58,11 @@ test.describe('incoming link', () => {
   test('a referral ID from the link fills the sponsor field of registration', async ({ page }) => {
     await scriptService(page, { CheckSponsoreID: 'true;Tamborel Operator' });
     await openApp(page, { path: '/?referrer=9000000001' });
-    await expect(page.locator('#LoginScreen')).toBeVisible();
+    await expect(screenOf(page, 'LoginScreen')).toBeVisible();
     await page.evaluate(() => {
       location.hash = '#RegisterScreen';
     });
-    await expect(page.locator('#txtSponsorID')).toHaveValue('9000000001');
+    await expect(registrationPage(page).sponsorId).toHaveValue('9000000001');
   });
 });
 
@@ -77,7 +79,7 @@ test.describe('language', () => {
         page.on('console', (message) => lines.push(message.text()));
         await scriptService(page);
         await openApp(page);
-        await expect(page.locator('#LoginScreen')).toBeVisible();
+        await expect(screenOf(page, 'LoginScreen')).toBeVisible();
         // Screens first shown after start-up take the language applied at start-up.
         for (const id of ['HomeScreen', 'FastCashScreen']) {
           await page.evaluate((screen) => {

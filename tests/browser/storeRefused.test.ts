@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { openApp, quietService, scriptService } from '../support/app';
+import { screenOf } from '../support/pages/frame';
+import { signInPage } from '../support/pages/signIn';
 
 const refusedText =
   'This device will not let the app save its data: your sign-in will not be remembered when you close the app.';
@@ -32,13 +34,11 @@ for (const [name, refuse] of Object.entries(refusals)) {
     await page.addInitScript(refuse);
     await openApp(page, { clock: true });
     await page.clock.runFor(1000);
-    await expect(page.locator('#LoginScreen')).toBeVisible();
+    await expect(screenOf(page, 'LoginScreen')).toBeVisible();
     const said = page.locator('.toast.dangerBox', { hasText: refusedText });
     await expect(said).toHaveCount(1);
-    await page.locator('#txtEmailIDLogin').fill('9876543210');
-    await page.locator('#txtPasswordLogin').fill('Zq9#');
-    await page.locator('#LoginScreen').getByRole('button', { name: 'ENTER' }).click();
-    await expect(page.locator('#HomeScreen')).toBeVisible();
+    await signInPage(page).signIn('9876543210', 'Zq9#');
+    await expect(screenOf(page, 'HomeScreen')).toBeVisible();
     // The identity of the sign-in is held in memory and travels with the dashboard's requests.
     await expect.poll(() => service.of('loadUserProfile').length).toBe(1);
     expect(service.of('loadUserProfile')[0]!.fields).toEqual({ memberID: 'M1001', UserName: '9876543210' });

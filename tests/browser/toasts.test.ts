@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openApp, scriptService, showScreen } from '../support/app';
+import { screenOf } from '../support/pages/frame';
 
 // RETRY while offline gives a danger toast each time it is pressed.
 async function offlineLossScreen(
@@ -9,7 +10,7 @@ async function offlineLossScreen(
   await scriptService(page);
   await openApp(page, { clock: true });
   await page.clock.runFor(1100);
-  await expect(page.locator('#LoginScreen')).toBeVisible();
+  await expect(screenOf(page, 'LoginScreen')).toBeVisible();
   await context.setOffline(true);
   await expect(page.locator('.toast')).toHaveCount(1);
   await page.clock.runFor(2500);

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { bitcoinPage } from '../support/pages/bitcoin';
 import { openWallet } from '../support/wallet';
 
 const address = 'bc1qw508d6qejxtdg4y5r3zarvary0c5xw7kv8f3t4';
@@ -11,23 +12,22 @@ const rates = JSON.stringify(
 async function openPayment(page: Page) {
   await openWallet(page, { replies: { GetBTCPrice: rates, Add_BTC_Amount: `true|${address}|a1b2.png` } });
   await page.getByRole('button', { name: 'Wallet actions' }).click();
-  await page
-    .locator('#walletActions')
-    .getByRole('button', { name: /^Add Fund By BTC Add/ })
+  await bitcoinPage(page)
+    .menu.getByRole('button', { name: /^Add Fund By BTC Add/ })
     .click();
-  await page.locator('#txtUSDAmountForAdd').fill('1000');
-  await page.locator('#txtUSDAmountForAdd').blur();
+  await bitcoinPage(page).depositAmount.fill('1000');
+  await bitcoinPage(page).depositAmount.blur();
   await expect(page.locator('#loadingOverlay')).toBeHidden();
-  await page.locator('#ReceiveMoney').getByRole('button', { name: 'Confirm' }).click();
-  await page.locator('#popupForAddBTCAmount').getByRole('button', { name: 'Add' }).click();
-  await expect(page.locator('#BTCaddress')).toBeVisible();
-  return page.locator('#BTCaddress');
+  await bitcoinPage(page).depositScreen.getByRole('button', { name: 'Confirm' }).click();
+  await bitcoinPage(page).depositConfirmPopup.getByRole('button', { name: 'Add' }).click();
+  await expect(bitcoinPage(page).paymentScreen).toBeVisible();
+  return bitcoinPage(page).paymentScreen;
 }
 
 test.describe('the deposit payment screen', () => {
   test('the address shows in a monospace face in groups of four, and reads whole', async ({ page }) => {
     await openPayment(page);
-    const shown = page.locator('#lblBTCAddress');
+    const shown = bitcoinPage(page).paymentAddress;
     await expect(shown.locator('span')).toHaveText(address.match(/.{1,4}/g)!);
     await expect(shown).toHaveText(address);
     expect(await shown.evaluate((element) => getComputedStyle(element).fontFamily)).toBe('monospace');

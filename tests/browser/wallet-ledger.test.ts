@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { ServiceScript } from '../support/app';
+import { ledgerPage } from '../support/pages/ledger';
 import { icon, openWallet, paraOf, procedures } from '../support/wallet';
 
 const ledgerKey = 'TransferAmount_WalletToWallet/LoadMyLedger';
@@ -10,7 +11,7 @@ async function openLedger(page: Page, answer: string) {
   });
   await page.getByRole('button', { name: 'Wallet actions' }).click();
   await page.getByRole('button', { name: /^My Ledger/ }).click();
-  await expect(page.locator('#MyLedger')).toBeVisible();
+  await expect(ledgerPage(page).screen).toBeVisible();
   await loaded(page, service, 1);
   return service;
 }
@@ -24,14 +25,14 @@ async function loaded(page: Page, service: ServiceScript, calls: number) {
 async function reopen(page: Page, service: ServiceScript, answer: string) {
   service.answer('ExecuteProcedure', procedures({ [ledgerKey]: answer }));
   const calls = service.of('ExecuteProcedure').length;
-  await page.locator('#MyLedger').getByRole('button', { name: 'Back' }).click();
+  await ledgerPage(page).screen.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: /^My Ledger/ }).click();
   await loaded(page, service, calls + 1);
 }
 
-const earnings = (page: Page) => page.locator('#divLedgerEarnings .ledger-head');
-const deductions = (page: Page) => page.locator('#divLedgerDeductions .ledger-head');
-const band = (page: Page) => page.locator('#divLedgerNetAmount');
+const earnings = (page: Page) => ledgerPage(page).earnings.locator('.ledger-head');
+const deductions = (page: Page) => ledgerPage(page).deductions.locator('.ledger-head');
+const band = (page: Page) => ledgerPage(page).net;
 
 const rows = JSON.stringify([
   { Type: 'Earning', HeadName: 'BTC Deposit', Amount: '500' },
@@ -52,13 +53,13 @@ test.describe('MyLedger', () => {
       MemberID: 'M1001',
       Actionmode: 'LoadMyLedger',
     });
-    await expect(page.locator('#tblMyLedger th')).toHaveText(['Earnings', 'Deductions']);
+    await expect(ledgerPage(page).table.locator('th')).toHaveText(['Earnings', 'Deductions']);
     await expect(earnings(page)).toHaveText(['BTC Deposit500', 'Withdrawal Refund20']);
     await expect(deductions(page)).toHaveText(['<u>Fund Transfer</u>100.5']);
-    await expect(page.locator('#divLedgerEarnings img').first()).toHaveAttribute('src', icon);
+    await expect(ledgerPage(page).earnings.locator('img').first()).toHaveAttribute('src', icon);
     expect(
-      await page
-        .locator('#divLedgerEarnings img')
+      await ledgerPage(page)
+        .earnings.locator('img')
         .first()
         .evaluate((img) => img.getBoundingClientRect().height),
     ).toBe(16);
@@ -69,7 +70,7 @@ test.describe('MyLedger', () => {
         .locator('img')
         .evaluate((img) => img.getBoundingClientRect().height),
     ).toBe(13);
-    await expect(page.locator('#divNoRecordMyLedger')).toBeHidden();
+    await expect(ledgerPage(page).noRecord).toBeHidden();
   });
 
   test('each ledger fills both columns afresh, "NoRecord" hides them, and "err" leaves the last one', async ({
@@ -84,9 +85,9 @@ test.describe('MyLedger', () => {
     await expect(band(page)).not.toHaveCSS('background-color', 'rgb(21, 128, 61)');
 
     await reopen(page, service, 'NoRecord');
-    await expect(page.locator('#tblMyLedger')).toBeHidden();
+    await expect(ledgerPage(page).table).toBeHidden();
     await expect(band(page)).toBeHidden();
-    await expect(page.locator('#divNoRecordMyLedger')).toContainText('No Record Found');
+    await expect(ledgerPage(page).noRecord).toContainText('No Record Found');
 
     await reopen(page, service, rows);
     await expect(earnings(page)).toHaveCount(2);

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { readStore, type ServiceScript } from '../support/app';
+import { transferPage } from '../support/pages/transfer';
 import {
   icon,
   openWallet,
@@ -26,44 +27,44 @@ async function openTransferForm(page: Page, setup: WalletSetup = {}) {
   });
   await page.getByRole('button', { name: 'Fund Transfer' }).click();
   await page.getByRole('button', { name: /By User ID/ }).click();
-  await expect(page.locator('#transferByUserID')).toBeVisible();
-  await expect(page.locator('#lblWalletAmtTransferByUserID')).toHaveText('1000');
+  const transfer = transferPage(page);
+  await expect(transfer.formScreen).toBeVisible();
+  await expect(transfer.balance).toHaveText('1000');
   await expect(page.locator('#loadingOverlay')).toBeHidden();
   return service;
 }
 
-const userId = (page: Page) => page.locator('#txtUserIDOnTransferPage');
-const amount = (page: Page) => page.locator('#txtTransferAmountOnTransferPage');
-const button = (page: Page) => page.locator('#btnTransferAmountOnTranferPage');
-const errorPopup = (page: Page) => page.locator('#msgpopupTransferAmount');
+const userId = (page: Page) => transferPage(page).userId;
+const amount = (page: Page) => transferPage(page).amount;
+const button = (page: Page) => transferPage(page).button;
+const errorPopup = (page: Page) => transferPage(page).errorPopup;
 
 async function expectSearching(page: Page) {
   await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
-  await expect(page.locator('#imgReceiverConfirmed')).toHaveCount(0);
-  await expect(page.locator('#divReceiverDetails')).toHaveCount(0);
+  await expect(transferPage(page).receiverConfirmed).toHaveCount(0);
+  await expect(transferPage(page).receiverCard).toHaveCount(0);
   await expect(button(page)).toBeDisabled();
   await expect(userId(page)).not.toHaveAttribute('readonly');
 }
 
 async function findReceiver(page: Page, code = '9000000001') {
-  await userId(page).fill(code);
-  await page.getByRole('button', { name: 'Search' }).click();
-  await expect(page.locator('#imgReceiverConfirmed')).toBeVisible();
+  await transferPage(page).search(code);
+  await expect(transferPage(page).receiverConfirmed).toBeVisible();
 }
 
 async function confirmTransfer(page: Page, value: string) {
-  await amount(page).fill(value);
-  await button(page).click();
-  await expect(page.locator('#popupForTransferAmount')).toBeVisible();
+  await transferPage(page).transfer(value);
+  await expect(transferPage(page).confirmPopup).toBeVisible();
 }
 
 test.describe('FundTransfer', () => {
   test('shows the member’s own QR code and number from the profile load', async ({ page }) => {
     await openWallet(page, { profile: { QrCodePath: 'https://icons.test/qr.svg' } });
     await page.getByRole('button', { name: 'Fund Transfer' }).click();
-    await expect(page.locator('#FundTransfer h1')).toHaveText('Fund Transfer');
-    await expect(page.locator('#imgMyQrCode')).toHaveAttribute('src', 'https://icons.test/qr.svg');
-    await expect(page.locator('#FundTransfer figcaption')).toHaveText('MY QR CODE9876543210');
+    const transfer = transferPage(page);
+    await expect(transfer.entryScreen.locator('h1')).toHaveText('Fund Transfer');
+    await expect(transfer.myQrCode).toHaveAttribute('src', 'https://icons.test/qr.svg');
+    await expect(transfer.entryScreen.locator('figcaption')).toHaveText('MY QR CODE9876543210');
     await expect(page.getByRole('button', { name: /Scan QR Code/ })).toContainText('via QR Code');
   });
 
@@ -79,7 +80,7 @@ test.describe('FundTransfer', () => {
     await expect(page.locator('#plainAlertText')).toHaveText('Scanning failed: No camera was found.');
     await expect(page.locator('#scanView')).toHaveCount(0);
     await page.locator('#plainAlert').getByRole('button', { name: 'OK' }).click();
-    await expect(page.locator('#FundTransfer')).toBeVisible();
+    await expect(transferPage(page).entryScreen).toBeVisible();
   });
 });
 
@@ -90,19 +91,16 @@ test.describe('receiver lookup', () => {
     const service = await openTransferForm(page, {
       replies: { ShowUserDetailsByUserId: receiverFound('<b>Ann</b> & Co', 'ann@x.test') },
     });
+    const transfer = transferPage(page);
     await expectSearching(page);
     await expect(userId(page)).toHaveAttribute('placeholder', 'Enter User Id');
     await expect(amount(page)).toHaveAttribute('inputmode', 'decimal');
     await userId(page).pressSequentially('90a00');
     await expect(userId(page)).toHaveValue('9000');
-    await userId(page).fill('9000000001');
-    await page.getByRole('button', { name: 'Search' }).click();
-    await expect(page.locator('#lblReceiverName')).toHaveText('<b>Ann</b> & Co');
-    await expect(page.locator('#lblReceiverEmail')).toHaveText('ann@x.test');
-    await expect(page.locator('#divReceiverDetails img')).toHaveAttribute(
-      'src',
-      'https://icons.test/ann.svg',
-    );
+    await transfer.search('9000000001');
+    await expect(transfer.receiverName).toHaveText('<b>Ann</b> & Co');
+    await expect(transfer.receiverEmail).toHaveText('ann@x.test');
+    await expect(transfer.receiverCard.locator('img')).toHaveAttribute('src', 'https://icons.test/ann.svg');
     await expect(page.getByRole('button', { name: 'Search' })).toHaveCount(0);
     await expect(button(page)).toBeEnabled();
     await expect(userId(page)).toHaveAttribute('readonly');
@@ -118,15 +116,14 @@ test.describe('receiver lookup', () => {
     const service = await openTransferForm(page);
     await page.getByRole('button', { name: 'Search' }).click();
     await expect(errorPopup(page).getByRole('heading')).toHaveText('Error In Transfer Fund');
-    await expect(page.locator('#lblMsgForPopupTransferAmount')).toHaveText('Please enter user id.');
+    await expect(transferPage(page).errorLabel).toHaveText('Please enter user id.');
     expect(service.of('ShowUserDetailsByUserId')).toHaveLength(0);
   });
 
   test('a refusal keeps the form searching and shows the server’s message', async ({ page }) => {
     await openTransferForm(page, { replies: { ShowUserDetailsByUserId: refused('Invalid User Id.') } });
-    await userId(page).fill('9111111111');
-    await page.getByRole('button', { name: 'Search' }).click();
-    await expect(page.locator('#lblMsgForPopupTransferAmount')).toHaveText('Invalid User Id.');
+    await transferPage(page).search('9111111111');
+    await expect(transferPage(page).errorLabel).toHaveText('Invalid User Id.');
     await errorPopup(page).getByRole('button', { name: 'Ok' }).click();
     await expectSearching(page);
   });
@@ -138,8 +135,7 @@ test.describe('receiver lookup', () => {
   ] as const) {
     test(`${name} changes nothing on the form`, async ({ page }) => {
       const service = await openTransferForm(page, { replies: { ShowUserDetailsByUserId: reply } });
-      await userId(page).fill('9000000001');
-      await page.getByRole('button', { name: 'Search' }).click();
+      await transferPage(page).search('9000000001');
       await expect.poll(() => service.of('ShowUserDetailsByUserId').length).toBe(1);
       await expect(page.locator('#loadingOverlay')).toBeHidden();
       await expectSearching(page);
@@ -152,9 +148,8 @@ test.describe('transfer checks and confirmation', () => {
   test('a limit message carries the small currency picture, 9 px high', async ({ page }) => {
     await openTransferForm(page);
     await findReceiver(page);
-    await amount(page).fill('9.5');
-    await button(page).click();
-    const label = page.locator('#lblMsgForPopupTransferAmount');
+    await transferPage(page).transfer('9.5');
+    const label = transferPage(page).errorLabel;
     await expect(label).toHaveText('Minimum transfer amount is 10');
     await expect(label.locator('img')).toHaveAttribute('src', smallIcon);
     expect(await label.locator('img').evaluate((img) => img.getBoundingClientRect().height)).toBe(9);
@@ -163,9 +158,8 @@ test.describe('transfer checks and confirmation', () => {
   test('more than the balance on screen is refused', async ({ page }) => {
     await openTransferForm(page);
     await findReceiver(page);
-    await amount(page).fill('1000.01');
-    await button(page).click();
-    await expect(page.locator('#lblMsgForPopupTransferAmount')).toHaveText(
+    await transferPage(page).transfer('1000.01');
+    await expect(transferPage(page).errorLabel).toHaveText(
       'Transfer amount could not be greater than your current wallet balance.',
     );
   });
@@ -174,12 +168,13 @@ test.describe('transfer checks and confirmation', () => {
     await openTransferForm(page, { replies: { GetWalletBalace: walletRefresh('1000', '2.5') } });
     await findReceiver(page);
     await confirmTransfer(page, '10.01');
-    const popup = page.locator('#popupForTransferAmount');
+    const transfer = transferPage(page);
+    const popup = transfer.confirmPopup;
     await expect(popup.getByRole('heading')).toHaveText('Confirm Your Transfer');
     await expect(popup.locator('p').first()).toHaveText(
       'Dear User,You are transfering 10.01to your friend Tamborel Operator(9000000001)and after deduction of 2.5% for service & maintenance charges he will get 9.76in his main wallet.',
     );
-    await expect(popup.locator('#lblTransferAmountOnConfirm img')).toHaveAttribute('src', smallIcon);
+    await expect(popup.locator(transfer.confirmAmount).locator('img')).toHaveAttribute('src', smallIcon);
     await expect(popup).toContainText('Do you want to continue?');
   });
 
@@ -190,7 +185,7 @@ test.describe('transfer checks and confirmation', () => {
     });
     await findReceiver(page);
     await confirmTransfer(page, '100');
-    await expect(page.locator('#popupForTransferAmount p').first()).toHaveText(
+    await expect(transferPage(page).confirmPopup.locator('p').first()).toHaveText(
       'Dear User,You are transfering 100to your friend Tamborel Operator(9000000001)',
     );
   });
@@ -200,8 +195,8 @@ test.describe('transfer checks and confirmation', () => {
     await findReceiver(page);
     await confirmTransfer(page, '100');
     const refreshes = service.of('GetWalletBalace').length;
-    await page.locator('#popupForTransferAmount').getByRole('button', { name: 'Cancel' }).click();
-    await expect(page.locator('#popupForTransferAmount')).toBeHidden();
+    await transferPage(page).confirmPopup.getByRole('button', { name: 'Cancel' }).click();
+    await expect(transferPage(page).confirmPopup).toBeHidden();
     await expect.poll(() => service.of('GetWalletBalace').length).toBe(refreshes + 1);
     await expect(userId(page)).toHaveValue('');
     await expect(amount(page)).toHaveValue('');
@@ -214,7 +209,7 @@ test.describe('sending a transfer', () => {
   async function send(page: Page, service: ServiceScript, value: string) {
     await findReceiver(page);
     await confirmTransfer(page, value);
-    await page.locator('#popupForTransferAmount').getByRole('button', { name: 'Transfer' }).click();
+    await transferPage(page).confirmPopup.getByRole('button', { name: 'Transfer' }).click();
     await expect.poll(() => service.of('transfer_amount_to_friend').length).toBe(1);
   }
 
@@ -232,7 +227,7 @@ test.describe('sending a transfer', () => {
       ['TransferUserID', 'string', '9000000001'],
       ['transferAmount', 'string', '100.5'],
     ]);
-    const result = page.locator('#msgpopupTransferAmountSuccess');
+    const result = transferPage(page).resultPopup;
     await expect(result.getByRole('heading')).toHaveText('Transfer Successfull');
     await expect(result.locator('b')).toHaveText('successfully');
     await expect(button(page)).toBeEnabled();
@@ -248,11 +243,9 @@ test.describe('sending a transfer', () => {
       replies: { transfer_amount_to_friend: 'false;Insufficient wallet balance.' },
     });
     await send(page, service, '20');
-    const result = page.locator('#msgpopupTransferAmountSuccess');
+    const result = transferPage(page).resultPopup;
     await expect(result.getByRole('heading')).toHaveText('Transfer Fail');
-    await expect(page.locator('#lblMsgForPopupTransferAmountSuccess')).toHaveText(
-      'Insufficient wallet balance.',
-    );
+    await expect(transferPage(page).resultLabel).toHaveText('Insufficient wallet balance.');
   });
 
   test('a failure of transport shows the raw text and leaves the button disabled', async ({ page }) => {
@@ -286,8 +279,8 @@ test.describe('scanned user id handed to the form', () => {
         window.dispatchEvent(new HashChangeEvent('hashchange'));
       });
       await expect(userId(page)).toHaveValue(field);
-      if (message) await expect(page.locator('#lblMsgForPopupTransferAmount')).toHaveText(message);
-      else await expect(page.locator('#lblReceiverName')).toHaveText('Tamborel Operator');
+      if (message) await expect(transferPage(page).errorLabel).toHaveText(message);
+      else await expect(transferPage(page).receiverName).toHaveText('Tamborel Operator');
       expect(service.of('ShowUserDetailsByUserId').length).toBe(message ? 0 : 1);
     });
   }
@@ -320,7 +313,7 @@ test.describe('FundTransferReport', () => {
       },
     });
     await page.getByRole('button', { name: 'My Transfers' }).click();
-    await expect(page.locator('#FundTransferReport')).toBeVisible();
+    await expect(transferPage(page).reportScreen).toBeVisible();
     await expect.poll(() => service.of('ExecuteProcedure').length).toBe(1);
     await expect(page.locator('#loadingOverlay')).toBeHidden();
     return service;
@@ -341,7 +334,7 @@ test.describe('FundTransferReport', () => {
       MemberID: 'M1001',
       Actionmode: 'LoadFundTransferReport',
     });
-    const cards = page.locator('#divFundTransferReport .transfer-card');
+    const cards = transferPage(page).reportList.locator('.transfer-card');
     await expect(cards).toHaveCount(2);
     await expect(cards.first()).toContainText('Transfer To: Sent');
     await expect(cards.first().locator('.transfer-party')).toHaveText('<i>Ann</i> (9000000001)');
@@ -352,28 +345,28 @@ test.describe('FundTransferReport', () => {
       'class',
       'sc-transferReceived',
     );
-    await expect(page.locator('#divNoRecordFundTransferReport')).toBeHidden();
+    await expect(transferPage(page).reportNoRecord).toBeHidden();
   });
 
   test('"NoRecord" shows "No Record Found"; "err" leaves the emptied list', async ({ page }) => {
     const service = await openReport(page, 'NoRecord');
-    await expect(page.locator('#divNoRecordFundTransferReport')).toContainText('No Record Found');
+    await expect(transferPage(page).reportNoRecord).toContainText('No Record Found');
     service.answer(
       'ExecuteProcedure',
       procedures({ 'TransferAmount_WalletToWallet/LoadFundTransferReport': JSON.stringify([row()]) }),
     );
-    await page.locator('#FundTransferReport').getByRole('button', { name: 'Back' }).click();
+    await transferPage(page).reportScreen.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'My Transfers' }).click();
-    await expect(page.locator('#divFundTransferReport .transfer-card')).toHaveCount(1);
+    await expect(transferPage(page).reportList.locator('.transfer-card')).toHaveCount(1);
     service.answer(
       'ExecuteProcedure',
       procedures({ 'TransferAmount_WalletToWallet/LoadFundTransferReport': 'err|boom' }),
     );
-    await page.locator('#FundTransferReport').getByRole('button', { name: 'Back' }).click();
+    await transferPage(page).reportScreen.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'My Transfers' }).click();
     await expect.poll(() => service.of('ExecuteProcedure').length).toBe(3);
-    await expect(page.locator('#divFundTransferReport .transfer-card')).toHaveCount(0);
-    await expect(page.locator('#divNoRecordFundTransferReport')).toBeHidden();
-    await expect(page.locator('#FundTransferReport img.currency-icon')).toHaveAttribute('src', icon);
+    await expect(transferPage(page).reportList.locator('.transfer-card')).toHaveCount(0);
+    await expect(transferPage(page).reportNoRecord).toBeHidden();
+    await expect(transferPage(page).reportScreen.locator('img.currency-icon')).toHaveAttribute('src', icon);
   });
 });

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { scannedUserCode } from '../support/fakeCamera';
 import { edgeToEdgePhones, emulatePhoneBars, statusBarGround, underTheBars } from '../support/layout';
+import { transferPage } from '../support/pages/transfer';
 import { openWallet } from '../support/wallet';
 
 // The camera here is Chromium's fake device showing the QR picture of member 9000000001.
@@ -71,10 +72,10 @@ test.describe('scanning with camera permission', () => {
     await expect(view).toBeVisible();
     await expect(view.getByRole('button', { name: 'Cancel' })).toBeFocused();
     await expect(page.locator('#scanViewResult')).toHaveText(scannedUserCode, { timeout: 15_000 });
-    await expect(page.locator('#transferByUserID')).toBeVisible();
+    await expect(transferPage(page).formScreen).toBeVisible();
     await expect(page.locator('#scanView')).toHaveCount(0);
-    await expect(page.locator('#txtUserIDOnTransferPage')).toHaveValue(scannedUserCode);
-    await expect(page.locator('#lblReceiverName')).toHaveText('Tamborel Operator');
+    await expect(transferPage(page).userId).toHaveValue(scannedUserCode);
+    await expect(transferPage(page).receiverName).toHaveText('Tamborel Operator');
     expect(service.of('ShowUserDetailsByUserId')[0]!.fields.TransferUserID).toBe(scannedUserCode);
     const devices = await recorded(page);
     expect(devices.constraints).toEqual([{ audio: false, video: { facingMode: { ideal: 'environment' } } }]);
@@ -101,7 +102,7 @@ test.describe('scanning with camera permission', () => {
     await page.getByRole('button', { name: 'Cancel' }).click();
     await expect(page.locator('#scanView')).toHaveCount(0);
     release();
-    await expect(page.locator('#FundTransfer')).toBeVisible();
+    await expect(transferPage(page).entryScreen).toBeVisible();
     await expect(page.locator('#plainAlert')).toHaveCount(0);
     expect((await recorded(page)).states.every((state) => state === 'ended')).toBe(true);
   });
@@ -116,7 +117,7 @@ test.describe('scanning with camera permission', () => {
     await expect.poll(async () => (await recorded(page)).states).toEqual(['live']);
     await page.keyboard.press('Escape');
     await expect(page.locator('#scanView')).toHaveCount(0);
-    await expect(page.locator('#FundTransfer')).toBeVisible();
+    await expect(transferPage(page).entryScreen).toBeVisible();
     await expect.poll(async () => (await recorded(page)).states).toEqual(['ended']);
   });
 
@@ -145,7 +146,7 @@ test.describe('scanning without camera permission', () => {
     );
     await expect(page.locator('#scanView')).toHaveCount(0);
     await page.locator('#plainAlert').getByRole('button', { name: 'OK' }).click();
-    await expect(page.locator('#FundTransfer')).toBeVisible();
+    await expect(transferPage(page).entryScreen).toBeVisible();
   });
 });
 

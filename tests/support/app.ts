@@ -119,6 +119,27 @@ export function readStore(page: Page): Promise<Record<string, string>> {
   }, prefix);
 }
 
+/** The names of the entries the web secret store holds (the password is `Password`). */
+export function secretNames(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('tamborel-secrets');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    try {
+      if (!db.objectStoreNames.contains('values')) return [];
+      const keys = db.transaction('values', 'readonly').objectStore('values').getAllKeys();
+      return await new Promise<string[]>((resolve, reject) => {
+        keys.onsuccess = () => resolve(keys.result.map(String));
+        keys.onerror = () => reject(keys.error);
+      });
+    } finally {
+      db.close();
+    }
+  });
+}
+
 export const signedIn = {
   UserName: '9876543210',
   UserID: 'M1001',

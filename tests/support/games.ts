@@ -1,6 +1,8 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { type SettingName, settingsString } from '../../contract/settingsString';
+import type { ScreenId } from '../../src/shell/screenIds';
 import { openApp, profileRow, type Scripted, type ServiceScript, scriptService, signedIn } from './app';
+import { byId } from './pages/page';
 
 // The seeded settings but for the 24 x 7 multiplier and the Per Day Cash step.
 const played = { HourlyCashWinningReturnTimes: 8, DailyCashMinAmount: 500 } as const;
@@ -44,6 +46,9 @@ export interface GamesSetup {
   clock?: boolean;
 }
 
+/** A screen by its id. */
+export const screen = (page: Page, id: ScreenId) => byId(page, id);
+
 /** Signs in with a stored member and waits for the dashboard's profile load and update check. */
 export async function openSignedIn(page: Page, setup: GamesSetup = {}): Promise<ServiceScript> {
   const { balance = '1000', appSettings = settings } = setup;
@@ -67,7 +72,7 @@ export async function openSignedIn(page: Page, setup: GamesSetup = {}): Promise<
   });
   await openApp(page, { clock: setup.clock, store: { ...signedIn, ...setup.store } });
   if (setup.clock) await page.clock.runFor(2000);
-  await expect(page.locator('#HomeScreen')).toBeVisible();
+  await expect(screen(page, 'HomeScreen')).toBeVisible();
   await expect.poll(() => service.of('GetVersion').length).toBe(1);
   return service;
 }
@@ -79,23 +84,23 @@ export async function openSignedIn(page: Page, setup: GamesSetup = {}): Promise<
 export async function openGame(
   page: Page,
   tile: string,
-  screen: string,
-  balanceId: string,
+  id: ScreenId,
+  balanceLabel: Locator,
   balance = '1000',
   settle?: () => Promise<void>,
 ) {
   await page.getByRole('button', { name: 'Play Games' }).click();
   await page.getByRole('button', { name: tile, exact: true }).click();
-  await expect(page.locator(`[id="${screen}"]`)).toBeVisible();
-  await expect(page.locator(`#${balanceId}`)).toHaveText(balance);
+  await expect(screen(page, id)).toBeVisible();
+  await expect(balanceLabel).toHaveText(balance);
   await settle?.();
   await expect(page.locator('#loadingOverlay')).toBeHidden();
 }
 
 /** A message popup's text, then Ok. */
-export async function expectMessage(page: Page, popupId: string, labelId: string, text: string) {
-  await expect(page.locator(`#${popupId}`)).toBeVisible();
-  await expect(page.locator(`#${labelId}`)).toHaveText(text);
-  await page.locator(`#${popupId}`).getByRole('button', { name: 'Ok' }).click();
-  await expect(page.locator(`#${popupId}`)).toBeHidden();
+export async function expectMessage(popup: Locator, label: Locator, text: string) {
+  await expect(popup).toBeVisible();
+  await expect(label).toHaveText(text);
+  await popup.getByRole('button', { name: 'Ok' }).click();
+  await expect(popup).toBeHidden();
 }

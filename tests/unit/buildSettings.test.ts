@@ -14,6 +14,34 @@ describe('build settings', () => {
     expect(readBuildSettings({ TAMBOREL_PHONE: '1' })).toEqual(development);
   });
 
+  it.each([
+    [{ TAMBOREL_SERVICE_PORT: '9001' }, {}],
+    [{ TAMBOREL_SERVICE_PORT: '9001', TAMBOREL_PHONE: '1' }, {}],
+    // An address given outright is kept; the others still follow the port.
+    [
+      { TAMBOREL_SERVICE_PORT: '9001', TAMBOREL_STORE_PAGE: 'https://store.example/app' },
+      { storePage: 'https://store.example/app' },
+    ],
+    [
+      { TAMBOREL_SERVICE_PORT: '9001', TAMBOREL_SERVICE_BASE: 'http://127.0.0.1:7000/TamborelApi.asmx/' },
+      { serviceBase: 'http://127.0.0.1:7000/TamborelApi.asmx/' },
+    ],
+  ])('follow the development service to the port it is started on: %j', (env, given) => {
+    expect(readBuildSettings(env)).toEqual({
+      serviceBase: 'http://127.0.0.1:9001/TamborelApi.asmx/',
+      siteBase: 'http://127.0.0.1:9001/',
+      depositQrBase: 'http://127.0.0.1:9001/Uploads/BTCQRCode/',
+      storePage: 'http://127.0.0.1:9001/store/details?id=com.tamborel.app',
+      ...given,
+    });
+  });
+
+  it('refuse a service port that is no port', () => {
+    expect(() => readBuildSettings({ TAMBOREL_SERVICE_PORT: 'eighty' })).toThrow(
+      'TAMBOREL_SERVICE_PORT must be a port number from 1 to 65535, not "eighty"',
+    );
+  });
+
   it('let a phone build name its service by origin', () => {
     expect(
       readBuildSettings({ TAMBOREL_PHONE: '1', TAMBOREL_PHONE_SERVICE: 'https://staging.tamborel.example/' }),

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import {
   adminMessage,
-  adminMessagePopupId,
   advertUrl,
   closePopupAD,
   getPopupMsgNew,
   hideAdminMessagePopup,
   LoadUnderMaintenancePopup,
   maintenanceUrl,
+  noticeIds,
 } from '../../src/shell/dashboardNotices';
 import {
   CloseMsgPopup,
@@ -86,7 +86,7 @@ describe('dashboard notices', () => {
     vi.advanceTimersByTime(199);
     expect(openPopupId.value).toBeNull();
     vi.advanceTimersByTime(1);
-    expect(openPopupId.value).toBe(adminMessagePopupId);
+    expect(openPopupId.value).toBe(noticeIds.adminPopup);
     expect(advertUrl.value).toBeNull();
     hideAdminMessagePopup();
     expect(openPopupId.value).toBeNull();

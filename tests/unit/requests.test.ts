@@ -3,6 +3,7 @@ import { loadBalance } from '../../src/account/balance/request';
 import { loadProfile } from '../../src/account/profile/request';
 import { sendRegistration, sendSponsorCheck } from '../../src/account/registration/request';
 import { sendRecovery, sendSignIn } from '../../src/account/signIn/request';
+import { sendSignOut } from '../../src/account/signOut/request';
 import { loadReturnSlab, sendEightPmPlay } from '../../src/games/eightPm/request';
 import { sendFastCashPlay } from '../../src/games/fastCash/request';
 import { sendHourlyPlay } from '../../src/games/hourly/request';
@@ -106,6 +107,8 @@ const webMethods: [string, () => Promise<unknown>, string][] = [
   ],
   ['UserLogin', () => sendSignIn('9876543210', ' 1234 '), `{"email":"9876543210","pwd":"1234",${device}}`],
   ['ResetPassword', () => sendRecovery('9876543210'), '{"email":"9876543210"}'],
+  // No password kept: the field goes as null, as it always has.
+  ['logout', sendSignOut, '{"email":"9876543210","pwd":null}'],
   ['GetWalletBalace', loadBalance, `{${byMember}}`],
   ['loadUserProfile', loadProfile, '{"memberID":"M1001","UserName":"9876543210"}'],
   ['GetVersion', CheckForUpdate, '{}'],

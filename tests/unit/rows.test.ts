@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { webMethodRows } from '../../contract/replies';
 import { parseProfile } from '../../src/account/profile/reply';
 import { parseInvestment, planTerms } from '../../src/games/perDay/reply';
+import { rowsOf } from '../../src/shell/replies';
 import { parseDepositRow } from '../../src/wallet/bitcoin/reply';
 import { reportRows } from '../../src/wallet/reply';
 
@@ -122,5 +124,22 @@ describe('wallet report rows', () => {
         },
       ],
     });
+  });
+});
+
+describe('a reply read by its register entry', () => {
+  const sponsor = rowsOf(webMethodRows.GoToPreviousStep);
+
+  it('reads the fields the register lists, as text, an absent or null one absent', () => {
+    const row = { user_name: '9000000001', MEMBER_ID: 7 };
+    expect([sponsor.read(row, 'user_name'), sponsor.read(row, 'MEMBER_ID')]).toEqual(['9000000001', '7']);
+    expect(sponsor.read({ user_name: null }, 'user_name')).toBeUndefined();
+    expect(sponsor.text({}, 'MEMBER_ID')).toBe('');
+  });
+
+  it('does not compile a field the register does not list for that reply', () => {
+    const row = { user_name: '9000000001' };
+    // @ts-expect-error the sponsor rows carry user_name, not username (a team card's field)
+    expect(sponsor.read(row, 'username')).toBeUndefined();
   });
 });

@@ -9,6 +9,8 @@ import { identityLine } from '../profile/state';
 export const homeIds = {
   popup: 'msgpopupHomeScreen',
   label: 'lblMsgForPopupHomeScreen',
+  identity: 'lblUserIDDashboard',
+  balance: 'lblWalletAmtHomeScreen',
 } as const;
 
 export function homeBeforeShow(): void {

@@ -1,11 +1,15 @@
-import { field, parseTable, type Row } from '../../shell/replies';
+import { type ProfileLock, webMethodRows } from '../../../contract/replies';
+import { parseTable, type Row, rowsOf } from '../../shell/replies';
 import type { StoreKey } from '../../shell/store';
 import type { PersonalSettingField } from './state';
 
 // The dashboard's rules over the profile reply and the stored member type.
 
+const profileRow = rowsOf(webMethodRows.loadUserProfile);
+type ProfileField = (typeof webMethodRows.loadUserProfile)[number];
+
 /** Local-store keys written from the profile row, and the field each comes from. */
-const profileKeys: readonly (readonly [StoreKey, string])[] = [
+const profileKeys: readonly (readonly [StoreKey, ProfileField])[] = [
   ['PoolStopSt', 'appSettings'],
   ['CurrencyName', 'Currency1'],
   ['CurrencyIcon', 'currencyIcon'],
@@ -27,9 +31,9 @@ export type ProfileOutcome = 'none' | 'signout' | 'maintenance' | 'apply';
 /** What the first row of the reply asks for, in the order of the checks. */
 export function profileOutcome(row: Row | undefined): ProfileOutcome {
   if (!row) return 'none';
-  if (field(row, 'memberSt') !== 'Active') return 'signout';
-  if (field(row, 'LogOutSt') !== 'no') return 'signout';
-  const maintenance = field(row, 'IsAppUnderMaintenance');
+  if (profileRow.read(row, 'memberSt') !== 'Active') return 'signout';
+  if (profileRow.read(row, 'LogOutSt') !== 'no') return 'signout';
+  const maintenance = profileRow.read(row, 'IsAppUnderMaintenance');
   if (maintenance === undefined || (maintenance !== 'no' && maintenance !== '')) return 'maintenance';
   return 'apply';
 }
@@ -63,7 +67,7 @@ export interface Profile extends ProfileTexts {
   personal: Record<PersonalSettingField, PersonalValue>;
 }
 
-const textFields: Record<keyof ProfileTexts, string> = {
+const textFields: Record<keyof ProfileTexts, ProfileField> = {
   balance: 'InrAmt',
   serviceBalance: 'tranferWalletAmt',
   greetingName: 'FullName1',
@@ -79,7 +83,7 @@ const textFields: Record<keyof ProfileTexts, string> = {
 };
 
 /** The profile form's fields: the reply field that fills each (null: the stored user code) and its lock. */
-const personalFields: Record<PersonalSettingField, { source: string | null; lock: string }> = {
+const personalFields: Record<PersonalSettingField, { source: ProfileField | null; lock: ProfileLock }> = {
   txtReferID: { source: 'SPONSER_ID1', lock: 'txtReferEnableSt' },
   txtFullNameOnProfile: { source: 'FullName', lock: 'txtFullNameEnableSt' },
   txtMobileNoOnProfile: { source: null, lock: 'txtMobileNoEnableSt' },
@@ -89,17 +93,17 @@ const personalFields: Record<PersonalSettingField, { source: string | null; lock
 };
 
 export function readProfile(row: Row): Profile {
-  const text = (name: string) => field(row, name) ?? '';
+  const text = (name: ProfileField) => profileRow.text(row, name);
   const texts = Object.fromEntries(
     Object.entries(textFields).map(([key, name]) => [key, text(name)]),
   ) as unknown as ProfileTexts;
   const personal = Object.fromEntries(
     Object.entries(personalFields).map(([id, { source, lock }]) => [
       id,
-      { value: source === null ? null : text(source), locked: field(row, lock) === 'true' },
+      { value: source === null ? null : text(source), locked: profileRow.read(row, lock) === 'true' },
     ]),
   ) as Record<PersonalSettingField, PersonalValue>;
-  return { ...texts, stored: profileKeys.map(([key, name]) => [key, field(row, name)]), personal };
+  return { ...texts, stored: profileKeys.map(([key, name]) => [key, profileRow.read(row, name)]), personal };
 }
 
 /** What a profile reply leads to: nothing, a sign-out, the maintenance notice, or the profile. */
@@ -120,7 +124,7 @@ export function parseProfile(d: string): ProfileLoad | null {
     case 'signout':
       return { kind: 'signout' };
     case 'maintenance':
-      return { kind: 'maintenance', picture: field(row!, 'undermaintenanceImgUrl') ?? '' };
+      return { kind: 'maintenance', picture: profileRow.text(row!, 'undermaintenanceImgUrl') };
     case 'apply':
       return { kind: 'apply', profile: readProfile(row!) };
   }

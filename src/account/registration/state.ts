@@ -27,4 +27,8 @@ export const registrationIds = {
   email: 'txtEmail',
   fullName: 'txtFullName',
   password: 'txtPassword',
+  sponsorName: 'lblSponsorName',
+  enter: 'btnSubmit',
+  registeredUserCode: 'lblRegUserName',
+  registeredPassword: 'lblRegPassword',
 } as const;

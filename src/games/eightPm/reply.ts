@@ -1,4 +1,7 @@
-import { field, type Row } from '../../shell/replies';
+import { procedureRows } from '../../../contract/replies';
+import { type Row, rowsOf } from '../../shell/replies';
+
+const slabRow = rowsOf(procedureRows.MillionaireClubCash.LoadReturnSlab);
 
 /** A row of the return slab table: so many digits matched, the stake times so much. */
 export interface SlabRow {
@@ -7,5 +10,5 @@ export interface SlabRow {
 }
 
 export function parseSlabRow(row: Row): SlabRow {
-  return { digits: field(row, 'NoofDigitsMatched1') ?? '', times: field(row, 'NoofTimes') ?? '' };
+  return { digits: slabRow.text(row, 'NoofDigitsMatched1'), times: slabRow.text(row, 'NoofTimes') };
 }

@@ -26,4 +26,17 @@ export const eightPmIds = {
   confirmMessage: 'lblMsgForPopupMillioniorClubConfirmScreen',
   playPopup: 'popupForMillioniorClubConfirm',
   amountInput: 'txtAmountForMillioniorClub',
+  balance: 'lblWalletAmtMillionareScreen',
+  confirmBalance: 'lblWalletAmtMillionareScreenSuccess',
+  playStake: 'lblAmountOnPoupupMillioniorClubConfirm',
+  playNumber: 'lblNumberOnPopupMillioniorClubConfirm',
+  slabHeading: 'eightPmSlabHeading',
+  slab: 'tblMillionareProfitSlab',
+  slabBody: 'tblMillionareProfitSlabBody',
+} as const;
+
+/** The slots' ids are these prefixes and the slot's number, 1 (left) to 5. */
+export const eightPmSlotPrefixes = {
+  slots: 'lblSelectedNoMilioniorClub',
+  confirmSlots: 'lblSelectedNoMilioniorClubConfirm',
 } as const;

@@ -23,4 +23,13 @@ export const hourlyIds = {
   confirmMessage: 'lblMsgForPopupHourlyCashScreenConfirm',
   playPopup: 'popupForHourlyCash',
   amountInput: 'txtAmountForHourlyCash',
+  balance: 'lblWalletAmtHourlyCashScreen',
+  selectedCaption: 'hourlySelectedCaption',
+  box: 'divSelectedNoForHourlyCash',
+  confirmBalance: 'lblWalletAmtHourlyCashScreenConfirm',
+  selected: 'lblSelectedNoForHourlyCash',
+  playHeading: 'hourlyConfirmHeading',
+  playStake: 'lblAmountOnPoupupHourlyCash',
+  playDigit: 'lblNumberOnPopupHourlyCash',
+  winnings: 'lblNoofTimesOnPopupHourlyCash',
 } as const;

@@ -1,8 +1,13 @@
-import { field, type Row } from '../../shell/replies';
+import { procedureRows } from '../../../contract/replies';
+import { type Row, rowsOf } from '../../shell/replies';
 import type { TableLoad } from '../reply';
 
 // The Per Day Cash lists: the plans, the member's investments and an investment's payouts,
 // every value as the server sent it (absent fields empty).
+
+const planRow = rowsOf(procedureRows.PerdayCash.LoadMasterData);
+const investmentRow = rowsOf(procedureRows.PerdayCash.SelectInvestment);
+const payoutRow = rowsOf(procedureRows.PerdayCash.SelectInvestmentDetails);
 
 /** A plan of the profit slab table: an amount, for so many days, so much a day. */
 export interface PerDayPlan {
@@ -12,7 +17,7 @@ export interface PerDayPlan {
 }
 
 export function parsePlan(row: Row): PerDayPlan {
-  const text = (name: string) => field(row, name) ?? '';
+  const text = (name: (typeof procedureRows.PerdayCash.LoadMasterData)[number]) => planRow.text(row, name);
   return { amount: text('InvestmentAmount'), days: text('NoOfDays'), profit: text('ProfitAmount') };
 }
 
@@ -25,8 +30,8 @@ export interface PlanTerms {
 /** The first row's terms; null when there is no row or it lacks either. */
 export function planTerms(table: TableLoad): PlanTerms | null {
   const row = table.kind === 'rows' ? table.rows[0] : undefined;
-  const days = row ? field(row, 'NoOfDays') : undefined;
-  const daily = row ? field(row, 'ProfitAmount') : undefined;
+  const days = row ? planRow.read(row, 'NoOfDays') : undefined;
+  const daily = row ? planRow.read(row, 'ProfitAmount') : undefined;
   return days !== undefined && daily !== undefined ? { days, daily } : null;
 }
 
@@ -42,9 +47,10 @@ export interface Investment {
 }
 
 export function parseInvestment(row: Row): Investment {
-  const text = (name: string) => field(row, name) ?? '';
+  const text = (name: (typeof procedureRows.PerdayCash.SelectInvestment)[number]) =>
+    investmentRow.text(row, name);
   return {
-    id: field(row, 'ID'),
+    id: investmentRow.read(row, 'ID'),
     status: text('investmentSt'),
     statusClass: text('investmentStClass'),
     date: text('playdate'),
@@ -63,7 +69,8 @@ export interface Payout {
 }
 
 export function parsePayout(row: Row): Payout {
-  const text = (name: string) => field(row, name) ?? '';
+  const text = (name: (typeof procedureRows.PerdayCash.SelectInvestmentDetails)[number]) =>
+    payoutRow.text(row, name);
   return {
     date: text('playdate'),
     amount: text('Amount'),

@@ -1,3 +1,4 @@
+import type { procedureRows } from '../../../contract/replies';
 import { field, type Row } from '../../shell/replies';
 
 // A game report's rows: the same card for the three games, read from fields that each game's
@@ -16,7 +17,10 @@ export interface ReportFields {
   time: string;
 }
 
-export const reportFields: Record<GameReportName, ReportFields> = {
+/** A field of the game's report rows, as the register lists them. */
+type ReportField<G extends GameReportName> = (typeof procedureRows)[G]['report'][number];
+
+export const reportFields = {
   FastCash: {
     selected: 'SelectedNo',
     stake: 'Amount',
@@ -44,7 +48,7 @@ export const reportFields: Record<GameReportName, ReportFields> = {
     date: 'playdate',
     time: 'playtime',
   },
-};
+} satisfies { [G in GameReportName]: Record<keyof ReportFields, ReportField<G>> };
 
 /** One report card, every value as the server sent it (absent fields empty). */
 export interface ReportCard {
@@ -60,13 +64,14 @@ export interface ReportCard {
 
 export function reportCard(row: Row, fields: ReportFields): ReportCard {
   const text = (name: string) => field(row, name) ?? '';
+  const thirdClass: ReportField<GameReportName> = 'platStClass';
   return {
     selected: text(fields.selected),
     stake: text(fields.stake),
     winning: text(fields.winning),
     won: text(fields.won),
     third: text(fields.third),
-    thirdClass: text('platStClass'),
+    thirdClass: text(thirdClass),
     date: text(fields.date),
     time: text(fields.time),
   };

@@ -20,3 +20,16 @@ const report = (procName: GameReportName, thirdHeading: GameReportKind['thirdHea
 export const fastCashReport = report('FastCash', 'Status');
 export const hourlyCashReport = report('HourlyCash', 'Status');
 export const eightPmReport = report('MillionaireClubCash', 'Matched Digit');
+
+export const gameReportIds = {
+  balance: 'lblWalletAmtOnGameReport',
+  fastCashBalance: 'lblWalletAmtOnFastCashReport',
+  fastCashList: 'divFastCashReport',
+  fastCashNotice: 'NoRecordFoundFashCashReport',
+  hourlyBalance: 'lblWalletAmtOnHourlyCashReport',
+  hourlyList: 'divHourlyCashReport',
+  hourlyNotice: 'NoRecordFoundHourlyCashReport',
+  eightPmBalance: 'lblWalletAmtOn8PMReport',
+  eightPmList: 'div8PMMilioniarReport',
+  eightPmNotice: 'NoRecordFound8PMMilioniarReport',
+} as const;

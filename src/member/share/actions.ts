@@ -11,11 +11,10 @@ import { showToast } from '../../shell/toasts';
 import { isWebAddress } from './address';
 import { type ChannelNumber, channelPayload, logoAddress, qrCodeMessage, referralLink } from './channels';
 import { Download_File, downloadFolder } from './download';
+import { shareIds } from './state';
 
 // Sharing the referral link on the five channels of the share panel, and the QR code; the
 // downloads of the QR code and the operator's plan file.
-
-export const shareIds = { panel: 'divSharePanel' } as const;
 
 // The panel is one of the screen framework's popups, so a change of screen and Escape close it.
 export const sharePanelOpen = computed(() => openPopupId.value === shareIds.panel);

@@ -1,4 +1,5 @@
-import { field, parseTable, type Row } from '../../shell/replies';
+import { webMethodRows } from '../../../contract/replies';
+import { parseTable, rowsOf } from '../../shell/replies';
 
 // The replies of the support screens, read once here into what the screens show.
 
@@ -36,23 +37,26 @@ export interface Chat {
 export type SupportStatus =
   { kind: 'answered'; done: boolean; message: string } | { kind: 'silent' } | { kind: 'invalid' };
 
-const text = (row: Row, name: string) => field(row, name) ?? '';
-// A display value other than "none" shows the control.
-const shows = (row: Row, name: string) => field(row, name) !== 'none';
+const conversationRow = rowsOf(webMethodRows.LoadMessages);
+const subjectRow = rowsOf(webMethodRows.LoadMessageSubjects);
+const messageRow = rowsOf(webMethodRows.LoadMessageDetailsByID);
+// Sending, replying and closing answer with rows of one form.
+const statusRow = rowsOf(webMethodRows.SendMessage);
 
 /** The conversations in reply order; null for a reply of another form. */
 export function readConversations(d: string): Conversation[] | null {
   const table = parseTable(d);
   if (!table.ok) return null;
   return table.rows.map((row) => ({
-    id: text(row, 'ID'),
-    subject: text(row, 'Subject'),
-    closeShown: shows(row, 'CloseBtnSt'),
-    badgeShown: shows(row, 'notificationDisplaySt'),
-    count: text(row, 'notificationCount'),
-    date: text(row, 'postdate'),
-    state: text(row, 'CloseSt'),
-    stateColour: text(row, 'CloseStColor'),
+    id: conversationRow.text(row, 'ID'),
+    subject: conversationRow.text(row, 'Subject'),
+    // A display value other than "none" shows the control.
+    closeShown: conversationRow.read(row, 'CloseBtnSt') !== 'none',
+    badgeShown: conversationRow.read(row, 'notificationDisplaySt') !== 'none',
+    count: conversationRow.text(row, 'notificationCount'),
+    date: conversationRow.text(row, 'postdate'),
+    state: conversationRow.text(row, 'CloseSt'),
+    stateColour: conversationRow.text(row, 'CloseStColor'),
   }));
 }
 
@@ -62,7 +66,10 @@ export const noSubject: Subject = { value: '0', text: '-Select Subjects-' };
 export function readSubjects(d: string | null): Subject[] {
   const table = d === null ? { ok: false as const } : parseTable(d);
   const subjects = table.ok
-    ? table.rows.map((row) => ({ value: text(row, 'ID'), text: `${text(row, 'Subject')} ` }))
+    ? table.rows.map((row) => ({
+        value: subjectRow.text(row, 'ID'),
+        text: `${subjectRow.text(row, 'Subject')} `,
+      }))
     : [];
   return [noSubject, ...subjects];
 }
@@ -84,11 +91,11 @@ export function readChat(d: string): Chat | null {
   if (!table.ok) return null;
   const first = table.rows[0];
   return {
-    state: first ? field(first, 'CloseSt') : undefined,
+    state: first ? messageRow.read(first, 'CloseSt') : undefined,
     messages: table.rows.map((row) => ({
-      bubble: bubbleOf(field(row, 'Type')),
-      text: text(row, 'Message'),
-      date: text(row, 'postdate'),
+      bubble: bubbleOf(messageRow.read(row, 'Type')),
+      text: messageRow.text(row, 'Message'),
+      date: messageRow.text(row, 'postdate'),
     })),
   };
 }
@@ -97,8 +104,8 @@ export function readStatus(d: string): SupportStatus {
   const table = parseTable(d);
   const first = table.ok ? table.rows[0] : undefined;
   if (!first) return { kind: 'invalid' };
-  const code = field(first, 'StatusCode');
+  const code = statusRow.read(first, 'StatusCode');
   return code === '1' || code === '0'
-    ? { kind: 'answered', done: code === '1', message: text(first, 'msg') }
+    ? { kind: 'answered', done: code === '1', message: statusRow.text(first, 'msg') }
     : { kind: 'silent' };
 }

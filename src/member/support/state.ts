@@ -29,6 +29,12 @@ export const supportIds = {
   subjectList: 'ddlSubjectID',
   replyField: 'txtReplyMessage',
   chatYes: 'btnYesCloseConversation',
+  list: 'divAllMessages',
+  noMessages: 'divNoMessageToShow',
+  chat: 'divChatDetails',
+  closeButton: 'CloseConversationBtn',
+  closeBox: 'closeMsg',
+  replyBar: 'divReplyOnChatDetail',
   /** The "YES" of a list row's close confirmation. */
   rowYes: (row: number) => `CloseThisConversation_${row}`,
 } as const;

@@ -1,5 +1,6 @@
+import { procedureRows, webMethodRows } from '../../../contract/replies';
 import { printNumber, readWhole } from '../../shell/numbers';
-import { field, parseTable, type Row } from '../../shell/replies';
+import { parseTable, type Row, rowsOf } from '../../shell/replies';
 
 // The replies of the team screens, read once here into what the screens show.
 
@@ -38,7 +39,11 @@ export interface SlabLine {
   percent: string;
 }
 
-const text = (row: Row, name: string) => field(row, name) ?? '';
+const detailsRow = rowsOf(webMethodRows.loadUserDetails.LoadMyDetails);
+const directRow = rowsOf(webMethodRows.loadUserDetails.LoadMyDirects);
+const sponsorRow = rowsOf(webMethodRows.GoToPreviousStep);
+const incomeRow = rowsOf(procedureRows.TransferAmount_WalletToWallet.LoadMyIncomes);
+const slabRow = rowsOf(procedureRows.TransferAmount_WalletToWallet.LoadGroupDistributionSlab);
 
 /** The first row, or null for a reply without rows or of another form. */
 function firstRow(d: string): Row | null {
@@ -50,11 +55,11 @@ export function readLevelDetails(d: string): LevelDetails | null {
   const row = firstRow(d);
   if (!row) return null;
   return {
-    userCode: text(row, 'ID'),
-    name: text(row, 'name11'),
-    email: text(row, 'Email'),
-    mobile: text(row, 'mno'),
-    picture: text(row, 'profilePic'),
+    userCode: detailsRow.text(row, 'ID'),
+    name: detailsRow.text(row, 'name11'),
+    email: detailsRow.text(row, 'Email'),
+    mobile: detailsRow.text(row, 'mno'),
+    picture: detailsRow.text(row, 'profilePic'),
   };
 }
 
@@ -63,14 +68,14 @@ export function readTeamCards(d: string): TeamCard[] {
   const table = parseTable(d);
   if (!table.ok) return [];
   return table.rows
-    .filter((row) => readWhole(field(row, 'stt')) > 0)
+    .filter((row) => readWhole(directRow.read(row, 'stt')) > 0)
     .map((row) => ({
-      count: readWhole(field(row, 'Countm')),
-      userCode: text(row, 'username'),
-      memberId: printNumber(readWhole(field(row, 'memid'))),
-      name: text(row, 'name1'),
-      email: text(row, 'email'),
-      picture: text(row, 'profilePic'),
+      count: readWhole(directRow.read(row, 'Countm')),
+      userCode: directRow.text(row, 'username'),
+      memberId: printNumber(readWhole(directRow.read(row, 'memid'))),
+      name: directRow.text(row, 'name1'),
+      email: directRow.text(row, 'email'),
+      picture: directRow.text(row, 'profilePic'),
     }));
 }
 
@@ -78,8 +83,8 @@ export function readTeamCards(d: string): TeamCard[] {
 export function readSponsor(d: string): Sponsor | null {
   const row = firstRow(d);
   if (!row) return null;
-  const userCode = field(row, 'user_name');
-  const memberId = field(row, 'MEMBER_ID');
+  const userCode = sponsorRow.read(row, 'user_name');
+  const memberId = sponsorRow.read(row, 'MEMBER_ID');
   return userCode === undefined || memberId === undefined ? null : { userCode, memberId };
 }
 
@@ -88,7 +93,10 @@ export function readIncomes(result: string | undefined): Income[] | null {
   if (result === undefined || result === 'err') return null;
   const table = parseTable(result);
   if (!table.ok) return null;
-  return table.rows.map((row) => ({ name: text(row, 'IncomeName'), amount: text(row, 'Amount') }));
+  return table.rows.map((row) => ({
+    name: incomeRow.text(row, 'IncomeName'),
+    amount: incomeRow.text(row, 'Amount'),
+  }));
 }
 
 /** The lines of the distribution table; anything but rows gives none. */
@@ -96,5 +104,8 @@ export function readSlab(result: string | undefined): SlabLine[] {
   if (result === undefined || result === 'err') return [];
   const table = parseTable(result);
   if (!table.ok) return [];
-  return table.rows.map((row) => ({ level: text(row, 'Level'), percent: `${text(row, 'Per')} % ` }));
+  return table.rows.map((row) => ({
+    level: slabRow.text(row, 'Level'),
+    percent: `${slabRow.text(row, 'Per')} % `,
+  }));
 }

@@ -32,3 +32,17 @@ export const teamIncomes = {
 
 /** The distribution table: its lines, the table and its terms, and the no-data notice. */
 export const slab = form({ lines: [] as SlabLine[], shown: false, noDataShown: false });
+
+export const teamIds = {
+  upArrow: 'btnBack',
+  levelName: 'lblUserNameOnMyTeam',
+  levelMobile: 'lblMobileNoOnMyTeam',
+  levelEmail: 'lblEmailOnMyTeam',
+  cards: 'lblMyDirectUsers',
+  incomeBalance: 'lblWalletAmtMyTeamIncome',
+  incomeList: 'divMyTeamIncomeReport',
+  incomeNoRecord: 'NoRecordFoundMyTeamIncome',
+  slabTable: 'tblGroupDistributionSlab',
+  slabTerms: 'divSlabTerms',
+  slabNoData: 'divNoDataGroupDistributionSlab',
+} as const;

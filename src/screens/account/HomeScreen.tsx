@@ -33,7 +33,7 @@ function MemberBlock() {
           <span class="home-greeting-name">Hi, {greetingName.value}</span>
           <PencilIcon size={14} class="home-pencil" />
         </span>
-        <span id="lblUserIDDashboard" class="home-identity">
+        <span id={home.homeIds.identity} class="home-identity">
           {identityLine.value}
         </span>
       </span>
@@ -70,7 +70,7 @@ function View() {
       <h1 class="visually-hidden">Dashboard</h1>
       <Header />
       <div class="home-wallet">
-        <BalanceLine labelId="lblWalletAmtHomeScreen" />
+        <BalanceLine labelId={home.homeIds.balance} />
         <button
           type="button"
           class="icon-button home-wallet-arrow"

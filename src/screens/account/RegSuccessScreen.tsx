@@ -1,5 +1,9 @@
 import './account.css';
-import { registeredPasswordMask, registeredUserCode } from '../../account/registration/state';
+import {
+  registeredPasswordMask,
+  registeredUserCode,
+  registrationIds,
+} from '../../account/registration/state';
 import { GoToPage } from '../../shell/navigation';
 import { SuccessIcon } from '../common/icons';
 import type { ScreenDefinition } from '../types';
@@ -13,11 +17,11 @@ function View() {
       <div class="reg-credentials">
         <p>Your login credentials are as :</p>
         <p>
-          User Name : <span id="lblRegUserName">{registeredUserCode.value}</span>
+          User Name : <span id={registrationIds.registeredUserCode}>{registeredUserCode.value}</span>
         </p>
         <p class="reg-password-line">
           {'Password  : '}
-          <span id="lblRegPassword">{registeredPasswordMask.value}</span>
+          <span id={registrationIds.registeredPassword}>{registeredPasswordMask.value}</span>
         </p>
         <p>Please note login credentials for further uses.</p>
       </div>

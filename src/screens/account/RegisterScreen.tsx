@@ -76,7 +76,7 @@ function View() {
       intro="Register if you don't have an Acoount."
       onSubmit={registration.submitRegistrationForm}
       above={
-        <p id="lblSponsorName" class="sponsor-name" hidden={name === null}>
+        <p id={registrationIds.sponsorName} class="sponsor-name" hidden={name === null}>
           {`Refer Name : ${name ?? ''}`}
         </p>
       }
@@ -129,7 +129,7 @@ function View() {
         <LinkButton label="Login" onClick={() => GoToPage('LoginScreen')} />
         <LinkButton label="Forget Password?" onClick={() => GoToPage('ForgotPassword')} />
       </FormLinks>
-      <EnterButton id="btnSubmit" hidden={!enterShown.value} />
+      <EnterButton id={registrationIds.enter} hidden={!enterShown.value} />
     </AccountPage>
   );
 }

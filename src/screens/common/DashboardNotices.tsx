@@ -2,11 +2,11 @@ import type { ComponentChildren } from 'preact';
 import { useRef } from 'preact/hooks';
 import {
   adminMessage,
-  adminMessagePopupId,
   advertUrl,
   closePopupAD,
   hideAdminMessagePopup,
   maintenanceUrl,
+  noticeIds,
 } from '../../shell/dashboardNotices';
 import { Popup } from './Popup';
 import { RichText } from './RichText';
@@ -41,11 +41,11 @@ function FullOverlay(props: {
 
 function Advert({ url }: { url: string }) {
   return (
-    <FullOverlay id="divADPopup" label="Advert">
+    <FullOverlay id={noticeIds.advert} label="Advert">
       <button type="button" class="advert-close" aria-label="Close" onClick={closePopupAD}>
         ✖
       </button>
-      <ServerPicture id="imgADPopup" class="advert-picture" src={url} alt="Advert" />
+      <ServerPicture id={noticeIds.advertPicture} class="advert-picture" src={url} alt="Advert" />
     </FullOverlay>
   );
 }
@@ -53,7 +53,7 @@ function Advert({ url }: { url: string }) {
 /** Nothing to press: the member can only wait. */
 function Maintenance({ url }: { url: string }) {
   return (
-    <FullOverlay id="divUnderMaintenancePopup" class="maintenance" label="Under maintenance" focusable>
+    <FullOverlay id={noticeIds.maintenance} class="maintenance" label="Under maintenance" focusable>
       <ServerPicture id="imgUnderMaintenance" class="maintenance-picture" src={url} alt="" />
     </FullOverlay>
   );
@@ -65,19 +65,24 @@ export function DashboardNotices() {
   return (
     <>
       <Popup
-        id={adminMessagePopupId}
+        id={noticeIds.adminPopup}
         class="admin-message"
-        labelledBy="adminMsgTitle"
+        labelledBy={noticeIds.adminTitle}
         onClose={hideAdminMessagePopup}
-        describedBy="adminMsgContent"
+        describedBy={noticeIds.adminContent}
       >
         <button type="button" class="round-close" aria-label="Close" onClick={hideAdminMessagePopup}>
           ×
         </button>
-        <RichText as="h2" id="adminMsgTitle" class="popup-heading" html={message.title} />
-        <RichText as="div" id="adminMsgUserTitle" class="admin-user-title" html={message.memberTitle} />
-        <RichText as="div" id="adminMsgContent" html={message.message} />
-        <RichText as="div" id="adminMsgFooter" class="admin-footer" html={message.footer} />
+        <RichText as="h2" id={noticeIds.adminTitle} class="popup-heading" html={message.title} />
+        <RichText
+          as="div"
+          id={noticeIds.adminMemberTitle}
+          class="admin-user-title"
+          html={message.memberTitle}
+        />
+        <RichText as="div" id={noticeIds.adminContent} html={message.message} />
+        <RichText as="div" id={noticeIds.adminFooter} class="admin-footer" html={message.footer} />
       </Popup>
       {advertUrl.value !== null && <Advert url={advertUrl.value} />}
       {maintenanceUrl.value !== null && <Maintenance url={maintenanceUrl.value} />}

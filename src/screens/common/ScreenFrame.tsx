@@ -1,11 +1,12 @@
 import type { ComponentChildren } from 'preact';
+import { frameIds } from '../../shell/frameIds';
 
 // The app's frame and a screen's section: the page built at build time carries the same markup,
 // so the app takes over the launch screen without a visible change.
 
 export function AppFrame({ children }: { children: ComponentChildren }) {
   return (
-    <div id="appContainer" class="app-container">
+    <div id={frameIds.app} class="app-container">
       {children}
     </div>
   );

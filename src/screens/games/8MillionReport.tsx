@@ -1,13 +1,13 @@
 import * as reports from '../../games/reports/actions';
-import { eightPmReport } from '../../games/reports/state';
+import { eightPmReport, gameReportIds } from '../../games/reports/state';
 import { reportScreen } from './ReportScreen';
 
 export const Screen8MillionReport = reportScreen({
   id: '8MillionReport',
   title: '8 PM Million Report',
-  balanceId: 'lblWalletAmtOn8PMReport',
-  listId: 'div8PMMilioniarReport',
-  noticeId: 'NoRecordFound8PMMilioniarReport',
+  balanceId: gameReportIds.eightPmBalance,
+  listId: gameReportIds.eightPmList,
+  noticeId: gameReportIds.eightPmNotice,
   kind: eightPmReport,
   load: reports.Load8PMReport,
   wide: true,

@@ -1,13 +1,13 @@
 import * as reports from '../../games/reports/actions';
-import { fastCashReport } from '../../games/reports/state';
+import { fastCashReport, gameReportIds } from '../../games/reports/state';
 import { reportScreen } from './ReportScreen';
 
 export const FastCashReport = reportScreen({
   id: 'FastCashReport',
   title: 'Zide Vode Report',
-  balanceId: 'lblWalletAmtOnFastCashReport',
-  listId: 'divFastCashReport',
-  noticeId: 'NoRecordFoundFashCashReport',
+  balanceId: gameReportIds.fastCashBalance,
+  listId: gameReportIds.fastCashList,
+  noticeId: gameReportIds.fastCashNotice,
   kind: fastCashReport,
   load: reports.LoadFastCashReport,
 });

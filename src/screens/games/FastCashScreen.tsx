@@ -28,13 +28,13 @@ function Confirmation() {
         <L10n k="C1">{'you are playing '}</L10n>
         <L10n k="G1">fast cash</L10n> <L10n k="C2">and you played</L10n>{' '}
         <ServerPicture class="inline-icon" src={fastCashConfirm.icon.value} alt="" />
-        <span id="lblAmountOnPoupupFastCash">{fastCashConfirm.stake}</span> <L10n k="C3">on number</L10n>{' '}
-        <span id="lblNumberOnPopupFastCash">{fastCashConfirm.digit}</span>
+        <span id={fastCashIds.confirmStake}>{fastCashConfirm.stake}</span> <L10n k="C3">on number</L10n>{' '}
+        <span id={fastCashIds.confirmDigit}>{fastCashConfirm.digit}</span>
         <br />
         <L10n k="C4">If you win you will get</L10n>
         <br />
         <MessageView
-          id="lblNoofTimesOnPopupFastCash"
+          id={fastCashIds.winnings}
           class="winnings-line"
           message={fastCashConfirm.winnings.value}
         />
@@ -61,10 +61,10 @@ function View() {
       <ScreenHeader
         title="Zide Vode"
         onBack={fastCash.goBackFromFastCash}
-        backId="btnBackOnFastCash"
+        backId={fastCashIds.back}
         backLocked={locked}
       />
-      <BalanceLine labelId="lblWalletAmtFastCashScreen" />
+      <BalanceLine labelId={fastCashIds.balance} />
       <div class="fast-cash-entry">
         <label>
           <L10n k="num">Number</L10n>
@@ -94,12 +94,12 @@ function View() {
       </div>
       <div class="fast-cash-clock">
         <Picture svg={clockPicture} size={200} />
-        <div id="clockdiv">{fastCashForm.clock}</div>
+        <div id={fastCashIds.clock}>{fastCashForm.clock}</div>
       </div>
       <div class="fast-cash-footer">
         <button
           type="button"
-          id="btnResetFastCash"
+          id={fastCashIds.reset}
           aria-disabled={locked ? 'true' : undefined}
           onClick={fastCash.pressResetFastCash}
         >
@@ -107,7 +107,7 @@ function View() {
         </button>
         <button
           type="button"
-          id="btnPlayFastCash"
+          id={fastCashIds.play}
           class="primary-button"
           aria-disabled={locked ? 'true' : undefined}
           onClick={fastCash.pressPlayFastCash}

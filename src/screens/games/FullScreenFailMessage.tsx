@@ -1,5 +1,6 @@
 import losePicture from '../../assets/games/lose.svg?raw';
 import * as fastCash from '../../games/fastCash/actions';
+import { fastCashIds } from '../../games/fastCash/state';
 import type { ScreenDefinition } from '../types';
 import { ResultMessage } from './FullScreenWinMessage';
 
@@ -7,8 +8,8 @@ function View() {
   return (
     <ResultMessage
       heading="You Lose!!!"
-      winningNoId="lblWiningNoForLoseScreenPage"
-      yourNoId="lblYourNoForLoseScreenPage"
+      winningNoId={fastCashIds.loseWinningNo}
+      yourNoId={fastCashIds.loseYourNo}
       picture={losePicture}
     />
   );

@@ -1,6 +1,6 @@
 import winPicture from '../../assets/games/win.svg?raw';
 import * as fastCash from '../../games/fastCash/actions';
-import { fastCashResult } from '../../games/fastCash/state';
+import { fastCashIds, fastCashResult } from '../../games/fastCash/state';
 import { Picture } from '../common/Picture';
 import type { ScreenDefinition } from '../types';
 import './games.css';
@@ -29,8 +29,8 @@ function View() {
   return (
     <ResultMessage
       heading="You Win!!!"
-      winningNoId="lblWinNoForWinScreenPage"
-      yourNoId="lblYourNoForWinScreenPage"
+      winningNoId={fastCashIds.winWinningNo}
+      yourNoId={fastCashIds.winYourNo}
       picture={winPicture}
     />
   );

@@ -2,6 +2,7 @@ import eightPmPicture from '../../assets/games/eight-pm.svg';
 import fastCashPicture from '../../assets/games/fast-cash.svg';
 import hourlyCashPicture from '../../assets/games/hourly-cash.svg';
 import perDayCashPicture from '../../assets/games/per-day-cash.svg';
+import { gameReportIds } from '../../games/reports/state';
 import { GoToPage, type ScreenId } from '../../shell/navigation';
 import { BalanceLine } from '../common/BalanceLine';
 import { ScreenHeader } from '../common/ScreenHeader';
@@ -19,7 +20,7 @@ function View() {
   return (
     <>
       <ScreenHeader title="Play Report" back="HomeScreen" />
-      <BalanceLine labelId="lblWalletAmtOnGameReport" />
+      <BalanceLine labelId={gameReportIds.balance} />
       <div class="game-tiles">
         {tiles.map(({ caption, screen, picture }) => (
           <button key={screen} type="button" class="game-tile" onClick={() => GoToPage(screen)}>

@@ -1,13 +1,13 @@
 import * as reports from '../../games/reports/actions';
-import { hourlyCashReport } from '../../games/reports/state';
+import { gameReportIds, hourlyCashReport } from '../../games/reports/state';
 import { reportScreen } from './ReportScreen';
 
 export const HourlyCashReport = reportScreen({
   id: 'HourlyCashReport',
   title: '24X7 Hour Report',
-  balanceId: 'lblWalletAmtOnHourlyCashReport',
-  listId: 'divHourlyCashReport',
-  noticeId: 'NoRecordFoundHourlyCashReport',
+  balanceId: gameReportIds.hourlyBalance,
+  listId: gameReportIds.hourlyList,
+  noticeId: gameReportIds.hourlyNotice,
   kind: hourlyCashReport,
   load: reports.LoadHourlyCashReport,
 });

@@ -12,12 +12,12 @@ function View() {
   return (
     <>
       <ScreenHeader title="24X7" back="PlayAndWinScreen" />
-      <BalanceLine labelId="lblWalletAmtHourlyCashScreen" />
-      <section class="number-pick" aria-labelledby="hourlySelectedCaption">
-        <h2 id="hourlySelectedCaption" class="pick-caption">
+      <BalanceLine labelId={hourlyIds.balance} />
+      <section class="number-pick" aria-labelledby={hourlyIds.selectedCaption}>
+        <h2 id={hourlyIds.selectedCaption} class="pick-caption">
           Selected Number
         </h2>
-        <div id="divSelectedNoForHourlyCash" class="digit-box" aria-live="polite">
+        <div id={hourlyIds.box} class="digit-box" aria-live="polite">
           {hourlyForm.digit}
         </div>
         <h2 class="pick-caption">Select Number</h2>

@@ -20,10 +20,10 @@ function Confirmation() {
     <Popup
       id={hourlyIds.playPopup}
       class="game-confirm"
-      labelledBy="hourlyConfirmHeading"
+      labelledBy={hourlyIds.playHeading}
       onClose={hourly.closeHourlyCashConfirmation}
     >
-      <h2 id="hourlyConfirmHeading" class="popup-heading">
+      <h2 id={hourlyIds.playHeading} class="popup-heading">
         Are You Sure?
       </h2>
       <p>
@@ -32,14 +32,14 @@ function Confirmation() {
         you are playing in 24 x 7 and you played{' '}
         <b>
           <ServerPicture class="inline-icon" src={hourlyPlay.icon.value} alt="" />
-          <span id="lblAmountOnPoupupHourlyCash">{hourlyPlay.stake}</span>
+          <span id={hourlyIds.playStake}>{hourlyPlay.stake}</span>
         </b>{' '}
-        on number <b id="lblNumberOnPopupHourlyCash">{hourlyPlay.digit}</b>
+        on number <b id={hourlyIds.playDigit}>{hourlyPlay.digit}</b>
         <br />
         If you win you will get
         <br />
         <b>
-          <MessageView id="lblNoofTimesOnPopupHourlyCash" message={hourlyPlay.winnings.value} />
+          <MessageView id={hourlyIds.winnings} message={hourlyPlay.winnings.value} />
         </b>
         <br />
         Do you want to continue?
@@ -64,10 +64,10 @@ function View() {
       <ScreenHeader heading="spoken" title="24X7" endLabel="Shortcuts">
         <Shortcuts icons={['home', 'refer', 'settings', 'plan', 'signout']} downloadPlan={downloadPlan} />
       </ScreenHeader>
-      <BalanceLine labelId="lblWalletAmtHourlyCashScreenConfirm" />
+      <BalanceLine labelId={hourlyIds.confirmBalance} />
       <div class="stake-entry">
         <span class="pick-caption">Selected Number</span>
-        <div id="lblSelectedNoForHourlyCash" class="digit-box">
+        <div id={hourlyIds.selected} class="digit-box">
           {hourlyPlay.selected}
         </div>
         <label class="stake-label">

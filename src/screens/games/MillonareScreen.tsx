@@ -1,5 +1,5 @@
 import * as eightPm from '../../games/eightPm/actions';
-import { eightPmForm, eightPmIds } from '../../games/eightPm/state';
+import { eightPmForm, eightPmIds, eightPmSlotPrefixes } from '../../games/eightPm/state';
 import { BalanceLine } from '../common/BalanceLine';
 import { FormFooter } from '../common/FormFooter';
 import { MessagePopup } from '../common/MessagePopup';
@@ -13,10 +13,10 @@ function View() {
   return (
     <>
       <ScreenHeader title="8 DU Zizezavovu" back="PlayAndWinScreen" />
-      <BalanceLine labelId="lblWalletAmtMillionareScreen" />
+      <BalanceLine labelId={eightPmIds.balance} />
       <section class="number-pick">
         <h2 class="pick-caption">Selected Number</h2>
-        <DigitSlots idPrefix="lblSelectedNoMilioniorClub" slots={eightPmForm.slots.value} />
+        <DigitSlots idPrefix={eightPmSlotPrefixes.slots} slots={eightPmForm.slots.value} />
         <h2 class="pick-caption">Select Number</h2>
         <Keypad onKey={eightPm.SetValueForMilioniorClub} />
       </section>

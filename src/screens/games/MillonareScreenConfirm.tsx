@@ -1,6 +1,12 @@
 import * as eightPm from '../../games/eightPm/actions';
 import type { SlabRow } from '../../games/eightPm/reply';
-import { eightPmConfirmForm, eightPmIds, eightPmPlay, eightPmSlab } from '../../games/eightPm/state';
+import {
+  eightPmConfirmForm,
+  eightPmIds,
+  eightPmPlay,
+  eightPmSlab,
+  eightPmSlotPrefixes,
+} from '../../games/eightPm/state';
 import { keepWithin } from '../../games/inputs';
 import { downloadPlanFile } from '../../member/share/actions';
 import { BalanceLine } from '../common/BalanceLine';
@@ -31,8 +37,8 @@ function Confirmation() {
         <br />
         you are playing in 8 VA Rerevirazuz and you played{' '}
         <ServerPicture class="inline-icon" src={eightPmPlay.icon.value} alt="" />
-        <span id="lblAmountOnPoupupMillioniorClubConfirm">{eightPmPlay.stake}</span> on number{' '}
-        <span id="lblNumberOnPopupMillioniorClubConfirm">{eightPmPlay.number}</span>
+        <span id={eightPmIds.playStake}>{eightPmPlay.stake}</span> on number{' '}
+        <span id={eightPmIds.playNumber}>{eightPmPlay.number}</span>
         <br />
         Do you want to continue?
       </p>
@@ -57,24 +63,19 @@ const slabRow = (row: SlabRow, index: number) => (
 
 function ReturnSlab() {
   return (
-    <section class="slab" hidden={!eightPmSlab.shown.value} aria-labelledby="eightPmSlabHeading">
-      <h2 id="eightPmSlabHeading" class="slab-heading">
+    <section class="slab" hidden={!eightPmSlab.shown.value} aria-labelledby={eightPmIds.slabHeading}>
+      <h2 id={eightPmIds.slabHeading} class="slab-heading">
         Winning Salab
       </h2>
       <TableBox>
-        <table id="tblMillionareProfitSlab" class="slab-table">
+        <table id={eightPmIds.slab} class="slab-table">
           <thead>
             <tr>
               <th scope="col">Matching Digits</th>
               <th scope="col">Amount Multiply By</th>
             </tr>
           </thead>
-          <RowList
-            id="tblMillionareProfitSlabBody"
-            as="tbody"
-            rows={eightPmSlab.rows.value}
-            renderRow={slabRow}
-          />
+          <RowList id={eightPmIds.slabBody} as="tbody" rows={eightPmSlab.rows.value} renderRow={slabRow} />
         </table>
       </TableBox>
     </section>
@@ -89,10 +90,10 @@ function View() {
       <ScreenHeader heading="spoken" title="8 DU Zizezavovu" endLabel="Shortcuts">
         <Shortcuts icons={['home', 'refer', 'settings', 'plan', 'signout']} downloadPlan={downloadPlan} />
       </ScreenHeader>
-      <BalanceLine labelId="lblWalletAmtMillionareScreenSuccess" />
+      <BalanceLine labelId={eightPmIds.confirmBalance} />
       <div class="stake-entry">
         <span class="pick-caption">Selected Number</span>
-        <DigitSlots idPrefix="lblSelectedNoMilioniorClubConfirm" slots={eightPmPlay.slots.value} />
+        <DigitSlots idPrefix={eightPmSlotPrefixes.confirmSlots} slots={eightPmPlay.slots.value} />
         <label class="stake-label">
           <L10n k="amt">Amount</L10n>
           <TextField

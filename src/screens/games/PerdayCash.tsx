@@ -31,16 +31,16 @@ function Confirmation() {
         Dear user,
         <br />
         you are playing in perday cash and you are investing <Icon src={icon} />
-        <span id="lblAmountOnPoupupPerdayCash">{perDayPopup.amount}</span>
+        <span id={perDayIds.popupAmount}>{perDayPopup.amount}</span>
         <br />
         After investing from next day you will get <Icon src={icon} />
-        <span id="lblPerDayAmountInPerDayCashPlan">{perDayPopup.daily}</span> for{' '}
-        <span id="noOfTotalDaysInPerDayCashPlan">{perDayPopup.days}</span>
+        <span id={perDayIds.popupDaily}>{perDayPopup.daily}</span> for{' '}
+        <span id={perDayIds.popupDays}>{perDayPopup.days}</span>
         days.
         <br />
         Thus you will get total <Icon src={icon} />
-        <span id="lblTotalAmountInPerDayCashPlan">{perDayPopup.total}</span> after{' '}
-        <span id="lblTotalDaysInPerDayCashPlan2">{perDayPopup.days}</span>
+        <span id={perDayIds.popupTotal}>{perDayPopup.total}</span> after{' '}
+        <span id={perDayIds.popupTotalDays}>{perDayPopup.days}</span>
         days.
         <br />
         Do you want to continue?
@@ -76,12 +76,12 @@ function View() {
   return (
     <>
       <ScreenHeader title="Perday Cash" back="PlayAndWinScreen" />
-      <BalanceLine labelId="lblWalletAmtPerDayCashScreen" />
+      <BalanceLine labelId={perDayIds.balance} />
       <div class="stake-entry">
         <label class="stake-label">
           <L10n k="amt">Amount</L10n>
           <select
-            id="ddlPerdayCashAmount"
+            id={perDayIds.amountList}
             value={perDayForm.amount.value}
             onChange={(event) => void perDay.LoadPerDaySetting(event.currentTarget.value)}
           >
@@ -94,22 +94,22 @@ function View() {
           </select>
         </label>
       </div>
-      <div id="divProfitDetails" class="profit-details" hidden={!perDayProfit.shown.value}>
+      <div id={perDayIds.profit} class="profit-details" hidden={!perDayProfit.shown.value}>
         <h2 class="pick-caption">Profit Details</h2>
         <p>
-          <span id="lblNoOfDays">{perDayProfit.days}</span>
+          <span id={perDayIds.profitDays}>{perDayProfit.days}</span>
           {' * '}
-          <span id="lblReturnAmount">{perDayProfit.daily}</span>
+          <span id={perDayIds.profitDaily}>{perDayProfit.daily}</span>
           {' ='}
-          <span id="lblTotalReturnAmount">{perDayProfit.total}</span>
+          <span id={perDayIds.profitTotal}>{perDayProfit.total}</span>
         </p>
       </div>
-      <section class="slab" hidden={!perDayForm.plansShown.value} aria-labelledby="perDaySlabHeading">
-        <h2 id="perDaySlabHeading" class="slab-heading">
+      <section class="slab" hidden={!perDayForm.plansShown.value} aria-labelledby={perDayIds.slabHeading}>
+        <h2 id={perDayIds.slabHeading} class="slab-heading">
           Profit Slab Table
         </h2>
         <TableBox>
-          <table id="tblPerdayCashMasterData" class="slab-table">
+          <table id={perDayIds.slab} class="slab-table">
             <thead>
               <tr>
                 <th scope="col">Investment Amount</th>
@@ -117,18 +117,13 @@ function View() {
                 <th scope="col">Profilt</th>
               </tr>
             </thead>
-            <RowList
-              id="tblPerdayCashMasterDataBody"
-              as="tbody"
-              rows={perDayForm.plans.value}
-              renderRow={planRow}
-            />
+            <RowList id={perDayIds.slabBody} as="tbody" rows={perDayForm.plans.value} renderRow={planRow} />
           </table>
         </TableBox>
       </section>
       <FormFooter
         class="game-footer"
-        confirmId="btnSavePerDayCash"
+        confirmId={perDayIds.confirm}
         confirmDisabled={!perDayForm.confirmEnabled.value}
         onCancel={perDay.ResetPerdayCashScreen}
         onConfirm={perDay.ShowConfirmPopupForPerdayCash}

@@ -22,7 +22,7 @@ function View() {
   return (
     <>
       <ScreenHeader title="Play Games" back="HomeScreen" />
-      <BalanceLine labelId="lblWalletAmtPlayAndWin" />
+      <BalanceLine labelId={menuIds.balance} />
       <div class="game-tiles">
         {tiles.map(({ caption, game, screen, picture }) => (
           <button key={game} type="button" class="game-tile" onClick={() => GoToGamePage(game, screen)}>

@@ -1,7 +1,7 @@
 import { smallCurrencyIcon } from '../../account/balance/state';
 import * as perDay from '../../games/perDay/actions';
 import type { Investment } from '../../games/perDay/reply';
-import { investmentList } from '../../games/perDay/state';
+import { investmentList, perDayIds } from '../../games/perDay/state';
 import { NoDataNotice } from '../common/NoDataNotice';
 import { RowList } from '../common/RowList';
 import { ScreenHeader } from '../common/ScreenHeader';
@@ -47,12 +47,12 @@ function View() {
     <>
       <ScreenHeader title="My Investments" back="GameReport" />
       <RowList
-        id="divMainInvestments"
+        id={perDayIds.investments}
         class="card-list"
         rows={investmentList.rows.value}
         renderRow={InvestmentCard}
       />
-      <NoDataNotice id="NoRecordFoundmyInvestment" hidden={investmentList.noticeHidden.value} />
+      <NoDataNotice id={perDayIds.investmentsNotice} hidden={investmentList.noticeHidden.value} />
     </>
   );
 }

@@ -1,7 +1,7 @@
 import { smallCurrencyIcon } from '../../account/balance/state';
 import * as perDay from '../../games/perDay/actions';
 import type { Payout } from '../../games/perDay/reply';
-import { investmentDetail } from '../../games/perDay/state';
+import { investmentDetail, perDayIds } from '../../games/perDay/state';
 import { NoDataNotice } from '../common/NoDataNotice';
 import { RowList } from '../common/RowList';
 import { ScreenHeader } from '../common/ScreenHeader';
@@ -35,25 +35,25 @@ function View() {
   return (
     <>
       <ScreenHeader title="My Investment Details" back="myInvestment" />
-      <div id="divInvestmentAmountOnReport" class="detail-cards" hidden={!investmentDetail.blocksShown.value}>
+      <div id={perDayIds.detailBlock} class="detail-cards" hidden={!investmentDetail.blocksShown.value}>
         <div class="detail-card">
           <span class="cell-caption">Investment Date</span>
-          <span id="lblInvestmentDateOnReport">{investmentDetail.date}</span>
+          <span id={perDayIds.detailDate}>{investmentDetail.date}</span>
         </div>
         <div class="detail-card">
           <span class="cell-caption">Investment Amount</span>
-          <span id="lblInvestmentAmountOnReport">{investmentDetail.amount}</span>
+          <span id={perDayIds.detailAmount}>{investmentDetail.amount}</span>
         </div>
       </div>
-      <div id="divTotalRetunAmountOnReport" class="detail-cards" hidden={!investmentDetail.blocksShown.value}>
+      <div id={perDayIds.detailTotalBlock} class="detail-cards" hidden={!investmentDetail.blocksShown.value}>
         <div class="detail-card">
           <span class="cell-caption">Total Retun Amount</span>
-          <span id="lblTotalRetunAmountOnReport">{investmentDetail.total}</span>
+          <span id={perDayIds.detailTotal}>{investmentDetail.total}</span>
         </div>
       </div>
       <TableBox>
         <table
-          id="tblMyInvestmentDetails"
+          id={perDayIds.payouts}
           class="slab-table payout-table"
           hidden={!investmentDetail.payoutsShown.value}
         >
@@ -67,14 +67,14 @@ function View() {
             </tr>
           </thead>
           <RowList
-            id="tblMyInvestmentDetailsBody"
+            id={perDayIds.payoutsBody}
             as="tbody"
             rows={investmentDetail.payouts.value}
             renderRow={payoutRow}
           />
         </table>
       </TableBox>
-      <NoDataNotice id="NoRecordFoundmyInvestmentDetails" hidden={investmentDetail.noticeHidden.value} />
+      <NoDataNotice id={perDayIds.payoutsNotice} hidden={investmentDetail.noticeHidden.value} />
     </>
   );
 }

@@ -39,13 +39,13 @@ function View() {
         }}
       >
         <PasswordField
-          id="txtNewPassword"
+          id={profileIds.newPassword}
           label="New Password"
           placeholder="Enter New Password"
           text={passwordForm.newPassword}
         />
         <PasswordField
-          id="txtConfirmNewPassword"
+          id={profileIds.confirmPassword}
           label="Confirm Password"
           placeholder="Enter Confirm Password"
           text={passwordForm.confirmPassword}

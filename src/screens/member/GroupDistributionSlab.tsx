@@ -1,5 +1,5 @@
 import * as team from '../../member/team/actions';
-import { slab } from '../../member/team/state';
+import { slab, teamIds } from '../../member/team/state';
 import { NoDataNotice } from '../common/NoDataNotice';
 import { RowList } from '../common/RowList';
 import { ScreenHeader } from '../common/ScreenHeader';
@@ -13,7 +13,7 @@ function View() {
     <>
       <ScreenHeader title="Group Distribution Slab" back="MyTeamIncome" />
       <TableBox>
-        <table id="tblGroupDistributionSlab" class="team-slab" hidden={!shown}>
+        <table id={teamIds.slabTable} class="team-slab" hidden={!shown}>
           <thead>
             <tr>
               <th scope="col">Level</th>
@@ -33,11 +33,11 @@ function View() {
           />
         </table>
       </TableBox>
-      <div id="divSlabTerms" class="team-terms" hidden={!shown}>
+      <div id={teamIds.slabTerms} class="team-terms" hidden={!shown}>
         <p>This distribution percentage is distributed on the amount played and won by your group.</p>
         <p>In Per Day Cash Game 10 percent referral you get from your direct referral</p>
       </div>
-      <NoDataNotice id="divNoDataGroupDistributionSlab" hidden={!slab.noDataShown.value} />
+      <NoDataNotice id={teamIds.slabNoData} hidden={!slab.noDataShown.value} />
     </>
   );
 }

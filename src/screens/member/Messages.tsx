@@ -66,7 +66,7 @@ function View() {
       <ScreenHeader title="Messages" back="HomeScreen" />
       <div class="support-body">
         <RowList
-          id="divAllMessages"
+          id={supportIds.list}
           class="support-list"
           hidden={!conversationList.shown.value}
           rows={conversationList.rows.value}
@@ -74,7 +74,7 @@ function View() {
             <ConversationRow key={row} conversation={conversation} row={row} />
           )}
         />
-        <NoDataNotice id="divNoMessageToShow" hidden={!conversationList.noneShown.value}>
+        <NoDataNotice id={supportIds.noMessages} hidden={!conversationList.noneShown.value}>
           <button type="button" class="primary-button" onClick={() => GoToPage('HomeScreen')}>
             Back To Home
           </button>

@@ -1,8 +1,8 @@
 import { fullName, userEmail } from '../../account/profile/state';
-import { defaultPicture } from '../../member/picture/state';
+import { defaultPicture } from '../../member/picture/preview';
 import * as team from '../../member/team/actions';
 import type { TeamCard } from '../../member/team/reply';
-import { teamLevel } from '../../member/team/state';
+import { teamIds, teamLevel } from '../../member/team/state';
 import { shownUserCode } from '../../shell/identity';
 import { EmailText } from '../common/BreakText';
 import { UpArrowIcon } from '../common/icons';
@@ -22,7 +22,7 @@ function Header() {
       beside={
         <button
           type="button"
-          id="btnBack"
+          id={teamIds.upArrow}
           class="icon-button team-up"
           aria-label="Up"
           hidden={!teamLevel.upArrowShown.value}
@@ -52,13 +52,13 @@ function LevelMember() {
           alt=""
         />
       )}
-      <p id="lblUserNameOnMyTeam" class="team-name">
+      <p id={teamIds.levelName} class="team-name">
         {name}
       </p>
       <p class="team-line">
-        <span class="team-line-label">Mobile No</span> <span id="lblMobileNoOnMyTeam">{mobile}</span>
+        <span class="team-line-label">Mobile No</span> <span id={teamIds.levelMobile}>{mobile}</span>
       </p>
-      <p id="lblEmailOnMyTeam" class="team-line">
+      <p id={teamIds.levelEmail} class="team-line">
         <EmailText text={email} />
       </p>
       <button type="button" class="primary-button" onClick={team.ShowMyTeamIncome}>
@@ -108,7 +108,7 @@ function View() {
       <Header />
       <LevelMember />
       <RowList
-        id="lblMyDirectUsers"
+        id={teamIds.cards}
         class="team-grid"
         rows={teamLevel.rows.value}
         renderRow={(pair, index) => (

@@ -1,5 +1,5 @@
 import * as team from '../../member/team/actions';
-import { teamIncomes } from '../../member/team/state';
+import { teamIds, teamIncomes } from '../../member/team/state';
 import { BalanceLine } from '../common/BalanceLine';
 import { RowList } from '../common/RowList';
 import { ScreenHeader } from '../common/ScreenHeader';
@@ -12,7 +12,7 @@ function View() {
   return (
     <>
       <ScreenHeader title="My Incomes" back="MyTeam" />
-      <BalanceLine labelId="lblWalletAmtMyTeamIncome" />
+      <BalanceLine labelId={teamIds.incomeBalance} />
       <div class="team-actions">
         <button type="button" class="primary-button" onClick={team.ShowDistributionSlab}>
           Distribution Slab
@@ -20,7 +20,7 @@ function View() {
       </div>
       <h2 class="team-heading">My Incomes</h2>
       <RowList
-        id="divMyTeamIncomeReport"
+        id={teamIds.incomeList}
         class="team-incomes"
         rows={teamIncomes.rows.value}
         renderRow={(income, index) => (
@@ -33,7 +33,7 @@ function View() {
           </div>
         )}
       />
-      <div id="NoRecordFoundMyTeamIncome" class="team-no-record" hidden={!teamIncomes.noneShown.value}>
+      <div id={teamIds.incomeNoRecord} class="team-no-record" hidden={!teamIncomes.noneShown.value}>
         <div class="no-data-picture" aria-hidden="true" />
         <p>No Record Found</p>
       </div>

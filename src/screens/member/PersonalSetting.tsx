@@ -3,7 +3,7 @@ import {
   personalSettingFields,
   profilePicture,
 } from '../../account/profile/state';
-import { defaultPicture } from '../../member/picture/state';
+import { defaultPicture } from '../../member/picture/preview';
 import * as profile from '../../member/profile/actions';
 import { profileIds } from '../../member/profile/state';
 import { GoToPage } from '../../shell/navigation';
@@ -53,7 +53,7 @@ function View() {
       <div class="member-block">
         <span class="member-picture-frame">
           <ServerPicture
-            id="imgProfilePicPersonalSetting"
+            id={profileIds.profilePicture}
             class="member-picture"
             src={profilePicture.value}
             fallback={defaultPicture}

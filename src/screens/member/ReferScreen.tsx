@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef } from 'preact/hooks';
 import referPicture from '../../assets/tiles/my-team.svg';
 import * as share from '../../member/share/actions';
 import { type ChannelNumber, channelNames } from '../../member/share/channels';
+import { shareIds } from '../../member/share/state';
 import { registerPopupClose } from '../../shell/popups';
 import { Shortcuts } from '../common/BarIcon';
 import { ScreenHeader } from '../common/ScreenHeader';
@@ -27,11 +28,11 @@ function TopBar() {
 function SharePanel() {
   const panel = useRef<HTMLDivElement>(null);
   useModalLayer(panel, true);
-  useLayoutEffect(() => registerPopupClose(share.shareIds.panel, share.closeSharePanel), []);
+  useLayoutEffect(() => registerPopupClose(shareIds.panel, share.closeSharePanel), []);
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard closes the panel with Escape, which the shell handles for every popup
     <div
-      id={share.shareIds.panel}
+      id={shareIds.panel}
       ref={panel}
       class="member-share-panel"
       role="dialog"

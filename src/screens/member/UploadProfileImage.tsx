@@ -1,5 +1,6 @@
 import * as picture from '../../member/picture/actions';
-import { pictureIds, previewPicture } from '../../member/picture/state';
+import { previewPicture } from '../../member/picture/preview';
+import { pictureIds } from '../../member/picture/state';
 import { CameraIcon, GalleryIcon } from '../common/icons';
 import { MessagePopup } from '../common/MessagePopup';
 import { ScreenHeader } from '../common/ScreenHeader';
@@ -12,7 +13,7 @@ function View() {
       <ScreenHeader focusableTitle={false} title="Upload Profile Image" back="accountSetting" />
       <div class="member-block">
         <img
-          id="imgProfilePreview"
+          id={pictureIds.preview}
           class="member-picture member-preview"
           src={previewPicture.value}
           alt="Your new profile"

@@ -5,7 +5,8 @@ import {
   serviceBalance,
   userEmail,
 } from '../../account/profile/state';
-import { defaultPicture } from '../../member/picture/state';
+import { defaultPicture } from '../../member/picture/preview';
+import { profileIds } from '../../member/profile/state';
 import * as sound from '../../member/sound';
 import { shownUserCode } from '../../shell/identity';
 import { GoToPage } from '../../shell/navigation';
@@ -20,7 +21,7 @@ function MemberBlock() {
   return (
     <div class="member-block">
       <ServerPicture
-        id="imgProfilePicaccountSetting"
+        id={profileIds.accountPicture}
         class="member-picture"
         src={profilePicture.value}
         fallback={defaultPicture}
@@ -28,13 +29,13 @@ function MemberBlock() {
         width="96"
         height="96"
       />
-      <p id="lblUserNameOnAccSetting" class="member-name">
+      <p id={profileIds.accountName} class="member-name">
         {fullName.value}
       </p>
       <p class="member-line">
-        Mobile | <span id="lblMobileNoOnAccSeting">{shownUserCode.value}</span>
+        Mobile | <span id={profileIds.accountMobile}>{shownUserCode.value}</span>
       </p>
-      <p id="lblEmailOnAccSetting" class="member-line">
+      <p id={profileIds.accountEmail} class="member-line">
         <EmailText text={userEmail.value} />
       </p>
     </div>
@@ -46,13 +47,13 @@ function BalanceCards() {
     <div class="member-cards">
       <div class="member-card">
         <span class="member-card-caption">Main Balance</span>
-        <span id="lblMainBalanceAmtOnAccSetting" class="member-card-amount">
+        <span id={profileIds.accountBalance} class="member-card-amount">
           {mainBalance.value}
         </span>
       </div>
       <div class="member-card">
         <span class="member-card-caption">Service-Balance</span>
-        <span id="lblTransferWalletAmtOnAccSetting" class="member-card-amount">
+        <span id={profileIds.accountServiceBalance} class="member-card-amount">
           {serviceBalance.value}
         </span>
       </div>
@@ -83,7 +84,7 @@ function Entries() {
             <span class="member-entry-note">Set your Sound Notification</span>
           </span>
           <input
-            id="chkSoundSettingSt"
+            id={profileIds.soundSwitch}
             type="checkbox"
             role="switch"
             class="member-switch"

@@ -15,7 +15,7 @@ function View() {
       <ScreenHeader title="Chat" back="Messages">
         <button
           type="button"
-          id="CloseConversationBtn"
+          id={supportIds.closeButton}
           class="icon-button support-header-close"
           aria-label="Close conversation"
           aria-expanded={conversation.closeBoxOpen.value}
@@ -25,7 +25,7 @@ function View() {
           X
         </button>
       </ScreenHeader>
-      <div id="closeMsg" class="support-confirm" hidden={!conversation.closeBoxOpen.value}>
+      <div id={supportIds.closeBox} class="support-confirm" hidden={!conversation.closeBoxOpen.value}>
         <p>Are You Sure to close this conversation?</p>
         <div class="support-confirm-buttons">
           <button
@@ -42,7 +42,7 @@ function View() {
         </div>
       </div>
       <RowList
-        id="divChatDetails"
+        id={supportIds.chat}
         class="support-body support-chat"
         rows={conversation.messages.value}
         renderRow={(message, index) => (
@@ -54,7 +54,7 @@ function View() {
           </div>
         )}
       />
-      <footer id="divReplyOnChatDetail" class="support-footer support-reply" hidden={!open}>
+      <footer id={supportIds.replyBar} class="support-footer support-reply" hidden={!open}>
         <TextArea
           id={supportIds.replyField}
           text={replyForm.text}

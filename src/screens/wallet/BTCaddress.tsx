@@ -1,7 +1,7 @@
 import { currencyIcon } from '../../account/balance/state';
 import { currencyName } from '../../account/profile/state';
 import { copyPayment } from '../../wallet/bitcoin/copy';
-import { depositView } from '../../wallet/bitcoin/state';
+import { bitcoinIds, depositView } from '../../wallet/bitcoin/state';
 import { ScreenHeader } from '../common/ScreenHeader';
 import type { ScreenDefinition } from '../types';
 import './wallet.css';
@@ -38,29 +38,29 @@ function View() {
       <ScreenHeader title="BTC ADDRESS" back="walletActions" />
       <div class="deposit-payment">
         <ServerPicture
-          id="imgBTCQrCode"
+          id={bitcoinIds.paymentQrCode}
           class="deposit-qr"
           src={payment.qrPicture}
           alt="QR code of the Bitcoin address"
         />
         <div class="copy-row">
-          <p id="lblBTCAddress" class="deposit-address">
+          <p id={bitcoinIds.paymentAddress} class="deposit-address">
             <AddressGroups address={payment.address} />
           </p>
           <CopyButton part="address" what="the Bitcoin address" />
         </div>
-        <p id="lblBTCPayInstruction">
+        <p id={bitcoinIds.paymentInstruction}>
           Your request accepted successfully, you have to pay {payment.bitcoin} btc by scanning above QR Code.
         </p>
         <p>Please check your registered email for more details.</p>
         <h2 class="deposit-heading">{currencyName.value} Amount</h2>
-        <p id="lblDepositAmount" class="deposit-figure">
+        <p id={bitcoinIds.paymentAmount} class="deposit-figure">
           <ServerPicture class="deposit-icon" src={currencyIcon.value} alt="" />
           {payment.amount} ({payment.bitcoin} BTC)
         </p>
         <h2 class="deposit-heading">BTC AMOUNT</h2>
         <div class="copy-row">
-          <p id="lblDepositBTCAmount" class="deposit-figure">
+          <p id={bitcoinIds.paymentBitcoin} class="deposit-figure">
             {payment.bitcoin}
           </p>
           <CopyButton part="bitcoin" what="the Bitcoin amount" />

@@ -1,6 +1,7 @@
 import { qrCodeNumber, qrCodePicture } from '../../account/balance/state';
 import { GoToPage } from '../../shell/navigation';
 import * as transfer from '../../wallet/transfer/actions';
+import { transferIds } from '../../wallet/transfer/state';
 import { ScreenHeader } from '../common/ScreenHeader';
 import type { ScreenDefinition } from '../types';
 import './wallet.css';
@@ -22,7 +23,12 @@ function View() {
     <>
       <ScreenHeader title="Fund Transfer" back="HomeScreen" />
       <figure class="my-qr-card">
-        <ServerPicture id="imgMyQrCode" class="my-qr-picture" src={qrCodePicture.value} alt="My QR code" />
+        <ServerPicture
+          id={transferIds.myQrCode}
+          class="my-qr-picture"
+          src={qrCodePicture.value}
+          alt="My QR code"
+        />
         <figcaption>
           <span class="my-qr-caption">MY QR CODE</span>
           <span id="lblMyQrCodeNo" class="my-qr-number">

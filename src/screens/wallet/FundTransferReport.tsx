@@ -1,6 +1,6 @@
 import * as transfer from '../../wallet/transfer/actions';
 import type { TransferRow } from '../../wallet/transfer/reply';
-import { transferReport } from '../../wallet/transfer/state';
+import { transferIds, transferReport } from '../../wallet/transfer/state';
 import { BalanceLine } from '../common/BalanceLine';
 import { NoDataNotice } from '../common/NoDataNotice';
 import { RowList } from '../common/RowList';
@@ -50,11 +50,11 @@ function View() {
       <ScreenHeader title="My Transfers" back="HomeScreen" />
       <BalanceLine labelId="lblWalletAmtFundTransferReport" />
       <RowList
-        id="divFundTransferReport"
+        id={transferIds.reportList}
         rows={transferReport.rows.value}
         renderRow={(row, index) => <TransferCard key={index} row={row} />}
       />
-      <NoDataNotice id="divNoRecordFundTransferReport" hidden={!transferReport.empty.value}>
+      <NoDataNotice id={transferIds.reportNoRecord} hidden={!transferReport.empty.value}>
         <p>No Record Found</p>
       </NoDataNotice>
     </>

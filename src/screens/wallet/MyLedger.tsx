@@ -1,6 +1,7 @@
 import { currencyIcon } from '../../account/balance/state';
 import * as ledger from '../../wallet/ledger/actions';
 import type { LedgerHead } from '../../wallet/ledger/reply';
+import { ledgerIds, myLedger } from '../../wallet/ledger/state';
 import { BalanceLine } from '../common/BalanceLine';
 import { NoDataNotice } from '../common/NoDataNotice';
 import { RowList } from '../common/RowList';
@@ -32,14 +33,14 @@ function Heads({ id, heads }: { id: string; heads: LedgerHead[] }) {
 }
 
 function View() {
-  const shown = ledger.myLedger.shown.value;
+  const shown = myLedger.shown.value;
   return (
     <>
       <ScreenHeader title="My Ledger" back="walletActions" />
       <BalanceLine labelId="lblWalletAmtMyLedger" />
       <h2 class="ledger-caption">My Ledger</h2>
       <TableBox>
-        <table id="tblMyLedger" class="ledger-table" hidden={!shown}>
+        <table id={ledgerIds.table} class="ledger-table" hidden={!shown}>
           <thead>
             <tr>
               <th scope="col">Earnings</th>
@@ -49,20 +50,20 @@ function View() {
           <tbody>
             <tr>
               <td>
-                <Heads id="divLedgerEarnings" heads={shown?.earnings ?? []} />
+                <Heads id={ledgerIds.earnings} heads={shown?.earnings ?? []} />
               </td>
               <td>
-                <Heads id="divLedgerDeductions" heads={shown?.deductions ?? []} />
+                <Heads id={ledgerIds.deductions} heads={shown?.deductions ?? []} />
               </td>
             </tr>
           </tbody>
         </table>
       </TableBox>
-      <NoDataNotice id="divNoRecordMyLedger" hidden={!ledger.myLedger.empty.value}>
+      <NoDataNotice id={ledgerIds.noRecord} hidden={!myLedger.empty.value}>
         <p>No Record Found</p>
       </NoDataNotice>
       <div
-        id="divLedgerNetAmount"
+        id={ledgerIds.net}
         class="ledger-band"
         hidden={!shown}
         style={{ backgroundColor: serverColor(shown?.colour) }}

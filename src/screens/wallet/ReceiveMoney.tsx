@@ -22,7 +22,7 @@ function Confirmation() {
         Dear user,
         <br />
         {'you are requesting for '}
-        <b id="lblAddAmountOnConfirm">
+        <b id={bitcoinIds.depositConfirmAmount}>
           <SmallIcon src={c.icon} />
           {c.amount}
         </b>

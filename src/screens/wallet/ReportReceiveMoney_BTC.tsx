@@ -6,12 +6,12 @@ import './wallet.css';
 import { ServerPicture } from '../common/ServerPicture';
 
 const ids = {
-  balance: 'lblWalletAmtReportReceiveMoney',
-  list: 'divReceiveMoneyReport',
-  noRecord: 'divNoRecordReceiveMoneyReport',
+  balance: bitcoinIds.depositReportBalance,
+  list: bitcoinIds.depositReportList,
+  noRecord: bitcoinIds.depositReportNoRecord,
   details: bitcoinIds.depositDetailsPopup,
-  detailsHeading: 'receivedFundAddressHeading',
-  address: 'lblReceivedFundAddress',
+  detailsHeading: bitcoinIds.depositDetailsHeading,
+  address: bitcoinIds.depositDetailsAddress,
 };
 
 function View() {
@@ -31,7 +31,7 @@ function View() {
     >
       <h2 class="popup-heading">BTC QrCode</h2>
       <ServerPicture
-        id="imgReceivedFundQrCode"
+        id={bitcoinIds.depositDetailsQrCode}
         src={details.qrPicture}
         alt="QR code of the Bitcoin address"
         width="175"

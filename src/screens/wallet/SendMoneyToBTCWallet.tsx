@@ -28,7 +28,7 @@ function Confirmation() {
         </b>
         {' to from your wallet.'}
         {'After deduction of '}
-        <b id="lblWithdrawDeductionOnConfirm">{c.percent}%</b>
+        <b id={bitcoinIds.withdrawConfirmDeduction}>{c.percent}%</b>
         {' for service & maintenance charges he will get '}
         <b id="lblWithdrawNetOnConfirm">{c.net}</b>
         {'which is equal to '}
@@ -48,7 +48,7 @@ function View() {
         amountId={bitcoinIds.withdrawAmount}
         bitcoinId={bitcoinIds.withdrawBitcoin}
         bitcoinCaption={
-          <span id="lblWithdrawBTCCaption">
+          <span id={bitcoinIds.withdrawCaption}>
             {'BTC\u00a0'}
             <sup>(After {withdrawView.captionPercent}% deduction)</sup>
           </span>

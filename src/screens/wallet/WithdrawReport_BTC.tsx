@@ -5,12 +5,12 @@ import { BitcoinReport } from './BitcoinReport';
 import './wallet.css';
 
 const ids = {
-  balance: 'lblWalletAmtWithdrawReport',
-  list: 'divWithdrawReport',
-  noRecord: 'divNoRecordWithdrawReport',
+  balance: bitcoinIds.withdrawReportBalance,
+  list: bitcoinIds.withdrawReportList,
+  noRecord: bitcoinIds.withdrawReportNoRecord,
   details: bitcoinIds.withdrawDetailsPopup,
-  detailsHeading: 'withdrawFundAddressHeading',
-  address: 'lblWithdrawFundAddress',
+  detailsHeading: bitcoinIds.withdrawDetailsHeading,
+  address: bitcoinIds.withdrawDetailsAddress,
 };
 
 function View() {
@@ -25,7 +25,7 @@ function View() {
       address={details.address}
     >
       <h2 class="popup-heading">TXN ID</h2>
-      <p id="lblWithdrawFundTxnId" class="wallet-wrap">
+      <p id={bitcoinIds.withdrawDetailsTxnId} class="wallet-wrap">
         {details.txnId}
       </p>
     </BitcoinReport>

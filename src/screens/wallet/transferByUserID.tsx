@@ -15,11 +15,11 @@ import { ServerPicture } from '../common/ServerPicture';
 function ReceiverCard() {
   const found = transferView.receiver.value;
   return (
-    <div id="divReceiverDetails" class="receiver-card">
+    <div id={transferIds.receiverCard} class="receiver-card">
       <ServerPicture src={found.picture} fallback={defaultHead} alt="" width="56" height="56" />
       <div>
-        <b id="lblReceiverName">{found.name}</b>
-        <small id="lblReceiverEmail">
+        <b id={transferIds.receiverName}>{found.name}</b>
+        <small id={transferIds.receiverEmail}>
           <EmailText text={found.email} />
         </small>
       </div>
@@ -41,7 +41,7 @@ function Confirmation() {
         Dear User,
         <br />
         {'You are transfering '}
-        <b id="lblTransferAmountOnConfirm">
+        <b id={transferIds.confirmAmount}>
           <SmallIcon src={c.icon} />
           {c.amount}
         </b>
@@ -71,7 +71,7 @@ function View() {
   return (
     <>
       <ScreenHeader title="Transfer By User ID" back="FundTransfer" />
-      <BalanceLine labelId="lblWalletAmtTransferByUserID" />
+      <BalanceLine labelId={transferIds.balance} />
       <div class="wallet-form">
         <label for={transferIds.userId}>User Id</label>
         <div class="user-id-row">
@@ -85,7 +85,12 @@ function View() {
             read={transfer.readUserId}
           />
           {confirmed ? (
-            <span id="imgReceiverConfirmed" class="receiver-check" role="img" aria-label="Receiver confirmed">
+            <span
+              id={transferIds.receiverConfirmed}
+              class="receiver-check"
+              role="img"
+              aria-label="Receiver confirmed"
+            >
               ✓
             </span>
           ) : (

@@ -1,4 +1,5 @@
-import { field, parseTable, type Row } from '../../shell/replies';
+import { procedureRows } from '../../../contract/replies';
+import { parseTable, type Row, rowsOf } from '../../shell/replies';
 
 /** The record of each currency in the rate list, counted from 0. */
 export const ratePositions: Readonly<Record<string, number>> = { USD: 2, INR: 71, THB: 138 };
@@ -37,23 +38,26 @@ export interface WithdrawalRow extends BitcoinRow {
   txnId: string;
 }
 
-const textOf = (row: Row) => (name: string) => field(row, name) ?? '';
+const depositRow = rowsOf(procedureRows.AddFundFromBTC.report);
+const withdrawalRow = rowsOf(procedureRows.WithdrawFundFromBTC.report);
+type DepositField = (typeof procedureRows.AddFundFromBTC.report)[number];
+type WithdrawalField = (typeof procedureRows.WithdrawFundFromBTC.report)[number];
 
-function bitcoinRow(row: Row, addressField: string): BitcoinRow {
-  const text = textOf(row);
+/** The fields both reports share, read by either report's reader. */
+function bitcoinRow(text: (name: DepositField & WithdrawalField) => string, address: string): BitcoinRow {
   return {
     amount: text('USDAmount1'),
     bitcoin: text('BTCAmount1'),
     date: text('SendDate1'),
     time: text('SendTime'),
-    address: text(addressField),
+    address,
   };
 }
 
 export function parseDepositRow(row: Row): DepositRow {
-  const text = textOf(row);
+  const text = (name: DepositField) => depositRow.text(row, name);
   return {
-    ...bitcoinRow(row, 'BTCReceivingAddress'),
+    ...bitcoinRow(text, text('BTCReceivingAddress')),
     confirmations: text('confirmationCount1'),
     confirmationColour: text('confirmationColor'),
     qrPicture: text('BTCQRCodePath1'),
@@ -61,8 +65,8 @@ export function parseDepositRow(row: Row): DepositRow {
 }
 
 export function parseWithdrawalRow(row: Row): WithdrawalRow {
-  const text = textOf(row);
-  return { ...bitcoinRow(row, 'BTCAddress'), status: text('SentStatus'), txnId: text('TXNID') };
+  const text = (name: WithdrawalField) => withdrawalRow.text(row, name);
+  return { ...bitcoinRow(text, text('BTCAddress')), status: text('SentStatus'), txnId: text('TXNID') };
 }
 
 /** A deposit's or a withdrawal's answer: the status word, then the fields after each "|". */

@@ -1,12 +1,6 @@
-import { signal } from '@preact/signals';
-import { type Ledger, sortLedger } from './reply';
+import { sortLedger } from './reply';
 import { loadLedger } from './request';
-
-export const myLedger = {
-  /** The ledger on show, or null while none is (the table and the band hidden). */
-  shown: signal<Ledger | null>(null),
-  empty: signal(false),
-};
+import { myLedger } from './state';
 
 /**
  * Each reply fills both columns afresh: a column for which the reply brings no heads shows

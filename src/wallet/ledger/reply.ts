@@ -1,5 +1,8 @@
+import { procedureRows } from '../../../contract/replies';
 import { printNumber, readDecimal } from '../../shell/numbers';
-import { field, type Row } from '../../shell/replies';
+import { type Row, rowsOf } from '../../shell/replies';
+
+const ledgerRow = rowsOf(procedureRows.TransferAmount_WalletToWallet.LoadMyLedger);
 
 export interface LedgerHead {
   name: string;
@@ -19,8 +22,8 @@ export function sortLedger(rows: readonly Row[]): Ledger {
   const ledger: Ledger = { earnings: [], deductions: [], net: '0', colour: undefined };
   let net = 0;
   for (const row of rows) {
-    const head = () => ({ name: field(row, 'HeadName') ?? '', amount: field(row, 'Amount') ?? '' });
-    switch ((field(row, 'Type') ?? '').toLowerCase()) {
+    const head = () => ({ name: ledgerRow.text(row, 'HeadName'), amount: ledgerRow.text(row, 'Amount') });
+    switch (ledgerRow.text(row, 'Type').toLowerCase()) {
       case 'earning':
         ledger.earnings.push(head());
         break;
@@ -28,10 +31,10 @@ export function sortLedger(rows: readonly Row[]): Ledger {
         ledger.deductions.push(head());
         break;
       case 'netamount':
-        net = readDecimal(field(row, 'Amount'));
+        net = readDecimal(ledgerRow.read(row, 'Amount'));
         break;
       case 'netamountcolor':
-        ledger.colour = field(row, 'HeadName');
+        ledger.colour = ledgerRow.read(row, 'HeadName');
         break;
     }
   }

@@ -1,5 +1,9 @@
-import { field, parseStatusList, parseTable, type Row } from '../../shell/replies';
+import { procedureRows, webMethodRows } from '../../../contract/replies';
+import { parseStatusList, parseTable, type Row, rowsOf } from '../../shell/replies';
 import type { Receiver } from './state';
+
+const receiverRow = rowsOf(webMethodRows.ShowUserDetailsByUserId);
+const transferRow = rowsOf(procedureRows.TransferAmount_WalletToWallet.LoadFundTransferReport);
 
 export type ReceiverLookup =
   | { kind: 'found'; receiver: Receiver }
@@ -12,18 +16,18 @@ export function parseReceiverLookup(d: string): ReceiverLookup {
   const table = parseTable(d);
   const first = table.ok ? table.rows[0] : undefined;
   if (!first) return { kind: 'unknown' };
-  switch (field(first, 'StatusCode')) {
+  switch (receiverRow.read(first, 'StatusCode')) {
     case '1':
       return {
         kind: 'found',
         receiver: {
-          picture: field(first, 'profilePic1') ?? '',
-          name: field(first, 'name') ?? '',
-          email: field(first, 'email1') ?? '',
+          picture: receiverRow.text(first, 'profilePic1'),
+          name: receiverRow.text(first, 'name'),
+          email: receiverRow.text(first, 'email1'),
         },
       };
     case '0':
-      return { kind: 'refused', message: field(first, 'msg') ?? '' };
+      return { kind: 'refused', message: receiverRow.text(first, 'msg') };
     default:
       return { kind: 'unknown' };
   }
@@ -46,7 +50,8 @@ export interface TransferRow {
 }
 
 export function parseTransferRow(row: Row): TransferRow {
-  const text = (name: string) => field(row, name) ?? '';
+  const text = (name: (typeof procedureRows.TransferAmount_WalletToWallet.LoadFundTransferReport)[number]) =>
+    transferRow.text(row, name);
   return {
     partyCaption: text('transferHead'),
     kind: text('TransType'),

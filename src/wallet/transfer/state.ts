@@ -51,4 +51,13 @@ export const transferIds = {
   resultPopup: 'msgpopupTransferAmountSuccess',
   resultLabel: 'lblMsgForPopupTransferAmountSuccess',
   confirmPopup: 'popupForTransferAmount',
+  confirmAmount: 'lblTransferAmountOnConfirm',
+  balance: 'lblWalletAmtTransferByUserID',
+  receiverCard: 'divReceiverDetails',
+  receiverName: 'lblReceiverName',
+  receiverEmail: 'lblReceiverEmail',
+  receiverConfirmed: 'imgReceiverConfirmed',
+  myQrCode: 'imgMyQrCode',
+  reportList: 'divFundTransferReport',
+  reportNoRecord: 'divNoRecordFundTransferReport',
 } as const;

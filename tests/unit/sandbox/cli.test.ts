@@ -1,10 +1,32 @@
+import { spawn } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { settingPositions, settingsString } from '../../../contract/settingsString';
+import { settingPositions, settingsLength, settingsString } from '../../../contract/settingsString';
 import { webMethods } from '../../../contract/webMethods';
 import { getSetting } from '../../../sandbox/domain/settings';
 import { DEMO, runCli, useService } from '../../support/service';
 
 const service = useService();
+
+/** A command whose reader stops at once, as `head` does: the command writes into a closed pipe. */
+function cliIntoClosedPipe(dbPath: string, ...args: string[]) {
+  const cli = fileURLToPath(new URL('../../../sandbox/cli.ts', import.meta.url));
+  const child = spawn(process.execPath, ['--import', 'tsx', cli, ...args], {
+    env: { ...process.env, TAMBOREL_SANDBOX_DB: dbPath },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  child.stdout.destroy();
+  let stderr = '';
+  child.stderr.on('data', (chunk) => {
+    stderr += chunk;
+  });
+  return new Promise<{ status: number | null; stderr: string }>((resolve) =>
+    child.once('close', (status) => resolve({ status, stderr })),
+  );
+}
+
+const seededSettings = settingsString();
+const fields = seededSettings.split('|');
 
 describe('admin CLI', () => {
   it('stops and runs a game of a live database by the name the app shows or the old one, and says so', () => {
@@ -24,12 +46,85 @@ describe('admin CLI', () => {
     }
   }, 60_000);
 
-  it('prints every command on help', () => {
+  it('prints every command on help, with the bounds of what they take', () => {
     const result = runCli(service.file('cli.db'), 'help');
     expect(result.status).toBe(0);
     expect(result.stdout).toContain('stop <zide-vode|24x7|8pm|per-day|transfer> <0|1>');
     expect(result.stdout).toContain('limit <deposit|withdraw|withdraw-min> <amount>');
     expect(result.stdout).toContain('deposit confirm <id> [count] | deposit cancel <id>');
+    expect(result.stdout).toMatch(
+      /history <usercode> <n> +add n \(at most 100000\) past plays of each game and n investments/,
+    );
+    expect(result.stdout).toContain(
+      `replace the whole settings string, ${settingsLength} "|"-separated numbers`,
+    );
+  });
+
+  it.each([['members'], ['outbox'], ['support', 'list'], ['help']])(
+    'ends %j quietly when its reader stops early, as `| head` does',
+    async (...args) => {
+      const result = await cliIntoClosedPipe(service.dbPath, ...args);
+      expect([result.status, result.stderr]).toEqual([0, '']);
+    },
+  );
+
+  it.each([
+    [['draw', '24x7'], 'No open 24 x 7 bookings; nothing drawn.'],
+    [['draw', 'hourly'], 'No open 24 x 7 bookings; nothing drawn.'],
+    [['draw', '8pm'], 'No open 8 VA Rerevirazuz bookings; nothing drawn.'],
+    [['stop', '8pm', '1'], '8 VA Rerevirazuz is now stopped: members see it closed.'],
+    [['outbox', DEMO.userCode], '(none)'],
+    [
+      ['settings', settingsString({ TransferStopSt: 1 })],
+      `Settings string: ${settingsString({ TransferStopSt: 1 })}`,
+    ],
+  ])('answers %j in the names members see', (args, answer) => {
+    const result = service.cli(...args);
+    expect([result.status, result.stdout, result.stderr]).toEqual([0, `${answer}\n`, '']);
+  });
+
+  it.each([
+    [
+      ['settings', fields.slice(0, -1).join('|')],
+      `Invalid settings string: it has ${settingsLength} "|"-separated fields, one for each position, not ${settingsLength - 1}`,
+    ],
+    [
+      ['settings', `${seededSettings}|0`],
+      `Invalid settings string: it has ${settingsLength} "|"-separated fields, one for each position, not ${settingsLength + 1}`,
+    ],
+    [
+      ['settings', '1'],
+      `Invalid settings string: it has ${settingsLength} "|"-separated fields, one for each position, not 1`,
+    ],
+    [
+      ['settings', seededSettings.replace(/^0/, 'x')],
+      'Invalid settings string: field 0 is not a number: "x"',
+    ],
+    [['rate', 'EUR', '1'], 'No rate for currency EUR: the known currencies are USD, INR, THB'],
+    // Filler records of the rate list the app reads by position are no currency.
+    [['rate', 'X005', '1'], 'No rate for currency X005: the known currencies are USD, INR, THB'],
+    [['rate', 'usd', '1'], 'No rate for currency usd: the known currencies are USD, INR, THB'],
+    [['outbox', '9111111111'], 'No member with user code 9111111111'],
+    [['outbox', 'nobody'], 'No member with user code nobody'],
+    [
+      ['history', DEMO.userCode, '100001'],
+      'Give a count from 1 to 100000 (the most one command adds), not 100001',
+    ],
+    [['history', DEMO.userCode, '0'], 'Give a count from 1 to 100000 (the most one command adds), not 0'],
+    [
+      ['history', DEMO.userCode, '99999999999999999999'],
+      'Give a count from 1 to 100000 (the most one command adds), not 100000000000000000000',
+    ],
+  ])('refuses %j, changes nothing and exits 1', (args, refusal) => {
+    const state = () => [
+      getSetting(service.db, 'app_settings'),
+      service.db.prepare('SELECT group_concat(rate) AS rates FROM btc_rates').get(),
+      service.db.prepare('SELECT count(*) AS n FROM plays').get(),
+    ];
+    const before = state();
+    const result = service.cli(...args);
+    expect([result.status, result.stdout, result.stderr]).toEqual([1, '', `${refusal}\n`]);
+    expect(state()).toEqual(before);
   });
 
   it.each([

@@ -7,10 +7,10 @@ const { hourly } = bookedGames(service);
 describe('admin commands', () => {
   it('draws a game with the given number, once, and refuses a number of the wrong form', async () => {
     await hourly({ selectedNo: 7, amt: 50 });
-    expect(service.cli('draw', 'hourly', '7').stdout).toContain(
-      'winning number 7; 1 booking(s) settled, 1 winner(s) paid 450.',
+    expect(service.cli('draw', '24x7', '7').stdout).toBe(
+      '24 x 7 draw: winning number 7; 1 booking(s) settled, 1 winner(s) paid 450.\n',
     );
-    expect(service.cli('draw', 'hourly').stdout).toContain('No open hourly bookings');
+    expect(service.cli('draw', 'hourly').stdout).toBe('No open 24 x 7 bookings; nothing drawn.\n');
     const bad = service.cli('draw', '8pm', '1234');
     expect(bad.status).toBe(1);
     expect(bad.stderr).toContain('Not five digits from 1 to 9: 1234');

@@ -28,6 +28,55 @@ describe('history', () => {
     expect(payDueDays(service.db, '2026-12-23').paid).toBe(0);
   });
 
+  // When each row of a report happened, as the member reads it.
+  const whenOf: [string, () => Promise<Record<string, string>[]>, (row: Record<string, string>) => string][] =
+    [
+      ['Zide Vode', () => report(procedures.FastCash.report), (row) => `${row.playdate} ${row.playtime}`],
+      ['24 x 7', () => report(procedures.HourlyCash.report), (row) => `${row.Fordate} ${row.ToHour1}`],
+      [
+        '8 PM',
+        () => report(procedures.MillionaireClubCash.report),
+        (row) => `${row.playdate} ${row.playtime}`,
+      ],
+      [
+        'Per Day Cash',
+        async () =>
+          JSON.parse(
+            await service.procedure(procedures.PerdayCash.SelectInvestment, {
+              UserName: DEMO.userCode,
+              MemberID: DEMO.memberId,
+            }),
+          ) as Record<string, string>[],
+        (row) => row.playdate ?? '',
+      ],
+    ];
+
+  it.each(whenOf)('lists %s history newest first by its dates, all before now', async (game, rows, when) => {
+    // Three days of hourly rows, across the draws at 20:00 and the days of the investments.
+    addHistory(service.db, DEMO.memberId, 72, service.clock.now());
+    const dates = (await rows()).map(when);
+    expect(dates).toHaveLength(72);
+    expect(dates).toEqual([...dates].sort().reverse());
+    expect(dates[0]! <= '2026-12-23 14:30').toBe(true);
+    // An hour apart: the games never share a time, investments share a day at most 24 times.
+    if (game !== 'Per Day Cash') expect(new Set(dates).size).toBe(72);
+  });
+
+  it('pays every past investment to its last day before today', () => {
+    addHistory(service.db, DEMO.memberId, 40, service.clock.now());
+    const paid = service.db.prepare('SELECT max(pay_date) AS last FROM investment_payouts').get() as {
+      last: string;
+    };
+    expect(paid.last < '2026-12-23').toBe(true);
+    const unpaid = service.db
+      .prepare(
+        `SELECT count(*) AS n FROM investments i
+         WHERE (SELECT count(*) FROM investment_payouts p WHERE p.investment_id = i.investment_id) <> i.days`,
+      )
+      .get() as { n: number };
+    expect(unpaid.n).toBe(0);
+  });
+
   it('books each past 8 PM play before the draw of its day, and every draw is over by now', () => {
     const now = service.clock.now();
     addHistory(service.db, DEMO.memberId, 30, now);

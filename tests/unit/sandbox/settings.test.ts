@@ -14,7 +14,7 @@ const service = useService();
 describe('settings string', () => {
   it.each([
     ['fastcash', 0, 'Zide Vode'],
-    ['millionaire', 1, '8 PM'],
+    ['millionaire', 1, '8 VA Rerevirazuz'],
     ['hourly', 2, '24 x 7'],
     ['perday', 3, 'Per Day Cash'],
     ['transfer', 4, 'Fund transfer'],

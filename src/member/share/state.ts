@@ -1,0 +1,1 @@
+export const shareIds = { panel: 'divSharePanel' } as const;
