@@ -1,7 +1,8 @@
-import { SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
+import { Capacitor, SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
 import { Keyboard } from '@capacitor/keyboard';
 import { PrivacyScreen } from '@capacitor/privacy-screen';
 import { SplashScreen } from '@capacitor/splash-screen';
+import { followTextSize } from './textSize';
 
 // What a money app does on a phone, set up once the page can run. The launch screen, status bar
 // and keyboard resizing are in capacitor.config.ts, since they act before the page does.
@@ -30,6 +31,7 @@ export function startOnPhone(log: (line: string) => void): void {
     const field = document.activeElement;
     if (field && field !== document.body) field.scrollIntoView({ block: 'center' });
   });
+  followTextSize(Capacitor.getPlatform(), log);
   // The prerendered launch screen looks like the native one: swap once it is on the glass.
   afterPaint(() => void SplashScreen.hide({ fadeOutDuration: 200 }));
 }

@@ -4,9 +4,11 @@ import { type Scripted, type ServiceScript, showScreen } from '../support/app';
 import { movesOnBySelf, reachScreen, signInBusy } from '../support/busyMember';
 import {
   type BarShape,
+  doubleText,
   edgeToEdgePhones,
   emulatePhoneBars,
   inspectLayout,
+  spaceText,
   statusBarGround,
   underTheBars,
 } from '../support/layout';
@@ -63,6 +65,31 @@ for (const width of widths) {
       return report.faults;
     });
     expect([...faults, ...barFaults(bars)]).toEqual([]);
+  });
+}
+
+/** What a member may set for reading, each swept over every screen at the widths named. */
+const readingSettings = [
+  { name: 'with wider text spacing', widths: [320, 390], apply: spaceText, mobile: false },
+  { name: 'at 200 % text', widths: [390], apply: doubleText, mobile: true },
+];
+
+for (const setting of readingSettings) {
+  test.describe(setting.name, () => {
+    test.use({ isMobile: setting.mobile });
+    for (const width of setting.widths) {
+      test(`every screen keeps its shape ${setting.name} at ${width} px`, async ({ page }) => {
+        test.setTimeout(240_000);
+        await page.setViewportSize({ width, height: 740 });
+        await setting.apply(page);
+        await signInBusy(page);
+        const faults = await sweep(
+          page,
+          async (_id, screen) => (await inspectLayout(screen, { headingsWrap: true })).faults,
+        );
+        expect(faults).toEqual([]);
+      });
+    }
   });
 }
 
@@ -224,6 +251,30 @@ const popupStates: {
     },
   },
   {
+    name: 'the transfer confirmation',
+    shown: '#popupForTransferAmount',
+    replies: {
+      ShowUserDetailsByUserId: JSON.stringify([
+        {
+          StatusCode: '1',
+          profilePic1: '',
+          name: 'Somchai Wongsakul-Prasertsuk',
+          email1: 'somchai.wongsakul@tamborel.test',
+          msg: '',
+        },
+      ]),
+    },
+    async open(page) {
+      await showScreen(page, 'transferByUserID');
+      await expect(page.locator('#loadingOverlay')).toBeHidden();
+      await page.locator('#txtUserIDOnTransferPage').fill('9000000001');
+      await page.getByRole('button', { name: 'Search' }).click();
+      await expect(page.locator('#imgReceiverConfirmed')).toBeVisible();
+      await page.locator('#txtTransferAmountOnTransferPage').fill('100');
+      await page.locator('#btnTransferAmountOnTranferPage').click();
+    },
+  },
+  {
     name: 'the plain alert',
     shown: '#plainAlert',
     replies: { GetWalletBalace: { status: 500, body: 'Server Error' } },
@@ -275,6 +326,23 @@ for (const phone of edgeToEdgePhones) {
           ...(await underTheBars(page, phone.insets)),
           ...(await statusBarGround(page, phone.insets)),
         ]).toEqual([]);
+      });
+    }
+  });
+}
+
+for (const setting of readingSettings) {
+  test.describe(`${setting.name}, popups, overlays and toasts keep their words inside`, () => {
+    test.use({ isMobile: setting.mobile });
+    for (const state of popupStates) {
+      test(state.name, async ({ page }) => {
+        await page.setViewportSize({ width: 320, height: 740 });
+        await setting.apply(page);
+        const service = await signInBusy(page, state.profile, state.replies);
+        await state.open?.(page, service);
+        const shown = page.locator(state.shown).first();
+        await expect(shown).toBeVisible();
+        expect((await inspectLayout(shown, { headingsWrap: true })).faults).toEqual([]);
       });
     }
   });

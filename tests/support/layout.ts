@@ -2,7 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 
 /** Where a screen's top bar puts things, to compare one screen's bar with the others'. */
 export interface BarShape {
-  height: number;
+  /** The bar's height while its title is on one line; a title that wraps makes it taller. */
+  height: number | null;
   /** Left edge of the back control, when the bar has one. */
   back: number | null;
   /** Width x height of each icon control, in the bar's order. */
@@ -20,8 +21,14 @@ export interface LayoutReport {
  * e-mail addresses broken only after "@" or ".", the top bar's controls on one line at one height,
  * table headings on one line, no button left in the browser's own look, and every control at least 44 x 44.
  */
-export function inspectLayout(screen: Locator): Promise<LayoutReport> {
-  return screen.evaluate(async (root) => {
+export function inspectLayout(
+  screen: Locator,
+  options: {
+    /** Table headings may wrap between their words (wider spacing, larger text); never inside one. */
+    headingsWrap?: boolean;
+  } = {},
+): Promise<LayoutReport> {
+  return screen.evaluate(async (root, { headingsWrap }) => {
     // Row cards skip their layout until a frame has found them on screen: measure the screen as
     // the member sees it, once painted, not between a render and its first frame.
     await new Promise((painted) => requestAnimationFrame(() => requestAnimationFrame(painted)));
@@ -35,6 +42,17 @@ export function inspectLayout(screen: Locator): Promise<LayoutReport> {
     const shown = (el: Element) =>
       el.checkVisibility({ visibilityProperty: true }) && !el.closest('.visually-hidden');
     const frame = root.getBoundingClientRect();
+    const withinFrame = (box: DOMRect) => box.left >= frame.left - 0.5 && box.right <= frame.right + 0.5;
+    // What lies in a box of the screen that scrolls sideways (a wide table) is reached by scrolling
+    // that box, so only the box itself must keep within the frame.
+    const inOwnScroller = (el: Element) => {
+      for (let around = el.parentElement; around && around !== root; around = around.parentElement) {
+        if (/auto|scroll/.test(getComputedStyle(around).overflowX)) {
+          return withinFrame(around.getBoundingClientRect());
+        }
+      }
+      return false;
+    };
     const page = document.documentElement;
     if (page.scrollWidth > page.clientWidth)
       faults.push(`page: ${page.scrollWidth - page.clientWidth} px sideways`);
@@ -46,7 +64,7 @@ export function inspectLayout(screen: Locator): Promise<LayoutReport> {
     ].filter(shown);
     const boxes = controls.map((control) => ({ control, box: control.getBoundingClientRect() }));
     for (const { control, box } of boxes) {
-      if (box.left < frame.left - 0.5 || box.right > frame.right + 0.5) {
+      if (!withinFrame(box) && !inOwnScroller(control)) {
         faults.push(
           `${name(control)}: outside the frame (${Math.round(box.left)}..${Math.round(box.right)})`,
         );
@@ -84,7 +102,7 @@ export function inspectLayout(screen: Locator): Promise<LayoutReport> {
     );
     const past = (el: Element) => {
       const box = el.getBoundingClientRect();
-      return box.width > 0 && (box.left < frame.left - 0.5 || box.right > frame.right + 0.5);
+      return box.width > 0 && !withinFrame(box) && !inOwnScroller(el);
     };
     for (const el of laidOut) {
       if (past(el) && !(el.parentElement && el.parentElement !== root && past(el.parentElement))) {
@@ -167,10 +185,15 @@ export function inspectLayout(screen: Locator): Promise<LayoutReport> {
     }
 
     for (const heading of root.querySelectorAll('th')) {
-      if (!shown(heading)) continue;
-      const range = document.createRange();
-      range.selectNodeContents(heading);
-      const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+      if (!shown(heading) || headingsWrap) continue;
+      const lines = new Set<number>();
+      const words = document.createTreeWalker(heading, NodeFilter.SHOW_TEXT);
+      for (let node = words.nextNode(); node; node = words.nextNode()) {
+        if (!node.textContent?.trim() || !shown(node.parentElement!)) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const rect of range.getClientRects()) lines.add(Math.round(rect.top));
+      }
       if (lines.size > 1) faults.push(`${name(heading)}: table heading on ${lines.size} lines`);
     }
 
@@ -179,13 +202,23 @@ export function inspectLayout(screen: Locator): Promise<LayoutReport> {
     if (header) {
       const barBox = header.getBoundingClientRect();
       const barControls = [...header.querySelectorAll<HTMLElement>('button, a[href]')].filter(shown);
-      const tops = new Set(barControls.map((c) => Math.round(c.getBoundingClientRect().top)));
-      const heights = new Set(barControls.map((c) => Math.round(c.getBoundingClientRect().height)));
+      // Icons line up at one size; a control that shows text (the dashboard's member block) grows
+      // with the phone's text size.
+      const iconControls = barControls.filter((c) => !c.textContent?.trim());
+      const tops = new Set(iconControls.map((c) => Math.round(c.getBoundingClientRect().top)));
+      const heights = new Set(iconControls.map((c) => Math.round(c.getBoundingClientRect().height)));
       if (tops.size > 1) faults.push(`top bar: controls on ${tops.size} lines (${[...tops].join(', ')})`);
       if (heights.size > 1) faults.push(`top bar: controls of ${[...heights].join(', ')} px high`);
       const back = barControls.find((c) => c.getAttribute('aria-label') === 'Back');
+      const title = header.querySelector('.screen-title');
+      let titleLines = 0;
+      if (title) {
+        const range = document.createRange();
+        range.selectNodeContents(title);
+        titleLines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+      }
       bar = {
-        height: Math.round(barBox.height),
+        height: titleLines > 1 ? null : Math.round(barBox.height),
         back: back ? Math.round(back.getBoundingClientRect().left - frame.left) : null,
         icons: barControls
           .filter((c) => c !== back && c.getAttribute('aria-label') && !c.textContent?.trim())
@@ -196,7 +229,7 @@ export function inspectLayout(screen: Locator): Promise<LayoutReport> {
       };
     }
     return { faults, bar };
-  });
+  }, options);
 }
 
 /** The bands along the page's edges where a phone draws its bars over it, in CSS px. */
@@ -358,4 +391,38 @@ export async function statusBarGround(page: Page, insets: Insets): Promise<strin
   return contrast < 4.5
     ? [`the status bar's white text stands on ${lightest.colour} (${contrast.toFixed(2)} : 1)`]
     : [];
+}
+
+/**
+ * A member's own style sheet for reading (WCAG 1.4.12): lines 1.5 high, letters 0.12 em and words
+ * 0.16 em apart, 2 em after each paragraph, over whatever the page says.
+ */
+export const textSpacingStyle =
+  '* { line-height: 1.5 !important; letter-spacing: 0.12em !important; word-spacing: 0.16em !important; } p { margin-bottom: 2em !important; }';
+
+/** Applies the text-spacing style sheet to every page the test opens, before its first render. */
+export async function spaceText(page: Page): Promise<void> {
+  await page.addInitScript((style) => {
+    document.addEventListener('DOMContentLoaded', () => {
+      const sheet = document.createElement('style');
+      sheet.textContent = style;
+      document.head.append(sheet);
+    });
+  }, textSpacingStyle);
+}
+
+/**
+ * The phone's text size at 200 %, as the phones give it to the page: every font size doubled,
+ * whatever its unit, and nothing else. iOS takes the setting as the page's text size adjustment
+ * (`-webkit-text-size-adjust` on the body, which the app sets from the phone's preferred size);
+ * Android's web view feeds its font scale into the same text autosizer that honours that
+ * property. Chromium does so only for a phone's page, so the context must be a mobile one
+ * (`isMobile`); a root font size would miss every size given in px.
+ */
+export async function doubleText(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => {
+      document.body.style.setProperty('-webkit-text-size-adjust', '200%');
+    });
+  });
 }

@@ -8,7 +8,6 @@ import {
   hideAdminMessagePopup,
   LoadUnderMaintenancePopup,
   maintenanceUrl,
-  noticeIds,
 } from '../../src/shell/dashboardNotices';
 import {
   CloseMsgPopup,

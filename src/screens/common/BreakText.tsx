@@ -27,3 +27,16 @@ export function MessageText({ text }: { text: string }) {
     </>
   );
 }
+
+/** A name followed by its code in brackets, "Name(1234)": the line may break before the bracket. */
+export function NameAndCode({ text }: { text: string }) {
+  const at = text.lastIndexOf('(');
+  if (at <= 0) return <>{text}</>;
+  return (
+    <>
+      {text.slice(0, at)}
+      <wbr />
+      {text.slice(at)}
+    </>
+  );
+}

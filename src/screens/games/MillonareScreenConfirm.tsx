@@ -22,6 +22,7 @@ import type { ScreenDefinition } from '../types';
 import { DigitSlots } from './DigitSlots';
 import './games.css';
 import { ServerPicture } from '../common/ServerPicture';
+import { TableBox } from '../common/TableBox';
 
 function Confirmation() {
   return (
@@ -66,15 +67,17 @@ function ReturnSlab() {
       <h2 id={eightPmIds.slabHeading} class="slab-heading">
         Winning Salab
       </h2>
-      <table id={eightPmIds.slab} class="slab-table">
-        <thead>
-          <tr>
-            <th scope="col">Matching Digits</th>
-            <th scope="col">Amount Multiply By</th>
-          </tr>
-        </thead>
-        <RowList id={eightPmIds.slabBody} as="tbody" rows={eightPmSlab.rows.value} renderRow={slabRow} />
-      </table>
+      <TableBox>
+        <table id={eightPmIds.slab} class="slab-table">
+          <thead>
+            <tr>
+              <th scope="col">Matching Digits</th>
+              <th scope="col">Amount Multiply By</th>
+            </tr>
+          </thead>
+          <RowList id={eightPmIds.slabBody} as="tbody" rows={eightPmSlab.rows.value} renderRow={slabRow} />
+        </table>
+      </TableBox>
     </section>
   );
 }

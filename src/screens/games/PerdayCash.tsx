@@ -12,6 +12,7 @@ import { ScreenHeader } from '../common/ScreenHeader';
 import type { ScreenDefinition } from '../types';
 import './games.css';
 import { ServerPicture } from '../common/ServerPicture';
+import { TableBox } from '../common/TableBox';
 
 function Icon({ src }: { src: string }) {
   return <ServerPicture class="inline-icon" src={src} alt="" />;
@@ -107,16 +108,18 @@ function View() {
         <h2 id={perDayIds.slabHeading} class="slab-heading">
           Profit Slab Table
         </h2>
-        <table id={perDayIds.slab} class="slab-table">
-          <thead>
-            <tr>
-              <th scope="col">Investment Amount</th>
-              <th scope="col">Days</th>
-              <th scope="col">Profilt</th>
-            </tr>
-          </thead>
-          <RowList id={perDayIds.slabBody} as="tbody" rows={perDayForm.plans.value} renderRow={planRow} />
-        </table>
+        <TableBox>
+          <table id={perDayIds.slab} class="slab-table">
+            <thead>
+              <tr>
+                <th scope="col">Investment Amount</th>
+                <th scope="col">Days</th>
+                <th scope="col">Profilt</th>
+              </tr>
+            </thead>
+            <RowList id={perDayIds.slabBody} as="tbody" rows={perDayForm.plans.value} renderRow={planRow} />
+          </table>
+        </TableBox>
       </section>
       <FormFooter
         class="game-footer"

@@ -9,6 +9,7 @@ import { serverClass, serverColor } from '../common/serverStyle';
 import type { ScreenDefinition } from '../types';
 import './games.css';
 import { ServerPicture } from '../common/ServerPicture';
+import { TableBox } from '../common/TableBox';
 
 function payoutRow(payout: Payout, index: number) {
   const icon = smallCurrencyIcon.value;
@@ -50,27 +51,29 @@ function View() {
           <span id={perDayIds.detailTotal}>{investmentDetail.total}</span>
         </div>
       </div>
-      <table
-        id={perDayIds.payouts}
-        class="slab-table payout-table"
-        hidden={!investmentDetail.payoutsShown.value}
-      >
-        <thead>
-          <tr>
-            <th scope="col">Date</th>
-            <th scope="col">Amount</th>
-            <th scope="col">
-              <span class="visually-hidden">Status</span>
-            </th>
-          </tr>
-        </thead>
-        <RowList
-          id={perDayIds.payoutsBody}
-          as="tbody"
-          rows={investmentDetail.payouts.value}
-          renderRow={payoutRow}
-        />
-      </table>
+      <TableBox>
+        <table
+          id={perDayIds.payouts}
+          class="slab-table payout-table"
+          hidden={!investmentDetail.payoutsShown.value}
+        >
+          <thead>
+            <tr>
+              <th scope="col">Date</th>
+              <th scope="col">Amount</th>
+              <th scope="col">
+                <span class="visually-hidden">Status</span>
+              </th>
+            </tr>
+          </thead>
+          <RowList
+            id={perDayIds.payoutsBody}
+            as="tbody"
+            rows={investmentDetail.payouts.value}
+            renderRow={payoutRow}
+          />
+        </table>
+      </TableBox>
       <NoDataNotice id={perDayIds.payoutsNotice} hidden={investmentDetail.noticeHidden.value} />
     </>
   );

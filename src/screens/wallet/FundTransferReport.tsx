@@ -8,6 +8,7 @@ import { ScreenHeader } from '../common/ScreenHeader';
 import { serverClass } from '../common/serverStyle';
 import type { ScreenDefinition } from '../types';
 import './wallet.css';
+import { TableBox } from '../common/TableBox';
 
 function TransferCard({ row }: { row: TransferRow }) {
   return (
@@ -21,22 +22,24 @@ function TransferCard({ row }: { row: TransferRow }) {
           {row.date} at {row.time}
         </p>
       </div>
-      <table class="transfer-figures">
-        <tbody>
-          <tr>
-            <th scope="row">Total</th>
-            <td>{row.amount}</td>
-          </tr>
-          <tr>
-            <th scope="row">Service Ch.</th>
-            <td>{row.serviceCharge}</td>
-          </tr>
-          <tr>
-            <th scope="row">Net</th>
-            <td>{row.net}</td>
-          </tr>
-        </tbody>
-      </table>
+      <TableBox>
+        <table class="transfer-figures">
+          <tbody>
+            <tr>
+              <th scope="row">Total</th>
+              <td>{row.amount}</td>
+            </tr>
+            <tr>
+              <th scope="row">Service Ch.</th>
+              <td>{row.serviceCharge}</td>
+            </tr>
+            <tr>
+              <th scope="row">Net</th>
+              <td>{row.net}</td>
+            </tr>
+          </tbody>
+        </table>
+      </TableBox>
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { serverColor } from '../common/serverStyle';
 import type { ScreenDefinition } from '../types';
 import './wallet.css';
 import { ServerPicture } from '../common/ServerPicture';
+import { TableBox } from '../common/TableBox';
 
 function Heads({ id, heads }: { id: string; heads: LedgerHead[] }) {
   return (
@@ -38,24 +39,26 @@ function View() {
       <ScreenHeader title="My Ledger" back="walletActions" />
       <BalanceLine labelId="lblWalletAmtMyLedger" />
       <h2 class="ledger-caption">My Ledger</h2>
-      <table id={ledgerIds.table} class="ledger-table" hidden={!shown}>
-        <thead>
-          <tr>
-            <th scope="col">Earnings</th>
-            <th scope="col">Deductions</th>
-          </tr>
-        </thead>
-        <tbody>
-          <tr>
-            <td>
-              <Heads id={ledgerIds.earnings} heads={shown?.earnings ?? []} />
-            </td>
-            <td>
-              <Heads id={ledgerIds.deductions} heads={shown?.deductions ?? []} />
-            </td>
-          </tr>
-        </tbody>
-      </table>
+      <TableBox>
+        <table id={ledgerIds.table} class="ledger-table" hidden={!shown}>
+          <thead>
+            <tr>
+              <th scope="col">Earnings</th>
+              <th scope="col">Deductions</th>
+            </tr>
+          </thead>
+          <tbody>
+            <tr>
+              <td>
+                <Heads id={ledgerIds.earnings} heads={shown?.earnings ?? []} />
+              </td>
+              <td>
+                <Heads id={ledgerIds.deductions} heads={shown?.deductions ?? []} />
+              </td>
+            </tr>
+          </tbody>
+        </table>
+      </TableBox>
       <NoDataNotice id={ledgerIds.noRecord} hidden={!myLedger.empty.value}>
         <p>No Record Found</p>
       </NoDataNotice>

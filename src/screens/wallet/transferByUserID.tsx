@@ -8,7 +8,7 @@ import { TextField } from '../common/TextField';
 import type { ScreenDefinition } from '../types';
 import { ConfirmPopup, SmallIcon, WordSpace } from './ConfirmPopup';
 import './wallet.css';
-import { EmailText } from '../common/BreakText';
+import { EmailText, NameAndCode } from '../common/BreakText';
 import { SearchIcon } from '../common/icons';
 import { ServerPicture } from '../common/ServerPicture';
 
@@ -48,7 +48,7 @@ function Confirmation() {
         <WordSpace />
         {'to your friend '}
         <b id="lblReceiverOnConfirm" class="wallet-highlight">
-          {c.receiver}
+          <NameAndCode text={c.receiver} />
         </b>
         {transferView.serviceChargeVisible.value && (
           <span id="divServiceChargeOnConfirm">
