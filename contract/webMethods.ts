@@ -231,5 +231,5 @@ export type WebMethod<N extends WebMethodName = WebMethodName> = Methods[N] & { 
 
 /** The register, by method name; each entry carries its own name too. */
 export const webMethods = Object.fromEntries(
-  Object.entries(methods).map(([name, spec]) => [name, { name, ...spec }]),
+  Object.entries(methods).map(([name, entry]) => [name, { name, ...entry }]),
 ) as { readonly [N in WebMethodName]: WebMethod<N> };

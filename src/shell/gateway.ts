@@ -202,15 +202,15 @@ export function uploadToMethod<N extends UploadName>(
   file: Pick<FileUpload['file'], 'name' | 'webPath'>,
   onProgress?: (fraction: number) => void,
 ): Promise<UploadOutcome> {
-  const spec = uploads[method];
-  const values = requestBody<FieldList>(spec.fields, fields);
+  const upload = uploads[method];
+  const values = requestBody<FieldList>(upload.fields, fields);
   return platform.media.upload({
     url: methodAddress(method),
-    fields: spec.fields.map(([name]) => [name, String(values[name])] as const),
+    fields: upload.fields.map(([name]) => [name, String(values[name])] as const),
     file: {
-      field: spec.file.field,
+      field: upload.file.field,
       name: file.name,
-      contentType: spec.file.contentType,
+      contentType: upload.file.contentType,
       webPath: file.webPath,
     },
     onProgress,
