@@ -3,6 +3,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectNoAxeViolations, reachableOutside } from '../support/a11y';
 import { openApp, quietService, scriptService, showScreen, signedIn } from '../support/app';
 import { openGame, openSignedIn } from '../support/games';
+import { useCanvasCamera } from '../support/pageDevices';
 import { byId } from '../support/pages/page';
 import { openWallet } from '../support/wallet';
 
@@ -208,20 +209,7 @@ test.describe('a windowed list', () => {
 
 test.describe('the camera view', () => {
   test.beforeEach(async ({ page }) => {
-    // A camera of the browser's own: a drawn canvas as the video stream.
-    await page.addInitScript(() => {
-      navigator.mediaDevices.getUserMedia = async () => {
-        const canvas = document.createElement('canvas');
-        canvas.width = 64;
-        canvas.height = 48;
-        const context = canvas.getContext('2d')!;
-        setInterval(() => {
-          context.fillStyle = '#2e7d32';
-          context.fillRect(0, 0, 64, 48);
-        }, 30);
-        return canvas.captureStream(30);
-      };
-    });
+    await useCanvasCamera(page);
   });
 
   const endings: [string, (page: Page, camera: Locator) => Promise<void>][] = [

@@ -10,6 +10,7 @@ import {
   showScreen,
   signedIn,
 } from '../support/app';
+import { useCanvasCamera } from '../support/pageDevices';
 import { picturePage } from '../support/pages/picture';
 import { profilePage } from '../support/pages/profile';
 
@@ -228,20 +229,7 @@ test.describe('profile picture', () => {
 
 test.describe('camera view', () => {
   test.beforeEach(async ({ page }) => {
-    // A camera of the browser's own: a drawn canvas as the video stream.
-    await page.addInitScript(() => {
-      navigator.mediaDevices.getUserMedia = async () => {
-        const canvas = document.createElement('canvas');
-        canvas.width = 64;
-        canvas.height = 48;
-        const context = canvas.getContext('2d')!;
-        setInterval(() => {
-          context.fillStyle = '#2e7d32';
-          context.fillRect(0, 0, 64, 48);
-        }, 30);
-        return canvas.captureStream(30);
-      };
-    });
+    await useCanvasCamera(page);
   });
 
   test('takes a photo with the camera view and uploads it as a JPEG', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { openApp, profileRow, quietService, type Scripted, scriptService, signedIn } from '../support/app';
+import { trackTaps } from '../support/pageDevices';
 import { profilePage } from '../support/pages/profile';
 import { sharePage } from '../support/pages/share';
 
@@ -24,22 +25,13 @@ const recorded = (page: Page) => page.evaluate(() => (window as unknown as { rec
  * does not start in the tap's own task is refused.
  */
 async function recordSharing(page: Page, webShare: 'none' | 'ok' | 'fail' | 'cancel') {
+  await trackTaps(page);
   await page.addInitScript((mode) => {
     const record: Recorded = { shared: [], opened: [], copied: [], logged: [], outsideTap: [] };
     (window as unknown as { recorded: Recorded }).recorded = record;
-    let inTap = false;
-    window.addEventListener(
-      'click',
-      () => {
-        inTap = true;
-        setTimeout(() => {
-          inTap = false;
-        });
-      },
-      true,
-    );
+    const inTap = (window as unknown as { inTap: () => boolean }).inTap;
     const refuseOutsideTap = (what: string) => {
-      if (inTap) return;
+      if (inTap()) return;
       record.outsideTap.push(what);
       throw new DOMException(`The ${what} must start within a tap`, 'NotAllowedError');
     };

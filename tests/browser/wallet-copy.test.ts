@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { trackTaps } from '../support/pageDevices';
 import { bitcoinPage } from '../support/pages/bitcoin';
 import { openWallet } from '../support/wallet';
 
@@ -52,25 +53,17 @@ test.describe('the deposit payment screen', () => {
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     // WebKit's rule in Chromium: a write that does not start in the tap's own task is refused.
+    await trackTaps(page);
     await page.addInitScript(() => {
-      let inTap = false;
-      window.addEventListener(
-        'click',
-        () => {
-          inTap = true;
-          setTimeout(() => {
-            inTap = false;
-          });
-        },
-        true,
-      );
+      const inTap = (window as unknown as { inTap: () => boolean }).inTap;
       const writes: { text: string; inTap: boolean }[] = [];
       Object.assign(window, { clipboardWrites: writes });
       const write = navigator.clipboard.writeText.bind(navigator.clipboard);
       Object.defineProperty(navigator.clipboard, 'writeText', {
         value: (text: string) => {
-          writes.push({ text, inTap });
-          return inTap ? write(text) : Promise.reject(new DOMException('Not allowed', 'NotAllowedError'));
+          const tapped = inTap();
+          writes.push({ text, inTap: tapped });
+          return tapped ? write(text) : Promise.reject(new DOMException('Not allowed', 'NotAllowedError'));
         },
       });
     });

@@ -276,6 +276,17 @@ export function useService(options: ServiceOptions = {}) {
         }),
         ...device,
       }),
+    /** A sign-in with the user code and PIN alone, sent from another client address. */
+    async loginFrom(remoteAddress: string, email: string, pwd: string): Promise<string> {
+      const response = await running().app.inject({
+        method: 'POST',
+        url: methodPath(webMethods.UserLogin),
+        remoteAddress,
+        headers: { 'content-type': 'application/json; charset=utf-8' },
+        payload: sentBody(webMethods.UserLogin, { email, pwd }),
+      });
+      return (JSON.parse(response.body) as { d: string }).d;
+    },
     /** The digit the instant game draws from now on (with the drawDigit option). */
     scriptDraw(next: number) {
       digit = next;

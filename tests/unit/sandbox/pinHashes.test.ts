@@ -4,7 +4,7 @@ import { webMethods } from '../../../contract/webMethods';
 import { BUSY, PIN_HASHES_AT_ONCE, PIN_HASHES_WAITING } from '../../../sandbox/domain/pins';
 import { TEAM_SIZE, teamUserCode } from '../../../sandbox/domain/seedTeam';
 import { FREE_CODE_FAILURES } from '../../../sandbox/domain/signIn';
-import { bitcoinRequest, DEMO, methodPath, sentBody, useService } from '../../support/service';
+import { bitcoinRequest, DEMO, useService } from '../../support/service';
 
 type Done = (error: Error | null, key: Buffer) => void;
 
@@ -41,16 +41,8 @@ beforeEach(() => {
   Object.assign(hashes, { started: 0, most: 0, held: null });
 });
 
-async function signInFrom(remoteAddress: string, pwd: string, email: string = DEMO.userCode) {
-  const response = await service.app.inject({
-    method: 'POST',
-    url: methodPath(webMethods.UserLogin),
-    remoteAddress,
-    headers: { 'content-type': 'application/json; charset=utf-8' },
-    payload: sentBody(webMethods.UserLogin, { email, pwd }),
-  });
-  return (JSON.parse(response.body) as { d: string }).d;
-}
+const signInFrom = (remoteAddress: string, pwd: string, email: string = DEMO.userCode) =>
+  service.loginFrom(remoteAddress, email, pwd);
 
 const address = (n: number) => `198.51.${n >> 8}.${n & 0xff}`;
 const claimed = () => (service.db.prepare('SELECT count(*) AS n FROM pin_failures').get() as { n: number }).n;

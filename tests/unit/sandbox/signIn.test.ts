@@ -86,16 +86,8 @@ const signIn = (pwd: string, email: string = DEMO.userCode) => service.login(ema
 /** Another client address than the one the other requests come from. */
 const PHONE = '203.0.113.7';
 /** The same sign-in, sent from another client address. */
-async function signInFrom(remoteAddress: string, pwd: string, email: string = DEMO.userCode) {
-  const response = await service.app.inject({
-    method: 'POST',
-    url: methodPath(webMethods.UserLogin),
-    remoteAddress,
-    headers: { 'content-type': 'application/json; charset=utf-8' },
-    payload: sentBody(webMethods.UserLogin, { email, pwd }),
-  });
-  return (JSON.parse(response.body) as { d: string }).d;
-}
+const signInFrom = (remoteAddress: string, pwd: string, email: string = DEMO.userCode) =>
+  service.loginFrom(remoteAddress, email, pwd);
 const status = async (reply: Promise<string>) => (await reply).split(';')[0];
 const wait = (seconds: number) =>
   `false;Too many wrong PINs. Please wait ${seconds} second${seconds === 1 ? '' : 's'} and try again.`;
